@@ -1,0 +1,37 @@
+// Two projects: the app under the Expo preset, and the sandbox server under plain Node.
+const appTransformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-navigation|immer|react-redux|@reduxjs/toolkit|react-native-svg|react-native-toast-message|libphonenumber-js|@testing-library/.*))',
+];
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: appTransformIgnore,
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/'],
+    },
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/sandbox'],
+      transform: {
+        '^.+\\.ts$': [
+          'babel-jest',
+          {
+            babelrc: false,
+            configFile: false,
+            presets: [
+              ['@babel/preset-env', { targets: { node: '20' } }],
+              '@babel/preset-typescript',
+            ],
+          },
+        ],
+      },
+      moduleNameMapper: { '^(\\.{1,2}/.*)\\.js$': '$1' },
+    },
+  ],
+};

@@ -1,0 +1,81 @@
+import { Duration, Settings } from 'luxon';
+
+import { defaultApiBaseUrl } from './apiBaseUrl';
+
+/*
+ * The static configuration record. Values marked as settings come from EXPO_PUBLIC_* variables,
+ * which Expo inlines at build time (app.config.ts documents them); without them the app talks
+ * to the local sandbox. Every other value is a binding default.
+ */
+const settings = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  release: process.env.EXPO_PUBLIC_RELEASE,
+  platform: process.env.EXPO_PUBLIC_PLATFORM,
+  termsUrl: process.env.EXPO_PUBLIC_TERMS_URL,
+  firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+  firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+  firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  applePayMerchantId: process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID,
+  paymentTokenisationKey: process.env.EXPO_PUBLIC_PAYMENT_TOKENISATION_KEY,
+  bugsnagApiKey: process.env.EXPO_PUBLIC_BUGSNAG_API_KEY,
+  segmentWriteKey: process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY,
+};
+
+export type PlatformAdapters = 'sandbox' | 'device';
+
+const staticConfig = {
+  release: settings.release ?? 'public',
+  timezone: 'Europe/London',
+  year: 2021,
+  specialEvents: {
+    halloween: { endDate: '2021-11-10' },
+    fashionWeek: { endDate: '2018-02-26' },
+  },
+  maxAddressCount: 8,
+  validations: {
+    maxNameLength: 40,
+    minNameLength: 2,
+    minEmailPasswordLength: 6,
+  },
+  firebase: {
+    apiKey: settings.firebaseApiKey ?? '',
+    authDomain: settings.firebaseAuthDomain ?? '',
+    databaseURL: settings.firebaseDatabaseUrl ?? '',
+    storageBucket: settings.firebaseStorageBucket ?? '',
+    messagingSenderId: settings.firebaseMessagingSenderId ?? '',
+  },
+  apiBaseUrl: settings.apiBaseUrl ?? defaultApiBaseUrl(),
+  payment: {
+    applePayMerchantId: settings.applePayMerchantId ?? 'merchant.com.zuvia.sandbox',
+    tokenisationKey: settings.paymentTokenisationKey ?? '',
+  },
+  // The crash reporter starts only when this section is present, i.e. when a key is set.
+  bugsnag: settings.bugsnagApiKey
+    ? { apiKey: settings.bugsnagApiKey, codeBundleId: '4.6.63-2662' }
+    : undefined,
+  analytics: { segment: { writeKey: settings.segmentWriteKey ?? '' } },
+  treatmentsAsCategories: {
+    men: 'urn:zuvia:therapist:487189872-1',
+    groups: 'urn:zuvia:therapist:163797328-1',
+    health: 'urn:zuvia:therapist:851834729-1',
+  },
+  firstBookingPromo: { code: 'WELCOME21', value: '10' },
+  appVersion: '4.6.63',
+  /** Which adapters the platform ports use: the sandbox stand-ins unless a device build says so. */
+  platform: (settings.platform === 'device' ? 'device' : 'sandbox') as PlatformAdapters,
+  /** The service's terms web page, opened from the registration screen. */
+  termsUrl: settings.termsUrl ?? 'https://www.zuvia.co.uk/terms',
+  ratingWaitTime: Duration.fromISO('P7D'),
+} as const;
+
+// Every date created without an explicit zone is London time, whatever the device's zone is.
+Settings.defaultZone = staticConfig.timezone;
+
+export type Config = typeof staticConfig;
+
+export const config: Config = staticConfig;
+
+/** The shipped build is always a production build. */
+export const isProd = (): boolean => true;

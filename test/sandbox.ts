@@ -1,0 +1,84 @@
+/* Starts a real sandbox for one Jest test file, on the port test/setup.ts gave this worker. */
+import { ChildProcess, spawn } from 'child_process';
+import path from 'path';
+
+const root = path.resolve(__dirname, '..');
+
+export const sandboxOrigin = (): string => new URL(process.env.EXPO_PUBLIC_API_BASE_URL!).origin;
+
+async function waitUntilUp(child: ChildProcess): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (/listening on http:\/\/127\.0\.0\.1:\d+/i.test(output)) resolve();
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => reject(new Error(`sandbox exited with ${code}:\n${output}`)));
+  });
+}
+
+export async function startSandbox(): Promise<ChildProcess> {
+  const port = new URL(sandboxOrigin()).port;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: port, SANDBOX_QUIET: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  await waitUntilUp(child);
+  return child;
+}
+
+async function control(method: string, route: string, body?: unknown): Promise<any> {
+  const response = await fetch(`${sandboxOrigin()}/sandbox${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  const parsed = text ? JSON.parse(text) : {};
+  if (!response.ok) throw new Error(`${method} /sandbox${route}: ${response.status} ${text}`);
+  return parsed.result;
+}
+
+export type Fault = {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  delayMs?: number;
+  times?: number;
+};
+
+/** The sandbox's control API, for arranging and inspecting a test. */
+export const sandbox = {
+  reset: () => control('POST', '/reset'),
+  fault: (fault: Fault) => control('POST', '/faults', fault),
+  clearFaults: () => control('DELETE', '/faults'),
+  requests: (): Promise<
+    { method: string; path: string; query: Record<string, string>; body: unknown; hasToken: boolean }[]
+  > => control('GET', '/requests'),
+  outbox: (to: string): Promise<{ code: string; requestId: string }> =>
+    control('GET', `/outbox?to=${encodeURIComponent(to)}`),
+  analytics: () => control('GET', '/analytics'),
+  crashes: () => control('GET', '/crashes'),
+  completeBooking: (bookingUrn: string) =>
+    control('POST', `/bookings/${encodeURIComponent(bookingUrn)}/complete`),
+};
+
+/** Starts the sandbox before the file's tests, resets it before each test, stops it after. */
+export function useSandbox(): typeof sandbox {
+  let child: ChildProcess | undefined;
+  beforeAll(async () => {
+    child = await startSandbox();
+  }, 60000);
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+  afterAll(() => {
+    child?.kill();
+  });
+  return sandbox;
+}

@@ -1,0 +1,31 @@
+/* Shared Jest set-up for the app project. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+// Every Jest worker gets its own sandbox port, so test files running in parallel never share
+// a database; test/sandbox.ts starts the server on exactly this address.
+if (!process.env.EXPO_PUBLIC_API_BASE_URL) {
+  const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+  process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${41000 + worker}/customer-app`;
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// An in-memory secure store: the Expo automock answers undefined to everything.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    isAvailableAsync: async () => true,
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      values.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      values.delete(key);
+    },
+  };
+});
