@@ -1,0 +1,50 @@
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+
+import loginRegister from '../account/reducer';
+import address from '../addresses/reducer';
+import booking from '../bookings/reducer';
+import chat from '../chat/reducer';
+import checkout from '../checkout/reducer';
+import featuredTreatmentLists from '../discovery/featured/listsReducer';
+import featuredTreatments from '../discovery/featured/treatmentsReducer';
+import favouriteTherapists from '../discovery/favourites/reducer';
+import isPostcodeSupported from '../discovery/search/isPostcodeSupportedReducer';
+import therapistList from '../discovery/search/reducer';
+import profile from '../profile/reducer';
+import feedBack from '../rating/reducer';
+import therapistDetail from '../therapist/reducer';
+import appConfiguration from './configuration/reducer';
+import apiState from './requestStatus/reducer';
+
+/** Signing out: every slice goes back to where it started. */
+export const LOGOUT_SUCCESS = 'user.LOGOUT_SUCCESS';
+
+const slices = combineReducers({
+  address,
+  appConfiguration,
+  booking,
+  chat,
+  checkout,
+  favouriteTherapists,
+  feedBack,
+  loginRegister,
+  profile,
+  therapistDetail,
+  therapistList,
+  isPostcodeSupported,
+  featuredTreatmentLists,
+  featuredTreatments,
+  apiState,
+});
+
+export type RootState = ReturnType<typeof slices>;
+
+/*
+ * On sign-out the incoming state is dropped, so every slice rebuilds from its initial state; the
+ * action still reaches the slices afterwards (the session slice records that its token is loaded).
+ * Initial states are module constants, so one computed from the clock is not computed again.
+ */
+export const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState> | undefined> = (
+  state,
+  action,
+) => slices(action.type === LOGOUT_SUCCESS ? undefined : state, action);

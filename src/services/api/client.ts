@@ -1,0 +1,116 @@
+import { config } from '../../app/config';
+import { getDeviceId } from '../../platform/deviceIdentity';
+import { getAuthToken } from '../deviceStorage';
+import { ApiError, ApiNetworkError, ApiUnauthorisedError, ApiUnexpectedError } from './errors';
+
+/** Receives the session token that sign-in and sign-up answers carry in their "token" header. */
+export type TokenHolder = { value?: string | null };
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+// Read once per process: the device's identity does not change while the app runs.
+let deviceIdHeader: Promise<string> | undefined;
+const readDeviceId = (): Promise<string> => {
+  if (!deviceIdHeader) deviceIdHeader = getDeviceId().catch(() => '');
+  return deviceIdHeader;
+};
+
+async function buildHeaders(method: Method, needsToken: boolean): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {
+    'Device-Id': await readDeviceId(),
+    'X-Custom-User-Agent': 'zuvia-customer-app',
+  };
+  if (needsToken) {
+    // Read per request, so a token stored a moment ago is used at once. Sent exactly as stored.
+    const token = await getAuthToken();
+    if (token) headers.Authorization = token;
+  }
+  if (method !== 'GET') headers['Content-Type'] = 'application/json';
+  return headers;
+}
+
+const parseBody = (text: string): unknown => {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+const errorMember = (body: unknown): { code?: unknown; message?: unknown } | undefined => {
+  if (body && typeof body === 'object' && 'error' in body) {
+    const error = (body as { error: unknown }).error;
+    if (error && typeof error === 'object') return error as { code?: unknown; message?: unknown };
+  }
+  return undefined;
+};
+
+function failureFromResponse(status: number, body: unknown): Error {
+  if (status === 401) return new ApiUnauthorisedError();
+  const error = errorMember(body);
+  if (error) {
+    return new ApiError(
+      typeof error.code === 'string' ? error.code : String(error.code ?? ''),
+      typeof error.message === 'string' ? error.message : '',
+    );
+  }
+  return new ApiUnexpectedError(`Unexpected response (${status})`);
+}
+
+async function send<T>(
+  method: Method,
+  path: string,
+  body: string | undefined,
+  needsToken: boolean,
+  tokenHolder?: TokenHolder,
+  cancelSource?: AbortController,
+): Promise<T> {
+  let response: Response;
+  try {
+    const headers = await buildHeaders(method, needsToken);
+    response = await fetch(`${config.apiBaseUrl}${path}`, {
+      method,
+      headers,
+      body,
+      signal: cancelSource?.signal,
+    });
+  } catch (error) {
+    // fetch rejects with a TypeError when the request went out and no response came back;
+    // a cancellation (AbortError) or anything else is unexpected.
+    if (error instanceof TypeError && !cancelSource?.signal.aborted) throw new ApiNetworkError();
+    throw new ApiUnexpectedError(error instanceof Error ? error.message : undefined);
+  }
+
+  let parsed: unknown;
+  try {
+    parsed = parseBody(await response.text());
+  } catch (error) {
+    // The status arrived but the body did not: a lost connection, unless we cancelled it ourselves.
+    if (cancelSource?.signal.aborted) throw new ApiUnexpectedError('Request cancelled');
+    if (!response.ok) throw failureFromResponse(response.status, undefined);
+    throw new ApiNetworkError(error instanceof Error ? error.message : undefined);
+  }
+  if (!response.ok) throw failureFromResponse(response.status, parsed);
+
+  if (tokenHolder) tokenHolder.value = response.headers.get('token') ?? undefined;
+  return (parsed && typeof parsed === 'object' ? (parsed as { result?: T }).result : undefined) as T;
+}
+
+export const getHandler = <T = unknown>(path: string, needsToken: boolean): Promise<T> =>
+  send<T>('GET', path, undefined, needsToken);
+
+export const postHandler = <T = unknown>(
+  path: string,
+  body: string,
+  needsToken: boolean,
+  tokenHolder?: TokenHolder,
+  cancelSource?: AbortController,
+): Promise<T> => send<T>('POST', path, body, needsToken, tokenHolder, cancelSource);
+
+export const putHandler = <T = unknown>(path: string, body: string, needsToken: boolean): Promise<T> =>
+  send<T>('PUT', path, body, needsToken);
+
+export const deleteHandler = async (path: string, needsToken: boolean): Promise<void> => {
+  await send<unknown>('DELETE', path, undefined, needsToken);
+};

@@ -1,0 +1,36 @@
+/** The server refused the request and said why. */
+export class ApiError extends Error {
+  readonly code: string;
+
+  constructor(code: string, message: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.code = code;
+  }
+}
+
+/** The server answered 401: the request carried no valid session. */
+export class ApiUnauthorisedError extends Error {
+  constructor(message = 'Unauthorised') {
+    super(message);
+    this.name = 'ApiUnauthorisedError';
+  }
+}
+
+/** The request was sent and no response came back. */
+export class ApiNetworkError extends Error {
+  constructor(message = 'Network error') {
+    super(message);
+    this.name = 'ApiNetworkError';
+  }
+}
+
+/** Anything else: a failure without an error body, a request that could not be sent, a cancellation. */
+export class ApiUnexpectedError extends Error {
+  constructor(message = 'Unexpected error') {
+    super(message);
+    this.name = 'ApiUnexpectedError';
+  }
+}
+
+export type ApiFailure = ApiError | ApiUnauthorisedError | ApiNetworkError | ApiUnexpectedError;
