@@ -1,4 +1,115 @@
-// Placeholder until this slice is written.
-export const initialState = {};
-const reducer = (state: typeof initialState = initialState) => state;
+import { createReducer } from '@reduxjs/toolkit';
+
+import { ApiError } from '../services/api/errors';
+import {
+  BookingFetchServiceInit,
+  BookingMap,
+  BookingsFetchFailure,
+  BookingsFetchSuccess,
+  CancelBookingServiceFailure,
+  CancelBookingServiceInit,
+  CancelBookingSuccess,
+  SaveChatUrnSuccess,
+  setBookingRating,
+  SetIsChatAllowed,
+  setMessageUnreadCount,
+} from './actions';
+import { Booking } from './mapBooking';
+
+export type BookingState = {
+  upcoming?: BookingMap;
+  completed?: BookingMap;
+  recent?: Booking[];
+  isBookingCancelled: boolean;
+  isLoading: boolean;
+  isLoaded: boolean;
+  error: string | null;
+};
+
+export const initialState: BookingState = {
+  upcoming: undefined,
+  completed: undefined,
+  recent: undefined,
+  isBookingCancelled: false,
+  isLoading: true,
+  isLoaded: false,
+  error: null,
+};
+
+// Only the server's refusals carry a text meant for the customer.
+const failureMessage = (error: unknown): string => (error instanceof ApiError ? error.message : '');
+
+/*
+ * Replaces one booking of a map with an updated copy. A booking that is not (or not yet) in the
+ * map is left alone: a late chat or rating event must not invent a record.
+ */
+function updateBooking(
+  map: BookingMap | undefined,
+  bookingUrn: string,
+  changes: Partial<Booking>,
+): void {
+  if (!map || !Object.prototype.hasOwnProperty.call(map, bookingUrn)) return;
+  map[bookingUrn] = { ...map[bookingUrn], ...changes };
+}
+
+const finished = (state: BookingState) => {
+  state.isLoading = false;
+  state.isLoaded = true;
+  state.error = null;
+};
+
+const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(BookingFetchServiceInit, (state) => {
+      state.isLoading = true;
+      state.isLoaded = false;
+      state.error = null;
+    })
+    .addCase(BookingsFetchSuccess, (state, { payload }) => {
+      finished(state);
+      state.completed = payload.bookings.completed;
+      state.upcoming = payload.bookings.upcoming;
+      state.recent = payload.bookings.recent;
+    })
+    .addCase(BookingsFetchFailure, (state, { payload }) => {
+      state.isLoading = false;
+      state.isLoaded = true;
+      state.error = failureMessage(payload.error);
+    })
+    .addCase(CancelBookingServiceInit, (state) => {
+      state.isLoading = true;
+      state.isLoaded = false;
+      state.isBookingCancelled = false;
+      state.error = null;
+    })
+    .addCase(CancelBookingSuccess, (state, { payload }) => {
+      finished(state);
+      state.isBookingCancelled = true;
+      updateBooking(state.upcoming, payload.bookingUrn, { isCancelled: true });
+    })
+    .addCase(CancelBookingServiceFailure, (state, { payload }) => {
+      state.isLoading = false;
+      state.isLoaded = true;
+      state.isBookingCancelled = false;
+      state.error = failureMessage(payload.error);
+    })
+    .addCase(SetIsChatAllowed, (state, { payload }) => {
+      finished(state);
+      updateBooking(state.upcoming, payload.bookingUrn, { isChatAllowed: payload.isAllowed });
+    })
+    .addCase(SaveChatUrnSuccess, (state, { payload }) => {
+      finished(state);
+      updateBooking(state.upcoming, payload.bookingUrn, { chatUrn: payload.chatUrn });
+    })
+    .addCase(setMessageUnreadCount, (state, { payload }) => {
+      updateBooking(state.upcoming, payload.bookingUrn, { unreadMessages: payload.count });
+    })
+    .addCase(setBookingRating, (state, { payload }) => {
+      updateBooking(state.completed, payload.bookingUrn, {
+        customerReview: { urn: '', rating: payload.rating, comment: '' },
+        tipAmount: payload.tipAmount,
+      });
+    });
+});
+
 export default reducer;

@@ -1,4 +1,81 @@
-// Placeholder until this slice is written.
-export const initialState = {};
-const reducer = (state: typeof initialState = initialState) => state;
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { Customer } from '../account/types';
+import { ApiError } from '../services/api/errors';
+import {
+  getCustomerInfoFailure,
+  getCustomerInfoSuccess,
+  hideMailListReminder,
+  profileServiceInit,
+  showMailListReminder,
+  updateProfileField,
+} from './actions';
+
+/** The customer record with every field nullable: a null `urn` means nobody is loaded. */
+export type ProfileUser = { [Field in keyof Customer]-?: Customer[Field] | null };
+
+export type ProfileState = {
+  user: ProfileUser;
+  isProfileLoading: boolean;
+  error: string | null;
+  showMailingListReminder: boolean;
+};
+
+export const initialState: ProfileState = {
+  user: {
+    urn: null,
+    email: null,
+    firstName: null,
+    lastName: null,
+    phone: null,
+    referralCode: null,
+    mailListId: null,
+    needsToConfirmGdpr: null,
+  },
+  isProfileLoading: false,
+  error: null,
+  showMailingListReminder: false,
+};
+
+// Only the server's refusals carry a text meant for the customer.
+const failureMessage = (error: unknown): string => (error instanceof ApiError ? error.message : '');
+
+// Exactly the eight fields, so extra members of a reply never reach the slice.
+const toProfileUser = (user: Partial<Customer>): ProfileUser => ({
+  urn: user.urn ?? null,
+  email: user.email ?? null,
+  firstName: user.firstName ?? null,
+  lastName: user.lastName ?? null,
+  phone: user.phone ?? null,
+  referralCode: user.referralCode ?? null,
+  mailListId: user.mailListId ?? null,
+  needsToConfirmGdpr: user.needsToConfirmGdpr ?? null,
+});
+
+const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(profileServiceInit, (state) => {
+      state.isProfileLoading = true;
+      state.error = null;
+    })
+    .addCase(getCustomerInfoSuccess, (state, { payload }) => {
+      state.isProfileLoading = false;
+      state.error = null;
+      state.user = toProfileUser(payload.user);
+    })
+    .addCase(getCustomerInfoFailure, (state, { payload }) => {
+      state.isProfileLoading = false;
+      state.error = failureMessage(payload.error);
+    })
+    .addCase(updateProfileField, (state, { payload }) => {
+      state.user = { ...state.user, phone: payload.phone };
+    })
+    .addCase(showMailListReminder, (state) => {
+      state.showMailingListReminder = true;
+    })
+    .addCase(hideMailListReminder, (state) => {
+      state.showMailingListReminder = false;
+    });
+});
+
 export default reducer;

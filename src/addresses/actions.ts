@@ -1,0 +1,164 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { AppThunk } from '../app/store';
+import * as addressApi from './api';
+import { Address, FoundAddress } from './api';
+
+// The address book shares the checkout prefix; the checkout slice handles none of these.
+export const types = {
+  FETCH_ADDRESS_LIST_ATTEMPT: 'checkout.FETCH_ADDRESS_LIST_ATTEMPT',
+  FETCH_ADDRESS_LIST_SUCCESS: 'checkout.FETCH_ADDRESS_LIST_SUCCESS',
+  FETCH_ADDRESS_LIST_FAILURE: 'checkout.FETCH_ADDRESS_LIST_FAILURE',
+  ADD_ADDRESS_INIT: 'checkout.ADD_ADDRESS_INIT',
+  ADD_ADDRESS_ATTEMPT: 'checkout.ADD_ADDRESS_ATTEMPT',
+  ADD_ADDRESS_SUCCESS: 'checkout.ADD_ADDRESS_SUCCESS',
+  ADD_ADDRESS_FAILURE: 'checkout.ADD_ADDRESS_FAILURE',
+  DELETE_ADDRESS_ATTEMPT: 'checkout.DELETE_ADDRESS_ATTEMPT',
+  DELETE_ADDRESS_SUCCESS: 'checkout.DELETE_ADDRESS_SUCCESS',
+  DELETE_ADDRESS_FAILURE: 'checkout.DELETE_ADDRESS_FAILURE',
+  UPDATE_ADDRESS_ATTEMPT: 'checkout.UPDATE_ADDRESS_ATTEMPT',
+  UPDATE_ADDRESS_SUCCESS: 'checkout.UPDATE_ADDRESS_SUCCESS',
+  UPDATE_ADDRESS_FAILURE: 'checkout.UPDATE_ADDRESS_FAILURE',
+  FIND_ADDRESS_LIST_ATTEMPT: 'checkout.FIND_ADDRESS_LIST_ATTEMPT',
+  FIND_ADDRESS_LIST_SUCCESS: 'checkout.FIND_ADDRESS_LIST_SUCCESS',
+  FIND_ADDRESS_LIST_FAILURE: 'checkout.FIND_ADDRESS_LIST_FAILURE',
+  POSTCODE_AUTOCOMPLETE_ATTEMPT: 'checkout.POSTCODE_AUTOCOMPLETE_ATTEMPT',
+  POSTCODE_AUTOCOMPLETE_SUCCESS: 'checkout.POSTCODE_AUTOCOMPLETE_SUCCESS',
+  POSTCODE_AUTOCOMPLETE_FAILURE: 'checkout.POSTCODE_AUTOCOMPLETE_FAILURE',
+} as const;
+
+const withError = (error: unknown) => ({ payload: { error } });
+
+export const fetchAddressListAttempt = createAction(types.FETCH_ADDRESS_LIST_ATTEMPT);
+export const fetchAddressListSuccess = createAction(
+  types.FETCH_ADDRESS_LIST_SUCCESS,
+  (addresses: Address[]) => ({ payload: { addresses } }),
+);
+export const fetchAddressListFailure = createAction(types.FETCH_ADDRESS_LIST_FAILURE, withError);
+
+export const addAddressInit = createAction(types.ADD_ADDRESS_INIT);
+export const addAddressAttempt = createAction(types.ADD_ADDRESS_ATTEMPT);
+export const addAddressSuccess = createAction(
+  types.ADD_ADDRESS_SUCCESS,
+  (urn: string, address: FoundAddress) => ({ payload: { urn, address } }),
+);
+export const addAddressFailure = createAction(types.ADD_ADDRESS_FAILURE, withError);
+
+export const deleteAddressAttempt = createAction(types.DELETE_ADDRESS_ATTEMPT);
+export const deleteAddressSuccess = createAction(types.DELETE_ADDRESS_SUCCESS, (urn: string) => ({
+  payload: { urn },
+}));
+export const deleteAddressFailure = createAction(types.DELETE_ADDRESS_FAILURE, withError);
+
+export const updateAddressAttempt = createAction(types.UPDATE_ADDRESS_ATTEMPT);
+export const updateAddressSuccess = createAction(
+  types.UPDATE_ADDRESS_SUCCESS,
+  (address: Address) => ({ payload: { address } }),
+);
+export const updateAddressFailure = createAction(types.UPDATE_ADDRESS_FAILURE, withError);
+
+export const findAddressListAttempt = createAction(types.FIND_ADDRESS_LIST_ATTEMPT);
+export const findAddressListSuccess = createAction(
+  types.FIND_ADDRESS_LIST_SUCCESS,
+  (list: FoundAddress[]) => ({ payload: { list } }),
+);
+export const findAddressListFailure = createAction(types.FIND_ADDRESS_LIST_FAILURE, withError);
+
+export const postcodeAutocompleteAttempt = createAction(types.POSTCODE_AUTOCOMPLETE_ATTEMPT);
+export const postcodeAutocompleteSuccess = createAction(
+  types.POSTCODE_AUTOCOMPLETE_SUCCESS,
+  (postcodes: string[]) => ({ payload: { postcodes } }),
+);
+export const postcodeAutocompleteFailure = createAction(
+  types.POSTCODE_AUTOCOMPLETE_FAILURE,
+  withError,
+);
+
+export const actionCreators = {
+  fetchAddressListAttempt,
+  fetchAddressListSuccess,
+  fetchAddressListFailure,
+  addAddressInit,
+  addAddressAttempt,
+  addAddressSuccess,
+  addAddressFailure,
+  deleteAddressAttempt,
+  deleteAddressSuccess,
+  deleteAddressFailure,
+  updateAddressAttempt,
+  updateAddressSuccess,
+  updateAddressFailure,
+  findAddressListAttempt,
+  findAddressListSuccess,
+  findAddressListFailure,
+  postcodeAutocompleteAttempt,
+  postcodeAutocompleteSuccess,
+  postcodeAutocompleteFailure,
+};
+
+export const fetchAddresses = (): AppThunk => async (dispatch) => {
+  dispatch(fetchAddressListAttempt());
+  try {
+    dispatch(fetchAddressListSuccess(await addressApi.fetchAddresses()));
+  } catch (error) {
+    dispatch(fetchAddressListFailure(error));
+  }
+};
+
+export const addAddress =
+  (address: FoundAddress): AppThunk =>
+  async (dispatch) => {
+    dispatch(addAddressAttempt());
+    try {
+      const urn = await addressApi.addAddress(address);
+      dispatch(addAddressSuccess(urn, address));
+    } catch (error) {
+      dispatch(addAddressFailure(error));
+    }
+  };
+
+export const updateAddress =
+  (address: Address): AppThunk =>
+  async (dispatch) => {
+    dispatch(updateAddressAttempt());
+    try {
+      await addressApi.updateAddress(address);
+      dispatch(updateAddressSuccess(address));
+    } catch (error) {
+      dispatch(updateAddressFailure(error));
+    }
+  };
+
+export const deleteAddress =
+  (urn: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(deleteAddressAttempt());
+    try {
+      await addressApi.deleteAddress(urn);
+      dispatch(deleteAddressSuccess(urn));
+    } catch (error) {
+      dispatch(deleteAddressFailure(error));
+    }
+  };
+
+export const findAddressesByPostcode =
+  (postcode: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(findAddressListAttempt());
+    try {
+      dispatch(findAddressListSuccess(await addressApi.fetchAddressesByPostcode(postcode)));
+    } catch (error) {
+      dispatch(findAddressListFailure(error));
+    }
+  };
+
+export const postcodeAutocomplete =
+  (text: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(postcodeAutocompleteAttempt());
+    try {
+      dispatch(postcodeAutocompleteSuccess(await addressApi.fetchAutocompletePostcodes(text)));
+    } catch (error) {
+      dispatch(postcodeAutocompleteFailure(error));
+    }
+  };
