@@ -1,4 +1,31 @@
-// Placeholder until this slice is written.
-export const initialState = {};
-const reducer = (state: typeof initialState = initialState) => state;
+import { createReducer } from '@reduxjs/toolkit';
+
+import { fetchConfigurationFailure, fetchConfigurationSuccess } from './actions';
+import type { AppConfiguration } from './types';
+
+export type AppConfigurationSlice = {
+  configuration?: AppConfiguration;
+  /** The message of the last failed fetch; a later success leaves it in place. */
+  error?: string;
+};
+
+export const initialState: AppConfigurationSlice = {
+  configuration: undefined,
+  error: undefined,
+};
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+
+const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(fetchConfigurationSuccess, (state, action) => {
+      state.configuration = action.payload.config;
+    })
+    .addCase(fetchConfigurationFailure, (state, action) => {
+      state.configuration = undefined;
+      state.error = messageOf(action.payload.error);
+    });
+});
+
 export default reducer;

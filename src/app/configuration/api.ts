@@ -1,0 +1,6 @@
+import { getHandler } from '../../services/api/client';
+import type { AppConfiguration } from './types';
+
+/** The business values the back end decides; asked for without the session token. */
+export const fetchConfiguration = (): Promise<AppConfiguration> =>
+  getHandler<AppConfiguration>('/configuration', false);

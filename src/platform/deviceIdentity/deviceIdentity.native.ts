@@ -1,0 +1,13 @@
+import { getAndroidId, getIosIdForVendorAsync } from 'expo-application';
+import { Platform } from 'react-native';
+
+import type { DeviceIdentity } from './index';
+import { storedDeviceId } from './storedDeviceId';
+
+const platformId = async (): Promise<string | null> =>
+  Platform.OS === 'android' ? getAndroidId() : getIosIdForVendorAsync();
+
+export const deviceIdentity: DeviceIdentity = {
+  // iOS gives no vendor id in a few states (e.g. right after a restore); our own one stands in.
+  getDeviceId: async () => (await platformId()) || storedDeviceId(),
+};

@@ -1,0 +1,2 @@
+// The bundler picks the .native or .web variant; this file only gives the type-checker one to read.
+export * from './deviceTrackingPermission.native';
