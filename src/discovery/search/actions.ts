@@ -1,0 +1,204 @@
+import { createAction } from '@reduxjs/toolkit';
+import { DateTime } from 'luxon';
+
+import { config } from '../../app/config';
+import type { AppThunk, RootState } from '../../app/store';
+import { Analytics, AnalyticsEvents } from '../../services/analytics';
+import { getPostcode, storePostcode } from '../../services/deviceStorage';
+import * as therapistApi from '../../therapist/api';
+import { failureMessage } from '../../therapist/failureMessage';
+import type { Therapist } from '../../therapist/mapToTherapist';
+import { fetchCategories } from './api';
+import {
+  CATEGORY_LIST_FAILURE_MESSAGE,
+  isRetryReported,
+  nextRetryDelay,
+  withPseudoCategories,
+  type Category,
+} from './categoryList';
+import { disabledCategories } from './disabledCategories';
+import type { FilterOption } from './filterOptions';
+import { nextDayUtcText, startOfDayText, startOfTodayText } from './searchDates';
+
+export {
+  isPostcodeSupported,
+  actionCreators as postcodeActionCreators,
+} from './isPostcodeSupportedActions';
+export { addUnsupportedPostcodeSubscriber } from './api';
+
+export const UPDATE_FAVOURITE_SUCCESS = 'home/UPDATE_FAVOURITE_SUCCESS';
+export const UPDATE_FAVOURITE_FAILURE = 'home/UPDATE_FAVOURITE_FAILURE';
+export const FETCH_THERAPIST_SEARCH_ATTEMPT = 'home/FETCH_THERAPIST_SEARCH_ATTEMPT';
+export const FETCH_THERAPIST_SEARCH_SUCCESS = 'home/FETCH_THERAPIST_SEARCH_SUCCESS';
+export const FETCH_THERAPIST_SEARCH_FAILURE = 'home/FETCH_THERAPIST_SEARCH_FAILURE';
+export const FETCH_ADDITIONAL_THERAPIST_SEARCH_ATTEMPT =
+  'home/FETCH_ADDITIONAL_THERAPIST_SEARCH_ATTEMPT';
+export const FETCH_ADDITIONAL_THERAPIST_SEARCH_SUCCESS =
+  'home/FETCH_ADDITIONAL_THERAPIST_SEARCH_SUCCESS';
+export const FETCH_ADDITIONAL_THERAPIST_SEARCH_FAILURE =
+  'home/FETCH_ADDITIONAL_THERAPIST_SEARCH_FAILURE';
+// These two are written with a point, unlike their neighbours; other code matches them as they are.
+export const CATEGORIES_FETCH_ATTEMPT = 'home.CATEGORIES_FETCH_ATTEMPT';
+export const CATEGORIES_FETCH_SUCCESS = 'home/CATEGORIES_FETCH_SUCCESS';
+export const CATEGORIES_FETCH_FAILURE = 'home/CATEGORIES_FETCH_FAILURE';
+export const FILTER_SET_POSTCODE = 'home/FILTER_SET_POSTCODE';
+export const FILTER_SET_CATEGORY = 'home/FILTER_SET_CATEGORY';
+export const FILTER_CLEAR_CATEGORY = 'home/FILTER_CLEAR_CATEGORY';
+export const FILTER_SET_TREATMENT_URN = 'home/FILTER_SET_TREATMENT_URN';
+export const FILTER_SET_SPECIALIZED_CATEGORY_THERAPIST =
+  'home/FILTER_SET_SPECIALIZED_CATEGORY_THERAPIST';
+export const FILTER_SET_DATE = 'home/FILTER_SET_DATE';
+export const FILTER_SET_SLOT = 'home/FILTER_SET_SLOT';
+export const FILTER_CLEAR_SLOT = 'home/FILTER_CLEAR_SLOT';
+export const FILTER_OPEN = 'home/FILTER_OPEN';
+export const FILTER_CLOSE = 'home.FILTER_CLOSE';
+export const SHOW_APP_RATING = 'home/SHOW_APP_RATING';
+export const HIDE_APP_RATING = 'home/HIDE_APP_RATING';
+
+export type SpecializedCategory = 'men' | 'health';
+
+/** Plain creators of every search and filter action; the payload is the value given. */
+export const homeActionCreators = {
+  updateFavouriteSuccess: createAction(
+    UPDATE_FAVOURITE_SUCCESS,
+    (therapistUrn: string, isFavourite: boolean) => ({ payload: { therapistUrn, isFavourite } }),
+  ),
+  updateFavouriteFailure: createAction<unknown>(UPDATE_FAVOURITE_FAILURE),
+  fetchTherapistSearchAttempt: createAction(FETCH_THERAPIST_SEARCH_ATTEMPT),
+  fetchTherapistSearchSuccess: createAction<Therapist[]>(FETCH_THERAPIST_SEARCH_SUCCESS),
+  fetchTherapistSearchFailure: createAction<unknown>(FETCH_THERAPIST_SEARCH_FAILURE),
+  fetchAdditionalTherapistSearchAttempt: createAction(FETCH_ADDITIONAL_THERAPIST_SEARCH_ATTEMPT),
+  fetchAdditionalTherapistSearchSuccess: createAction<Therapist[]>(
+    FETCH_ADDITIONAL_THERAPIST_SEARCH_SUCCESS,
+  ),
+  fetchAdditionalTherapistSearchFailure: createAction<unknown>(
+    FETCH_ADDITIONAL_THERAPIST_SEARCH_FAILURE,
+  ),
+  categoriesFetchAttempt: createAction(CATEGORIES_FETCH_ATTEMPT),
+  categoriesFetchSuccess: createAction<Category[]>(CATEGORIES_FETCH_SUCCESS),
+  categoriesFetchFailure: createAction<string>(CATEGORIES_FETCH_FAILURE),
+  /** Sets the postcode for this search only; `filterSetPostcode` also keeps it on the device. */
+  filterSetPostcode: createAction<string | null>(FILTER_SET_POSTCODE),
+  filterSetCategory: createAction<string | null>(FILTER_SET_CATEGORY),
+  filterClearCategory: createAction(FILTER_CLEAR_CATEGORY),
+  filterSetTreatmentUrn: createAction<string | undefined>(FILTER_SET_TREATMENT_URN),
+  filterSetSpecializedCategoryTherapist: createAction<SpecializedCategory | undefined>(
+    FILTER_SET_SPECIALIZED_CATEGORY_THERAPIST,
+  ),
+  filterSetDate: createAction<string | null>(FILTER_SET_DATE),
+  filterSetSlot: createAction<string | null>(FILTER_SET_SLOT),
+  filterClearSlot: createAction(FILTER_CLEAR_SLOT),
+  filterOpen: createAction<FilterOption>(FILTER_OPEN),
+  filterClose: createAction(FILTER_CLOSE),
+  showAppRating: createAction(SHOW_APP_RATING),
+  hideAppRating: createAction(HIDE_APP_RATING),
+};
+const creators = homeActionCreators;
+
+/** Brings back the stored postcode and starts the search day afresh; category and treatment stay. */
+export const initiateFilter = (): AppThunk => async (dispatch, getState) => {
+  const { category } = getState().therapistList.filter;
+  dispatch(creators.filterSetPostcode((await getPostcode()) ?? null));
+  const paused = category != null && disabledCategories.categories.includes(category);
+  const date = paused
+    ? startOfDayText(DateTime.fromISO(disabledCategories.availableFrom, { zone: config.timezone }))
+    : startOfTodayText();
+  dispatch(creators.filterSetDate(date));
+  dispatch(creators.filterClearSlot());
+};
+
+/** The home postcode dialog's choice, kept on the device for the next filter reset. */
+export const filterSetPostcode =
+  (postcode: string): AppThunk =>
+  async (dispatch) => {
+    await storePostcode(postcode);
+    dispatch(creators.filterSetPostcode(postcode));
+  };
+
+export const setCategory =
+  (category: string): AppThunk =>
+  async (dispatch) => {
+    Analytics.track(AnalyticsEvents.SEARCH_SET_CATEGORY, { category });
+    dispatch(creators.filterSetCategory(category));
+    dispatch(creators.filterClose());
+  };
+
+const isSignedIn = (state: RootState): boolean => Boolean(state.loginRegister.authKey);
+
+export const fetchTherapistSearch = (): AppThunk => async (dispatch, getState) => {
+  dispatch(creators.fetchTherapistSearchAttempt());
+  const state = getState();
+  try {
+    const therapists = await therapistApi.searchTherapists(
+      state.therapistList.filter,
+      isSignedIn(state),
+    );
+    dispatch(creators.fetchTherapistSearchSuccess(therapists));
+  } catch (error) {
+    dispatch(creators.fetchTherapistSearchFailure(error));
+  }
+};
+
+/** The same search a day later, for when nobody is free on the chosen day; the filter stays. */
+export const fetchAdditionalTherapistSearch = (): AppThunk => async (dispatch, getState) => {
+  dispatch(creators.fetchAdditionalTherapistSearchAttempt());
+  const state = getState();
+  const { filter } = state.therapistList;
+  try {
+    const nextDay = { ...filter, date: nextDayUtcText(filter.date), slot: null };
+    const therapists = await therapistApi.searchTherapists(nextDay, isSignedIn(state));
+    dispatch(creators.fetchAdditionalTherapistSearchSuccess(therapists));
+  } catch (error) {
+    dispatch(creators.fetchAdditionalTherapistSearchFailure(error));
+  }
+};
+
+// At most one retry waits at a time; a new fetch or a stop replaces it.
+let categoryRetry: ReturnType<typeof setTimeout> | undefined;
+
+/** Drops a waiting category retry: on sign-out, when the app goes away, and between tests. */
+export function stopCategoryListRetry(): void {
+  if (categoryRetry !== undefined) clearTimeout(categoryRetry);
+  categoryRetry = undefined;
+}
+
+/**
+ * The home grid's categories. A failure is retried without end, with growing waits; the retry
+ * lapses on its own once the slice no longer shows a failing fetch (the store was reset, or another
+ * fetch has since succeeded).
+ */
+export const fetchCategoryList =
+  (delay = 1000): AppThunk =>
+  async (dispatch, getState) => {
+    stopCategoryListRetry();
+    dispatch(creators.categoriesFetchAttempt());
+    try {
+      const categories = withPseudoCategories(
+        await fetchCategories(),
+        config.treatmentsAsCategories,
+      );
+      dispatch(creators.categoriesFetchSuccess(categories));
+    } catch (error) {
+      const message = failureMessage(error) || CATEGORY_LIST_FAILURE_MESSAGE;
+      if (isRetryReported(delay)) dispatch(creators.categoriesFetchFailure(message));
+      const nextDelay = nextRetryDelay(delay);
+      stopCategoryListRetry();
+      categoryRetry = setTimeout(() => {
+        categoryRetry = undefined;
+        const { isCategoriesLoading, categoriesFetchError } = getState().therapistList;
+        const stillFailing = isCategoriesLoading || categoriesFetchError !== null;
+        if (stillFailing) void dispatch(fetchCategoryList(nextDelay));
+      }, nextDelay);
+    }
+  };
+
+export const updateFavourite =
+  (therapistUrn: string, makeFavourite: boolean): AppThunk =>
+  async (dispatch) => {
+    try {
+      await therapistApi.updateFavourite(therapistUrn, makeFavourite);
+      dispatch(creators.updateFavouriteSuccess(therapistUrn, makeFavourite));
+    } catch (error) {
+      dispatch(creators.updateFavouriteFailure(error));
+    }
+  };

@@ -1,0 +1,30 @@
+import { getHandler, postHandler } from '../../services/api/client';
+import { ApiUnexpectedError } from '../../services/api/errors';
+import { mapCategory, type Category, type CategoryPayload } from './categoryList';
+
+export async function fetchCategories(): Promise<Category[]> {
+  const entries = await getHandler<unknown>('/service/category', true);
+  return Array.isArray(entries) ? (entries as CategoryPayload[]).map(mapCategory) : [];
+}
+
+export async function fetchPostcodeSupported(outcode: string): Promise<boolean> {
+  const result = await getHandler<{ isSupported?: unknown } | undefined>(
+    `/postcodes/${encodeURIComponent(outcode)}/supported`,
+    false,
+  );
+  // Without a clear yes or no there is no verdict; the caller treats it as a failed check.
+  if (typeof result?.isSupported !== 'boolean') throw new ApiUnexpectedError('No coverage verdict');
+  return result.isSupported;
+}
+
+/** Asks to be told when the service reaches this postcode. */
+export async function addUnsupportedPostcodeSubscriber(request: {
+  email: string;
+  postcode: string;
+}): Promise<void> {
+  await postHandler<unknown>(
+    '/subscribe/unsupported-postcode',
+    JSON.stringify({ email: request.email, postcode: request.postcode }),
+    false,
+  );
+}

@@ -1,0 +1,44 @@
+/** A treatment category of the home grid; the two pseudo-categories also carry a therapist `urn`. */
+export type Category = { id: string; name: string; image: string; code: string; urn?: string };
+
+export type CategoryPayload = { '@id': string; name: string; image: string; code: string };
+
+export type PseudoCategorySettings = { men?: string; health?: string };
+
+export const CATEGORY_LIST_FAILURE_MESSAGE =
+  'Something Went Wrong, Please check your internet connection.';
+
+export const mapCategory = (entry: CategoryPayload): Category => ({
+  id: entry['@id'],
+  name: entry.name,
+  image: entry.image,
+  code: entry.code,
+});
+
+/** "Men" goes last and "Health" just before the last entry, so both together end Health, Men. */
+export function withPseudoCategories(
+  categories: Category[],
+  settings: PseudoCategorySettings,
+): Category[] {
+  const list = [...categories];
+  if (settings.men) {
+    list.push({ id: settings.men, urn: settings.men, name: 'Men', image: '', code: 'MEN' });
+  }
+  if (settings.health) {
+    const health = {
+      id: settings.health,
+      urn: settings.health,
+      name: 'Health',
+      image: '',
+      code: 'Health',
+    };
+    list.splice(Math.max(list.length - 1, 0), 0, health);
+  }
+  return list;
+}
+
+/** Milliseconds before the next try after one made with `delay`: 2, 3 … 10, 11, then 10 and 11 in turn. */
+export const nextRetryDelay = (delay: number): number => (delay > 10000 ? 10000 : delay + 1000);
+
+/** The first tries fail quietly; only from a wait of more than 5 s on is the customer told. */
+export const isRetryReported = (delay: number): boolean => delay > 5000;

@@ -1,0 +1,33 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { AppThunk } from '../../app/store';
+import { getOutcodeFromPostcode } from '../postcode';
+import { fetchPostcodeSupported } from './api';
+
+export const IS_POSTCODE_SUPPORTED_ATTEMPT = 'therapist.IS_POSTCODE_SUPPORTED_ATTEMPT';
+export const IS_POSTCODE_SUPPORTED_SUCCESS = 'therapist.IS_POSTCODE_SUPPORTED_SUCCESS';
+export const IS_POSTCODE_SUPPORTED_FAILURE = 'therapist.IS_POSTCODE_SUPPORTED_FAILURE';
+
+const isPostcodeSupportedAttempt = createAction(IS_POSTCODE_SUPPORTED_ATTEMPT);
+const isPostcodeSupportedSuccess = createAction<boolean>(IS_POSTCODE_SUPPORTED_SUCCESS);
+const isPostcodeSupportedFailure = createAction<unknown>(IS_POSTCODE_SUPPORTED_FAILURE);
+
+export const actionCreators = {
+  isPostcodeSupportedAttempt,
+  isPostcodeSupportedSuccess,
+  isPostcodeSupportedFailure,
+};
+
+/** Whether the service reaches the postcode's area. */
+export const isPostcodeSupported =
+  (postcode: string | null | undefined): AppThunk =>
+  async (dispatch) => {
+    dispatch(isPostcodeSupportedAttempt());
+    try {
+      const outcode = getOutcodeFromPostcode(postcode ?? '');
+      if (!outcode) throw new Error('No postcode to check');
+      dispatch(isPostcodeSupportedSuccess(await fetchPostcodeSupported(outcode)));
+    } catch (error) {
+      dispatch(isPostcodeSupportedFailure(error));
+    }
+  };

@@ -1,0 +1,23 @@
+import { DateTime } from 'luxon';
+
+import { config } from '../../app/config';
+
+/** Midnight of the London day, with milliseconds and offset, e.g. 2021-03-01T00:00:00.000+00:00. */
+export const startOfDayText = (moment: DateTime): string =>
+  moment.setZone(config.timezone).startOf('day').toFormat("yyyy-MM-dd'T'HH:mm:ss.SSSZZ");
+
+export const startOfTodayText = (): string => startOfDayText(DateTime.now());
+
+/**
+ * The day after the filter's date, as UTC text. The day is counted in London, not in the device's
+ * zone: abroad, adding a day locally can land on the same London day around a clock change.
+ */
+export function nextDayUtcText(filterDate: string | null): string {
+  const parsed = filterDate ? DateTime.fromISO(filterDate, { zone: config.timezone }) : null;
+  const day = parsed?.isValid ? parsed : DateTime.fromISO(startOfTodayText());
+  return day
+    .setZone(config.timezone)
+    .plus({ days: 1 })
+    .toUTC()
+    .toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS'Z'");
+}
