@@ -1,0 +1,175 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import { debugLog } from '../app/debugLog';
+import { navigate } from '../app/navigationService';
+import { LOGOUT_SUCCESS } from '../app/rootReducer';
+import type { AppThunk } from '../app/store';
+import { getFacebookLogin } from '../platform/facebookLogin';
+import type { TokenHolder } from '../services/api/client';
+import { ApiError, ApiUnexpectedError } from '../services/api/errors';
+import { Analytics, AnalyticsEvents } from '../services/analytics';
+import { getAuthToken, removeTokens, storeAuthToken } from '../services/deviceStorage';
+import { RouteNames } from '../shell/routeNames';
+import { actionCreators as plain, LoginActionTypes } from './actionCreators';
+import * as userApi from './api';
+import {
+  OTP_TYPE_EMAIL,
+  OTP_TYPE_PHONE,
+  type Customer,
+  type CustomerSession,
+  type OtpType,
+  type ProviderSignInData,
+  type RegistrationRecord,
+} from './types';
+
+export { LoginActionTypes, LOGOUT_SUCCESS };
+
+export const actionCreators = { ...plain, logoutSuccess: createAction(LOGOUT_SUCCESS) };
+
+export const LOGIN_OTP_CUSTOMER_NOT_FOUND = 'LOGIN_OTP_CUSTOMER_NOT_FOUND';
+export const LOGIN_CUSTOMER_NOT_FOUND = 'LOGIN_CUSTOMER_NOT_FOUND';
+
+const asError = (error: unknown): Error =>
+  error instanceof Error ? error : new ApiUnexpectedError(String(error));
+
+// Nobody waits for analytics; a failure there must not surface as an unhandled rejection.
+const report = (call: Promise<unknown> | unknown): void => {
+  Promise.resolve(call).catch((error: unknown) => debugLog.log(error));
+};
+
+const identify = (customer: Pick<Customer, 'urn' | 'firstName' | 'lastName' | 'email'>): void =>
+  report(
+    Analytics.identify(customer.urn, {
+      firstName: customer.firstName,
+      lastName: customer.lastName,
+      email: customer.email,
+    }),
+  );
+
+/** Loads the stored session token at start; the one action that fails when storage fails. */
+export const fetchAuthKey = (): AppThunk => async (dispatch) => {
+  const authKey = await getAuthToken();
+  dispatch(plain.fetchAuthKey({ authKey: authKey ?? undefined }));
+};
+
+const requestOtp =
+  (otpType: OtpType, request: () => Promise<string>): AppThunk =>
+  async (dispatch) => {
+    dispatch(plain.requestOtpLoading());
+    try {
+      const otpRequestId = await request();
+      dispatch(plain.requestOtpSuccess({ otpRequestId, otpType }));
+    } catch (error) {
+      dispatch(plain.requestOtpFailure({ error: asError(error) }));
+    }
+  };
+
+export const requestEmailOtpUser = (email: string): AppThunk =>
+  requestOtp(OTP_TYPE_EMAIL, () => userApi.requestEmailOtp(email));
+
+export const requestPhoneOtpUser = (phone: string): AppThunk =>
+  requestOtp(OTP_TYPE_PHONE, () => userApi.requestPhoneOtp(phone));
+
+const validateOtp =
+  (validate: (holder: TokenHolder) => Promise<userApi.OtpValidation>): AppThunk =>
+  async (dispatch) => {
+    dispatch(plain.validateOtpLoading());
+    let customer: userApi.OtpValidation;
+    try {
+      const holder: TokenHolder = {};
+      customer = await validate(holder);
+      if (!holder.value) throw new ApiUnexpectedError('The sign-in reply carried no session token');
+      await storeAuthToken(holder.value);
+      dispatch(plain.loginSuccess({ urn: customer.urn, token: holder.value }));
+      dispatch(plain.validateOtpSuccess());
+    } catch (error) {
+      const userNotFound = error instanceof ApiError && error.code === LOGIN_OTP_CUSTOMER_NOT_FOUND;
+      dispatch(plain.validateOtpFailure({ error: asError(error), userNotFound }));
+      return;
+    }
+    identify(customer);
+  };
+
+export const validateEmailOtpUser = (otpRequestId: string, code: string): AppThunk =>
+  validateOtp((holder) => userApi.validateEmailOtp(otpRequestId, code, holder));
+
+export const validatePhoneOtpUser = (otpRequestId: string, code: string): AppThunk =>
+  validateOtp((holder) => userApi.validatePhoneOtp(otpRequestId, code, holder));
+
+/** The sign-up body for a provider account that has no customer yet. */
+export const providerRegistrationRecord = (data: ProviderSignInData): RegistrationRecord => ({
+  email: data.email,
+  firstName: data.firstName,
+  lastName: data.lastName,
+  phone: '',
+  agreeMailListSignup: true,
+  providerToken: data.token,
+  [data.typeId]: data.userId,
+});
+
+export const registerUser =
+  (record: RegistrationRecord, onSuccess?: () => void): AppThunk =>
+  async (dispatch) => {
+    dispatch(plain.userServiceInit());
+    try {
+      const { customer, token } = await userApi.register(record);
+      const { urn, firstName, lastName, email } = customer;
+      report(Analytics.track(AnalyticsEvents.USER_REGISTERED, { urn, firstName, lastName, email }));
+      identify(customer);
+      await storeAuthToken(token);
+      dispatch(plain.registrationSuccess({ urn, token }));
+    } catch (error) {
+      dispatch(plain.registrationFailure({ error: asError(error) }));
+      return;
+    }
+    onSuccess?.();
+  };
+
+const providerLogin =
+  (
+    signIn: (token: string) => Promise<CustomerSession>,
+    data: ProviderSignInData,
+    onRegistered?: () => void,
+  ): AppThunk =>
+  async (dispatch) => {
+    dispatch(plain.userServiceInit());
+    try {
+      const { customer, token } = await signIn(data.token);
+      identify(customer);
+      await storeAuthToken(token);
+      dispatch(plain.loginSuccess({ urn: customer.urn, token }));
+    } catch (error) {
+      if (error instanceof ApiError && error.code === LOGIN_CUSTOMER_NOT_FOUND) {
+        return dispatch(registerUser(providerRegistrationRecord(data), onRegistered));
+      }
+      dispatch(plain.externalProviderLoginFailure({ error: asError(error) }));
+      return;
+    }
+    navigate(RouteNames.APP_MAIN);
+  };
+
+export const userLoginWithFb = (data: ProviderSignInData, onRegistered?: () => void): AppThunk =>
+  providerLogin(userApi.facebookLogin, data, onRegistered);
+
+export const userLoginWithApple = (data: ProviderSignInData, onRegistered?: () => void): AppThunk =>
+  providerLogin(userApi.appleLogin, data, onRegistered);
+
+/** Sign-out; if the stored values cannot be removed it stops quietly and the customer stays signed in. */
+export const logoutUser = (): AppThunk => async (dispatch) => {
+  try {
+    await userApi.deleteDeviceToken();
+  } catch (error) {
+    // The server forgets a stale device token by itself; the sign-out goes on.
+    debugLog.log(error);
+  }
+  try {
+    await Promise.all([removeTokens(), getFacebookLogin().logOut()]);
+  } catch (error) {
+    debugLog.log(error);
+    return;
+  }
+  report(Analytics.track(AnalyticsEvents.USER_LOGGED_OUT));
+  report(Analytics.reset());
+  dispatch(actionCreators.logoutSuccess());
+  navigate(RouteNames.APP_SPLASH);
+};

@@ -1,0 +1,61 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { RouteNames } from '../shell/routeNames';
+
+/** Where the sign-in sheet goes once the customer is signed in. */
+export enum NavigateTo {
+  CHECKOUT = 0,
+  PROFILE = 1,
+  THERAPIST = 2,
+  THERAPIST_LISTING = 3,
+}
+
+/** The sign-in sheet's route parameters: the destination plus whatever the destination needs. */
+export type SignInParams = { navigateTo?: NavigateTo } & Record<string, unknown>;
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
+
+const inTab = (tab: string, screen: string, params?: object) => ({
+  screen: tab,
+  params: { screen, params },
+});
+
+/**
+ * Opens the after-sign-in destination from a screen of the sign-in sheet. Going back to the tab
+ * bar closes the sheet on the way; checkout takes the sheet's place in the modal stack.
+ */
+export function handleOnAuthSuccessNavigateTo(
+  navigation: Navigation,
+  params: SignInParams | undefined,
+): void {
+  const { navigateTo, ...destinationParams } = params ?? {};
+  switch (navigateTo) {
+    case NavigateTo.CHECKOUT: {
+      const modalStack = navigation.getParent() ?? navigation;
+      modalStack.dispatch(
+        StackActions.replace(RouteNames.MAIN_CHECKOUT, {
+          screen: RouteNames.CHECKOUT_CHECKOUT,
+          params: params ?? {},
+        }),
+      );
+      return;
+    }
+    case NavigateTo.THERAPIST:
+      navigation.navigate(
+        RouteNames.MAIN_STACK,
+        inTab(RouteNames.TAB_HOME, RouteNames.HOME_THERAPIST, destinationParams),
+      );
+      return;
+    case NavigateTo.THERAPIST_LISTING:
+      navigation.navigate(
+        RouteNames.MAIN_STACK,
+        inTab(RouteNames.TAB_HOME, RouteNames.HOME_THERAPIST_LISTING, destinationParams),
+      );
+      return;
+    default:
+      navigation.navigate(
+        RouteNames.MAIN_STACK,
+        inTab(RouteNames.TAB_PROFILE, RouteNames.PROFILE_PROFILE),
+      );
+  }
+}

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { config } from '../app/config';
+import { facebookLoginDevice } from './facebookLoginDevice';
+import { facebookLoginSandbox } from './facebookLoginSandbox';
+
+/** The profile the Graph API answers for "/v2.5/me". */
+export type FacebookProfile = {
+  id: string;
+  email?: string;
+  first_name?: string;
+  last_name?: string;
+  friends?: { data: unknown[]; summary?: { total_count?: number } };
+};
+
+/** Facebook Login as the app uses it: the SDK's log-in dialog, its current token, log-out and the Graph query. */
+export type FacebookLoginPort = {
+  /** Runs the log-in dialog; false when the customer cancelled it. Rejects when the SDK fails. */
+  logInWithPermissions(permissions: string[]): Promise<boolean>;
+  getCurrentAccessToken(): Promise<string | undefined>;
+  logOut(): Promise<void>;
+  /** Where Graph API paths such as "/v2.5/me" are appended. */
+  graphApiBaseUrl: string;
+  /** Whatever the log-in dialog needs on screen (an in-app sheet for the sandbox); render it once on the login screen. */
+  DialogHost: ComponentType;
+};
+
+const adapter: FacebookLoginPort =
+  config.platform === 'device' ? facebookLoginDevice : facebookLoginSandbox;
+
+export const getFacebookLogin = (): FacebookLoginPort => adapter;
+
+/** The profile query of Facebook sign-in; it goes to the social network, never through the API client. */
+export async function fetchFacebookProfile(
+  accessToken: string,
+  fields: string,
+): Promise<FacebookProfile> {
+  const query = `fields=${encodeURIComponent(fields)}&access_token=${encodeURIComponent(accessToken)}`;
+  const response = await fetch(`${adapter.graphApiBaseUrl}/v2.5/me?${query}`);
+  if (!response.ok) throw new Error(`Graph API answered ${response.status}`);
+  const profile = (await response.json()) as FacebookProfile;
+  if (!profile || typeof profile.id !== 'string')
+    throw new Error('Graph API answered without a profile id');
+  return profile;
+}
