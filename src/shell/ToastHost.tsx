@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { ToastConfig } from 'react-native-toast-message';
+
+import { colours, fonts } from './theme';
+
+const toastConfig: ToastConfig = {
+  message: ({ text1 }) => (
+    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
+
+/** The one place toasts are drawn; mounted once above the navigators. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '90%',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderRadius: 20,
+    backgroundColor: 'rgba(80, 87, 103, 0.92)',
+  },
+  text: {
+    color: colours.white,
+    fontFamily: fonts.sofiaPro,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,73 @@
+import React from 'react';
+import { DimensionValue, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+
+import { colours, fonts } from '../theme';
+
+export type ButtonSize = 'small' | 'medium' | 'big';
+
+const TEXT_SIZES: Record<ButtonSize, number> = { small: 14, medium: 16, big: 18 };
+
+export type ButtonProps = {
+  title: string;
+  onPress?: () => void;
+  size?: ButtonSize;
+  /** Fill colour; the heading colour unless given. */
+  color?: string;
+  textColor?: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Button({
+  title,
+  onPress,
+  size = 'big',
+  color = colours.headingColour,
+  textColor = colours.white,
+  width,
+  height,
+  disabled = false,
+  accessibilityLabel,
+  style,
+}: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        width !== undefined && { width },
+        height !== undefined && { height },
+        (pressed || disabled) && styles.dimmed,
+        style,
+      ]}
+    >
+      <Text style={[styles.label, { color: textColor, fontSize: TEXT_SIZES[size] }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.7 },
+  label: {
+    fontFamily: fonts.sofiaPro,
+    letterSpacing: 2,
+    textAlign: 'center',
+  },
+});
+
+export default Button;

@@ -1,0 +1,161 @@
+import React, { ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal as NativeModal,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  useAnimatedValue,
+  ViewStyle,
+} from 'react-native';
+
+import { useNativeDriver } from '../animation';
+import { CrossIcon } from '../icons';
+import { colours } from '../theme';
+
+export type ModalType = 'centered' | 'bottom';
+
+export type ModalProps = {
+  visible: boolean;
+  type?: ModalType;
+  children?: ReactNode;
+  /** Called by the cross, and by a tap on the backdrop when `closeOnBackdrop` is set. */
+  onClose?: () => void;
+  closeOnBackdrop?: boolean;
+  /** Called once the dialog has finished hiding, so the owner can act after it is gone. */
+  onHidden?: () => void;
+  animationInMs?: number;
+  animationOutMs?: number;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The base of every dialog: a centred card with a cross, or content along the bottom edge. */
+export function Modal({
+  visible,
+  type = 'centered',
+  children,
+  onClose,
+  closeOnBackdrop = false,
+  onHidden,
+  animationInMs = 300,
+  animationOutMs = 300,
+  accessibilityLabel,
+  style,
+}: ModalProps) {
+  // Stays mounted while the hide animation runs after `visible` turns off.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const progress = useAnimatedValue(visible ? 1 : 0);
+
+  const finishHiding = useEffectEvent(() => {
+    setMounted(false);
+    onHidden?.();
+  });
+  const showFor = useEffectEvent(() => animationInMs);
+  const hideFor = useEffectEvent(() => animationOutMs);
+  const isMounted = useEffectEvent(() => mounted);
+
+  useEffect(() => {
+    if (visible) {
+      Animated.timing(progress, { toValue: 1, duration: showFor(), useNativeDriver }).start();
+      return undefined;
+    }
+    if (!isMounted()) return undefined;
+    let cancelled = false;
+    Animated.timing(progress, { toValue: 0, duration: hideFor(), useNativeDriver }).start(() => {
+      if (!cancelled) finishHiding();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [visible, progress]);
+
+  if (!mounted) return null;
+
+  const onBackdrop = () => {
+    if (closeOnBackdrop) onClose?.();
+    else Keyboard.dismiss();
+  };
+
+  const contentMotion =
+    type === 'centered'
+      ? {
+          opacity: progress,
+          transform: [
+            { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) },
+          ],
+        }
+      : {
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) },
+          ],
+        };
+
+  return (
+    <NativeModal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+        />
+      </Animated.View>
+      <KeyboardAvoidingView
+        behavior={type === 'centered' ? 'padding' : undefined}
+        pointerEvents="box-none"
+        style={[styles.layer, type === 'centered' ? styles.centredLayer : styles.bottomLayer]}
+      >
+        <Animated.View
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+          style={[type === 'centered' ? styles.card : styles.bottomContent, contentMotion, style]}
+        >
+          {type === 'centered' && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={12}
+              onPress={onClose}
+              style={styles.cross}
+            >
+              <CrossIcon width={14} height={14} color={colours.midGrey} />
+            </Pressable>
+          )}
+          {children}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: colours.backdrop },
+  layer: { flex: 1 },
+  centredLayer: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
+  bottomLayer: { justifyContent: 'flex-end' },
+  card: {
+    alignSelf: 'stretch',
+    maxWidth: 500,
+    width: '100%',
+    marginHorizontal: 'auto',
+    backgroundColor: colours.white,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingTop: 36,
+    paddingBottom: 20,
+  },
+  bottomContent: { alignSelf: 'stretch' },
+  cross: { position: 'absolute', top: 14, right: 14, zIndex: 1, padding: 4 },
+});
+
+export default Modal;

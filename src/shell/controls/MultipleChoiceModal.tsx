@@ -1,0 +1,157 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CaretIcon } from '../icons';
+import { colours, fonts } from '../theme';
+import { Modal } from './Modal';
+import { RoundedButton } from './RoundedButton';
+
+/** The choice that lets the customer type an answer of their own. */
+export const OTHER_CHOICE = 'Other';
+const PROMPT = 'Please select a reason...';
+const OWN_ANSWER_MAX_LENGTH = 512;
+
+export type MultipleChoiceModalProps = {
+  visible: boolean;
+  title: string;
+  choices: readonly string[];
+  /** The chosen answer, kept by the owner. */
+  answer?: string;
+  /** The customer's own answer when "Other" is chosen, kept by the owner. */
+  ownAnswer?: string;
+  onChangeAnswer: (answer: string) => void;
+  onChangeOwnAnswer: (text: string) => void;
+  onSend: () => void;
+  onCancel: () => void;
+  onClose?: () => void;
+  onHidden?: () => void;
+};
+
+export function canSendAnswer(answer: string | undefined, ownAnswer: string | undefined): boolean {
+  if (!answer) return false;
+  return answer === OTHER_CHOICE ? (ownAnswer ?? '').length > 0 : true;
+}
+
+export function MultipleChoiceModal({
+  visible,
+  title,
+  choices,
+  answer,
+  ownAnswer = '',
+  onChangeAnswer,
+  onChangeOwnAnswer,
+  onSend,
+  onCancel,
+  onClose,
+  onHidden,
+}: MultipleChoiceModalProps) {
+  const [listOpen, setListOpen] = useState(false);
+  // A dialog shown again starts with its list closed.
+  const [shownBefore, setShownBefore] = useState(visible);
+  if (visible !== shownBefore) {
+    setShownBefore(visible);
+    if (!visible) setListOpen(false);
+  }
+
+  const choose = (choice: string) => {
+    onChangeAnswer(choice);
+    setListOpen(false);
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      type="centered"
+      onClose={onClose ?? onCancel}
+      onHidden={onHidden}
+      accessibilityLabel={title}
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+
+      {answer === OTHER_CHOICE ? (
+        <TextInput
+          accessibilityLabel="Your answer"
+          autoFocus
+          maxLength={OWN_ANSWER_MAX_LENGTH}
+          placeholder={PROMPT}
+          placeholderTextColor={colours.midGrey}
+          value={ownAnswer}
+          onChangeText={onChangeOwnAnswer}
+          style={[styles.field, styles.fieldText]}
+        />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={answer ?? PROMPT}
+          accessibilityState={{ expanded: listOpen }}
+          onPress={() => setListOpen((open) => !open)}
+          style={[styles.field, styles.dropDown]}
+        >
+          <Text style={[styles.fieldText, !answer && styles.prompt]}>{answer ?? PROMPT}</Text>
+          <CaretIcon up={listOpen} />
+        </Pressable>
+      )}
+
+      {listOpen && (
+        <ScrollView style={styles.list} accessibilityRole="list">
+          {choices.map((choice) => (
+            <Pressable
+              key={choice}
+              accessibilityRole="menuitem"
+              accessibilityLabel={choice}
+              accessibilityState={{ selected: choice === answer }}
+              onPress={() => choose(choice)}
+              style={styles.choice}
+            >
+              <Text style={styles.fieldText}>{choice}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+
+      <View style={styles.buttons}>
+        <RoundedButton
+          title="Send"
+          outlined
+          disabled={!canSendAnswer(answer, ownAnswer)}
+          onPress={onSend}
+          style={styles.button}
+        />
+        <RoundedButton title="Cancel" onPress={onCancel} style={styles.button} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: fonts.bigCaslon,
+    fontSize: 24,
+    color: colours.headingColour,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  field: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: colours.lineGrey,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+  },
+  dropDown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  fieldText: { fontFamily: fonts.sofiaPro, fontSize: 16, color: colours.bodyTextColour },
+  prompt: { color: colours.midGrey },
+  list: {
+    maxHeight: 220,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: colours.lineGrey,
+  },
+  choice: { paddingHorizontal: 12, paddingVertical: 10 },
+  buttons: { marginTop: 20, gap: 10 },
+  button: { alignSelf: 'stretch' },
+});
+
+export default MultipleChoiceModal;

@@ -1,0 +1,74 @@
+import React, { ReactNode } from 'react';
+import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+
+import { colours, fonts } from '../theme';
+
+export type RoundedButtonProps = {
+  title?: string;
+  /** Content drawn instead of a title (an icon with a label, a spinner). */
+  children?: ReactNode;
+  onPress?: () => void;
+  color?: string;
+  textColor?: string;
+  textSize?: number;
+  /** Drawn as an outline in the fill colour, with the title in that colour. */
+  outlined?: boolean;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function RoundedButton({
+  title,
+  children,
+  onPress,
+  color = colours.headingColour,
+  textColor,
+  textSize = 16,
+  outlined = false,
+  disabled = false,
+  accessibilityLabel,
+  style,
+}: RoundedButtonProps) {
+  const labelColour = textColor ?? (outlined ? color : colours.white);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        outlined ? { borderColor: color, borderWidth: 1 } : { backgroundColor: color },
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      {children ??
+        (title !== undefined && (
+          <Text style={[styles.title, { color: labelColour, fontSize: textSize }]}>{title}</Text>
+        ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  disabled: { opacity: 0.5 },
+  title: {
+    fontFamily: fonts.sofiaProBold,
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
+});
+
+export default RoundedButton;

@@ -1,0 +1,26 @@
+import React, { ReactNode } from 'react';
+import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
+
+import { colours, fonts } from '../theme';
+
+export type TextBlockProps = { children: ReactNode; style?: StyleProp<TextStyle> };
+
+export function TextHeading({ children, style }: TextBlockProps) {
+  return (
+    <Text accessibilityRole="header" style={[styles.text, styles.heading, style]}>
+      {children}
+    </Text>
+  );
+}
+
+export function Paragraph({ children, style }: TextBlockProps) {
+  return <Text style={[styles.text, styles.paragraph, style]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 18, color: colours.headingColour, textTransform: 'uppercase' },
+  heading: { fontFamily: fonts.sofiaProSemiBold },
+  paragraph: { fontFamily: fonts.sofiaPro },
+});
+
+export default TextHeading;

@@ -1,0 +1,36 @@
+import React, { ReactNode } from 'react';
+import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
+
+import { colours, fonts } from '../theme';
+
+export type TextLinkProps = {
+  children: ReactNode;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+export function TextLink({ children, onPress, accessibilityLabel, style }: TextLinkProps) {
+  return (
+    <Text
+      accessibilityRole="link"
+      accessibilityLabel={
+        accessibilityLabel ?? (typeof children === 'string' ? children : undefined)
+      }
+      onPress={onPress}
+      style={[styles.link, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    color: colours.tabGray,
+    fontFamily: fonts.sofiaPro,
+    textDecorationLine: 'underline',
+  },
+});
+
+export default TextLink;

@@ -1,0 +1,41 @@
+/*
+ * Colours and fonts that carry meaning across the app. The font families are registered under
+ * these names by the navigation container (see fonts.ts), with open-licence stand-ins bundled.
+ */
+export const colours = {
+  tabGray: '#747C89',
+  tabLightGray: '#BDC1CA',
+  headingColour: '#505767',
+  bodyTextColour: '#505766',
+  backgroundColor: '#F2EAE7',
+  red: '#AE4646',
+  white: '#FFFFFF',
+  black: '#000000',
+  lightGrey: '#EEEEEE',
+  midGrey: '#9A9EA6',
+  lineGrey: '#D8D8D8',
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  shadow: '#000000',
+  facebookBlue: '#395693',
+} as const;
+
+export const fonts = {
+  /** "Sofia Pro": titles, buttons, labels and inputs. */
+  sofiaPro: 'SofiaPro-Regular',
+  sofiaProSemiBold: 'SofiaPro-SemiBold',
+  sofiaProBold: 'SofiaPro-Bold',
+  /** Serif headings, such as dialog titles. */
+  bigCaslon: 'BigCaslon-Medium',
+  /** Some body texts. */
+  nunito: 'Nunito-Regular',
+  nunitoSemiBold: 'Nunito-SemiBold',
+  nunitoBold: 'Nunito-Bold',
+} as const;
+
+export const theme = {
+  ...colours,
+  colours,
+  fonts,
+} as const;
+
+export default theme;
