@@ -63,7 +63,11 @@ export const initialState: CheckoutSlice = {
   isPromocodeLoading: false,
   promocode: undefined,
   promocodeError: null,
-  totals: { subTotal: undefined, total: undefined, discount: { promotion: undefined, creditApplied: undefined } },
+  totals: {
+    subTotal: undefined,
+    total: undefined,
+    discount: { promotion: undefined, creditApplied: undefined },
+  },
   isLoading: false,
   isLoaded: false,
   error: null,

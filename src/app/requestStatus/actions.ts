@@ -25,7 +25,10 @@ export type StatusAction = {
 // The type depends on the key, so these are plain creators; the key also travels in the payload,
 // which lets the reducer tell its own actions from any other action that happens to end in "/BEGIN".
 export const begin = (key: string): StatusAction => ({ type: beginType(key), payload: { key } });
-export const success = (key: string): StatusAction => ({ type: successType(key), payload: { key } });
+export const success = (key: string): StatusAction => ({
+  type: successType(key),
+  payload: { key },
+});
 export const failure = (key: string, error: unknown): StatusAction => ({
   type: failureType(key),
   payload: { key, error },
@@ -33,7 +36,10 @@ export const failure = (key: string, error: unknown): StatusAction => ({
 export const cancel = (key: string): StatusAction => ({ type: cancelType(key), payload: { key } });
 
 /** Matches an action made by the creators above and tells which phase it reports. */
-export const statusPhaseOf = (action: { type: string; payload?: unknown }): StatusPhase | undefined => {
+export const statusPhaseOf = (action: {
+  type: string;
+  payload?: unknown;
+}): StatusPhase | undefined => {
   const payload = action.payload as Partial<StatusPayload> | undefined;
   if (!payload || typeof payload.key !== 'string') return undefined;
   const prefix = `${payload.key}/`;

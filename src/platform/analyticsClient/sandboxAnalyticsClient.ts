@@ -27,7 +27,8 @@ function createSandboxAnalyticsClient(): AnalyticsClient {
     );
     return delivery;
   };
-  const sendEvent = (record: SinkRecord): Promise<void> => (enabled ? send(record) : Promise.resolve());
+  const sendEvent = (record: SinkRecord): Promise<void> =>
+    enabled ? send(record) : Promise.resolve();
 
   return {
     setup: (options: AnalyticsSetupOptions) => {

@@ -22,7 +22,9 @@ function createSandboxCrashReporter(): CrashReporter {
       onUnhandledError((error) => {
         if (!shouldReport(options)) return;
         // The reporter must never raise an error of its own while handling one.
-        postToSandbox('/sandbox/crashes', toCrashRecord(error, options.releaseStage)).catch(() => {});
+        postToSandbox('/sandbox/crashes', toCrashRecord(error, options.releaseStage)).catch(
+          () => {},
+        );
       });
     },
   };
