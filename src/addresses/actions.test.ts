@@ -1,0 +1,205 @@
+import { requestEmailOtp, validateEmailOtp } from '../account/api';
+import { configureStore } from '../app/store';
+import type { TokenHolder } from '../services/api/client';
+import { getAuthToken, removeTokens, storeAuthToken } from '../services/deviceStorage';
+import { useSandbox } from '../../test/sandbox';
+import {
+  addAddress,
+  deleteAddress,
+  fetchAddresses,
+  findAddressesByPostcode,
+  postcodeAutocomplete,
+  updateAddress,
+} from './actions';
+import * as addressApi from './api';
+
+// Not a React hook: it registers the sandbox's set-up and tear-down for this file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const sandbox = useSandbox();
+
+async function signInAs(email: string): Promise<string> {
+  const requestId = await requestEmailOtp(email);
+  const { code } = await sandbox.outbox(email);
+  const holder: TokenHolder = {};
+  await validateEmailOtp(requestId, code, holder);
+  await storeAuthToken(holder.value!);
+  return holder.value!;
+}
+
+async function samsAddressBook() {
+  const token = await signInAs('sam@example.com');
+  const store = configureStore();
+  await store.dispatch(fetchAddresses());
+  return { store, token };
+}
+
+const newAddress = { address1: '5 Columbia Road', address2: 'Flat 1', postcode: 'E2 7RG' };
+
+describe('address book against the sandbox', () => {
+  beforeEach(async () => {
+    await removeTokens();
+  });
+
+  it("loads Sam's two addresses", async () => {
+    const { store } = await samsAddressBook();
+    const { address } = store.getState();
+    expect(address).toMatchObject({ isAddressesLoaded: true, addressesFetchError: null });
+    expect(address.addresses).toHaveLength(2);
+    for (const entry of address.addresses) {
+      expect(Object.keys(entry)).toEqual(['urn', 'address1', 'address2', 'postcode']);
+      expect(entry.urn).toMatch(/^urn:zuvia:/);
+    }
+  });
+
+  it('adds, changes and deletes addresses in the held list without fetching it again', async () => {
+    const { store } = await samsAddressBook();
+    const [first, second] = store.getState().address.addresses;
+
+    await store.dispatch(addAddress(newAddress));
+    const urn = store.getState().address.addedAddressUrn!;
+    expect(store.getState().address.addresses).toEqual([first, second, { urn, ...newAddress }]);
+
+    const changed = { ...first, address2: 'Top floor' };
+    await store.dispatch(updateAddress(changed));
+    expect(store.getState().address.hasAddressUpdated).toBe(true);
+    await store.dispatch(deleteAddress(second.urn));
+
+    const expected = [changed, { urn, ...newAddress }];
+    expect(store.getState().address.addresses).toEqual(expected);
+    const requests = await sandbox.requests();
+    expect(
+      requests.filter((r) => r.method === 'GET' && r.path === '/customer-app/customer/address'),
+    ).toHaveLength(1);
+    expect(requests.find((r) => r.method === 'PUT')?.body).toEqual({
+      '@id': first.urn,
+      address1: first.address1,
+      address2: 'Top floor',
+      postcode: first.postcode,
+    });
+    expect(requests.find((r) => r.method === 'DELETE')?.path).toBe(
+      `/customer-app/customer/address/${encodeURIComponent(second.urn)}`,
+    );
+    expect(await addressApi.fetchAddresses()).toEqual(expected);
+  });
+
+  it('suggests postcodes for partly typed text, sent as one encoded path segment', async () => {
+    await signInAs('sam@example.com');
+    const store = configureStore();
+
+    await store.dispatch(postcodeAutocomplete('SW1A 1'));
+    const { postcodes } = store.getState().address;
+    expect(postcodes.length).toBeGreaterThan(0);
+    expect(postcodes.every((postcode) => postcode.replace(/\s/g, '').startsWith('SW1A1'))).toBe(
+      true,
+    );
+
+    await store.dispatch(postcodeAutocomplete('ZZ9'));
+    expect(store.getState().address).toMatchObject({
+      postcodes: [],
+      isPostcodesLoaded: true,
+      postcodeAutocompleteFetchError: null,
+    });
+
+    await store.dispatch(postcodeAutocomplete('N1/../../customer'));
+    await store.dispatch(postcodeAutocomplete('..'));
+    expect(store.getState().address.postcodes).toEqual([]);
+    expect((await sandbox.requests()).map((r) => r.path)).toEqual([
+      '/customer-app/postcodes/SW1A%201/autocomplete',
+      '/customer-app/postcodes/ZZ9/autocomplete',
+      '/customer-app/postcodes/N1%2F..%2F..%2Fcustomer/autocomplete',
+    ]);
+  });
+
+  it('finds the addresses at a postcode, without URNs', async () => {
+    await signInAs('sam@example.com');
+    const store = configureStore();
+    const [postcode] = await addressApi.fetchAutocompletePostcodes('E1 6');
+
+    await store.dispatch(findAddressesByPostcode(postcode));
+
+    const { suggestedAddresses, isSuggestedAddressesLoaded } = store.getState().address;
+    expect(isSuggestedAddressesLoaded).toBe(true);
+    expect(suggestedAddresses.length).toBeGreaterThanOrEqual(3);
+    for (const found of suggestedAddresses) {
+      expect(Object.keys(found)).toEqual(['address1', 'address2', 'postcode']);
+    }
+    expect((await sandbox.requests()).at(-1)?.path).toBe(
+      `/customer-app/postcodes/${encodeURIComponent(postcode)}/lookup`,
+    );
+  });
+
+  const operations = [
+    ['fetch', 'GET', '/customer/address$', () => fetchAddresses(), 'addressesFetchError'],
+    ['add', 'POST', '/customer/address$', () => addAddress(newAddress), 'addressAddError'],
+    [
+      'delete',
+      'DELETE',
+      '/customer/address/',
+      () => deleteAddress('urn:zuvia:address:1'),
+      'addressDeleteError',
+    ],
+    [
+      'change',
+      'PUT',
+      '/customer/address$',
+      () => updateAddress({ urn: 'urn:zuvia:address:1', ...newAddress }),
+      'addressUpdateError',
+    ],
+    [
+      'lookup',
+      'GET',
+      '/lookup$',
+      () => findAddressesByPostcode('E1 6AN'),
+      'suggestedAddressesFetchError',
+    ],
+    [
+      'autocomplete',
+      'GET',
+      '/autocomplete$',
+      () => postcodeAutocomplete('E1'),
+      'postcodeAutocompleteFetchError',
+    ],
+  ] as const;
+  const faults = [
+    [
+      'a refusal',
+      { status: 422, body: { error: { code: 'ADDRESS', message: 'Address service is down' } } },
+      'Address service is down',
+    ],
+    ['a server error without a body', { status: 500 }, ''],
+    ['a dropped connection', { drop: true }, ''],
+    ['an unauthorised reply', { status: 401 }, ''],
+  ] as const;
+
+  it.each(
+    operations.flatMap(([name, method, path, thunk, field]) =>
+      faults.map(
+        ([kind, fault, message]) =>
+          [name, kind, method, path, thunk, field, fault, message] as const,
+      ),
+    ),
+  )(
+    'reports a failed %s after %s with the right message and keeps the session',
+    async (_, __, method, path, thunk, field, fault, message) => {
+      const { store, token } = await samsAddressBook();
+      const held = store.getState().address.addresses;
+      await sandbox.fault({ method, path, ...fault });
+
+      await store.dispatch(thunk());
+
+      expect(store.getState().address[field]).toBe(message);
+      if (field !== 'addressesFetchError') expect(store.getState().address.addresses).toEqual(held);
+      expect(await getAuthToken()).toBe(token);
+    },
+  );
+
+  it('reports a guest fetch as a plain failure', async () => {
+    const store = configureStore();
+    await store.dispatch(fetchAddresses());
+    expect(store.getState().address).toMatchObject({
+      addresses: [],
+      isAddressesLoaded: false,
+      addressesFetchError: '',
+    });
+  });
+});

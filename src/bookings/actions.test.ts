@@ -1,0 +1,181 @@
+import { requestEmailOtp, validateEmailOtp } from '../account/api';
+import { configureStore } from '../app/store';
+import type { TokenHolder } from '../services/api/client';
+import { ApiUnexpectedError } from '../services/api/errors';
+import { getAuthToken, removeTokens, storeAuthToken } from '../services/deviceStorage';
+import { useSandbox } from '../../test/sandbox';
+import { cancelUpcomingBooking, getBookingsList } from './actions';
+import * as bookingApi from './api';
+
+// Not a React hook: it registers the sandbox's set-up and tear-down for this file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const sandbox = useSandbox();
+
+async function signInAs(email: string): Promise<string> {
+  const requestId = await requestEmailOtp(email);
+  const { code } = await sandbox.outbox(email);
+  const holder: TokenHolder = {};
+  await validateEmailOtp(requestId, code, holder);
+  await storeAuthToken(holder.value!);
+  return holder.value!;
+}
+
+async function loadedStore() {
+  const store = configureStore();
+  await store.dispatch(getBookingsList());
+  return store;
+}
+
+const firstOpenUpcoming = (store: ReturnType<typeof configureStore>) =>
+  Object.values(store.getState().booking.upcoming!).find((booking) => !booking.isCancelled)!;
+
+const refusal = { error: { code: 'BOOKINGS_UNAVAILABLE', message: 'Bookings are unavailable' } };
+const failures = [
+  ['a refusal', { status: 422, body: refusal }, 'Bookings are unavailable'],
+  ['a server error without a body', { status: 500 }, ''],
+  ['a dropped connection', { drop: true }, ''],
+  [
+    'an unauthorised reply',
+    { status: 401, body: { error: { code: 'UNAUTHORISED', message: 'x' } } },
+    '',
+  ],
+] as const;
+
+describe('bookings against the sandbox', () => {
+  beforeEach(async () => {
+    await removeTokens();
+  });
+
+  it("lists Sam's bookings as maps in the server's order", async () => {
+    await signInAs('sam@example.com');
+    const server = await bookingApi.fetch();
+    const { booking } = (await loadedStore()).getState();
+    expect(booking).toMatchObject({ isLoading: false, isLoaded: true, error: null });
+    expect(Object.keys(booking.upcoming!)).toEqual([...new Set(server.upcoming.map((b) => b.urn))]);
+    expect(Object.keys(booking.completed!)).toEqual([
+      ...new Set(server.completed.map((b) => b.urn)),
+    ]);
+    expect(booking.recent).toEqual(server.recent);
+    const all = [...server.upcoming, ...server.completed];
+    expect(all.some((b) => b.isCancelled)).toBe(true);
+    expect(all.some((b) => !b.isCancelled && b.totalDuration > 0 && b.treatments.length > 0)).toBe(
+      true,
+    );
+  });
+
+  it('cancels an upcoming booking: it stays listed, cancelled and without chat', async () => {
+    await signInAs('sam@example.com');
+    const store = await loadedStore();
+    const { urn } = firstOpenUpcoming(store);
+
+    await store.dispatch(cancelUpcomingBooking(urn, 'Plans changed'));
+
+    const { booking } = store.getState();
+    expect(booking).toMatchObject({ isBookingCancelled: true, isLoading: false, error: null });
+    expect(booking.upcoming![urn]).toMatchObject({ isCancelled: true, isChatAllowed: false });
+    const cancel = (await sandbox.requests()).find((r) => r.method === 'PUT');
+    expect(cancel).toMatchObject({
+      path: `/customer-app/booking/${encodeURIComponent(urn)}/cancel`,
+      body: { customerCancellationReason: 'Plans changed' },
+      hasToken: true,
+    });
+    const [again] = (await bookingApi.fetch()).upcoming.filter((b) => b.urn === urn);
+    expect(again?.isCancelled ?? true).toBe(true);
+  });
+
+  it.each(failures)(
+    'keeps the lists and the session after %s while fetching',
+    async (_, fault, message) => {
+      const token = await signInAs('sam@example.com');
+      const store = await loadedStore();
+      const before = store.getState().booking;
+      await sandbox.fault({ method: 'GET', path: '/customer/bookings$', ...fault });
+
+      await store.dispatch(getBookingsList());
+
+      const { booking } = store.getState();
+      expect(booking).toMatchObject({ isLoading: false, isLoaded: true, error: message });
+      expect(booking.upcoming).toBe(before.upcoming);
+      expect(booking.completed).toBe(before.completed);
+      expect(booking.recent).toBe(before.recent);
+      expect(await getAuthToken()).toBe(token);
+    },
+  );
+
+  it.each(failures)(
+    'leaves the booking untouched after %s while cancelling',
+    async (_, fault, message) => {
+      const token = await signInAs('sam@example.com');
+      const store = await loadedStore();
+      const target = firstOpenUpcoming(store);
+      await sandbox.fault({ method: 'PUT', path: '/cancel$', ...fault });
+
+      await store.dispatch(cancelUpcomingBooking(target.urn, 'Plans changed'));
+
+      const { booking } = store.getState();
+      expect(booking).toMatchObject({
+        isBookingCancelled: false,
+        isLoading: false,
+        error: message,
+      });
+      expect(booking.upcoming![target.urn]).toBe(target);
+      expect(await getAuthToken()).toBe(token);
+    },
+  );
+
+  it('reports a guest fetch as a plain failure', async () => {
+    const store = await loadedStore();
+    expect(store.getState().booking).toMatchObject({
+      isLoaded: true,
+      error: '',
+      upcoming: undefined,
+    });
+    expect((await sandbox.requests()).map((r) => r.method)).toEqual(['GET']);
+  });
+});
+
+describe('booking API against the sandbox', () => {
+  beforeEach(async () => {
+    await removeTokens();
+    await signInAs('sam@example.com');
+  });
+
+  it('saves a rating, after which the booking no longer awaits one', async () => {
+    const awaiting = await bookingApi.fetchCompletedForRating();
+    expect(awaiting.length).toBeGreaterThan(0);
+    const { urn } = awaiting[0];
+
+    await bookingApi.saveRating({ bookingUrn: urn, rate: 4, comment: '' });
+
+    expect((await bookingApi.fetchCompletedForRating()).map((b) => b.urn)).not.toContain(urn);
+    const rated = (await bookingApi.fetch()).completed.find((b) => b.urn === urn);
+    expect(rated?.customerReview?.rating).toBe(4);
+  });
+
+  it('starts a call to the therapist and ends it with the call identifier', async () => {
+    const { upcoming } = await bookingApi.fetch();
+    const { urn } = upcoming.find((b) => !b.isCancelled)!;
+
+    const uuid = await bookingApi.callTherapist(urn, new AbortController());
+    await bookingApi.abortCallTherapist(urn, uuid);
+
+    expect(uuid).toEqual(expect.any(String));
+    const calls = (await sandbox.requests()).filter((r) => r.path.endsWith('/call-therapist'));
+    expect(calls.map((r) => [r.method, r.body])).toEqual([
+      ['POST', null],
+      ['PUT', { uuid }],
+    ]);
+  });
+
+  it('abandons a call request through its cancellation handle', async () => {
+    const { upcoming } = await bookingApi.fetch();
+    const { urn } = upcoming.find((b) => !b.isCancelled)!;
+    await sandbox.fault({ method: 'POST', path: '/call-therapist$', delayMs: 5000 });
+    const handle = new AbortController();
+
+    const call = bookingApi.callTherapist(urn, handle);
+    setTimeout(() => handle.abort(), 100);
+
+    await expect(call).rejects.toBeInstanceOf(ApiUnexpectedError);
+  });
+});
