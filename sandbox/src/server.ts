@@ -1,0 +1,138 @@
+/* The Zuvia sandbox: the customer API, the platform stand-ins and the control API on 127.0.0.1. */
+import Fastify, { type FastifyInstance } from 'fastify';
+import path from 'path';
+import type { AreaOptions, Db, SandboxServices } from './area';
+import { areas } from './areas';
+import { customerOfFirebaseToken } from './accounts/firebaseTokens';
+import { RealtimeHub } from './chat/hub';
+import { chatOwner } from './chat/owner';
+import { buildDatabase, openDatabase } from './db';
+import { FaultList, faultRoutes, installFaults } from './faults';
+import { installCors, installHttpConventions, ok } from './http';
+import { PushHub } from './push/hub';
+import { RequestLog, installRequestLog } from './requestLog';
+import { installWebBuild } from './webBuild';
+
+export type StartOptions = {
+  /** 0 picks a free port; default 8080. */
+  port?: number;
+  /** A database file to keep; by default a temporary file removed on close. */
+  dbPath?: string;
+  /** The web build to serve at "/"; default dist/ at the repository root. */
+  staticDir?: string;
+  /** No request lines and no one-time codes on the console. */
+  quiet?: boolean;
+};
+
+export type RegisteredRoute = { method: string; url: string };
+
+export type RunningSandbox = {
+  url: string;
+  close(): Promise<void>;
+  /** Every route registered, for tests that walk the whole API. */
+  routes: RegisteredRoute[];
+  /** The live database, for tests that arrange what no route can (an expired code). */
+  db: Db;
+};
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+function createServices(db: Db, quiet: boolean, push: PushHub, realtime: () => RealtimeHub): SandboxServices {
+  const pushToDevice: SandboxServices['pushToDevice'] = (deviceToken, notification) =>
+    push.deliver(deviceToken, notification);
+  return {
+    log: (line) => {
+      if (!quiet) console.log(line);
+    },
+    pushToDevice,
+    pushToCustomer: (customerUrn, notification) => {
+      const tokens = db
+        .prepare('SELECT token FROM device_tokens WHERE customer_urn = ? ORDER BY registered_at')
+        .all(customerUrn) as { token: string }[];
+      return tokens.reduce((count, { token }) => count + pushToDevice(token, notification), 0);
+    },
+    writeChatMessages: (chatUrn, messages) => realtime().write(chatUrn, messages),
+  };
+}
+
+export async function startSandbox(options: StartOptions = {}): Promise<RunningSandbox> {
+  const quiet = options.quiet ?? false;
+  const database = openDatabase(options.dbPath);
+  const { db } = database;
+  buildDatabase(db, areas);
+
+  const push = new PushHub();
+  const realtime = new RealtimeHub(db, {
+    customerOfToken: (token) => customerOfFirebaseToken(db, token),
+    ownerOfChat: (chatUrn) => chatOwner(db, chatUrn),
+  });
+  const services = createServices(db, quiet, push, () => realtime);
+  const faults = new FaultList();
+  const requestLog = new RequestLog();
+  const routes: RegisteredRoute[] = [];
+
+  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  app.decorate('sandboxDb', db);
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
+  installHttpConventions(app);
+  installCors(app);
+  installRequestLog(app, requestLog);
+  installFaults(app, faults);
+  if (!quiet) {
+    app.addHook('onResponse', async (request, reply) => {
+      // The path only: queries may carry social access tokens.
+      const line = `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`;
+      console.log(line);
+    });
+  }
+
+  const areaOptions: AreaOptions = { db, services };
+  for (const area of areas) {
+    await app.register(area.routes, { ...areaOptions, prefix: '/customer-app' });
+    if (area.control) await app.register(area.control, { ...areaOptions, prefix: '/sandbox' });
+  }
+  await app.register(
+    async (control) => {
+      control.post('/reset', async () => {
+        buildDatabase(db, areas);
+        requestLog.clear();
+        faults.clear();
+        push.reset();
+        realtime.reset();
+        return ok(null);
+      });
+      control.get('/requests', async () => ok(requestLog.list()));
+      await control.register(faultRoutes(faults));
+    },
+    { prefix: '/sandbox' },
+  );
+  await installWebBuild(app, path.resolve(options.staticDir ?? path.join(REPO_ROOT, 'dist')));
+
+  app.server.on('upgrade', (request, socket, head) => {
+    const pathname = (request.url ?? '').split('?')[0];
+    if (pathname === '/sandbox/realtime') realtime.handleUpgrade(request, socket, head);
+    else if (pathname === '/sandbox/push') push.handleUpgrade(request, socket, head);
+    else socket.destroy();
+  });
+
+  await app.listen({ port: options.port ?? 8080, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+
+  let closed = false;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    routes,
+    db,
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      realtime.close();
+      push.close();
+      await app.close();
+      database.close();
+    },
+  };
+}
