@@ -1,0 +1,31 @@
+import { DateTime } from 'luxon';
+
+import { computeSpecialEvent } from './specialEvent';
+
+const events = { halloween: { endDate: '2021-11-10' }, fashionWeek: { endDate: '2022-02-26' } };
+const at = (text: string) => DateTime.fromISO(text, { zone: 'Europe/London' });
+
+describe('computeSpecialEvent', () => {
+  it.each([
+    ['2021-10-01T12:00', 'SPECIAL_EVENT_HALLOWEEN'],
+    ['2021-11-09T23:59:59.999', 'SPECIAL_EVENT_HALLOWEEN'],
+    ['2021-11-10T00:00', 'SPECIAL_EVENT_FASHIONWEEK'],
+    ['2022-02-25T23:59', 'SPECIAL_EVENT_FASHIONWEEK'],
+    ['2022-02-26T00:00', undefined],
+  ])('at %s (London) shows %s', (now, expected) => {
+    expect(computeSpecialEvent(at(now), events)).toBe(expected);
+  });
+
+  it('counts the end of the day in London, not in the zone of the clock given', () => {
+    // London is an hour ahead in summer: 23:30 UTC on 30 June is already 1 July there.
+    const summer = { halloween: { endDate: '2021-07-01' }, fashionWeek: { endDate: '2000-01-01' } };
+    expect(computeSpecialEvent(DateTime.fromISO('2021-06-30T23:30:00Z'), summer)).toBeUndefined();
+    expect(computeSpecialEvent(DateTime.fromISO('2021-06-30T22:59:00Z'), summer)).toBe(
+      'SPECIAL_EVENT_HALLOWEEN',
+    );
+  });
+
+  it('shows nothing with the dates of this release today', () => {
+    expect(computeSpecialEvent(DateTime.now())).toBeUndefined();
+  });
+});
