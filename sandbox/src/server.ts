@@ -89,10 +89,19 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   }
 
   const areaOptions: AreaOptions = { db, services };
-  for (const area of areas) {
-    await app.register(area.routes, { ...areaOptions, prefix: '/customer-app' });
-    if (area.control) await app.register(area.control, { ...areaOptions, prefix: '/sandbox' });
-  }
+  // The prefix is given to a wrapper so that an area can hand its options on to nested plugins as they are.
+  await app.register(
+    async (api) => {
+      for (const area of areas) await api.register(area.routes, areaOptions);
+    },
+    { prefix: '/customer-app' },
+  );
+  await app.register(
+    async (control) => {
+      for (const area of areas) if (area.control) await control.register(area.control, areaOptions);
+    },
+    { prefix: '/sandbox' },
+  );
   await app.register(
     async (control) => {
       control.post('/reset', async () => {

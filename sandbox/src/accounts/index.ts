@@ -1,7 +1,13 @@
 /* Accounts: customers, one-time codes, sessions, social sign-in, the customer record and device tokens. */
 import type { Area } from '../area';
-import { createCustomer } from './customers';
+import { badRequest, notFound, ok } from '../http';
+import { createCustomer, isValidEmail, normaliseEmail, normalisePhone } from './customers';
+import { loginRoutes } from './login';
+import { lastSent } from './otp';
+import { profileRoutes } from './profile';
 import { accountsSchema } from './schema';
+import { signupRoutes } from './signup';
+import { socialControl } from './social';
 
 export const SAM_URN = 'urn:zuvia:customer:100001';
 export const ALEX_URN = 'urn:zuvia:customer:100002';
@@ -34,5 +40,27 @@ export const accountsArea: Area = {
        VALUES ('facebook', 'fb-sam', 'sam@example.com', 'Sam', 'Taylor')`,
     ).run();
   },
-  routes: async () => {},
+  routes: async (app, options) => {
+    await app.register(loginRoutes, options);
+    await app.register(signupRoutes, options);
+    await app.register(profileRoutes, options);
+  },
+  control: async (app, options) => {
+    const { db } = options;
+    app.get(
+      '/outbox',
+      { schema: { querystring: { type: 'object', required: ['to'], properties: { to: { type: 'string', maxLength: 254 } } } } },
+      async (request) => {
+        const { to } = request.query as { to: string };
+        const destination = to.includes('@') ? normaliseEmail(to) : normalisePhone(to);
+        if (!destination || (to.includes('@') && !isValidEmail(destination))) {
+          throw badRequest(`"${to}" is neither an e-mail address nor a phone number`);
+        }
+        const sent = lastSent(db, destination);
+        if (!sent) throw notFound(`No code has been sent to ${destination}`);
+        return ok(sent);
+      },
+    );
+    await app.register(socialControl, options);
+  },
 };
