@@ -18,6 +18,8 @@ export function openDatabase(dbPath?: string): SandboxDatabase {
   if (dbPath) fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // Test data: speed matters more than surviving a power cut.
+  db.pragma('synchronous = OFF');
   db.pragma('foreign_keys = ON');
   return {
     db,

@@ -6,7 +6,17 @@ import { chatSchema, storeChildren } from './messages';
 import { chatBooking } from './owner';
 import { newPushKey } from './pushKey';
 
-const THERAPIST_NAME = 'Your therapist';
+/** The therapist's first name, as they sign their messages. */
+function therapistName(db: Db, therapistUrn: string): string {
+  try {
+    const row = db.prepare(`SELECT json_extract(record, '$.name') AS name FROM therapists WHERE urn = ?`).get(therapistUrn) as
+      | { name: string | null }
+      | undefined;
+    return row?.name?.split(' ')[0] || 'Your therapist';
+  } catch {
+    return 'Your therapist';
+  }
+}
 
 function setUnread(db: Db, chatUrn: string, change: 'increment' | 'clear'): void {
   try {
@@ -20,12 +30,12 @@ function setUnread(db: Db, chatUrn: string, change: 'increment' | 'clear'): void
   }
 }
 
-function therapistMessage(key: string, text: string, senderUrn: string, timestamp: number, imageData?: string): ChatMessage {
+function therapistMessage(db: Db, key: string, text: string, senderUrn: string, timestamp: number, imageData?: string): ChatMessage {
   const message: ChatMessage = {
     key,
     contentType: 'text/plain',
     contentLength: text.length,
-    name: THERAPIST_NAME,
+    name: therapistName(db, senderUrn),
     message: text,
     senderUrn,
     timestamp,
@@ -66,7 +76,7 @@ export const chatArea: Area = {
         const key = newPushKey((base + line * 60) * 1000);
         children[key] = fromCustomer
           ? { key, contentType: 'text/plain', contentLength: text.length, name: 'Sam', message: text, senderUrn: SAM_URN, timestamp: base + line * 60 }
-          : therapistMessage(key, text, therapistUrn, base + line * 60);
+          : therapistMessage(db, key, text, therapistUrn, base + line * 60);
       });
       storeChildren(db, chatUrn, children);
     });
@@ -142,9 +152,10 @@ export const chatArea: Area = {
         if (!booking) throw notFound('No booking has this chat');
         const key = newPushKey();
         const message = therapistMessage(
+          db,
           key,
           body.message,
-          booking.therapistUrn ?? 'urn:zuvia:therapist:unknown',
+          booking.therapistUrn,
           Math.floor(Date.now() / 1000),
           body.imageData,
         );
