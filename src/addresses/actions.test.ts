@@ -103,7 +103,8 @@ describe('address book against the sandbox', () => {
     await store.dispatch(postcodeAutocomplete('N1/../../customer'));
     await store.dispatch(postcodeAutocomplete('..'));
     expect(store.getState().address.postcodes).toEqual([]);
-    expect((await sandbox.requests()).map((r) => r.path)).toEqual([
+    const paths = (await sandbox.requests()).map((r) => r.path);
+    expect(paths.filter((path) => !path.includes('/login/'))).toEqual([
       '/customer-app/postcodes/SW1A%201/autocomplete',
       '/customer-app/postcodes/ZZ9/autocomplete',
       '/customer-app/postcodes/N1%2F..%2F..%2Fcustomer/autocomplete',

@@ -3,6 +3,8 @@ import { configureStore } from '../app/store';
 import type { TokenHolder } from '../services/api/client';
 import { ApiUnexpectedError } from '../services/api/errors';
 import { getAuthToken, removeTokens, storeAuthToken } from '../services/deviceStorage';
+import * as therapistApi from '../therapist/api';
+import { fetchAddresses } from '../addresses/api';
 import { useSandbox } from '../../test/sandbox';
 import { cancelUpcomingBooking, getBookingsList } from './actions';
 import * as bookingApi from './api';
@@ -138,6 +140,35 @@ describe('booking API against the sandbox', () => {
   beforeEach(async () => {
     await removeTokens();
     await signInAs('sam@example.com');
+  });
+
+  it('creates a booking in a free slot and answers its URN and confirmation', async () => {
+    const { therapistUrn } = (await bookingApi.fetch()).upcoming[0];
+    const therapist = await therapistApi.fetchTherapist(therapistUrn, null, true);
+    const [dearest] = [...therapist.services].sort((a, b) => b.price - a.price);
+    const serviceUrns =
+      dearest.price >= 40 ? [dearest.urn] : [dearest.urn, dearest.urn, dearest.urn];
+    const [slot] = await therapistApi.fetchAvailability(therapistUrn, serviceUrns);
+    const [home] = await fetchAddresses();
+
+    const created = await bookingApi.create({
+      serviceUrns,
+      therapistUrn,
+      bookingDate: slot,
+      notes: '',
+      origin: 'ios',
+      addressUrn: home.urn,
+      paymentMethodNonce: 'fake-valid-nonce',
+      creditBalance: 0,
+    });
+
+    expect(created.message?.title).toEqual(expect.any(String));
+    const listed = (await bookingApi.fetch()).upcoming.find((b) => b.urn === created.urn);
+    expect(listed).toMatchObject({
+      therapistUrn,
+      timeStarts: expect.any(String),
+      isCancelled: false,
+    });
   });
 
   it('saves a rating, after which the booking no longer awaits one', async () => {
