@@ -11,21 +11,37 @@ type AddressRow = { urn: string; address1: string; address2: string; postcode: s
 
 const FIRST_ADDRESS_NUMBER = 5001;
 
-export const ownAddress = (db: Db, customerUrn: string, addressUrn: string): AddressRow | undefined =>
+export const ownAddress = (
+  db: Db,
+  customerUrn: string,
+  addressUrn: string,
+): AddressRow | undefined =>
   db
-    .prepare('SELECT urn, address1, address2, postcode FROM addresses WHERE urn = ? AND customer_urn = ?')
+    .prepare(
+      'SELECT urn, address1, address2, postcode FROM addresses WHERE urn = ? AND customer_urn = ?',
+    )
     .get(addressUrn, customerUrn) as AddressRow | undefined;
 
-const addressNotFound = () => notFound('This address is not in your address book.', 'ADDRESS_NOT_FOUND');
+const addressNotFound = () =>
+  notFound('This address is not in your address book.', 'ADDRESS_NOT_FOUND');
 
 /** Trimmed lines with the postcode in its usual form; refuses an empty first line or a malformed postcode. */
-function cleanAddress(body: { address1: string; address2?: string; postcode: string }): AddressLines {
+function cleanAddress(body: {
+  address1: string;
+  address2?: string;
+  postcode: string;
+}): AddressLines {
   const address1 = body.address1.trim();
-  if (!address1) throw new SandboxError(422, 'ADDRESS_INVALID', 'Please enter the first line of the address.');
+  if (!address1)
+    throw new SandboxError(422, 'ADDRESS_INVALID', 'Please enter the first line of the address.');
   if (!isFullPostcode(body.postcode)) {
     throw new SandboxError(422, 'POSTCODE_INVALID', 'Please enter a valid UK postcode.');
   }
-  return { address1, address2: (body.address2 ?? '').trim(), postcode: formatPostcode(body.postcode) };
+  return {
+    address1,
+    address2: (body.address2 ?? '').trim(),
+    postcode: formatPostcode(body.postcode),
+  };
 }
 
 const lines = { address1: text(120), address2: text(120), postcode: text(12) };
@@ -37,7 +53,9 @@ export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
   app.get('/customer/address', async (request) => {
     const customer = requireCustomer(request);
     const rows = db
-      .prepare('SELECT urn, address1, address2, postcode FROM addresses WHERE customer_urn = ? ORDER BY id')
+      .prepare(
+        'SELECT urn, address1, address2, postcode FROM addresses WHERE customer_urn = ? ORDER BY id',
+      )
       .all(customer.urn) as AddressRow[];
     return ok(rows.map(shape));
   });
@@ -63,7 +81,11 @@ export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     '/customer/address',
     {
       schema: {
-        body: { type: 'object', required: ['@id', 'address1', 'postcode'], properties: { '@id': urn, ...lines } },
+        body: {
+          type: 'object',
+          required: ['@id', 'address1', 'postcode'],
+          properties: { '@id': urn, ...lines },
+        },
       },
     },
     async (request) => {
@@ -72,7 +94,13 @@ export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
       const address = cleanAddress(request.body);
       db.prepare(
         'UPDATE addresses SET address1 = ?, address2 = ?, postcode = ? WHERE urn = ? AND customer_urn = ?',
-      ).run(address.address1, address.address2, address.postcode, request.body['@id'], customer.urn);
+      ).run(
+        address.address1,
+        address.address2,
+        address.postcode,
+        request.body['@id'],
+        customer.urn,
+      );
       return ok(null);
     },
   );

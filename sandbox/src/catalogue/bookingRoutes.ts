@@ -8,10 +8,17 @@ import { readConfiguration } from '../core';
 import { SandboxError, notFound, ok, requireCustomer } from '../http';
 import { paymentRefusal } from '../payment/methods';
 import { ownAddress } from './addressRoutes';
-import { BookedTreatment, BookingRow, bookingShape, insertBooking, money, ownBooking, totalDuration } from './bookings';
-import { param, text, urn } from './common';
+import {
+  BookedTreatment,
+  BookingRow,
+  bookingShape,
+  insertBooking,
+  money,
+  ownBooking,
+  totalDuration,
+} from './bookings';
+import { originOf, param, text, urn } from './common';
 import { offeredService, requireTherapist } from './discoveryRoutes';
-import { originOf } from './common';
 import { outcodeOf, servedArea } from './postcodes';
 import { charge, findPromotion, invalidPromotion } from './pricing';
 import { LEAD_MINUTES } from './search';
@@ -41,7 +48,8 @@ type RatingRequest = {
   paymentMethodNonce?: string;
 };
 
-const refuse = (status: number, code: string, message: string) => new SandboxError(status, code, message);
+const refuse = (status: number, code: string, message: string) =>
+  new SandboxError(status, code, message);
 
 const bookingNotFound = () => notFound('We could not find this booking.', 'BOOKING_NOT_FOUND');
 
@@ -55,32 +63,59 @@ function fees(db: Db): { fee: number; minimum: number } {
   };
 }
 
-function requireFreeSlot(db: Db, therapist: TherapistRecord, bookingDate: string, duration: number): DateTime {
+function requireFreeSlot(
+  db: Db,
+  therapist: TherapistRecord,
+  bookingDate: string,
+  duration: number,
+): DateTime {
   const start = parseDateTime(bookingDate);
   if (!start) throw refuse(400, 'BAD_REQUEST', 'The booking time is not a valid date and time.');
   const now = DateTime.now().setZone(ZONE);
   const day = start.startOf('day');
-  const inRange = day >= now.startOf('day') && day < now.startOf('day').plus({ days: BOOKING_DAYS });
-  const busy = busyBetween(db, day.toMillis(), day.plus({ days: 1 }).toMillis(), therapist.urn).get(therapist.urn) ?? [];
+  const inRange =
+    day >= now.startOf('day') && day < now.startOf('day').plus({ days: BOOKING_DAYS });
+  const busy =
+    busyBetween(db, day.toMillis(), day.plus({ days: 1 }).toMillis(), therapist.urn).get(
+      therapist.urn,
+    ) ?? [];
   const free =
     inRange &&
-    freeStartsOnDay(day, therapist.hours, duration, busy, now.plus({ minutes: LEAD_MINUTES }).toMillis()).some(
-      (slot) => slot.toMillis() === start.toMillis(),
-    );
+    freeStartsOnDay(
+      day,
+      therapist.hours,
+      duration,
+      busy,
+      now.plus({ minutes: LEAD_MINUTES }).toMillis(),
+    ).some((slot) => slot.toMillis() === start.toMillis());
   if (!free) {
-    throw refuse(409, 'SLOT_NOT_AVAILABLE', 'Sorry, this time is no longer available. Please choose another time.');
+    throw refuse(
+      409,
+      'SLOT_NOT_AVAILABLE',
+      'Sorry, this time is no longer available. Please choose another time.',
+    );
   }
   return start;
 }
 
-function visitAddress(db: Db, customerUrn: string, therapist: TherapistRecord, addressUrn?: string): AddressLines | undefined {
+function visitAddress(
+  db: Db,
+  customerUrn: string,
+  therapist: TherapistRecord,
+  addressUrn?: string,
+): AddressLines | undefined {
   if (!therapist.isMobile) return undefined;
-  if (!addressUrn) throw refuse(422, 'ADDRESS_REQUIRED', 'Please choose the address for your appointment.');
+  if (!addressUrn)
+    throw refuse(422, 'ADDRESS_REQUIRED', 'Please choose the address for your appointment.');
   const address = ownAddress(db, customerUrn, addressUrn);
   if (!address) throw notFound('This address is not in your address book.', 'ADDRESS_NOT_FOUND');
   const area = servedArea(outcodeOf(address.postcode));
   if (!area || !therapist.coverage.includes(area)) {
-    throw refuse(422, 'ADDRESS_NOT_COVERED', `Sorry, ${therapist.name} does not travel to ${address.postcode}.`);
+    throw refuse(
+      422,
+      'ADDRESS_NOT_COVERED',
+      `Sorry, ${therapist.name} does not travel to ${address.postcode}.`,
+    );
   }
   return { address1: address.address1, address2: address.address2, postcode: address.postcode };
 }
@@ -104,7 +139,12 @@ function createBooking(db: Db, customerUrn: string, body: BookingRequest) {
   const therapist = requireTherapist(db, body.therapistUrn);
   const treatments: BookedTreatment[] = body.serviceUrns.map((serviceUrn) => {
     const service = offeredService(therapist, serviceUrn);
-    return { urn: service.urn, name: service.name, duration: service.duration, price: service.price };
+    return {
+      urn: service.urn,
+      name: service.name,
+      duration: service.duration,
+      price: service.price,
+    };
   });
   const start = requireFreeSlot(db, therapist, body.bookingDate, totalDuration(treatments));
   const address = visitAddress(db, customerUrn, therapist, body.addressUrn);
@@ -112,7 +152,11 @@ function createBooking(db: Db, customerUrn: string, body: BookingRequest) {
   const { fee, minimum } = fees(db);
   const subTotal = money(treatments.reduce((sum, treatment) => sum + treatment.price, 0));
   if (subTotal < minimum) {
-    throw refuse(422, 'BOOKING_MINIMUM', `Our minimum booking amount is £${minimum}. Please add another treatment to your booking.`);
+    throw refuse(
+      422,
+      'BOOKING_MINIMUM',
+      `Our minimum booking amount is £${minimum}. Please add another treatment to your booking.`,
+    );
   }
   const promotion = body.promoCode ? findPromotion(db, body.promoCode) : undefined;
   if (body.promoCode && (!promotion || promotion.promotionType === 'VOUCHER')) {
@@ -157,7 +201,11 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
         body: {
           type: 'object',
           required: ['promoCode'],
-          properties: { promoCode: text(50), serviceUrns: { type: 'array', maxItems: 20, items: urn }, therapistUrn: urn },
+          properties: {
+            promoCode: text(50),
+            serviceUrns: { type: 'array', maxItems: 20, items: urn },
+            therapistUrn: urn,
+          },
         },
       },
     },
@@ -171,9 +219,12 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
       // A voucher turns into account credit at once, and only once per customer.
       db.transaction(() => {
         const { changes } = db
-          .prepare('INSERT OR IGNORE INTO voucher_redemptions (code, customer_urn, redeemed_at) VALUES (?, ?, ?)')
+          .prepare(
+            'INSERT OR IGNORE INTO voucher_redemptions (code, customer_urn, redeemed_at) VALUES (?, ?, ?)',
+          )
           .run(promotion.code, customer.urn, DateTime.now().toISO());
-        if (changes === 0) throw refuse(422, 'VOUCHER_ALREADY_REDEEMED', 'You have already redeemed this voucher.');
+        if (changes === 0)
+          throw refuse(422, 'VOUCHER_ALREADY_REDEEMED', 'You have already redeemed this voucher.');
         setCredit(db, customer.urn, creditOf(db, customer.urn) + promotion.deduction);
       })();
       return ok(promotion);
@@ -210,7 +261,9 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     async (request) => {
       const customer = requireCustomer(request);
       // Checking the slot and taking it happen in one transaction, so two bookings cannot share a slot.
-      const { row, message } = db.transaction(() => createBooking(db, customer.urn, request.body))();
+      const { row, message } = db.transaction(() =>
+        createBooking(db, customer.urn, request.body),
+      )();
       return ok({ booking: bookingShape(db, row, originOf(request)), message });
     },
   );
@@ -225,11 +278,19 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     const cache = new Map();
     const shapeOf = (row: BookingRow) => bookingShape(db, row, origin, cache);
     // A cancelled booking stays in the upcoming list until its time has passed.
-    const upcoming = rows.filter((row) => row.status === 'CONFIRMED' || (row.status === 'CANCELLED' && row.starts_at > now));
+    const upcoming = rows.filter(
+      (row) => row.status === 'CONFIRMED' || (row.status === 'CANCELLED' && row.starts_at > now),
+    );
     const completed = rows.filter((row) => row.status === 'COMPLETED').reverse();
     const seen = new Set<string>();
-    const recent = completed.filter((row) => !seen.has(row.therapist_urn) && seen.add(row.therapist_urn)).slice(0, 5);
-    return ok({ upcoming: upcoming.map(shapeOf), completed: completed.map(shapeOf), recent: recent.map(shapeOf) });
+    const recent = completed
+      .filter((row) => !seen.has(row.therapist_urn) && seen.add(row.therapist_urn))
+      .slice(0, 5);
+    return ok({
+      upcoming: upcoming.map(shapeOf),
+      completed: completed.map(shapeOf),
+      recent: recent.map(shapeOf),
+    });
   });
 
   app.put<{ Params: { bookingUrn: string }; Body: { customerCancellationReason: string } }>(
@@ -249,14 +310,16 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
       db.transaction(() => {
         const booking = ownBooking(db, customer.urn, request.params.bookingUrn);
         if (!booking) throw bookingNotFound();
-        if (booking.status === 'CANCELLED') throw refuse(422, 'BOOKING_NOT_CANCELLABLE', 'This booking has already been cancelled.');
-        if (booking.status !== 'CONFIRMED') throw refuse(422, 'BOOKING_NOT_CANCELLABLE', 'A completed booking cannot be cancelled.');
-        db.prepare("UPDATE bookings SET status = 'CANCELLED', cancellation_reason = ? WHERE id = ?").run(
-          request.body.customerCancellationReason.trim(),
-          booking.id,
-        );
+        if (booking.status === 'CANCELLED')
+          throw refuse(422, 'BOOKING_NOT_CANCELLABLE', 'This booking has already been cancelled.');
+        if (booking.status !== 'CONFIRMED')
+          throw refuse(422, 'BOOKING_NOT_CANCELLABLE', 'A completed booking cannot be cancelled.');
+        db.prepare(
+          "UPDATE bookings SET status = 'CANCELLED', cancellation_reason = ? WHERE id = ?",
+        ).run(request.body.customerCancellationReason.trim(), booking.id);
         // Credit spent on the booking goes back to the account.
-        if (booking.credits > 0) setCredit(db, customer.urn, creditOf(db, customer.urn) + booking.credits);
+        if (booking.credits > 0)
+          setCredit(db, customer.urn, creditOf(db, customer.urn) + booking.credits);
       })();
       return ok(null);
     },
@@ -269,14 +332,16 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
       const customer = requireCustomer(request);
       const booking = ownBooking(db, customer.urn, request.params.bookingUrn);
       if (!booking) throw bookingNotFound();
-      if (booking.status === 'CANCELLED') throw refuse(422, 'CALL_NOT_ALLOWED', 'You cannot call the therapist of a cancelled booking.');
+      if (booking.status === 'CANCELLED')
+        throw refuse(
+          422,
+          'CALL_NOT_ALLOWED',
+          'You cannot call the therapist of a cancelled booking.',
+        );
       const uuid = randomUUID();
-      db.prepare("INSERT INTO calls (uuid, booking_urn, customer_urn, status, started_at) VALUES (?, ?, ?, 'CONNECTING', ?)").run(
-        uuid,
-        booking.urn,
-        customer.urn,
-        DateTime.now().toISO(),
-      );
+      db.prepare(
+        "INSERT INTO calls (uuid, booking_urn, customer_urn, status, started_at) VALUES (?, ?, ?, 'CONNECTING', ?)",
+      ).run(uuid, booking.urn, customer.urn, DateTime.now().toISO());
       return ok({ uuid });
     },
   );
@@ -292,9 +357,12 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     async (request) => {
       const customer = requireCustomer(request);
       const { changes } = db
-        .prepare("UPDATE calls SET status = 'ABORTED' WHERE uuid = ? AND booking_urn = ? AND customer_urn = ?")
+        .prepare(
+          "UPDATE calls SET status = 'ABORTED' WHERE uuid = ? AND booking_urn = ? AND customer_urn = ?",
+        )
         .run(request.body.uuid, request.params.bookingUrn, customer.urn);
-      if (changes === 0) throw notFound('There is no such call for this booking.', 'CALL_NOT_FOUND');
+      if (changes === 0)
+        throw notFound('There is no such call for this booking.', 'CALL_NOT_FOUND');
       return ok(null);
     },
   );
@@ -335,8 +403,10 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
       db.transaction(() => {
         const booking = ownBooking(db, customer.urn, bookingUrn);
         if (!booking) throw bookingNotFound();
-        if (booking.status !== 'COMPLETED') throw refuse(422, 'BOOKING_NOT_COMPLETED', 'Only a completed booking can be rated.');
-        if (booking.rating !== null) throw refuse(409, 'BOOKING_ALREADY_RATED', 'You have already rated this booking.');
+        if (booking.status !== 'COMPLETED')
+          throw refuse(422, 'BOOKING_NOT_COMPLETED', 'Only a completed booking can be rated.');
+        if (booking.rating !== null)
+          throw refuse(409, 'BOOKING_ALREADY_RATED', 'You have already rated this booking.');
         if (tipAmount > 0) {
           const refusal = paymentRefusal(db, customer.urn, request.body);
           if (refusal) throw refuse(422, 'PAYMENT_FAILED', refusal);
@@ -346,10 +416,22 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
             `INSERT INTO reviews (number, therapist_urn, rating, created_date, reviewer, comment, icon)
              VALUES ((SELECT COALESCE(MAX(number), 0) + 1 FROM reviews), ?, ?, ?, ?, ?, NULL)`,
           )
-          .run(booking.therapist_urn, rate, DateTime.now().setZone(ZONE).toISO(), customer.firstName, comment.trim());
+          .run(
+            booking.therapist_urn,
+            rate,
+            DateTime.now().setZone(ZONE).toISO(),
+            customer.firstName,
+            comment.trim(),
+          );
         db.prepare(
           'UPDATE bookings SET rating = ?, comment = ?, tip_amount = ?, review_urn = ?, awaiting_rating = 0 WHERE id = ?',
-        ).run(rate, comment.trim(), tipAmount > 0 ? tipAmount : null, `urn:zuvia:review:${lastInsertRowid}`, booking.id);
+        ).run(
+          rate,
+          comment.trim(),
+          tipAmount > 0 ? tipAmount : null,
+          `urn:zuvia:review:${lastInsertRowid}`,
+          booking.id,
+        );
       })();
       return ok(null);
     },

@@ -69,7 +69,9 @@ export const totalDuration = (treatments: { duration: number }[]): number =>
 
 /** Adds a booking and its chat; returns the new row. */
 export function insertBooking(db: Db, booking: NewBooking): BookingRow {
-  const { next } = db.prepare('SELECT COALESCE(MAX(id) + 1, ?) AS next FROM bookings').get(FIRST_BOOKING_NUMBER) as {
+  const { next } = db
+    .prepare('SELECT COALESCE(MAX(id) + 1, ?) AS next FROM bookings')
+    .get(FIRST_BOOKING_NUMBER) as {
     next: number;
   };
   const startsAt = booking.startsAt.setZone(ZONE);
@@ -109,8 +111,7 @@ export const bookingByUrn = (db: Db, urn: string): BookingRow | undefined =>
 /** The customer's own booking; another customer's booking is treated as not existing. */
 export const ownBooking = (db: Db, customerUrn: string, urn: string): BookingRow | undefined =>
   db.prepare('SELECT * FROM bookings WHERE urn = ? AND customer_urn = ?').get(urn, customerUrn) as
-    | BookingRow
-    | undefined;
+    BookingRow | undefined;
 
 export const therapistPicture = (origin: string, therapist: TherapistRecord): string =>
   therapist.isMobile
@@ -120,14 +121,23 @@ export const therapistPicture = (origin: string, therapist: TherapistRecord): st
 const iso = (millis: number): string => DateTime.fromMillis(millis, { zone: ZONE }).toISO()!;
 
 /** The booking as the bookings list and the rating list send it. */
-export function bookingShape(db: Db, row: BookingRow, origin: string, cache = new Map<string, [TherapistRecord | undefined, Rating]>()) {
+export function bookingShape(
+  db: Db,
+  row: BookingRow,
+  origin: string,
+  cache = new Map<string, [TherapistRecord | undefined, Rating]>(),
+) {
   if (!cache.has(row.therapist_urn)) {
-    cache.set(row.therapist_urn, [loadTherapist(db, row.therapist_urn), ratingOf(db, row.therapist_urn)]);
+    cache.set(row.therapist_urn, [
+      loadTherapist(db, row.therapist_urn),
+      ratingOf(db, row.therapist_urn),
+    ]);
   }
   const [therapist, rating] = cache.get(row.therapist_urn)!;
   const treatments = JSON.parse(row.treatments) as BookedTreatment[];
   const address = row.address ? (JSON.parse(row.address) as AddressLines) : undefined;
-  const salonAddress = therapist?.salonAddress ?? address ?? { address1: '', address2: '', postcode: '' };
+  const salonAddress = therapist?.salonAddress ??
+    address ?? { address1: '', address2: '', postcode: '' };
   return {
     urn: row.urn,
     timeStarts: iso(row.starts_at),
@@ -155,7 +165,13 @@ export function bookingShape(db: Db, row: BookingRow, origin: string, cache = ne
     unreadMessages: row.unread_messages,
     isChatAllowed: row.status !== 'CANCELLED',
     ...(row.rating !== null
-      ? { customerReview: { urn: row.review_urn ?? '', rating: row.rating, comment: row.comment ?? '' } }
+      ? {
+          customerReview: {
+            urn: row.review_urn ?? '',
+            rating: row.rating,
+            comment: row.comment ?? '',
+          },
+        }
       : {}),
     total: row.total,
     subTotal: row.sub_total,

@@ -9,7 +9,8 @@ export function originOf(request: FastifyRequest): string {
   return typeof host === 'string' && HOST.test(host) ? `http://${host}` : 'http://127.0.0.1';
 }
 
-export const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
+export const text = (maxLength: number, minLength = 0) =>
+  ({ type: 'string', minLength, maxLength }) as const;
 
 export const urn = text(200, 1);
 

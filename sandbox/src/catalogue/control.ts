@@ -15,16 +15,30 @@ export const catalogueControl: FastifyPluginAsync<AreaOptions> = async (app, { d
       const booking = bookingByUrn(db, request.params.bookingUrn);
       if (!booking) throw notFound('There is no such booking.', 'BOOKING_NOT_FOUND');
       if (booking.status !== 'CONFIRMED') {
-        throw new SandboxError(409, 'BOOKING_NOT_UPCOMING', `The booking is ${booking.status.toLowerCase()}, not upcoming.`);
+        throw new SandboxError(
+          409,
+          'BOOKING_NOT_UPCOMING',
+          `The booking is ${booking.status.toLowerCase()}, not upcoming.`,
+        );
       }
-      db.prepare("UPDATE bookings SET status = 'COMPLETED', awaiting_rating = 1 WHERE id = ?").run(booking.id);
+      db.prepare("UPDATE bookings SET status = 'COMPLETED', awaiting_rating = 1 WHERE id = ?").run(
+        booking.id,
+      );
       return ok(bookingShape(db, bookingByUrn(db, booking.urn)!, originOf(request)));
     },
   );
 
   app.get<{ Params: { name: string } }>(
     '/images/:name.svg',
-    { schema: { params: { type: 'object', required: ['name'], properties: { name: { type: 'string', pattern: IMAGE_NAME, maxLength: 120 } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['name'],
+          properties: { name: { type: 'string', pattern: IMAGE_NAME, maxLength: 120 } },
+        },
+      },
+    },
     async (request, reply) =>
       reply
         .type('image/svg+xml; charset=utf-8')

@@ -16,7 +16,8 @@ import { TherapistRecord } from './therapists';
 import { categoryUrn, findTreatment } from './treatments';
 import { TERMS_TEXT } from './terms';
 
-export const MARKETING_MESSAGE = 'Same-day appointments across central London \u2013 book before 6pm.';
+export const MARKETING_MESSAGE =
+  'Same-day appointments across central London \u2013 book before 6pm.';
 
 export const therapistNotFound = () =>
   notFound('Sorry, we could not find this therapist.', 'THERAPIST_NOT_FOUND');
@@ -33,7 +34,10 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
   // Guests browse too, so the list is answered with or without a session.
   app.get('/service/category', async (request) => {
     const origin = originOf(request);
-    const rows = db.prepare('SELECT code, name FROM categories ORDER BY position').all() as { code: string; name: string }[];
+    const rows = db.prepare('SELECT code, name FROM categories ORDER BY position').all() as {
+      code: string;
+      name: string;
+    }[];
     return ok(
       rows.map((row) => ({
         '@id': categoryUrn(row.code),
@@ -47,38 +51,57 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
   app.get('/treatment-list', async (request) => {
     const origin = originOf(request);
     const rows = db
-      .prepare('SELECT urn, name, description, image, header_images FROM featured_lists ORDER BY position')
-      .all() as { urn: string; name: string; description: string; image: string; header_images: string }[];
+      .prepare(
+        'SELECT urn, name, description, image, header_images FROM featured_lists ORDER BY position',
+      )
+      .all() as {
+      urn: string;
+      name: string;
+      description: string;
+      image: string;
+      header_images: string;
+    }[];
     return ok(
       rows.map((row) => ({
         urn: row.urn,
         name: row.name,
         description: row.description,
         imageUrl: imageUrl(origin, row.image),
-        headerImages: (JSON.parse(row.header_images) as string[]).map((name) => imageUrl(origin, name)),
+        headerImages: (JSON.parse(row.header_images) as string[]).map((name) =>
+          imageUrl(origin, name),
+        ),
       })),
     );
   });
 
-  app.get<{ Params: { urn: string } }>('/treatment-list/:urn', { schema: { params: param('urn') } }, async (request) => {
-    const row = db.prepare('SELECT treatment_urns FROM featured_lists WHERE urn = ?').get(request.params.urn) as
-      | { treatment_urns: string }
-      | undefined;
-    if (!row) throw notFound('This featured list is no longer available.', 'TREATMENT_LIST_NOT_FOUND');
-    const treatments = (JSON.parse(row.treatment_urns) as string[]).map((urn) => findTreatment(urn)!);
-    return ok(
-      treatments.map((treatment) => ({
-        urn: treatment.urn,
-        name: treatment.name,
-        priceClassic: treatment.priceClassic,
-        duration: treatment.duration,
-        description: treatment.description,
-        categoryUrns: [categoryUrn(treatment.category)],
-      })),
-    );
-  });
+  app.get<{ Params: { urn: string } }>(
+    '/treatment-list/:urn',
+    { schema: { params: param('urn') } },
+    async (request) => {
+      const row = db
+        .prepare('SELECT treatment_urns FROM featured_lists WHERE urn = ?')
+        .get(request.params.urn) as { treatment_urns: string } | undefined;
+      if (!row)
+        throw notFound('This featured list is no longer available.', 'TREATMENT_LIST_NOT_FOUND');
+      const treatments = (JSON.parse(row.treatment_urns) as string[]).map((urn) =>
+        findTreatment(urn)!,
+      );
+      return ok(
+        treatments.map((treatment) => ({
+          urn: treatment.urn,
+          name: treatment.name,
+          priceClassic: treatment.priceClassic,
+          duration: treatment.duration,
+          description: treatment.description,
+          categoryUrns: [categoryUrn(treatment.category)],
+        })),
+      );
+    },
+  );
 
-  app.get('/notifications/marketing-message', async () => ok({ enabled: true, message: MARKETING_MESSAGE }));
+  app.get('/notifications/marketing-message', async () =>
+    ok({ enabled: true, message: MARKETING_MESSAGE }),
+  );
 
   app.get('/privacy', async () => ok({ text: TERMS_TEXT }));
 
@@ -101,7 +124,8 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
     },
     async (request) => {
       const { email, postcode } = request.body;
-      if (!isValidEmail(email)) throw new SandboxError(422, 'EMAIL_INVALID', 'Please enter a valid e-mail address.');
+      if (!isValidEmail(email))
+        throw new SandboxError(422, 'EMAIL_INVALID', 'Please enter a valid e-mail address.');
       db.prepare(
         'INSERT OR IGNORE INTO postcode_subscriptions (email, postcode, created_at) VALUES (?, ?, ?)',
       ).run(email.trim().toLowerCase(), postcode.trim().toUpperCase(), DateTime.now().toISO());
@@ -130,7 +154,9 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
       requireCustomer(request);
       const postcode = formatPostcode(request.params.postcode);
       const rows = db
-        .prepare('SELECT address1, address2 FROM postcode_addresses WHERE postcode = ? ORDER BY position')
+        .prepare(
+          'SELECT address1, address2 FROM postcode_addresses WHERE postcode = ? ORDER BY position',
+        )
         .all(postcode) as { address1: string; address2: string }[];
       if (rows.length === 0) {
         throw notFound('We could not find any addresses for this postcode.', 'POSTCODE_NOT_FOUND');
@@ -187,7 +213,11 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
     {
       schema: {
         params: param('therapistUrn'),
-        body: { type: 'object', required: ['serviceUrns'], properties: { serviceUrns: serviceUrnList } },
+        body: {
+          type: 'object',
+          required: ['serviceUrns'],
+          properties: { serviceUrns: serviceUrnList },
+        },
       },
     },
     async (request) => {
@@ -196,9 +226,20 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
       const duration = visitDuration(therapist, request.body.serviceUrns);
       const now = DateTime.now().setZone(ZONE);
       const today = now.startOf('day');
-      const busy = busyBetween(db, today.toMillis(), today.plus({ days: 31 }).toMillis(), therapist.urn);
+      const busy = busyBetween(
+        db,
+        today.toMillis(),
+        today.plus({ days: 31 }).toMillis(),
+        therapist.urn,
+      );
       return ok(
-        availabilityByDay(today, therapist.hours, duration, busy.get(therapist.urn) ?? [], now.plus({ minutes: LEAD_MINUTES }).toMillis()),
+        availabilityByDay(
+          today,
+          therapist.hours,
+          duration,
+          busy.get(therapist.urn) ?? [],
+          now.plus({ minutes: LEAD_MINUTES }).toMillis(),
+        ),
       );
     },
   );
@@ -213,7 +254,14 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
         .prepare(
           'SELECT number, rating, created_date, reviewer, comment, icon FROM reviews WHERE therapist_urn = ? ORDER BY number DESC',
         )
-        .all(therapist.urn) as { number: number; rating: number; created_date: string; reviewer: string; comment: string; icon: string | null }[];
+        .all(therapist.urn) as {
+        number: number;
+        rating: number;
+        created_date: string;
+        reviewer: string;
+        comment: string;
+        icon: string | null;
+      }[];
       return ok(
         rows.map((row) => ({
           urn: `urn:zuvia:review:${row.number}`,
@@ -231,12 +279,19 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
     const customer = requireCustomer(request);
     const origin = originOf(request);
     const rows = db
-      .prepare('SELECT therapist_urn AS urn FROM favourites WHERE customer_urn = ? ORDER BY created_at, rowid')
+      .prepare(
+        'SELECT therapist_urn AS urn FROM favourites WHERE customer_urn = ? ORDER BY created_at, rowid',
+      )
       .all(customer.urn) as { urn: string }[];
-    const therapists = rows.map((row) => loadTherapist(db, row.urn)).filter((therapist) => therapist !== undefined);
+    const therapists = rows
+      .map((row) => loadTherapist(db, row.urn))
+      .filter((therapist) => therapist !== undefined);
     return ok(
       therapists.map((therapist) =>
-        therapistPayload(origin, therapist, { rating: ratingOf(db, therapist.urn), isFavourite: true }),
+        therapistPayload(origin, therapist, {
+          rating: ratingOf(db, therapist.urn),
+          isFavourite: true,
+        }),
       ),
     );
   });
@@ -260,7 +315,10 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
           'INSERT OR IGNORE INTO favourites (customer_urn, therapist_urn, created_at) VALUES (?, ?, ?)',
         ).run(customer.urn, therapist.urn, DateTime.now().toISO());
       } else {
-        db.prepare('DELETE FROM favourites WHERE customer_urn = ? AND therapist_urn = ?').run(customer.urn, therapist.urn);
+        db.prepare('DELETE FROM favourites WHERE customer_urn = ? AND therapist_urn = ?').run(
+          customer.urn,
+          therapist.urn,
+        );
       }
       return ok(null);
     },
@@ -269,13 +327,20 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
 
 /** Minutes the chosen treatments take together; a treatment the therapist does not offer is refused. */
 export function visitDuration(therapist: TherapistRecord, serviceUrns: string[]): number {
-  return serviceUrns.reduce((sum, serviceUrn) => sum + offeredService(therapist, serviceUrn).duration, 0);
+  return serviceUrns.reduce(
+    (sum, serviceUrn) => sum + offeredService(therapist, serviceUrn).duration,
+    0,
+  );
 }
 
 export function offeredService(therapist: TherapistRecord, serviceUrn: string) {
   const service = therapist.services.find((line) => line.urn === serviceUrn);
   if (!service) {
-    throw new SandboxError(422, 'SERVICE_NOT_OFFERED', `${therapist.name} does not offer one of the chosen treatments.`);
+    throw new SandboxError(
+      422,
+      'SERVICE_NOT_OFFERED',
+      `${therapist.name} does not offer one of the chosen treatments.`,
+    );
   }
   return service;
 }

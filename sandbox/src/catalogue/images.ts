@@ -21,7 +21,10 @@ function hash(text: string): number {
 }
 
 const escapeXml = (text: string): string =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
 
 const title = (words: string[]): string =>
   words.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join(' ');
@@ -44,11 +47,22 @@ export function renderImage(name: string): string {
     case 'portrait':
     case 'avatar': {
       const size = kind === 'portrait' ? 240 : 96;
-      return svg(size, size, `<rect width="${size}" height="${size}" fill="${light}"/>${person(size / 2, size, mid)}`);
+      return svg(
+        size,
+        size,
+        `<rect width="${size}" height="${size}" fill="${light}"/>${person(size / 2, size, mid)}`,
+      );
     }
     case 'logo': {
-      const initials = words.slice(0, 2).map((word) => word.charAt(0).toUpperCase()).join('');
-      return svg(240, 240, `<rect width="240" height="240" rx="120" fill="${mid}"/>${label(120, 142, 64, light, initials)}`);
+      const initials = words
+        .slice(0, 2)
+        .map((word) => word.charAt(0).toUpperCase())
+        .join('');
+      return svg(
+        240,
+        240,
+        `<rect width="240" height="240" rx="120" fill="${mid}"/>${label(120, 142, 64, light, initials)}`,
+      );
     }
     case 'category':
       return svg(
@@ -86,4 +100,5 @@ export const nameSlug = (text: string): string =>
     .join('-');
 
 /** Absolute address of a picture on this sandbox, from the request's own origin. */
-export const imageUrl = (origin: string, name: string): string => `${origin}/sandbox/images/${name}.svg`;
+export const imageUrl = (origin: string, name: string): string =>
+  `${origin}/sandbox/images/${name}.svg`;

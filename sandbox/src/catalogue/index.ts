@@ -14,7 +14,8 @@ export const catalogueArea: Area = {
   schema: catalogueSchema,
   seed: seedCatalogue,
   routes: async (app, { db, services }) => {
-    for (const routes of [discoveryRoutes, addressRoutes, bookingRoutes]) await app.register(routes, { db, services });
+    for (const routes of [discoveryRoutes, addressRoutes, bookingRoutes])
+      await app.register(routes, { db, services });
   },
   control: catalogueControl,
 };

@@ -19,12 +19,20 @@ function salonCategories(therapist: TherapistRecord) {
   return codes.map((code) => ({
     name: categoryName(code),
     subCategories: [
-      ...new Set(therapist.services.filter((service) => service.code === code).map((service) => service.subCategory)),
+      ...new Set(
+        therapist.services
+          .filter((service) => service.code === code)
+          .map((service) => service.subCategory),
+      ),
     ],
   }));
 }
 
-export function therapistPayload(origin: string, therapist: TherapistRecord, extras: TherapistExtras) {
+export function therapistPayload(
+  origin: string,
+  therapist: TherapistRecord,
+  extras: TherapistExtras,
+) {
   const id = idOf(therapist.urn);
   return {
     therapist: {
@@ -49,11 +57,17 @@ export function therapistPayload(origin: string, therapist: TherapistRecord, ext
       name: therapist.salonName,
       review: { rating: extras.rating.raw, numberOfReviews: extras.rating.numberOfReviews },
       insight: therapist.insight,
-      images: Array.from({ length: therapist.galleryImages }, (_, i) => imageUrl(origin, `gallery-${id}-${i + 1}`)),
+      images: Array.from({ length: therapist.galleryImages }, (_, i) =>
+        imageUrl(origin, `gallery-${id}-${i + 1}`),
+      ),
       ...(therapist.products ? { products: therapist.products } : {}),
       // Salons show their logo; mobile therapists a portrait.
       ...(therapist.isMobile ? { profileImage: therapistPicture(origin, therapist) } : {}),
-      logoImages: [therapist.isMobile ? imageUrl(origin, `logo-${nameSlug(therapist.name)}`) : therapistPicture(origin, therapist)],
+      logoImages: [
+        therapist.isMobile
+          ? imageUrl(origin, `logo-${nameSlug(therapist.name)}`)
+          : therapistPicture(origin, therapist),
+      ],
       recommended: therapist.recommended,
       categories: salonCategories(therapist),
       ...(therapist.salonAddress ? { address: therapist.salonAddress } : {}),

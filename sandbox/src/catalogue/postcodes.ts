@@ -54,7 +54,13 @@ const streets: Record<string, string[]> = {
   EC1A: ['Aldersgate Street', 'Long Lane', 'Little Britain', 'Cloth Fair'],
   N1: ['Upper Street', 'Essex Road', 'Canonbury Road', 'Liverpool Road', 'Duncan Terrace'],
   NW1: ['Parkway', 'Albany Street', 'Gloucester Avenue', 'Regent\u2019s Park Road'],
-  SE1: ['Bermondsey Street', 'Borough High Street', 'Tooley Street', 'Southwark Street', 'Lower Marsh'],
+  SE1: [
+    'Bermondsey Street',
+    'Borough High Street',
+    'Tooley Street',
+    'Southwark Street',
+    'Lower Marsh',
+  ],
   SW1A: ['Whitehall', 'Pall Mall', 'St James\u2019s Street', 'Cleveland Row'],
   SW3: ['Flood Street', 'Old Church Street', 'Sloane Avenue', 'Cale Street', 'Elystan Place'],
   SW11: ['Northcote Road', 'Lavender Hill', 'Battersea Rise', 'Bolingbroke Grove'],
@@ -68,7 +74,11 @@ const streets: Record<string, string[]> = {
 
 const INWARD_LETTERS = 'ABDEFGHJLNPQRSTUWXY';
 
-export type PostcodeEntry = { postcode: string; outcode: string; addresses: { address1: string; address2: string }[] };
+export type PostcodeEntry = {
+  postcode: string;
+  outcode: string;
+  addresses: { address1: string; address2: string }[];
+};
 
 /** About 35 full postcodes per outcode, each with 3 to 10 addresses. */
 export function buildPostcodeDirectory(random: Random): PostcodeEntry[] {

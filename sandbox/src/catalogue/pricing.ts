@@ -16,7 +16,12 @@ export type Charge = { creditUsed: number; promoDiscount: number; total: number 
 
 const money = (amount: number): number => Math.round(amount * 100) / 100;
 
-export function charge(subTotal: number, fee: number, credit: number, promotion?: Promotion): Charge {
+export function charge(
+  subTotal: number,
+  fee: number,
+  credit: number,
+  promotion?: Promotion,
+): Charge {
   let running = subTotal;
   let covered = false;
   let creditUsed = 0;
@@ -29,20 +34,27 @@ export function charge(subTotal: number, fee: number, credit: number, promotion?
   let promoDiscount = 0;
   if (promotion && !covered) {
     promoDiscount =
-      promotion.deductionType === 'absolute' ? promotion.deduction : running * promotion.deduction * 0.01;
+      promotion.deductionType === 'absolute'
+        ? promotion.deduction
+        : running * promotion.deduction * 0.01;
     running = Math.max(0, running - promoDiscount);
   }
   if (!covered) running += fee;
-  return { creditUsed: money(creditUsed), promoDiscount: money(promoDiscount), total: money(running) };
+  return {
+    creditUsed: money(creditUsed),
+    promoDiscount: money(promoDiscount),
+    total: money(running),
+  };
 }
 
 /** The promotion of a code as the customer typed it (any case, blanks around it), if it exists. */
 export function findPromotion(db: Db, code: string): Promotion | undefined {
   const row = db
-    .prepare('SELECT code, promotion_type, deduction, deduction_type FROM promotions WHERE code = ?')
+    .prepare(
+      'SELECT code, promotion_type, deduction, deduction_type FROM promotions WHERE code = ?',
+    )
     .get(code.trim().toUpperCase()) as
-    | { code: string; promotion_type: string; deduction: number; deduction_type: string }
-    | undefined;
+    { code: string; promotion_type: string; deduction: number; deduction_type: string } | undefined;
   return (
     row && {
       isValid: true,

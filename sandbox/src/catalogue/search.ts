@@ -4,9 +4,19 @@ import { DateTime } from 'luxon';
 import type { Db } from '../area';
 import { TherapistPayload, breastCancerPanel, therapistPayload } from './payloads';
 import { outcodeOf, servedArea } from './postcodes';
-import { BOOKING_DAYS, Busy, daysFrom, formatSlot, freeStartsOnDay, parseDateTime, periodOf, ZONE } from './slots';
+import {
+  BOOKING_DAYS,
+  Busy,
+  daysFrom,
+  formatSlot,
+  freeStartsOnDay,
+  parseDateTime,
+  periodOf,
+  ZONE,
+} from './slots';
 import { busyBetween, favouritesOf, loadTherapists, ratings } from './store';
 import { TherapistRecord } from './therapists';
+import { CATEGORIES } from './treatments';
 
 export type SearchQuery = {
   postcode?: string;
@@ -22,17 +32,21 @@ const SHOWN_TIMES = 8;
 
 /** The app may write an empty value as nothing, as the bare key, or as the text null. */
 export const given = (value: string | undefined): string | undefined =>
-  value === undefined || value.trim() === '' || value === 'null' || value === 'undefined' ? undefined : value.trim();
+  value === undefined || value.trim() === '' || value === 'null' || value === 'undefined'
+    ? undefined
+    : value.trim();
 
-/** The treatments a search is about: those of the category or the featured treatment, else the whole menu. */
+/**
+ * The treatments a search is about: those of the category or the featured treatment, else the whole
+ * menu. A seasonal key such as "halloween" is not a category; it matches treatments by name.
+ */
 function relevantServices(therapist: TherapistRecord, category?: string, treatmentUrn?: string) {
+  const isCategory = CATEGORIES.some((known) => known.code === category);
   return therapist.services.filter(
     (service) =>
       (!treatmentUrn || service.urn === treatmentUrn) &&
       (!category ||
-        service.code === category ||
-        service.subCategory.toLowerCase() === category ||
-        service.name.toLowerCase().includes(category)),
+        (isCategory ? service.code === category : service.name.toLowerCase().includes(category))),
   );
 }
 
@@ -91,6 +105,7 @@ export function searchTherapists(
     }),
   );
   // In October a search for a day carries the charity panel, shown after the first therapist.
-  if (requested && requested.month === 10) results.splice(Math.min(1, results.length), 0, breastCancerPanel(origin));
+  if (requested && requested.month === 10)
+    results.splice(Math.min(1, results.length), 0, breastCancerPanel(origin));
   return results;
 }

@@ -27,8 +27,19 @@ export const FEATURED_LISTS = [
     urn: 'urn:zuvia:treatment-list:self-care-sunday',
     name: 'Self-care Sunday',
     description: 'Slow down with our most relaxing treatments.',
-    headerImages: ['header-self-care-massage', 'header-self-care-facial', 'header-self-care-reflexology'],
-    treatments: ['swedish-massage-60', 'hot-stones', 'signature-facial', 'reflexology', 'indian-head-massage', 'reiki'],
+    headerImages: [
+      'header-self-care-massage',
+      'header-self-care-facial',
+      'header-self-care-reflexology',
+    ],
+    treatments: [
+      'swedish-massage-60',
+      'hot-stones',
+      'signature-facial',
+      'reflexology',
+      'indian-head-massage',
+      'reiki',
+    ],
   },
   {
     urn: 'urn:zuvia:treatment-list:party-ready',
@@ -45,24 +56,54 @@ export const PROMOTIONS = [
   { code: 'GIFT25', promotionType: 'VOUCHER', deduction: 25, deductionType: 'absolute' },
 ];
 
-const reviewers = ['Charlotte', 'Sophie', 'Jess', 'Laura', 'Rachel', 'Naomi', 'Ben', 'Harriet', 'Kate', 'Fatima', 'Georgia', 'Ellie', 'Tom', 'Anya'];
+const reviewers = [
+  'Charlotte',
+  'Sophie',
+  'Jess',
+  'Laura',
+  'Rachel',
+  'Naomi',
+  'Ben',
+  'Harriet',
+  'Kate',
+  'Fatima',
+  'Georgia',
+  'Ellie',
+  'Tom',
+  'Anya',
+];
 const comments: Record<number, string[]> = {
-  5: ['Absolutely amazing, I will definitely book again!', 'So professional and friendly. Best treatment I have had in London.', 'Arrived on time and did a flawless job.'],
-  4: ['Really lovely treatment, just ran a few minutes late.', 'Great result, very happy.', 'Lovely and relaxing, would recommend.'],
+  5: [
+    'Absolutely amazing, I will definitely book again!',
+    'So professional and friendly. Best treatment I have had in London.',
+    'Arrived on time and did a flawless job.',
+  ],
+  4: [
+    'Really lovely treatment, just ran a few minutes late.',
+    'Great result, very happy.',
+    'Lovely and relaxing, would recommend.',
+  ],
   3: ['It was fine, nothing special.', 'Good, but the polish chipped after a week.'],
   2: ['Arrived 30 minutes late and rushed the treatment.'],
   1: ['Did not turn up on time and the result was disappointing.'],
 };
 
 function seedBusy(db: Db, random: Random, today: DateTime, therapists: TherapistRecord[]): void {
-  const insert = db.prepare('INSERT INTO therapist_busy (therapist_urn, starts_at, ends_at) VALUES (?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO therapist_busy (therapist_urn, starts_at, ends_at) VALUES (?, ?, ?)',
+  );
   therapists.forEach((therapist, index) => {
     const ownFullDay = 1 + ((index * 5) % (BOOKING_DAYS - 1));
     for (let offset = 0; offset <= BOOKING_DAYS; offset++) {
       const day = today.plus({ days: offset });
-      const at = (minute: number) => day.set({ hour: Math.floor(minute / 60), minute: minute % 60 }).toMillis();
+      const at = (minute: number) =>
+        day.set({ hour: Math.floor(minute / 60), minute: minute % 60 }).toMillis();
       const { start, end } = therapist.hours;
-      if (therapist.fullyBooked || offset === FULLY_BOOKED_DAY || (offset === ownFullDay && index % 3 === 0)) {
+      if (
+        therapist.fullyBooked ||
+        offset === FULLY_BOOKED_DAY ||
+        (offset === ownFullDay && index % 3 === 0)
+      ) {
         insert.run(therapist.urn, at(start), at(end));
         continue;
       }
@@ -102,7 +143,9 @@ function seedReviews(db: Db, random: Random, today: DateTime, therapists: Therap
 }
 
 function seedPostcodes(db: Db, random: Random): void {
-  const insertPostcode = db.prepare('INSERT INTO postcodes (postcode, compact, area) VALUES (?, ?, ?)');
+  const insertPostcode = db.prepare(
+    'INSERT INTO postcodes (postcode, compact, area) VALUES (?, ?, ?)',
+  );
   const insertAddress = db.prepare(
     'INSERT INTO postcode_addresses (postcode, position, address1, address2) VALUES (?, ?, ?, ?)',
   );
@@ -114,7 +157,11 @@ function seedPostcodes(db: Db, random: Random): void {
   }
 }
 
-const SAM_HOME: AddressLines = { address1: 'Flat 4', address2: '27 Fournier Street', postcode: 'E1 6QE' };
+const SAM_HOME: AddressLines = {
+  address1: 'Flat 4',
+  address2: '27 Fournier Street',
+  postcode: 'E1 6QE',
+};
 const SAM_WORK: AddressLines = { address1: '12 Flood Street', address2: '', postcode: 'SW3 5ST' };
 const ALEX_HOME: AddressLines = { address1: '8 Columbia Road', address2: '', postcode: 'E2 7RG' };
 
@@ -128,11 +175,20 @@ function seedCustomers(db: Db, ctx: SeedContext, therapists: Map<string, Therapi
     [ALEX, ALEX_HOME],
   ].forEach(([customer, address], i) => {
     const lines = address as AddressLines;
-    insertAddress.run(5001 + i, `urn:zuvia:address:${5001 + i}`, customer, lines.address1, lines.address2, lines.postcode);
+    insertAddress.run(
+      5001 + i,
+      `urn:zuvia:address:${5001 + i}`,
+      customer,
+      lines.address1,
+      lines.address2,
+      lines.postcode,
+    );
   });
   db.prepare('INSERT INTO credit (customer_urn, balance) VALUES (?, ?)').run(SAM, 15);
 
-  const insertFavourite = db.prepare('INSERT INTO favourites (customer_urn, therapist_urn, created_at) VALUES (?, ?, ?)');
+  const insertFavourite = db.prepare(
+    'INSERT INTO favourites (customer_urn, therapist_urn, created_at) VALUES (?, ?, ?)',
+  );
   for (const [customer, therapist] of [
     [SAM, 'urn:zuvia:therapist:310000101-1'],
     [SAM, 'urn:zuvia:therapist:310000103-1'],
@@ -155,7 +211,12 @@ function seedCustomers(db: Db, ctx: SeedContext, therapists: Map<string, Therapi
     const treatments: BookedTreatment[] = slugs.map((slug) => {
       const line = therapist.services.find((service) => service.urn === treatmentUrn(slug));
       const treatment = findTreatment(treatmentUrn(slug))!;
-      return { urn: treatment.urn, name: treatment.name, duration: treatment.duration, price: line?.price ?? treatment.priceClassic };
+      return {
+        urn: treatment.urn,
+        name: treatment.name,
+        duration: treatment.duration,
+        price: line?.price ?? treatment.priceClassic,
+      };
     });
     const subTotal = treatments.reduce((sum, treatment) => sum + treatment.price, 0);
     const startsAt = ctx.today.plus({ days: dayOffset }).set({ hour });
@@ -175,13 +236,54 @@ function seedCustomers(db: Db, ctx: SeedContext, therapists: Map<string, Therapi
     });
   };
 
-  book(SAM, 'urn:zuvia:therapist:310000101-1', 2, 14, ['gel-manicure', 'gel-pedicure'], 'CONFIRMED', SAM_HOME);
-  const cancelled = book(SAM, 'urn:zuvia:therapist:310000104-1', 6, 10, ['swedish-massage-60'], 'CANCELLED', SAM_WORK);
-  db.prepare("UPDATE bookings SET cancellation_reason = 'I need to reschedule' WHERE id = ?").run(cancelled.id);
-  const awaiting = book(SAM, 'urn:zuvia:therapist:310000103-1', -2, 18, ['blow-dry', 'occasion-makeup'], 'COMPLETED', SAM_HOME);
+  book(
+    SAM,
+    'urn:zuvia:therapist:310000101-1',
+    2,
+    14,
+    ['gel-manicure', 'gel-pedicure'],
+    'CONFIRMED',
+    SAM_HOME,
+  );
+  const cancelled = book(
+    SAM,
+    'urn:zuvia:therapist:310000104-1',
+    6,
+    10,
+    ['swedish-massage-60'],
+    'CANCELLED',
+    SAM_WORK,
+  );
+  db.prepare("UPDATE bookings SET cancellation_reason = 'I need to reschedule' WHERE id = ?").run(
+    cancelled.id,
+  );
+  const awaiting = book(
+    SAM,
+    'urn:zuvia:therapist:310000103-1',
+    -2,
+    18,
+    ['blow-dry', 'occasion-makeup'],
+    'COMPLETED',
+    SAM_HOME,
+  );
   db.prepare('UPDATE bookings SET awaiting_rating = 1 WHERE id = ?').run(awaiting.id);
-  const tipped = book(SAM, 'urn:zuvia:therapist:310000105-1', -9, 11, ['gel-manicure'], 'COMPLETED', SAM_HOME);
-  const older = book(SAM, 'urn:zuvia:therapist:320000203-1', -20, 15, ['signature-facial'], 'COMPLETED');
+  const tipped = book(
+    SAM,
+    'urn:zuvia:therapist:310000105-1',
+    -9,
+    11,
+    ['gel-manicure'],
+    'COMPLETED',
+    SAM_HOME,
+  );
+  const older = book(
+    SAM,
+    'urn:zuvia:therapist:320000203-1',
+    -20,
+    15,
+    ['signature-facial'],
+    'COMPLETED',
+  );
   const addReview = db.prepare(
     `INSERT INTO reviews (number, therapist_urn, rating, created_date, reviewer, comment, icon)
      VALUES ((SELECT MAX(number) + 1 FROM reviews), ?, ?, ?, 'Sam', ?, NULL)`,
@@ -190,26 +292,35 @@ function seedCustomers(db: Db, ctx: SeedContext, therapists: Map<string, Therapi
     [tipped, 5, 'Perfect nails as always, thank you Grace!', 10],
     [older, 4, 'Very relaxing, lovely salon.', null],
   ] as const) {
-    const { lastInsertRowid } = addReview.run(row.therapist_urn, rating, DateTime.fromMillis(row.ends_at, { zone: ZONE }).toISO(), comment);
-    db.prepare('UPDATE bookings SET rating = ?, comment = ?, tip_amount = ?, review_urn = ? WHERE id = ?').run(
+    const { lastInsertRowid } = addReview.run(
+      row.therapist_urn,
       rating,
+      DateTime.fromMillis(row.ends_at, { zone: ZONE }).toISO(),
       comment,
-      tip,
-      `urn:zuvia:review:${lastInsertRowid}`,
-      row.id,
     );
+    db.prepare(
+      'UPDATE bookings SET rating = ?, comment = ?, tip_amount = ?, review_urn = ? WHERE id = ?',
+    ).run(rating, comment, tip, `urn:zuvia:review:${lastInsertRowid}`, row.id);
   }
   book(ALEX, 'urn:zuvia:therapist:310000110-1', 3, 11, ['cut-blow-dry'], 'CONFIRMED', ALEX_HOME);
 }
 
 export function seedCatalogue(db: Db, ctx: SeedContext): void {
   const today = ctx.today.setZone(ZONE).startOf('day');
-  const insertCategory = db.prepare('INSERT INTO categories (position, code, name) VALUES (?, ?, ?)');
-  CATEGORIES.forEach((category, position) => insertCategory.run(position, category.code, category.name));
+  const insertCategory = db.prepare(
+    'INSERT INTO categories (position, code, name) VALUES (?, ?, ?)',
+  );
+  CATEGORIES.forEach((category, position) =>
+    insertCategory.run(position, category.code, category.name),
+  );
 
   const therapists = buildTherapists(ctx.random);
-  const insertTherapist = db.prepare('INSERT INTO therapists (urn, position, record) VALUES (?, ?, ?)');
-  therapists.forEach((therapist, position) => insertTherapist.run(therapist.urn, position, JSON.stringify(therapist)));
+  const insertTherapist = db.prepare(
+    'INSERT INTO therapists (urn, position, record) VALUES (?, ?, ?)',
+  );
+  therapists.forEach((therapist, position) =>
+    insertTherapist.run(therapist.urn, position, JSON.stringify(therapist)),
+  );
   seedBusy(db, ctx.random, today, therapists);
   seedReviews(db, ctx.random, today, therapists);
 
@@ -233,7 +344,16 @@ export function seedCatalogue(db: Db, ctx: SeedContext): void {
     'INSERT INTO promotions (code, promotion_type, deduction, deduction_type) VALUES (?, ?, ?, ?)',
   );
   for (const promotion of PROMOTIONS) {
-    insertPromotion.run(promotion.code, promotion.promotionType, promotion.deduction, promotion.deductionType);
+    insertPromotion.run(
+      promotion.code,
+      promotion.promotionType,
+      promotion.deduction,
+      promotion.deductionType,
+    );
   }
-  seedCustomers(db, { ...ctx, today }, new Map(therapists.map((therapist) => [therapist.urn, therapist])));
+  seedCustomers(
+    db,
+    { ...ctx, today },
+    new Map(therapists.map((therapist) => [therapist.urn, therapist])),
+  );
 }

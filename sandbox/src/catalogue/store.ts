@@ -6,17 +6,25 @@ import { TherapistRecord } from './therapists';
 export type Rating = { display: string; numberOfReviews: number; raw: number };
 
 export function loadTherapists(db: Db): TherapistRecord[] {
-  const rows = db.prepare('SELECT record FROM therapists ORDER BY position').all() as { record: string }[];
+  const rows = db.prepare('SELECT record FROM therapists ORDER BY position').all() as {
+    record: string;
+  }[];
   return rows.map((row) => JSON.parse(row.record) as TherapistRecord);
 }
 
 export function loadTherapist(db: Db, urn: string): TherapistRecord | undefined {
-  const row = db.prepare('SELECT record FROM therapists WHERE urn = ?').get(urn) as { record: string } | undefined;
+  const row = db.prepare('SELECT record FROM therapists WHERE urn = ?').get(urn) as
+    { record: string } | undefined;
   return row ? (JSON.parse(row.record) as TherapistRecord) : undefined;
 }
 
 /** Seeded appointments and live bookings that keep therapists busy between two moments. */
-export function busyBetween(db: Db, from: number, to: number, therapistUrn?: string): Map<string, Busy[]> {
+export function busyBetween(
+  db: Db,
+  from: number,
+  to: number,
+  therapistUrn?: string,
+): Map<string, Busy[]> {
   const rows = db
     .prepare(
       `SELECT therapist_urn AS urn, starts_at AS startsAt, ends_at AS endsAt FROM therapist_busy
@@ -42,21 +50,27 @@ function toRating(average: number | null, count: number): Rating {
 
 export function ratings(db: Db): Map<string, Rating> {
   const rows = db
-    .prepare('SELECT therapist_urn AS urn, AVG(rating) AS average, COUNT(*) AS count FROM reviews GROUP BY therapist_urn')
+    .prepare(
+      'SELECT therapist_urn AS urn, AVG(rating) AS average, COUNT(*) AS count FROM reviews GROUP BY therapist_urn',
+    )
     .all() as { urn: string; average: number; count: number }[];
   return new Map(rows.map((row) => [row.urn, toRating(row.average, row.count)]));
 }
 
 export function ratingOf(db: Db, therapistUrn: string): Rating {
   const row = db
-    .prepare('SELECT AVG(rating) AS average, COUNT(*) AS count FROM reviews WHERE therapist_urn = ?')
+    .prepare(
+      'SELECT AVG(rating) AS average, COUNT(*) AS count FROM reviews WHERE therapist_urn = ?',
+    )
     .get(therapistUrn) as { average: number | null; count: number };
   return toRating(row.average, row.count);
 }
 
 export function favouritesOf(db: Db, customerUrn: string | undefined): Set<string> {
   if (!customerUrn) return new Set();
-  const rows = db.prepare('SELECT therapist_urn AS urn FROM favourites WHERE customer_urn = ?').all(customerUrn) as {
+  const rows = db
+    .prepare('SELECT therapist_urn AS urn FROM favourites WHERE customer_urn = ?')
+    .all(customerUrn) as {
     urn: string;
   }[];
   return new Set(rows.map((row) => row.urn));
@@ -64,8 +78,7 @@ export function favouritesOf(db: Db, customerUrn: string | undefined): Set<strin
 
 export function creditOf(db: Db, customerUrn: string): number {
   const row = db.prepare('SELECT balance FROM credit WHERE customer_urn = ?').get(customerUrn) as
-    | { balance: number }
-    | undefined;
+    { balance: number } | undefined;
   return row?.balance ?? 0;
 }
 
