@@ -31,11 +31,15 @@ export const types = {
  * Keyed by URN in the server's order. URNs are never integer-like, so object keys keep insertion
  * order; a repeated URN keeps its first position and takes the later record.
  */
-export const toBookingMap = (bookings: Booking[]): BookingMap => {
-  const map: BookingMap = {};
-  for (const booking of bookings) map[booking.urn] = booking;
-  return map;
-};
+export const toBookingMap = (bookings: Booking[]): BookingMap =>
+  Object.fromEntries(bookings.map((booking) => [booking.urn, booking]));
+
+/** The map's own record for a URN; inherited members such as "constructor" are not bookings. */
+export const findBooking = (
+  map: BookingMap | undefined,
+  bookingUrn: string,
+): Booking | undefined =>
+  map && Object.prototype.hasOwnProperty.call(map, bookingUrn) ? map[bookingUrn] : undefined;
 
 export const BookingFetchServiceInit = createAction(types.BOOKING_FETCH_SERVICE_INIT);
 export const BookingsFetchSuccess = createAction(

@@ -144,15 +144,16 @@ describe('booking reducer', () => {
 
   const absent = 'urn:zuvia:booking:absent';
   it.each([
-    ['before any fetch', initialState],
-    ['after a fetch', loaded],
-  ])('leaves every record alone when the named booking is absent %s', (_, state) => {
+    ['before any fetch', initialState, absent],
+    ['after a fetch', loaded, absent],
+    ['even for an inherited name', loaded, 'constructor'],
+  ])('leaves every record alone when the named booking is absent %s', (_, state, urn) => {
     for (const action of [
-      CancelBookingSuccess(absent),
-      SetIsChatAllowed(absent, false),
-      SaveChatUrnSuccess(absent, 'urn:zuvia:chat:x'),
-      setMessageUnreadCount(absent, 3),
-      setBookingRating(absent, 5, 5),
+      CancelBookingSuccess(urn),
+      SetIsChatAllowed(urn, false),
+      SaveChatUrnSuccess(urn, 'urn:zuvia:chat:x'),
+      setMessageUnreadCount(urn, 3),
+      setBookingRating(urn, 5, 5),
       // A completed booking's chat is not in upcoming; its unread count changes nothing.
       setMessageUnreadCount(completedC.urn, 3),
       setBookingRating(upcomingA.urn, 5),

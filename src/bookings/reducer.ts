@@ -9,6 +9,7 @@ import {
   CancelBookingServiceFailure,
   CancelBookingServiceInit,
   CancelBookingSuccess,
+  findBooking,
   SaveChatUrnSuccess,
   setBookingRating,
   SetIsChatAllowed,
@@ -48,8 +49,8 @@ function updateBooking(
   bookingUrn: string,
   changes: Partial<Booking>,
 ): void {
-  if (!map || !Object.prototype.hasOwnProperty.call(map, bookingUrn)) return;
-  map[bookingUrn] = { ...map[bookingUrn], ...changes };
+  const booking = findBooking(map, bookingUrn);
+  if (map && booking) map[bookingUrn] = { ...booking, ...changes };
 }
 
 const finished = (state: BookingState) => {
