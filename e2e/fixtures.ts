@@ -1,0 +1,87 @@
+/*
+ * The journeys' test object: one sandbox per Playwright worker serving the web build, reset
+ * before every test, and a check that the page logged no error.
+ */
+import { test as base, expect } from '@playwright/test';
+import fs from 'fs';
+import path from 'path';
+
+import { startSandbox, type RunningSandbox } from '../scripts/lib/sandbox.cjs';
+import { openApp, type OpenAppOptions } from './helpers/app';
+import { createControl, type Control } from './helpers/control';
+
+const distDir = path.resolve(__dirname, '..', 'dist');
+
+/** Chromium's own line for an HTTP refusal; allow it in tests that expect the API to refuse. */
+export const refusedRequestLog =
+  /Failed to load resource: the server responded with a status of [45]\d\d/;
+
+type TestFixtures = {
+  control: Control;
+  /** Opens the app (see helpers/app.ts). */
+  openApp: (options?: OpenAppOptions) => Promise<void>;
+  /** Console errors this test expects; `test.use({ allowedConsoleErrors: [/.../] })`. */
+  allowedConsoleErrors: RegExp[];
+  freshSandboxAndCleanConsole: void;
+};
+
+type WorkerFixtures = { sandbox: RunningSandbox };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+        throw new Error(
+          'There is no web build in dist/: run `npm run build` (npm test builds it).',
+        );
+      }
+      const sandbox = await startSandbox({ port: 0, staticDir: distDir, quiet: true });
+      await provide(sandbox);
+      await sandbox.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+
+  baseURL: async ({ sandbox }, provide) => provide(sandbox.url),
+
+  control: async ({ sandbox }, provide) => provide(createControl(sandbox.url)),
+
+  openApp: async ({ page, control }, provide) =>
+    provide((options) => openApp(page, control, options)),
+
+  allowedConsoleErrors: [[], { option: true }],
+
+  freshSandboxAndCleanConsole: [
+    async ({ page, control, sandbox, allowedConsoleErrors }, provide, testInfo) => {
+      await control.reset();
+      await control.clearFaults();
+
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const { url, lineNumber } = message.location();
+        errors.push(`console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+      });
+      page.on('pageerror', (error) =>
+        errors.push(`uncaught error: ${error.stack ?? error.message}`),
+      );
+
+      await provide();
+
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('sandbox output', {
+          body: sandbox.recentOutput(),
+          contentType: 'text/plain',
+        });
+      }
+      const unexpected = errors.filter(
+        (line) => !allowedConsoleErrors.some((allowed) => allowed.test(line)),
+      );
+      expect(unexpected, 'errors the page logged').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

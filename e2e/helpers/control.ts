@@ -1,0 +1,91 @@
+/* The sandbox's control API, for arranging and inspecting a journey. */
+
+export type Fault = {
+  method?: string;
+  /** A regular expression over the request path, e.g. '^/customer-app/configuration$'. */
+  path: string;
+  status?: number;
+  body?: unknown;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+  delayMs?: number;
+  /** How many matching requests fail; without it, all of them until the faults are cleared. */
+  times?: number;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  hasToken: boolean;
+};
+
+export type PushNotification = {
+  deviceToken?: string;
+  customerEmail?: string;
+  title: string;
+  body: string;
+  data?: Record<string, unknown>;
+  opened?: boolean;
+};
+
+export type Control = ReturnType<typeof createControl>;
+
+export function createControl(origin: string) {
+  async function call<T>(method: string, route: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${origin}/sandbox${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok)
+      throw new Error(`${method} /sandbox${route} answered ${response.status}: ${text}`);
+    return (text ? JSON.parse(text).result : undefined) as T;
+  }
+
+  const control = {
+    origin,
+    /** All data dropped and seeded again. */
+    reset: () => call<void>('POST', '/reset'),
+    fault: (fault: Fault) => call<void>('POST', '/faults', fault),
+    clearFaults: () => call<void>('DELETE', '/faults'),
+    /** The /customer-app requests received since the last reset, oldest first. */
+    requests: () => call<RecordedRequest[]>('GET', '/requests'),
+    /** The last one-time code sent to an e-mail address or phone number. */
+    outbox: (to: string) =>
+      call<{ code: string; requestId: string }>('GET', `/outbox?to=${encodeURIComponent(to)}`),
+    analytics: () => call<unknown[]>('GET', '/analytics'),
+    crashes: () => call<unknown[]>('GET', '/crashes'),
+    completeBooking: (bookingUrn: string) =>
+      call<unknown>('POST', `/bookings/${encodeURIComponent(bookingUrn)}/complete`),
+    push: (notification: PushNotification) => call<unknown>('POST', '/push', notification),
+    chatReply: (chatUrn: string, message: string) =>
+      call<unknown>('POST', `/chat/${encodeURIComponent(chatUrn)}/reply`, { message }),
+
+    /** Waits until the sandbox has received a matching request, and returns it. */
+    async waitForRequest(
+      match: { method?: string; path: string | RegExp },
+      { timeoutMs = 10_000 } = {},
+    ): Promise<RecordedRequest> {
+      const deadline = Date.now() + timeoutMs;
+      const matches = (request: RecordedRequest) =>
+        (!match.method || request.method === match.method) &&
+        (typeof match.path === 'string'
+          ? request.path === match.path
+          : match.path.test(request.path));
+      for (;;) {
+        const found = (await control.requests()).find(matches);
+        if (found) return found;
+        if (Date.now() > deadline) {
+          throw new Error(
+            `The sandbox received no ${match.method ?? ''} ${match.path} within ${timeoutMs} ms`,
+          );
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+  };
+  return control;
+}
