@@ -1,37 +1,56 @@
 import {
+  DefaultTheme,
   NavigationContainer,
   type NavigationContainerRef,
   type ParamListBase,
+  type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import React, { type Ref, useCallback } from 'react';
 
-// Stand-in until the navigators exist: one route, so the root renders and can be navigated.
-type Props = { ref?: Ref<NavigationContainerRef<ParamListBase>> };
+import { fontSources } from './fonts';
+import { linking } from './linking';
+import { AppNavigator } from './navigators/AppNavigator';
+import { colours } from './theme';
+import { ToastHost } from './ToastHost';
 
-const Stack = createNativeStackNavigator();
+export type AppNavigatorRef = NavigationContainerRef<ParamListBase>;
 
-function Placeholder() {
+type Props = {
+  /** Receives the navigation container once it exists, for the navigation service. */
+  setNavigatorRef?: (navigator: AppNavigatorRef | null) => void;
+  ref?: Ref<AppNavigatorRef>;
+};
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colours.backgroundColor, card: colours.backgroundColor },
+};
+
+/** The root navigation container: fonts, the navigators with their web addresses, and toasts. */
+export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
+  const [fontsLoaded, fontError] = useFonts(fontSources);
+
+  const attach = useCallback(
+    (navigator: AppNavigatorRef | null) => {
+      if (typeof ref === 'function') ref(navigator);
+      else if (ref) (ref as { current: AppNavigatorRef | null }).current = navigator;
+      setNavigatorRef?.(navigator);
+    },
+    [ref, setNavigatorRef],
+  );
+
+  // Without the fonts text would be drawn twice over; a font that fails to load falls back.
+  if (!fontsLoaded && !fontError) return null;
+
   return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header">Zuvia</Text>
-    </View>
+    <>
+      <NavigationContainer ref={attach} linking={linking} theme={navigationTheme}>
+        <AppNavigator />
+      </NavigationContainer>
+      <ToastHost />
+    </>
   );
 }
-
-export function AppRouterConatiner({ ref }: Props) {
-  return (
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Placeholder" component={Placeholder} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
 
 export default AppRouterConatiner;

@@ -1,5 +1,13 @@
 import React from 'react';
-import { DimensionValue, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import {
+  DimensionValue,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import { colours, fonts } from '../theme';
 
@@ -19,6 +27,7 @@ export type ButtonProps = {
   disabled?: boolean;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
 };
 
 export function Button({
@@ -32,6 +41,7 @@ export function Button({
   disabled = false,
   accessibilityLabel,
   style,
+  labelStyle,
 }: ButtonProps) {
   return (
     <Pressable
@@ -49,7 +59,9 @@ export function Button({
         style,
       ]}
     >
-      <Text style={[styles.label, { color: textColor, fontSize: TEXT_SIZES[size] }]}>{title}</Text>
+      <Text style={[styles.label, { color: textColor, fontSize: TEXT_SIZES[size] }, labelStyle]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }

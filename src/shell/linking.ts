@@ -1,0 +1,57 @@
+import {
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { ROUTE_TREE } from './navigators/routeTree';
+import { RouteNames } from './routeNames';
+
+type LinkedState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+
+/** "TherapistListing" is opened at /therapist-listing; the splash lives at the bare address. */
+export const pathForRoute = (name: string): string =>
+  name === RouteNames.APP_SPLASH ? '' : name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
+
+type RoutePathConfig = string | { initialRouteName: string; screens: RoutePathConfigs };
+type RoutePathConfigs = { [name: string]: RoutePathConfig };
+
+function screensOf(navigator: string): RoutePathConfigs {
+  const screens: RoutePathConfigs = {};
+  for (const name of ROUTE_TREE[navigator]) {
+    const children = ROUTE_TREE[name];
+    // A deep link into a stack keeps the stack's first screen below it, so closing or going
+    // back from the linked screen lands somewhere sensible.
+    screens[name] = children
+      ? { initialRouteName: children[0], screens: screensOf(name) }
+      : pathForRoute(name);
+  }
+  return screens;
+}
+
+export const linkingConfig = { screens: screensOf('root') as PathConfigMap<ParamListBase> };
+
+// The address the app was opened at. The splash must run first (it loads the session), so the
+// initial address is held back here and the splash opens it once it is done.
+let startAddressRead = false;
+let pendingDeepLink: LinkedState | undefined;
+
+export function takePendingDeepLink(): LinkedState | undefined {
+  const link = pendingDeepLink;
+  pendingDeepLink = undefined;
+  return link;
+}
+
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: ['zuvia://'],
+  config: linkingConfig,
+  getStateFromPath(path, options) {
+    const state = defaultStateFromPath(path, options);
+    if (startAddressRead) return state;
+    startAddressRead = true;
+    // Only addresses inside the main area are worth restoring; anything else starts as usual.
+    if (state?.routes[0]?.name === RouteNames.APP_MAIN) pendingDeepLink = state;
+    return undefined;
+  },
+};

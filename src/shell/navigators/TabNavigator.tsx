@@ -1,0 +1,75 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
+import React, { ComponentType } from 'react';
+
+import { useAppSelector } from '../../app/hooks';
+import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon } from '../icons';
+import { RouteNames } from '../routeNames';
+import { colours } from '../theme';
+import { tabRouter } from './routing';
+import { BookingsStack, HomeStack, ProfileStack, ReferralStack } from './stacks';
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+function tabIcon(Icon: ComponentType<IconProps>) {
+  return function TabIcon({ color }: { color: string }) {
+    return <Icon width={26} height={26} color={color} />;
+  };
+}
+
+type TabPressEvent = { preventDefault: () => void };
+type TabNavigation = { dispatch: (action: ReturnType<typeof CommonActions.navigate>) => void };
+
+/**
+ * The referral and profile tabs need an account: a guest's tap opens the sign-in sheet instead,
+ * and the tab that was showing stays selected.
+ */
+const signedInOnly =
+  (signedIn: boolean) =>
+  ({ navigation }: { navigation: TabNavigation }) => ({
+    tabPress: (event: TabPressEvent) => {
+      if (signedIn) return;
+      event.preventDefault();
+      navigation.dispatch(CommonActions.navigate({ name: RouteNames.MAIN_LOGIN }));
+    },
+  });
+
+export function TabNavigator() {
+  const signedIn = useAppSelector((state) => Boolean(state.loginRegister.authKey));
+  return (
+    <Tab.Navigator
+      UNSTABLE_router={tabRouter}
+      initialRouteName={RouteNames.TAB_HOME}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: colours.tabGray,
+        tabBarInactiveTintColor: colours.tabLightGray,
+        tabBarStyle: { backgroundColor: colours.white },
+      }}
+    >
+      <Tab.Screen
+        name={RouteNames.TAB_HOME}
+        component={HomeStack}
+        options={{ tabBarAccessibilityLabel: 'Home', tabBarIcon: tabIcon(LogoMarkIcon) }}
+      />
+      <Tab.Screen
+        name={RouteNames.TAB_BOOKINGS}
+        component={BookingsStack}
+        options={{ tabBarAccessibilityLabel: 'Bookings', tabBarIcon: tabIcon(CalendarIcon) }}
+      />
+      <Tab.Screen
+        name={RouteNames.TAB_REFERRAL}
+        component={ReferralStack}
+        options={{ tabBarAccessibilityLabel: 'Referral', tabBarIcon: tabIcon(GiftIcon) }}
+        listeners={signedInOnly(signedIn)}
+      />
+      <Tab.Screen
+        name={RouteNames.TAB_PROFILE}
+        component={ProfileStack}
+        options={{ tabBarAccessibilityLabel: 'Profile', tabBarIcon: tabIcon(PersonIcon) }}
+        listeners={signedInOnly(signedIn)}
+      />
+    </Tab.Navigator>
+  );
+}

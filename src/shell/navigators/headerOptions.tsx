@@ -1,0 +1,53 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { ArrowIcon } from '../icons';
+import { colours, fonts } from '../theme';
+import { gesturesEnabled } from './gestures';
+import { HeaderCrossButton, HeaderHeartButton } from './headerButtons';
+
+function BackArrow() {
+  return <ArrowIcon width={20} height={20} color={colours.headingColour} />;
+}
+
+/** The header every stack starts from: capital bold titles on the theme background, no shadow. */
+export const defaultHeaderOptions: StackNavigationOptions = {
+  headerStyle: { backgroundColor: colours.backgroundColor },
+  headerShadowVisible: false,
+  headerTitleAlign: 'center',
+  headerTitleStyle: {
+    fontFamily: fonts.sofiaProBold,
+    fontSize: 16,
+    color: colours.headingColour,
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
+  headerTintColor: colours.headingColour,
+  headerBackImage: BackArrow,
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackAccessibilityLabel: 'Back',
+  cardStyle: { backgroundColor: colours.backgroundColor },
+  gestureEnabled: gesturesEnabled,
+};
+
+/** Stacks whose screens sit on white. */
+export const whiteScreenOptions: StackNavigationOptions = {
+  ...defaultHeaderOptions,
+  cardStyle: { backgroundColor: colours.white },
+};
+
+export const withCross = (color?: string): Pick<StackNavigationOptions, 'headerRight'> => ({
+  headerRight: () => <HeaderCrossButton color={color} />,
+});
+
+export const withHeart: Pick<StackNavigationOptions, 'headerRight'> = {
+  headerRight: () => <HeaderHeartButton />,
+};
+
+/** Sheets over a picture: no header background, white title and cross. */
+export const transparentHeaderOptions: StackNavigationOptions = {
+  headerTransparent: true,
+  headerStyle: { backgroundColor: 'transparent' },
+  headerTitleStyle: { ...(defaultHeaderOptions.headerTitleStyle as object), color: colours.white },
+  headerTintColor: colours.white,
+};

@@ -1,0 +1,279 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Screens are required inside getComponent, so a screen's module is evaluated only when its
+// route is first shown; start-up runs the splash, the walkthrough and the home tab only.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LogoIcon } from '../icons';
+import { RouteNames } from '../routeNames';
+import { colours, fonts } from '../theme';
+import {
+  defaultHeaderOptions,
+  transparentHeaderOptions,
+  whiteScreenOptions,
+  withCross,
+  withHeart,
+} from './headerOptions';
+import { lazyScreen } from './lazyScreen';
+import { stackRouter } from './routing';
+import { fadeFromBottom } from './transitions';
+
+const Stack = createStackNavigator<ParamListBase>();
+
+type Params = Record<string, unknown> | undefined;
+const param = (route: RouteProp<ParamListBase>, key: string): string | undefined => {
+  const value = (route.params as Params)?.[key];
+  return value === undefined || value === null ? undefined : String(value);
+};
+
+const placeholders = () => require('../placeholders/screens');
+
+/** A route opened with `fadeAnimation` fades up from the bottom instead of sliding in. */
+const fadeWhenAsked = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions =>
+  (route.params as Params)?.fadeAnimation === true ? fadeFromBottom : {};
+
+function HomeTitle() {
+  return <LogoIcon width={110} height={27} color={colours.headingColour} />;
+}
+
+function ChatTitle({ therapistName, date }: { therapistName?: string; date?: string }) {
+  return (
+    <View style={titleStyles.chat} accessibilityRole="header">
+      <Text style={titleStyles.name} numberOfLines={1}>
+        {therapistName}
+      </Text>
+      <Text style={titleStyles.date} numberOfLines={1}>
+        {date}
+      </Text>
+    </View>
+  );
+}
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator
+      UNSTABLE_router={stackRouter}
+      screenOptions={(props) => ({ ...defaultHeaderOptions, ...fadeWhenAsked(props) })}
+    >
+      <Stack.Screen
+        name={RouteNames.HOME_HOME}
+        getComponent={() => require('../placeholders/HomeScreen').default}
+        options={{ headerTitle: () => <HomeTitle />, title: 'Home', ...withHeart }}
+      />
+      <Stack.Screen
+        name={RouteNames.HOME_GIFTING}
+        getComponent={() => placeholders().GiftingScreen}
+        options={{ title: 'Gifting' }}
+      />
+      <Stack.Screen
+        name={RouteNames.HOME_FEATURED_TREATMENTS}
+        getComponent={() => placeholders().FeaturedTreatmentsScreen}
+        options={{ title: 'Featured Treatments', ...withHeart, cardStyle: whiteScreenOptions.cardStyle }}
+      />
+      <Stack.Screen
+        name={RouteNames.HOME_THERAPIST_LISTING}
+        getComponent={() => placeholders().TherapistListingScreen}
+        options={{ title: 'CHOOSE BEAUTICIANS', ...withHeart }}
+      />
+      <Stack.Screen
+        name={RouteNames.HOME_THERAPIST}
+        getComponent={() => placeholders().TherapistScreen}
+        options={({ route }) => ({
+          title: param(route, 'title') ?? '',
+          cardStyle: whiteScreenOptions.cardStyle,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export function BookingsStack() {
+  return (
+    <Stack.Navigator UNSTABLE_router={stackRouter} screenOptions={whiteScreenOptions}>
+      <Stack.Screen
+        name={RouteNames.BOOKING_BOOKING}
+        getComponent={() => placeholders().BookingScreen}
+        options={{ title: 'Bookings', ...withHeart }}
+      />
+      <Stack.Screen
+        name={RouteNames.BOOKING_CHAT}
+        getComponent={() => placeholders().ChatScreen}
+        options={({ route }) => ({
+          title: param(route, 'therapistName') ?? 'Chat',
+          headerTitle: () => (
+            <ChatTitle therapistName={param(route, 'therapistName')} date={param(route, 'date')} />
+          ),
+        })}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export function ReferralStack() {
+  return (
+    <Stack.Navigator UNSTABLE_router={stackRouter} screenOptions={whiteScreenOptions}>
+      <Stack.Screen name={RouteNames.REFERRAL} getComponent={() => placeholders().ReferralScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator
+      UNSTABLE_router={stackRouter}
+      initialRouteName={RouteNames.PROFILE_PROFILE}
+      screenOptions={whiteScreenOptions}
+    >
+      <Stack.Screen
+        name={RouteNames.PROFILE_PROFILE}
+        getComponent={() => placeholders().ProfileScreen}
+        options={{ title: 'Profile', ...withHeart }}
+      />
+      <Stack.Screen
+        name={RouteNames.PROFILE_ADD_ADDRESS}
+        getComponent={() => placeholders().AddAddressScreen}
+        options={{ title: 'Add Address' }}
+      />
+      <Stack.Screen
+        name={RouteNames.PROFILE_EDIT_ADDRESS}
+        getComponent={() => placeholders().EditAddressScreen}
+        options={{ title: 'Edit Address' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+// The sign-in screens pull in the phone field and its number metadata: loaded on first use.
+const loginScreen = lazyScreen(() => Promise.resolve({ default: placeholders().LoginScreen }));
+const otpScreen = lazyScreen(() => Promise.resolve({ default: placeholders().OtpScreen }));
+const registrationScreen = lazyScreen(() =>
+  Promise.resolve({ default: placeholders().RegistrationScreen }),
+);
+
+export function LoginStack() {
+  return (
+    <Stack.Navigator
+      UNSTABLE_router={stackRouter}
+      screenOptions={{ ...defaultHeaderOptions, ...transparentHeaderOptions, title: '' }}
+    >
+      <Stack.Screen
+        name={RouteNames.LOGIN_LOGIN}
+        getComponent={loginScreen}
+        options={{ ...withCross(colours.white) }}
+      />
+      <Stack.Screen
+        name={RouteNames.LOGIN_OTP}
+        getComponent={otpScreen}
+        options={{
+          title: 'Verification',
+          headerTitleStyle: defaultHeaderOptions.headerTitleStyle,
+          headerTintColor: colours.headingColour,
+          ...withCross(),
+        }}
+      />
+      <Stack.Screen
+        name={RouteNames.LOGIN_REGISTRATION}
+        getComponent={registrationScreen}
+        options={{ headerTintColor: colours.headingColour, ...withCross() }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export function CheckoutStack() {
+  return (
+    <Stack.Navigator
+      UNSTABLE_router={stackRouter}
+      initialRouteName={RouteNames.CHECKOUT_CHECKOUT}
+      screenOptions={{ ...whiteScreenOptions, ...withCross() }}
+    >
+      <Stack.Screen
+        name={RouteNames.CHECKOUT_CHECKOUT}
+        getComponent={() => placeholders().CheckoutScreen}
+        options={{ title: 'Checkout' }}
+      />
+      <Stack.Screen
+        name={RouteNames.CHECKOUT_ADDRESS_LIST}
+        getComponent={() => placeholders().AddressListScreen}
+        options={{ title: 'Address List' }}
+      />
+      <Stack.Screen
+        name={RouteNames.CHECKOUT_ADD_ADDRESS}
+        getComponent={() => placeholders().AddAddressScreen}
+        options={{ title: 'Add Address' }}
+      />
+      <Stack.Screen
+        name={RouteNames.CHECKOUT_EDIT_ADDRESS}
+        getComponent={() => placeholders().EditAddressScreen}
+        options={{ title: 'Edit Address' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export function BookingConfirmationStack() {
+  return (
+    <Stack.Navigator UNSTABLE_router={stackRouter} screenOptions={defaultHeaderOptions}>
+      <Stack.Screen
+        name={RouteNames.BOOKING_CONFIRMATION}
+        getComponent={() => placeholders().BookingConfirmationScreen}
+        options={{ title: 'Thank You for Booking', headerTitleAlign: 'center', headerLeft: () => null }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export function TherapistImagesStack() {
+  return (
+    <Stack.Navigator
+      UNSTABLE_router={stackRouter}
+      screenOptions={{ ...defaultHeaderOptions, ...transparentHeaderOptions }}
+    >
+      <Stack.Screen
+        name={RouteNames.THERAPIST_IMAGES}
+        getComponent={() => placeholders().TherapistImagesScreen}
+        options={({ route }) => ({
+          title: param(route, 'therapistName') ?? '',
+          ...withCross(colours.white),
+        })}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export function PrivacyStack() {
+  return (
+    <Stack.Navigator UNSTABLE_router={stackRouter} screenOptions={whiteScreenOptions}>
+      <Stack.Screen
+        name={RouteNames.PRIVACY}
+        getComponent={() => placeholders().PrivacyScreen}
+        options={{ title: 'Terms of Service', ...withCross() }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export function FavouriteStack() {
+  return (
+    <Stack.Navigator UNSTABLE_router={stackRouter} screenOptions={whiteScreenOptions}>
+      <Stack.Screen
+        name={RouteNames.FAVOURITE}
+        getComponent={() => placeholders().FavouriteScreen}
+        options={{ title: 'Favourites', ...withCross() }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const titleStyles = StyleSheet.create({
+  chat: { alignItems: 'center' },
+  name: {
+    fontFamily: fonts.sofiaProBold,
+    fontSize: 16,
+    color: colours.headingColour,
+    textTransform: 'uppercase',
+  },
+  date: { fontFamily: fonts.sofiaPro, fontSize: 13, color: colours.bodyTextColour },
+});
