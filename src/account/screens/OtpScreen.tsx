@@ -1,0 +1,127 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { Analytics, AnalyticsEvents } from '../../services/analytics';
+import { ActivityLoader, RouteNames, colours, showToast } from '../../shell';
+import {
+  registerUser,
+  requestEmailOtpUser,
+  requestPhoneOtpUser,
+  validateEmailOtpUser,
+  validatePhoneOtpUser,
+} from '../actions';
+import { OtpInput } from '../components/OtpInput';
+import { handleOnAuthSuccessNavigateTo, type SignInParams } from '../navigateTo';
+import { OTP_TYPE_EMAIL, type OtpType } from '../types';
+import { useHardwareBack } from './screenChrome';
+import { useStateReaction } from './useStateReaction';
+
+/** Route parameters of "Otp": from the login screen, or from registration with `isNewUser`. */
+export type OtpParams = SignInParams & {
+  email?: string;
+  phone?: string;
+  isNewUser?: boolean;
+  firstName?: string;
+  lastName?: string;
+  agreeMailListSignup?: boolean;
+};
+
+export const otpTypeForSignup = (otpType: OtpType | undefined): 'email' | 'phone' =>
+  otpType === OTP_TYPE_EMAIL ? 'email' : 'phone';
+
+export default function OtpScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as OtpParams;
+  const dispatch = useAppDispatch();
+  const {
+    otpRequestId,
+    otpType,
+    error,
+    isLoading,
+    isValidateOtpLoading,
+    isValidateOtpSuccess,
+    isValidateOtpError,
+    isValidateOtpUserNotFoundError,
+  } = useAppSelector((state) => state.loginRegister);
+  const code = useRef('');
+
+  useEffect(() => {
+    void Analytics.track(AnalyticsEvents.OTP_VALIDATE);
+  }, []);
+  useHardwareBack(() => navigation.goBack());
+
+  const openDestination = () => handleOnAuthSuccessNavigateTo(navigation, params);
+
+  const onValidateOtp = (entered: string) => {
+    Keyboard.dismiss();
+    code.current = entered;
+    if (params.isNewUser) {
+      void dispatch(
+        registerUser(
+          {
+            email: (params.email ?? '').trim(),
+            firstName: (params.firstName ?? '').trim(),
+            lastName: (params.lastName ?? '').trim(),
+            phone: (params.phone ?? '').trim(),
+            agreeMailListSignup: params.agreeMailListSignup ?? false,
+            otpRequestId,
+            otpCode: entered,
+            otpType: otpTypeForSignup(otpType),
+          },
+          openDestination,
+        ),
+      );
+      return;
+    }
+    const validate = otpType === OTP_TYPE_EMAIL ? validateEmailOtpUser : validatePhoneOtpUser;
+    void dispatch(validate(otpRequestId ?? '', entered));
+  };
+
+  const onRequestOtpAgain = () => {
+    if (otpType === OTP_TYPE_EMAIL) void dispatch(requestEmailOtpUser(params.email ?? ''));
+    else void dispatch(requestPhoneOtpUser(params.phone ?? ''));
+  };
+
+  useStateReaction(isValidateOtpSuccess, (succeeded) => succeeded && openDestination());
+  useStateReaction(error, (message) => {
+    if (!message) return;
+    Keyboard.dismiss();
+    showToast(message);
+  });
+  useStateReaction(isValidateOtpError, (failure) => {
+    if (!failure || isValidateOtpUserNotFoundError) return;
+    Keyboard.dismiss();
+    showToast(error ?? failure.message);
+  });
+  useStateReaction(isValidateOtpUserNotFoundError, (notFound) => {
+    if (!notFound) return;
+    navigation.navigate(RouteNames.LOGIN_REGISTRATION, {
+      ...params,
+      otpRequestId,
+      otpCode: code.current,
+      otpType,
+    });
+  });
+
+  return (
+    <View style={styles.screen}>
+      <OtpInput
+        otpType={otpType}
+        onValidateOtp={onValidateOtp}
+        onRequestOtpAgain={onRequestOtpAgain}
+      />
+      <ActivityLoader loading={isValidateOtpLoading || isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 120 },
+});

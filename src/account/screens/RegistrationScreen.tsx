@@ -1,0 +1,202 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Linking, ScrollView, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
+
+import { config } from '../../app/config';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { Analytics } from '../../services/analytics';
+import {
+  ActivityLoader,
+  Button,
+  LogoIcon,
+  RouteNames,
+  TextLink,
+  UnderlineTextInput,
+  colours,
+  fonts,
+  showToast,
+} from '../../shell';
+import { actionCreators, registerUser, requestPhoneOtpUser } from '../actions';
+import { PhoneField } from '../components/PhoneField';
+import { handleOnAuthSuccessNavigateTo, NavigateTo, type SignInParams } from '../navigateTo';
+import type { OtpType, RegistrationRecord } from '../types';
+import { registrationProblem } from '../registrationProblem';
+import { otpTypeForSignup } from './OtpScreen';
+import { useHardwareBack } from './screenChrome';
+import { useStateReaction } from './useStateReaction';
+
+/** Route parameters of "Registration": from the login screen, or from "Otp" with a code that matched no account. */
+export type RegistrationParams = SignInParams & {
+  email?: string;
+  phone?: string;
+  otpRequestId?: string;
+  otpCode?: string;
+  otpType?: OtpType;
+};
+
+const OFFERS_TEXT =
+  'Please deselect if you do not want to receive special offers & discounts in occasional emails.';
+
+export default function RegistrationScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as RegistrationParams;
+  const dispatch = useAppDispatch();
+  const { error, isLoading } = useAppSelector((state) => state.loginRegister);
+
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState(params.email ?? '');
+  const [phone, setPhone] = useState(params.phone || '+44');
+  const [termsAgreed, setTermsAgreed] = useState(false);
+  const [offersWanted, setOffersWanted] = useState(true);
+  const lastNameInput = useRef<TextInput>(null);
+  const emailInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    void Analytics.screen('Registration');
+  }, []);
+  useHardwareBack(() => navigation.goBack());
+  useStateReaction(error, (message) => message && showToast(message));
+
+  // Typing after a failed registration starts afresh.
+  const typed = (set: (text: string) => void) => (text: string) => {
+    if (error) dispatch(actionCreators.resetValues());
+    set(text);
+  };
+
+  const register = () => {
+    const problem = registrationProblem({ firstName, lastName, email, phone, termsAgreed });
+    if (problem) return showToast(problem);
+    const record: RegistrationRecord = {
+      email: email.trim(),
+      firstName: firstName.trim(),
+      lastName: lastName.trim(),
+      phone: phone.trim(),
+      agreeMailListSignup: offersWanted,
+    };
+    if (params.otpCode && params.otpRequestId) {
+      void dispatch(
+        registerUser(
+          {
+            ...record,
+            otpCode: params.otpCode,
+            otpRequestId: params.otpRequestId,
+            otpType: otpTypeForSignup(params.otpType),
+          },
+          () => handleOnAuthSuccessNavigateTo(navigation, params),
+        ),
+      );
+      return;
+    }
+    void dispatch(requestPhoneOtpUser(record.phone));
+    navigation.navigate(RouteNames.LOGIN_OTP, { ...params, ...record, isNewUser: true });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {params.navigateTo === NavigateTo.CHECKOUT ? null : (
+          <View style={styles.logo}>
+            <LogoIcon />
+          </View>
+        )}
+        <UnderlineTextInput
+          accessibilityLabel="First Name"
+          placeholder="First Name"
+          autoCapitalize="words"
+          autoFocus
+          returnKeyType="next"
+          value={firstName}
+          onChangeText={typed(setFirstName)}
+          onSubmitEditing={() => lastNameInput.current?.focus()}
+          submitBehavior="submit"
+          style={styles.field}
+        />
+        <UnderlineTextInput
+          ref={lastNameInput}
+          accessibilityLabel="Last Name"
+          placeholder="Last Name"
+          autoCapitalize="words"
+          returnKeyType="next"
+          value={lastName}
+          onChangeText={typed(setLastName)}
+          onSubmitEditing={() => emailInput.current?.focus()}
+          submitBehavior="submit"
+          style={styles.field}
+        />
+        <UnderlineTextInput
+          ref={emailInput}
+          accessibilityLabel="Email"
+          placeholder="Email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          editable={!params.email}
+          value={email}
+          onChangeText={typed((text) => setEmail(text.trim()))}
+          style={styles.field}
+        />
+        <UnderlineTextInput style={styles.field}>
+          <PhoneField
+            value={phone}
+            editable={!params.phone}
+            maxLength={16}
+            onChangeText={typed(setPhone)}
+          />
+        </UnderlineTextInput>
+        <View style={styles.switchRow}>
+          <Switch
+            accessibilityRole="switch"
+            accessibilityLabel="I agree to the terms and conditions"
+            value={termsAgreed}
+            onValueChange={setTermsAgreed}
+          />
+          <Text style={styles.switchText}>
+            I agree to the{' '}
+            <TextLink style={styles.terms} onPress={() => void Linking.openURL(config.termsUrl)}>
+              terms and conditions
+            </TextLink>
+            , including Zuvia&apos;s privacy policy.
+          </Text>
+        </View>
+        <View style={styles.switchRow}>
+          <Switch
+            accessibilityRole="switch"
+            accessibilityLabel={OFFERS_TEXT}
+            value={offersWanted}
+            onValueChange={setOffersWanted}
+          />
+          <Text style={styles.switchText}>{OFFERS_TEXT}</Text>
+        </View>
+        <TextLink style={styles.login} onPress={() => navigation.goBack()}>
+          Already have an account? Login »
+        </TextLink>
+        <Button title="REGISTER" size="big" onPress={register} style={styles.register} />
+      </ScrollView>
+      <ActivityLoader loading={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  content: { paddingHorizontal: 24, paddingTop: 96, paddingBottom: 32 },
+  logo: { alignItems: 'center', marginBottom: 24 },
+  field: { marginTop: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  switchText: {
+    flex: 1,
+    marginLeft: 12,
+    fontFamily: fonts.sofiaPro,
+    fontSize: 13,
+    color: colours.bodyTextColour,
+  },
+  terms: { fontSize: 13 },
+  login: { alignSelf: 'center', marginTop: 24, fontSize: 14 },
+  register: { marginTop: 24 },
+});
