@@ -62,6 +62,16 @@ export function requireCustomer(request: FastifyRequest): SignedInCustomer {
   return customer;
 }
 
+/**
+ * Route options for routes that need a session: a request without one is refused with 401 before its
+ * body is validated, as a signed-out app would otherwise read a 400. Spread into the route's options.
+ */
+export const customerRequired = {
+  preValidation: async (request: FastifyRequest) => {
+    requireCustomer(request);
+  },
+};
+
 const API_PREFIXES = ['/customer-app', '/sandbox'];
 
 export const isApiPath = (url: string): boolean =>

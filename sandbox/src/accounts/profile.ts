@@ -1,7 +1,7 @@
 /* The signed-in customer's record, its changes, push device tokens, the chat token and the referer log. */
 import type { FastifyPluginAsync } from 'fastify';
 import type { AreaOptions } from '../area';
-import { SandboxError, badRequest, ok, requireCustomer, sessionTokenOf } from '../http';
+import { SandboxError, badRequest, customerRequired, ok, requireCustomer, sessionTokenOf } from '../http';
 import { customerByEmail, customerByPhone, customerByUrn, isValidEmail, nameProblem, normaliseEmail, normalisePhone } from './customers';
 import { issueFirebaseToken } from './firebaseTokens';
 import { checkCode, useCode } from './otp';
@@ -28,7 +28,7 @@ const UPDATABLE_KEYS = ['PHONE', 'EMAIL', 'FIRST_NAME', 'LAST_NAME'];
 export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }) => {
   app.get('/customer', async (request) => ok(customerByUrn(db, requireCustomer(request).urn)));
 
-  app.put('/customer', { schema: updateSchema }, async (request) => {
+  app.put('/customer', { ...customerRequired, schema: updateSchema }, async (request) => {
     const customer = requireCustomer(request);
     const { key, value, otpData } = request.body as UpdateBody;
     if (!UPDATABLE_KEYS.includes(key)) throw badRequest(`${key} cannot be changed; use one of ${UPDATABLE_KEYS.join(', ')}`);
@@ -74,6 +74,7 @@ export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
   app.put(
     '/customer/device-token',
     {
+      ...customerRequired,
       schema: {
         body: {
           type: 'object',

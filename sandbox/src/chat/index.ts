@@ -1,6 +1,6 @@
 /* Chat of a booking: the messages behind the realtime hub, mark-read, therapist notifications and replies. */
 import type { Area, ChatMessage, Db } from '../area';
-import { SandboxError, notFound, ok, requireCustomer } from '../http';
+import { SandboxError, customerRequired, notFound, ok, requireCustomer } from '../http';
 import { SAM_URN } from '../accounts';
 import { chatSchema, storeChildren } from './messages';
 import { chatBooking } from './owner';
@@ -85,6 +85,7 @@ export const chatArea: Area = {
     app.post(
       '/bookings/:bookingUrn/send-chat-notification',
       {
+        ...customerRequired,
         schema: {
           params: {
             type: 'object',
@@ -118,7 +119,7 @@ export const chatArea: Area = {
       },
     );
 
-    app.post('/chat/:chatUrn/mark-read', { schema: { params: chatUrnParams } }, async (request) => {
+    app.post('/chat/:chatUrn/mark-read', { ...customerRequired, schema: { params: chatUrnParams } }, async (request) => {
       const customer = requireCustomer(request);
       const { chatUrn } = request.params as { chatUrn: string };
       const booking = chatBooking(db, chatUrn);
