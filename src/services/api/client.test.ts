@@ -1,0 +1,72 @@
+import { useSandbox } from '../../../test/sandbox';
+import { storeAuthToken } from '../deviceStorage';
+import { getHandler, postHandler } from './client';
+import { ApiError, ApiNetworkError, ApiUnauthorisedError, ApiUnexpectedError } from './errors';
+
+describe('API client against the sandbox', () => {
+  const sandbox = useSandbox();
+
+  it('returns the envelope result', async () => {
+    const configuration = await getHandler<Record<string, unknown>>('/configuration', false);
+    expect(configuration).toEqual(expect.objectContaining({ BOOKING_ADMIN_FEE: 2.5 }));
+  });
+
+  const refusal = { error: { code: 'SOMETHING_WRONG', message: 'Something is wrong' } };
+
+  it.each([
+    ['401 with an error body', { status: 401, body: refusal }, ApiUnauthorisedError],
+    ['401 without a body', { status: 401 }, ApiUnauthorisedError],
+    ['500 with an empty body', { status: 500 }, ApiUnexpectedError],
+    ['400 whose body is not JSON', { status: 400, body: '<html>oops</html>' }, ApiUnexpectedError],
+    [
+      '503 with a body but no error member',
+      { status: 503, body: { result: 1 } },
+      ApiUnexpectedError,
+    ],
+    ['a dropped connection', { drop: true }, ApiNetworkError],
+  ])('maps %s', async (_case, fault, kind) => {
+    await sandbox.fault({ path: '/configuration$', ...fault });
+    const failure = await getHandler('/configuration', false).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(kind);
+    expect((failure as Error).name).toBe(kind.name);
+    // One kind only: an unauthorised reply is never also a server refusal.
+    if (kind !== ApiError) expect(failure).not.toBeInstanceOf(ApiError);
+  });
+
+  it('maps a 422 with an error member to ApiError carrying code and message', async () => {
+    await sandbox.fault({ method: 'POST', path: '/subscribe/', status: 422, body: refusal });
+    const failure = await postHandler('/subscribe/unsupported-postcode', '{}', false).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({
+      name: 'ApiError',
+      code: 'SOMETHING_WRONG',
+      message: 'Something is wrong',
+    });
+  });
+
+  it('fails a cancelled request with ApiUnexpectedError', async () => {
+    await sandbox.fault({ method: 'POST', path: '/call-therapist$', delayMs: 3000 });
+    const cancelSource = new AbortController();
+    const call = postHandler(
+      '/booking/urn%3Azuvia%3Abooking%3A1/call-therapist',
+      '',
+      true,
+      undefined,
+      cancelSource,
+    );
+    setTimeout(() => cancelSource.abort(), 100);
+    const failure = await call.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiUnexpectedError);
+  });
+
+  it('sends the stored token only to requests that need it', async () => {
+    await storeAuthToken('some-session-token');
+    await getHandler('/configuration', false);
+    await getHandler('/customer', true).catch(() => undefined);
+    const [withoutToken, withToken] = await sandbox.requests();
+    expect(withoutToken).toMatchObject({ path: '/customer-app/configuration', hasToken: false });
+    expect(withToken).toMatchObject({ path: '/customer-app/customer', hasToken: true });
+  });
+});
