@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { AreaOptions, Db } from '../area';
 import { SandboxError, notFound, ok, requireCustomer } from '../http';
-import { param, text, urn } from './common';
+import { param, signedIn, text, urn } from './common';
 import { formatPostcode, isFullPostcode } from './postcodes';
 import { AddressLines } from './therapists';
 
@@ -50,7 +50,7 @@ const lines = { address1: text(120), address2: text(120), postcode: text(12) };
 const shape = (row: AddressRow) => ({ '@id': row.urn, ...row, city: 'London' });
 
 export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }) => {
-  app.get('/customer/address', async (request) => {
+  app.get('/customer/address', signedIn, async (request) => {
     const customer = requireCustomer(request);
     const rows = db
       .prepare(
@@ -62,7 +62,10 @@ export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
 
   app.post<{ Body: { address1: string; address2?: string; postcode: string } }>(
     '/customer/address',
-    { schema: { body: { type: 'object', required: ['address1', 'postcode'], properties: lines } } },
+    {
+      ...signedIn,
+      schema: { body: { type: 'object', required: ['address1', 'postcode'], properties: lines } },
+    },
     async (request) => {
       const customer = requireCustomer(request);
       const address = cleanAddress(request.body);
@@ -80,6 +83,7 @@ export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
   app.put<{ Body: { '@id': string; address1: string; address2?: string; postcode: string } }>(
     '/customer/address',
     {
+      ...signedIn,
       schema: {
         body: {
           type: 'object',
@@ -107,7 +111,7 @@ export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
 
   app.delete<{ Params: { urn: string } }>(
     '/customer/address/:urn',
-    { schema: { params: param('urn') } },
+    { ...signedIn, schema: { params: param('urn') } },
     async (request) => {
       const customer = requireCustomer(request);
       const { changes } = db

@@ -17,7 +17,7 @@ import {
   ownBooking,
   totalDuration,
 } from './bookings';
-import { originOf, param, text, urn } from './common';
+import { originOf, param, signedIn, text, urn } from './common';
 import { offeredService, requireTherapist } from './discoveryRoutes';
 import { outcodeOf, servedArea } from './postcodes';
 import { charge, findPromotion, invalidPromotion } from './pricing';
@@ -197,6 +197,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
   app.post<{ Body: { promoCode: string; serviceUrns?: string[]; therapistUrn?: string } }>(
     '/customer/promocode/apply',
     {
+      ...signedIn,
       schema: {
         body: {
           type: 'object',
@@ -231,7 +232,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     },
   );
 
-  app.get('/customer/credit', async (request) => {
+  app.get('/customer/credit', signedIn, async (request) => {
     const customer = requireCustomer(request);
     return ok({ balance: creditOf(db, customer.urn) });
   });
@@ -239,6 +240,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
   app.post<{ Body: BookingRequest }>(
     '/customer/booking',
     {
+      ...signedIn,
       schema: {
         body: {
           type: 'object',
@@ -268,7 +270,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     },
   );
 
-  app.get('/customer/bookings', async (request) => {
+  app.get('/customer/bookings', signedIn, async (request) => {
     const customer = requireCustomer(request);
     const origin = originOf(request);
     const now = Date.now();
@@ -296,6 +298,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
   app.put<{ Params: { bookingUrn: string }; Body: { customerCancellationReason: string } }>(
     '/booking/:bookingUrn/cancel',
     {
+      ...signedIn,
       schema: {
         params: param('bookingUrn'),
         body: {
@@ -327,7 +330,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
 
   app.post<{ Params: { bookingUrn: string } }>(
     '/booking/:bookingUrn/call-therapist',
-    { schema: { params: param('bookingUrn') } },
+    { ...signedIn, schema: { params: param('bookingUrn') } },
     async (request) => {
       const customer = requireCustomer(request);
       const booking = ownBooking(db, customer.urn, request.params.bookingUrn);
@@ -349,6 +352,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
   app.put<{ Params: { bookingUrn: string }; Body: { uuid: string } }>(
     '/booking/:bookingUrn/call-therapist',
     {
+      ...signedIn,
       schema: {
         params: param('bookingUrn'),
         body: { type: 'object', required: ['uuid'], properties: { uuid: text(64, 1) } },
@@ -367,7 +371,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     },
   );
 
-  app.get('/customer/rate/booking', async (request) => {
+  app.get('/customer/rate/booking', signedIn, async (request) => {
     const customer = requireCustomer(request);
     const origin = originOf(request);
     const rows = db
@@ -382,6 +386,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
   app.post<{ Body: RatingRequest }>(
     '/customer/rate/booking',
     {
+      ...signedIn,
       schema: {
         body: {
           type: 'object',

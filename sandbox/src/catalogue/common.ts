@@ -1,6 +1,8 @@
 /* Small pieces every catalogue route shares: the request's origin and the schema fragments. */
 import type { FastifyRequest } from 'fastify';
 
+import { requireCustomer } from '../http';
+
 const HOST = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]{1,253})(:\d{1,5})?$/;
 
 /** Where this request reached us, for absolute picture addresses; a strange Host header is not echoed. */
@@ -20,3 +22,13 @@ export const param = (name: string, maxLength = 200) => ({
   required: [name],
   properties: { [name]: text(maxLength, 1) },
 });
+
+/**
+ * Route option for routes that need a session: the token is checked before the body is, so a
+ * request without a session is a 401 whatever it carries.
+ */
+export const signedIn = {
+  onRequest: async (request: FastifyRequest) => {
+    requireCustomer(request);
+  },
+};

@@ -5,7 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { AreaOptions } from '../area';
 import { isValidEmail } from '../accounts/customers';
 import { SandboxError, notFound, ok, optionalCustomer, requireCustomer } from '../http';
-import { originOf, param, text, urn } from './common';
+import { originOf, param, signedIn, text, urn } from './common';
 import { imageUrl } from './images';
 import { therapistPayload } from './payloads';
 import { compactPostcode, formatPostcode, isCoveredOutcode, outcodeOf } from './postcodes';
@@ -135,7 +135,7 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
 
   app.get<{ Params: { postcode: string } }>(
     '/postcodes/:postcode/autocomplete',
-    { schema: { params: param('postcode', 40) } },
+    { ...signedIn, schema: { params: param('postcode', 40) } },
     async (request) => {
       requireCustomer(request);
       const prefix = compactPostcode(request.params.postcode).replace(/[^A-Z0-9]/g, '');
@@ -149,7 +149,7 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
 
   app.get<{ Params: { postcode: string } }>(
     '/postcodes/:postcode/lookup',
-    { schema: { params: param('postcode', 40) } },
+    { ...signedIn, schema: { params: param('postcode', 40) } },
     async (request) => {
       requireCustomer(request);
       const postcode = formatPostcode(request.params.postcode);
@@ -211,6 +211,7 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
   app.post<{ Params: { therapistUrn: string }; Body: { serviceUrns: string[] } }>(
     '/therapists/:therapistUrn/availability',
     {
+      ...signedIn,
       schema: {
         params: param('therapistUrn'),
         body: {
@@ -275,7 +276,7 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
     },
   );
 
-  app.get('/customer/favourite', async (request) => {
+  app.get('/customer/favourite', signedIn, async (request) => {
     const customer = requireCustomer(request);
     const origin = originOf(request);
     const rows = db
@@ -299,6 +300,7 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
   app.post<{ Body: { therapistUrn: string; makeFavourite: boolean } }>(
     '/customer/favourite',
     {
+      ...signedIn,
       schema: {
         body: {
           type: 'object',
