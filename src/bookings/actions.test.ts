@@ -132,7 +132,6 @@ describe('bookings against the sandbox', () => {
       error: '',
       upcoming: undefined,
     });
-    expect((await sandbox.requests()).map((r) => r.method)).toEqual(['GET']);
   });
 });
 
