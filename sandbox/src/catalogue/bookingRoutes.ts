@@ -22,7 +22,7 @@ import { offeredService, requireTherapist } from './discoveryRoutes';
 import { outcodeOf, servedArea } from './postcodes';
 import { charge, findPromotion, invalidPromotion } from './pricing';
 import { LEAD_MINUTES } from './search';
-import { BOOKING_DAYS, freeStartsOnDay, parseDateTime, ZONE } from './slots';
+import { BOOKING_DAYS, freeStartsOnDay, londonDay, parseDateTime, ZONE } from './slots';
 import { busyBetween, creditOf, setCredit } from './store';
 import { AddressLines, TherapistRecord } from './therapists';
 
@@ -79,15 +79,12 @@ function requireFreeSlot(
     busyBetween(db, day.toMillis(), day.plus({ days: 1 }).toMillis(), therapist.urn).get(
       therapist.urn,
     ) ?? [];
+  const notBefore = now.plus({ minutes: LEAD_MINUTES }).toMillis();
   const free =
     inRange &&
-    freeStartsOnDay(
-      day,
-      therapist.hours,
-      duration,
-      busy,
-      now.plus({ minutes: LEAD_MINUTES }).toMillis(),
-    ).some((slot) => slot.toMillis() === start.toMillis());
+    freeStartsOnDay(londonDay(day), therapist.hours, duration, busy, notBefore).some(
+      (slot) => slot.millis === start.toMillis(),
+    );
   if (!free) {
     throw refuse(
       409,

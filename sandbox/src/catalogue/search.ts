@@ -8,8 +8,8 @@ import {
   BOOKING_DAYS,
   Busy,
   daysFrom,
-  formatSlot,
   freeStartsOnDay,
+  londonDay,
   parseDateTime,
   periodOf,
   ZONE,
@@ -66,21 +66,25 @@ export function searchTherapists(
   const today = now.setZone(ZONE).startOf('day');
   const requested = dateText ? parseDateTime(dateText)?.startOf('day') : undefined;
   if (dateText && !requested) return [];
-  const days = requested ? [requested] : daysFrom(today, BOOKING_DAYS);
+  // A day that has passed has nothing left to book.
+  const days = requested
+    ? requested < today
+      ? []
+      : [londonDay(requested)]
+    : daysFrom(today, BOOKING_DAYS);
   const notBefore = now.plus({ minutes: LEAD_MINUTES }).toMillis();
 
-  const from = days[0].toMillis();
-  const busy = busyBetween(db, from, days[days.length - 1].plus({ days: 1 }).toMillis());
+  const first = requested ?? today;
+  const busy = busyBetween(db, first.toMillis(), first.plus({ days: BOOKING_DAYS + 1 }).toMillis());
   const favourites = favouritesOf(db, customerUrn);
   const ratingByUrn = ratings(db);
 
   const freeTimes = (therapist: TherapistRecord, duration: number, taken: Busy[]): string[] => {
     for (const day of days) {
-      if (day < today) continue;
       const starts = freeStartsOnDay(day, therapist.hours, duration, taken, notBefore).filter(
-        (start) => !slot || periodOf(start) === slot,
+        (start) => !slot || periodOf(start.minute) === slot,
       );
-      if (starts.length > 0) return starts.slice(0, SHOWN_TIMES).map(formatSlot);
+      if (starts.length > 0) return starts.slice(0, SHOWN_TIMES).map((start) => start.text);
     }
     return [];
   };

@@ -5,7 +5,7 @@ import type { Db, SeedContext } from '../area';
 import type { Random } from '../random';
 import { BookedTreatment, insertBooking } from './bookings';
 import { buildPostcodeDirectory } from './postcodes';
-import { BOOKING_DAYS, SLOT_STEP, ZONE } from './slots';
+import { BOOKING_DAYS, SLOT_STEP, ZONE, daysFrom, momentOf } from './slots';
 import { AddressLines, TherapistRecord, buildTherapists } from './therapists';
 import { CATEGORIES, findTreatment, treatmentUrn } from './treatments';
 
@@ -92,29 +92,27 @@ function seedBusy(db: Db, random: Random, today: DateTime, therapists: Therapist
   const insert = db.prepare(
     'INSERT INTO therapist_busy (therapist_urn, starts_at, ends_at) VALUES (?, ?, ?)',
   );
+  const days = daysFrom(today, BOOKING_DAYS + 1);
   therapists.forEach((therapist, index) => {
     const ownFullDay = 1 + ((index * 5) % (BOOKING_DAYS - 1));
-    for (let offset = 0; offset <= BOOKING_DAYS; offset++) {
-      const day = today.plus({ days: offset });
-      const at = (minute: number) =>
-        day.set({ hour: Math.floor(minute / 60), minute: minute % 60 }).toMillis();
+    days.forEach((day, offset) => {
       const { start, end } = therapist.hours;
       if (
         therapist.fullyBooked ||
         offset === FULLY_BOOKED_DAY ||
         (offset === ownFullDay && index % 3 === 0)
       ) {
-        insert.run(therapist.urn, at(start), at(end));
-        continue;
+        insert.run(therapist.urn, momentOf(day, start), momentOf(day, end));
+        return;
       }
       const appointments = random.int(0, 3);
       for (let i = 0; i < appointments; i++) {
         const length = random.pick([60, 90, 120]);
         const steps = Math.max(0, (end - start - length) / SLOT_STEP);
         const begin = start + random.int(0, Math.floor(steps)) * SLOT_STEP;
-        insert.run(therapist.urn, at(begin), at(begin + length));
+        insert.run(therapist.urn, momentOf(day, begin), momentOf(day, begin + length));
       }
-    }
+    });
   });
 }
 

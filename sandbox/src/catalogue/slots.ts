@@ -11,7 +11,40 @@ export const BOOKING_DAYS = 30;
 export type Busy = { startsAt: number; endsAt: number };
 export type Period = 'Morning' | 'Afternoon' | 'Evening';
 
-export const formatSlot = (time: DateTime): string => time.setZone(ZONE).toFormat(SLOT_FORMAT);
+/** A bookable start: its moment, its London minute of the day and its slot text. */
+export type Slot = { millis: number; minute: number; text: string };
+
+/**
+ * One London calendar day. Its offset from UTC is taken at noon: clocks change at night, so the
+ * offset holds for every working hour, and times follow from it without a zone lookup each.
+ */
+export type LondonDay = { date: string; weekday: number; offset: number; wallMidnight: number };
+
+export function londonDay(time: DateTime): LondonDay {
+  const noon = time.setZone(ZONE).set({ hour: 12, minute: 0, second: 0, millisecond: 0 });
+  return {
+    date: noon.toFormat('yyyy-LL-dd'),
+    weekday: noon.weekday,
+    offset: noon.offset,
+    wallMidnight: Date.UTC(noon.year, noon.month - 1, noon.day),
+  };
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** The moment of a London wall-clock minute of the day. */
+export const momentOf = (day: LondonDay, minute: number): number =>
+  day.wallMidnight + (minute - day.offset) * 60000;
+
+export function slotOf(day: LondonDay, minute: number): Slot {
+  const sign = day.offset < 0 ? '-' : '+';
+  const offset = Math.abs(day.offset);
+  return {
+    millis: momentOf(day, minute),
+    minute,
+    text: `${day.date}T${two(Math.floor(minute / 60))}:${two(minute % 60)}:00${sign}${two(Math.floor(offset / 60))}${two(offset % 60)}`,
+  };
+}
 
 /** A slot text, or any ISO-8601 date-time; undefined when it is neither. */
 export function parseDateTime(text: string): DateTime | undefined {
@@ -23,10 +56,9 @@ export function parseDateTime(text: string): DateTime | undefined {
 }
 
 /** "Morning" starts before noon, "Afternoon" from noon to 17:00, "Evening" after 17:00. */
-export function periodOf(time: DateTime): Period {
-  const minutes = time.hour * 60 + time.minute;
-  if (minutes < 12 * 60) return 'Morning';
-  if (minutes <= 17 * 60) return 'Afternoon';
+export function periodOf(minute: number): Period {
+  if (minute < 12 * 60) return 'Morning';
+  if (minute <= 17 * 60) return 'Afternoon';
   return 'Evening';
 }
 
@@ -34,32 +66,32 @@ const overlaps = (startsAt: number, endsAt: number, busy: Busy[]): boolean =>
   busy.some((entry) => entry.startsAt < endsAt && startsAt < entry.endsAt);
 
 /**
- * The free start times of one London day for a visit of `duration` minutes: the visit must
- * end within working hours, must not touch a busy interval, and must start after `notBefore`.
+ * The free starts of one London day for a visit of `duration` minutes: the visit must end
+ * within working hours, must not touch a busy interval, and must start after `notBefore`.
  */
 export function freeStartsOnDay(
-  day: DateTime,
+  day: LondonDay,
   hours: WorkingHours,
   duration: number,
   busy: Busy[],
   notBefore: number,
-): DateTime[] {
-  const date = day.setZone(ZONE).startOf('day');
-  if (hours.daysOff.includes(date.weekday)) return [];
-  const starts: DateTime[] = [];
+): Slot[] {
+  if (hours.daysOff.includes(day.weekday)) return [];
+  const starts: Slot[] = [];
   for (let minute = hours.start; minute + duration <= hours.end; minute += SLOT_STEP) {
-    // Wall-clock times, so that a day on which the clocks change still starts at 9:00.
-    const start = date.set({ hour: Math.floor(minute / 60), minute: minute % 60 });
-    const startsAt = start.toMillis();
-    const endsAt = start.plus({ minutes: duration }).toMillis();
-    if (startsAt >= notBefore && !overlaps(startsAt, endsAt, busy)) starts.push(start);
+    const startsAt = momentOf(day, minute);
+    if (startsAt >= notBefore && !overlaps(startsAt, startsAt + duration * 60000, busy)) {
+      starts.push(slotOf(day, minute));
+    }
   }
   return starts;
 }
 
 /** The London days from `today` on, `count` of them. */
-export const daysFrom = (today: DateTime, count: number): DateTime[] =>
-  Array.from({ length: count }, (_, i) => today.setZone(ZONE).startOf('day').plus({ days: i }));
+export const daysFrom = (today: DateTime, count: number): LondonDay[] => {
+  const first = today.setZone(ZONE).startOf('day');
+  return Array.from({ length: count }, (_, i) => londonDay(first.plus({ days: i })));
+};
 
 /** Free start times grouped by London date ("yyyy-LL-dd"); days without any are left out. */
 export function availabilityByDay(
@@ -72,7 +104,7 @@ export function availabilityByDay(
   const result: Record<string, string[]> = {};
   for (const day of daysFrom(today, BOOKING_DAYS)) {
     const starts = freeStartsOnDay(day, hours, duration, busy, notBefore);
-    if (starts.length > 0) result[day.toFormat('yyyy-LL-dd')] = starts.map(formatSlot);
+    if (starts.length > 0) result[day.date] = starts.map((start) => start.text);
   }
   return result;
 }
