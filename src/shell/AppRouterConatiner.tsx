@@ -24,7 +24,11 @@ type Props = {
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colours.backgroundColor, card: colours.backgroundColor },
+  colors: {
+    ...DefaultTheme.colors,
+    background: colours.backgroundColor,
+    card: colours.backgroundColor,
+  },
 };
 
 /** The root navigation container: fonts, the navigators with their web addresses, and toasts. */

@@ -27,8 +27,21 @@ export function SplashBackground({ width, height }: ArtProps) {
 export function SplashLogo({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 400 400">
-      <Circle cx={200} cy={200} r={150} stroke={colours.headingColour} strokeWidth={2} fill="none" />
-      <G stroke={colours.headingColour} strokeWidth={7} strokeLinecap="round" strokeLinejoin="round" fill="none">
+      <Circle
+        cx={200}
+        cy={200}
+        r={150}
+        stroke={colours.headingColour}
+        strokeWidth={2}
+        fill="none"
+      />
+      <G
+        stroke={colours.headingColour}
+        strokeWidth={7}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      >
         <Path d="M100 180 H136 L100 220 H136" />
         <Path d="M152 180 V206 C152 215 158 220 167 220 C176 220 182 215 182 206 V180" />
         <Path d="M196 180 L212 220 L228 180" />
@@ -45,7 +58,15 @@ export function WalkthroughPictureOne({ width, height }: ArtProps) {
     <Svg width={width} height={height} viewBox="0 0 375 400" preserveAspectRatio="xMidYMid slice">
       <Rect width={375} height={400} fill="#8C6A6E" />
       <Circle cx={300} cy={90} r={120} fill="#9E7B7F" />
-      <Ellipse cx={170} cy={230} rx={80} ry={100} fill="#E9DCD8" stroke="#F7EFEC" strokeWidth={10} />
+      <Ellipse
+        cx={170}
+        cy={230}
+        rx={80}
+        ry={100}
+        fill="#E9DCD8"
+        stroke="#F7EFEC"
+        strokeWidth={10}
+      />
       <Rect x={160} y={325} width={20} height={60} rx={8} fill="#F7EFEC" />
       <G transform="rotate(-30 280 250)">
         <Rect x={270} y={200} width={18} height={120} rx={9} fill="#3F3436" />
@@ -82,7 +103,10 @@ export function WalkthroughPictureFour({ width, height }: ArtProps) {
       <Rect x={117} y={200} width={140} height={130} rx={6} fill="#E9DCD8" />
       <Rect x={107} y={170} width={160} height={40} rx={6} fill="#F7EFEC" />
       <Rect x={178} y={170} width={18} height={160} fill="#B46A6A" />
-      <Path d="M187 170 C160 120 125 140 150 165 Z M187 170 C214 120 249 140 224 165 Z" fill="#B46A6A" />
+      <Path
+        d="M187 170 C160 120 125 140 150 165 Z M187 170 C214 120 249 140 224 165 Z"
+        fill="#B46A6A"
+      />
     </Svg>
   );
 }
@@ -108,7 +132,10 @@ export function Portrait({ size, tone, hair }: { size: number; tone: string; hai
     <Svg width={size} height={size} viewBox="0 0 100 100">
       <Circle cx={50} cy={50} r={50} fill="#EDE4E1" />
       <Path d="M18 100 C20 76 34 68 50 68 C66 68 80 76 82 100 Z" fill={hair} opacity={0.55} />
-      <Path d="M28 48 C26 20 74 20 72 48 C72 58 68 64 66 66 L34 66 C32 64 28 58 28 48 Z" fill={hair} />
+      <Path
+        d="M28 48 C26 20 74 20 72 48 C72 58 68 64 66 66 L34 66 C32 64 28 58 28 48 Z"
+        fill={hair}
+      />
       <Ellipse cx={50} cy={46} rx={16} ry={19} fill={tone} />
     </Svg>
   );

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeDriver } from '../animation';
 import { Portrait } from '../artwork';
@@ -57,7 +57,7 @@ const SIDE_SHIFT = 110;
  */
 export function useRotatingCards<T>(cards: readonly T[]) {
   const [order, setOrder] = useState<readonly T[]>(cards);
-  const frontOpacity = useAnimatedValue(1);
+  const frontOpacity = useState(() => new Animated.Value(1))[0];
 
   useFocusEffect(
     useCallback(() => {
@@ -119,10 +119,22 @@ export function SampleTherapistCards({ compact }: { compact: boolean }) {
   const [left, right, front] = order;
   return (
     <View style={[styles.block, compact && styles.compact]}>
-      <View style={[styles.slot, styles.side, { transform: [{ translateX: -SIDE_SHIFT }, { scale: 0.85 }] }]}>
+      <View
+        style={[
+          styles.slot,
+          styles.side,
+          { transform: [{ translateX: -SIDE_SHIFT }, { scale: 0.85 }] },
+        ]}
+      >
         <TherapistCard therapist={left} front={false} />
       </View>
-      <View style={[styles.slot, styles.side, { transform: [{ translateX: SIDE_SHIFT }, { scale: 0.85 }] }]}>
+      <View
+        style={[
+          styles.slot,
+          styles.side,
+          { transform: [{ translateX: SIDE_SHIFT }, { scale: 0.85 }] },
+        ]}
+      >
         <TherapistCard therapist={right} front={false} />
       </View>
       <Animated.View style={[styles.slot, { opacity: frontOpacity }]}>
@@ -151,7 +163,12 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   portrait: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
-  name: { marginTop: 10, fontFamily: fonts.sofiaProBold, fontSize: 16, color: colours.headingColour },
+  name: {
+    marginTop: 10,
+    fontFamily: fonts.sofiaProBold,
+    fontSize: 16,
+    color: colours.headingColour,
+  },
   quote: {
     marginTop: 6,
     fontFamily: fonts.nunito,
@@ -160,5 +177,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   ratingRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
-  rating: { marginLeft: 4, fontFamily: fonts.sofiaProSemiBold, fontSize: 12, color: colours.headingColour },
+  rating: {
+    marginLeft: 4,
+    fontFamily: fonts.sofiaProSemiBold,
+    fontSize: 12,
+    color: colours.headingColour,
+  },
 });

@@ -1,14 +1,5 @@
-import React, { useEffect } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleProp,
-  StyleSheet,
-  Text,
-  useAnimatedValue,
-  View,
-  ViewStyle,
-} from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useNativeDriver } from '../animation';
@@ -23,7 +14,7 @@ const SIZE = 50;
 
 /** A looping spinner drawn in vector form, centred in the space it is given. */
 export function BusyAnimation({ text, style }: BusyAnimationProps) {
-  const turn = useAnimatedValue(0);
+  const turn = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,14 +1,5 @@
-import React, { ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-  ViewStyle,
-} from 'react-native';
+import React, { ReactNode, useState } from 'react';
+import { Animated, Easing, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { useNativeDriver } from '../animation';
 import { colours } from '../theme';
@@ -27,7 +18,7 @@ const SHADOW_FADE_MS = 150;
 /** A white rounded panel; pressable when given a handler, its shadow lifting off while pressed. */
 export function Card({ children, onPress, centred = false, accessibilityLabel, style }: CardProps) {
   // The shadow is a separate layer so its fade can run on the native driver.
-  const shadowOpacity = useAnimatedValue(1);
+  const shadowOpacity = useState(() => new Animated.Value(1))[0];
   const fadeShadow = (toValue: number) =>
     Animated.timing(shadowOpacity, {
       toValue,

@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleProp,
   StyleSheet,
-  useAnimatedValue,
   ViewStyle,
 } from 'react-native';
 
@@ -48,7 +47,7 @@ export function Modal({
   // Stays mounted while the hide animation runs after `visible` turns off.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
-  const progress = useAnimatedValue(visible ? 1 : 0);
+  const progress = useState(() => new Animated.Value(visible ? 1 : 0))[0];
 
   const finishHiding = useEffectEvent(() => {
     setMounted(false);

@@ -40,6 +40,12 @@ export const withCross = (color?: string): Pick<StackNavigationOptions, 'headerR
   headerRight: () => <HeaderCrossButton color={color} />,
 });
 
+/** The first screen of a sheet: the cross closes it, so there is no back arrow. */
+export const sheetFirstScreen = (color?: string): StackNavigationOptions => ({
+  ...withCross(color),
+  headerLeft: () => null,
+});
+
 export const withHeart: Pick<StackNavigationOptions, 'headerRight'> = {
   headerRight: () => <HeaderHeartButton />,
 };

@@ -14,17 +14,26 @@ type NavigatePayload = {
   merge?: boolean;
   path?: string;
 };
-type NavigateAction = { type: 'NAVIGATE'; payload: NavigatePayload; source?: string; target?: string };
+type NavigateAction = {
+  type: 'NAVIGATE';
+  payload: NavigatePayload;
+  source?: string;
+  target?: string;
+};
 
 const isNavigate = (action: NavigationAction): action is NavigationAction & NavigateAction =>
-  action.type === 'NAVIGATE' && typeof (action.payload as NavigatePayload | undefined)?.name === 'string';
+  action.type === 'NAVIGATE' &&
+  typeof (action.payload as NavigatePayload | undefined)?.name === 'string';
 
 /**
  * Rewrites "navigate to X" for a navigator that does not hold X itself but holds one of X's
  * ancestors, into the nested form (ancestor, { screen, params }) the navigators understand.
  * Route names are unique, so the name alone says where the route lives.
  */
-export function nestNavigateAction<A extends NavigationAction>(action: A, routeNames: readonly string[]): A {
+export function nestNavigateAction<A extends NavigationAction>(
+  action: A,
+  routeNames: readonly string[],
+): A {
   if (!isNavigate(action) || routeNames.includes(action.payload.name)) return action;
   const path = pathTo(action.payload.name);
   if (!path) return action;
@@ -58,7 +67,9 @@ const withRewrite =
   });
 
 /** Tab bar: opens routes nested in any tab by name. */
-export const tabRouter = withRewrite((action, state) => nestNavigateAction(action, state.routeNames));
+export const tabRouter = withRewrite((action, state) =>
+  nestNavigateAction(action, state.routeNames),
+);
 
 /** Stacks: nested routes by name, and no duplicate screens. */
 export const stackRouter = withRewrite((action, state) =>

@@ -13,6 +13,7 @@ import {
   defaultHeaderOptions,
   transparentHeaderOptions,
   whiteScreenOptions,
+  sheetFirstScreen,
   withCross,
   withHeart,
 } from './headerOptions';
@@ -35,7 +36,11 @@ const fadeWhenAsked = ({ route }: { route: RouteProp<ParamListBase> }): StackNav
   (route.params as Params)?.fadeAnimation === true ? fadeFromBottom : {};
 
 function HomeTitle() {
-  return <LogoIcon width={110} height={27} color={colours.headingColour} />;
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel="Zuvia">
+      <LogoIcon width={110} height={27} color={colours.headingColour} />
+    </View>
+  );
 }
 
 function ChatTitle({ therapistName, date }: { therapistName?: string; date?: string }) {
@@ -70,7 +75,11 @@ export function HomeStack() {
       <Stack.Screen
         name={RouteNames.HOME_FEATURED_TREATMENTS}
         getComponent={() => placeholders().FeaturedTreatmentsScreen}
-        options={{ title: 'Featured Treatments', ...withHeart, cardStyle: whiteScreenOptions.cardStyle }}
+        options={{
+          title: 'Featured Treatments',
+          ...withHeart,
+          cardStyle: whiteScreenOptions.cardStyle,
+        }}
       />
       <Stack.Screen
         name={RouteNames.HOME_THERAPIST_LISTING}
@@ -161,7 +170,7 @@ export function LoginStack() {
       <Stack.Screen
         name={RouteNames.LOGIN_LOGIN}
         getComponent={loginScreen}
-        options={{ ...withCross(colours.white) }}
+        options={sheetFirstScreen(colours.white)}
       />
       <Stack.Screen
         name={RouteNames.LOGIN_OTP}
@@ -192,7 +201,7 @@ export function CheckoutStack() {
       <Stack.Screen
         name={RouteNames.CHECKOUT_CHECKOUT}
         getComponent={() => placeholders().CheckoutScreen}
-        options={{ title: 'Checkout' }}
+        options={{ title: 'Checkout', ...sheetFirstScreen() }}
       />
       <Stack.Screen
         name={RouteNames.CHECKOUT_ADDRESS_LIST}
@@ -219,7 +228,11 @@ export function BookingConfirmationStack() {
       <Stack.Screen
         name={RouteNames.BOOKING_CONFIRMATION}
         getComponent={() => placeholders().BookingConfirmationScreen}
-        options={{ title: 'Thank You for Booking', headerTitleAlign: 'center', headerLeft: () => null }}
+        options={{
+          title: 'Thank You for Booking',
+          headerTitleAlign: 'center',
+          headerLeft: () => null,
+        }}
       />
     </Stack.Navigator>
   );
@@ -236,7 +249,7 @@ export function TherapistImagesStack() {
         getComponent={() => placeholders().TherapistImagesScreen}
         options={({ route }) => ({
           title: param(route, 'therapistName') ?? '',
-          ...withCross(colours.white),
+          ...sheetFirstScreen(colours.white),
         })}
       />
     </Stack.Navigator>
@@ -249,7 +262,7 @@ export function PrivacyStack() {
       <Stack.Screen
         name={RouteNames.PRIVACY}
         getComponent={() => placeholders().PrivacyScreen}
-        options={{ title: 'Terms of Service', ...withCross() }}
+        options={{ title: 'Terms of Service', ...sheetFirstScreen() }}
       />
     </Stack.Navigator>
   );
@@ -261,7 +274,7 @@ export function FavouriteStack() {
       <Stack.Screen
         name={RouteNames.FAVOURITE}
         getComponent={() => placeholders().FavouriteScreen}
-        options={{ title: 'Favourites', ...withCross() }}
+        options={{ title: 'Favourites', ...sheetFirstScreen() }}
       />
     </Stack.Navigator>
   );

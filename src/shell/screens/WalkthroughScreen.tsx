@@ -140,7 +140,9 @@ export default function WalkthroughScreen() {
             <View style={[styles.upper, { height: upperHeight }]}>
               {picture(index)}
               <View style={styles.logo}>
-                <LogoIcon color={SLIDES[index].theme === 'white' ? colours.white : colours.bodyTextColour} />
+                <LogoIcon
+                  color={SLIDES[index].theme === 'white' ? colours.white : colours.bodyTextColour}
+                />
               </View>
             </View>
             <SlideTexts index={index} />
@@ -232,7 +234,12 @@ const styles = StyleSheet.create({
   upper: { backgroundColor: colours.lightGrey, overflow: 'hidden' },
   logo: { position: 'absolute', top: 50, left: 0, right: 0, alignItems: 'center' },
   texts: { paddingHorizontal: 24, paddingTop: 24, alignItems: 'center' },
-  heading: { fontFamily: fonts.bigCaslon, fontSize: 30, color: colours.headingColour, textAlign: 'center' },
+  heading: {
+    fontFamily: fonts.bigCaslon,
+    fontSize: 30,
+    color: colours.headingColour,
+    textAlign: 'center',
+  },
   subheading: {
     fontFamily: fonts.bigCaslon,
     fontSize: 22,

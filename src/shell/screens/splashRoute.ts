@@ -28,14 +28,19 @@ export function splashDestination(options: {
   const { seenWalkthrough, signedIn, deepLink } = options;
   if (deepLink) {
     if (signedIn || !needsAccount(deepLink.routes as Route[])) {
-      return CommonActions.reset({ ...deepLink, index: 0 } as Parameters<typeof CommonActions.reset>[0]);
+      return CommonActions.reset({ ...deepLink, index: 0 } as Parameters<
+        typeof CommonActions.reset
+      >[0]);
     }
     return CommonActions.reset({
       index: 0,
       routes: [
         {
           name: RouteNames.APP_MAIN,
-          state: { index: 1, routes: [{ name: RouteNames.MAIN_STACK }, { name: RouteNames.MAIN_LOGIN }] },
+          state: {
+            index: 1,
+            routes: [{ name: RouteNames.MAIN_STACK }, { name: RouteNames.MAIN_LOGIN }],
+          },
         },
       ],
     });
