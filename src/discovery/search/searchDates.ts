@@ -14,10 +14,6 @@ export const startOfTodayText = (): string => startOfDayText(DateTime.now());
  */
 export function nextDayUtcText(filterDate: string | null): string {
   const parsed = filterDate ? DateTime.fromISO(filterDate, { zone: config.timezone }) : null;
-  const day = parsed?.isValid ? parsed : DateTime.fromISO(startOfTodayText());
-  return day
-    .setZone(config.timezone)
-    .plus({ days: 1 })
-    .toUTC()
-    .toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS'Z'");
+  const day = parsed?.isValid ? parsed : DateTime.now().setZone(config.timezone).startOf('day');
+  return day.plus({ days: 1 }).toUTC().toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS'Z'");
 }
