@@ -118,7 +118,8 @@ export const filterSetPostcode =
 export const setCategory =
   (category: string): AppThunk =>
   async (dispatch) => {
-    Analytics.track(AnalyticsEvents.SEARCH_SET_CATEGORY, { category });
+    // A failing analytics client must not hold up or break the search.
+    Analytics.track(AnalyticsEvents.SEARCH_SET_CATEGORY, { category }).catch(() => undefined);
     dispatch(creators.filterSetCategory(category));
     dispatch(creators.filterClose());
   };
