@@ -8,4 +8,12 @@ import { paymentArea } from './payment';
 import { pushArea } from './push';
 import { sinksArea } from './sinks';
 
-export const areas: readonly Area[] = [coreArea, accountsArea, paymentArea, catalogueArea, chatArea, pushArea, sinksArea];
+export const areas: readonly Area[] = [
+  coreArea,
+  accountsArea,
+  paymentArea,
+  catalogueArea,
+  chatArea,
+  pushArea,
+  sinksArea,
+];

@@ -51,6 +51,7 @@ export function buildDatabase(db: Db, areas: readonly Area[]): void {
   const today = now.startOf('day');
   db.transaction(() => {
     for (const area of areas) db.exec(area.schema);
-    for (const area of areas) area.seed(db, { today, now, random: seededRandom(`${SEED}:${area.name}`) });
+    for (const area of areas)
+      area.seed(db, { today, now, random: seededRandom(`${SEED}:${area.name}`) });
   })();
 }

@@ -58,7 +58,8 @@ export class FaultList {
   take(method: string, url: string): Fault | undefined {
     if (!FAULTED_PREFIXES.some((prefix) => url.startsWith(prefix))) return undefined;
     const fault = this.faults.find(
-      (candidate) => (!candidate.method || candidate.method === method) && candidate.pattern.test(url),
+      (candidate) =>
+        (!candidate.method || candidate.method === method) && candidate.pattern.test(url),
     );
     if (!fault) return undefined;
     fault.remaining -= 1;
@@ -96,7 +97,10 @@ const faultSchema = {
   required: ['path'],
   additionalProperties: false,
   properties: {
-    method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'] },
+    method: {
+      type: 'string',
+      enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'],
+    },
     path: { type: 'string', minLength: 1, maxLength: 500 },
     status: { type: 'integer', minimum: 100, maximum: 599 },
     body: {},

@@ -26,8 +26,10 @@ export class SandboxError extends Error {
   }
 }
 
-export const badRequest = (message: string, code = 'BAD_REQUEST') => new SandboxError(400, code, message);
-export const notFound = (message: string, code = 'NOT_FOUND') => new SandboxError(404, code, message);
+export const badRequest = (message: string, code = 'BAD_REQUEST') =>
+  new SandboxError(400, code, message);
+export const notFound = (message: string, code = 'NOT_FOUND') =>
+  new SandboxError(404, code, message);
 
 export type SignedInCustomer = {
   urn: string;
@@ -40,7 +42,9 @@ export type SignedInCustomer = {
 /** The raw session token of the request, exactly as the app sends it (no scheme word). */
 export function sessionTokenOf(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
-  return typeof header === 'string' && header.length > 0 && header.length <= 512 ? header : undefined;
+  return typeof header === 'string' && header.length > 0 && header.length <= 512
+    ? header
+    : undefined;
 }
 
 export function optionalCustomer(request: FastifyRequest): SignedInCustomer | undefined {
@@ -58,7 +62,8 @@ export function optionalCustomer(request: FastifyRequest): SignedInCustomer | un
 
 export function requireCustomer(request: FastifyRequest): SignedInCustomer {
   const customer = optionalCustomer(request);
-  if (!customer) throw new SandboxError(401, 'UNAUTHORISED', 'Your session has expired. Please sign in again.');
+  if (!customer)
+    throw new SandboxError(401, 'UNAUTHORISED', 'Your session has expired. Please sign in again.');
   return customer;
 }
 
@@ -75,10 +80,15 @@ export const customerRequired = {
 const API_PREFIXES = ['/customer-app', '/sandbox'];
 
 export const isApiPath = (url: string): boolean =>
-  API_PREFIXES.some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`));
+  API_PREFIXES.some(
+    (prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`),
+  );
 
 function sendError(reply: FastifyReply, status: number, code: string, message: string) {
-  return reply.code(status).type('application/json; charset=utf-8').send({ error: { code, message } });
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send({ error: { code, message } });
 }
 
 /** JSON bodies (an empty body is no body), the error envelope and the not-found answer. */
@@ -94,7 +104,9 @@ export function installHttpConventions(app: FastifyInstance): void {
       // Keys that could reach an object's prototype are dropped before any handler sees them.
       done(
         null,
-        JSON.parse(text, (key, value) => (key === '__proto__' || key === 'constructor' ? undefined : value)),
+        JSON.parse(text, (key, value) =>
+          key === '__proto__' || key === 'constructor' ? undefined : value,
+        ),
       );
     } catch {
       done(badRequest('The request body is not valid JSON'), undefined);
@@ -102,8 +114,10 @@ export function installHttpConventions(app: FastifyInstance): void {
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof SandboxError) return sendError(reply, error.status, error.code, error.message);
-    if (error.validation) return sendError(reply, 400, 'BAD_REQUEST', `Invalid request: ${error.message}`);
+    if (error instanceof SandboxError)
+      return sendError(reply, error.status, error.code, error.message);
+    if (error.validation)
+      return sendError(reply, 400, 'BAD_REQUEST', `Invalid request: ${error.message}`);
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return sendError(reply, 400, 'BAD_REQUEST', 'The request body is too large');
     }
@@ -118,7 +132,12 @@ export function installHttpConventions(app: FastifyInstance): void {
 }
 
 export function notFoundAnswer(request: FastifyRequest, reply: FastifyReply) {
-  return sendError(reply, 404, 'NOT_FOUND', `There is no route ${request.method} ${request.url.split('?')[0]}`);
+  return sendError(
+    reply,
+    404,
+    'NOT_FOUND',
+    `There is no route ${request.method} ${request.url.split('?')[0]}`,
+  );
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;

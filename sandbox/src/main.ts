@@ -2,7 +2,8 @@
 import { startSandbox } from './server';
 
 async function main(): Promise<void> {
-  const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT);
+  const port =
+    process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`PORT must be a port number, not "${process.env.PORT}"`);
     process.exit(2);
@@ -14,8 +15,12 @@ async function main(): Promise<void> {
     staticDir: process.env.SANDBOX_STATIC || undefined,
     quiet,
   });
-  const codes = quiet ? '' : '; one-time codes it sends are printed here, the only secrets it ever prints';
-  console.log(`Zuvia sandbox (local test back end, not a production server) listening on ${sandbox.url}${codes}`);
+  const codes = quiet
+    ? ''
+    : '; one-time codes it sends are printed here, the only secrets it ever prints';
+  console.log(
+    `Zuvia sandbox (local test back end, not a production server) listening on ${sandbox.url}${codes}`,
+  );
   const stop = () => {
     sandbox.close().then(
       () => process.exit(0),

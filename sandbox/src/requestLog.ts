@@ -33,7 +33,12 @@ function queryOf(search: string): Record<string, string | string[]> {
   try {
     for (const [key, value] of new URLSearchParams(search)) {
       const earlier = query[key];
-      query[key] = earlier === undefined ? value : Array.isArray(earlier) ? [...earlier, value] : [earlier, value];
+      query[key] =
+        earlier === undefined
+          ? value
+          : Array.isArray(earlier)
+            ? [...earlier, value]
+            : [earlier, value];
     }
   } catch {
     // A query that cannot be decoded is still logged, without its values.
@@ -52,7 +57,9 @@ export function installRequestLog(app: FastifyInstance, log: RequestLog): void {
       path: queryStart < 0 ? url : url.slice(0, queryStart),
       query: queryStart < 0 ? {} : queryOf(url.slice(queryStart + 1)),
       body: request.body ?? null,
-      hasToken: typeof request.headers.authorization === 'string' && request.headers.authorization.length > 0,
+      hasToken:
+        typeof request.headers.authorization === 'string' &&
+        request.headers.authorization.length > 0,
     });
   });
 }

@@ -37,7 +37,12 @@ export type RunningSandbox = {
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
-function createServices(db: Db, quiet: boolean, push: PushHub, realtime: () => RealtimeHub): SandboxServices {
+function createServices(
+  db: Db,
+  quiet: boolean,
+  push: PushHub,
+  realtime: () => RealtimeHub,
+): SandboxServices {
   const pushToDevice: SandboxServices['pushToDevice'] = (deviceToken, notification) =>
     push.deliver(deviceToken, notification);
   return {

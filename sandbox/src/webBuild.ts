@@ -58,7 +58,8 @@ function sendFile(reply: FastifyReply, file: string) {
 export async function installWebBuild(app: FastifyInstance, staticDir: string): Promise<void> {
   const root = path.resolve(staticDir);
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url);
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url);
     if (!isPage) return notFoundAnswer(request, reply);
     const file = fileOf(root, request.url);
     if (file) return sendFile(reply, file);

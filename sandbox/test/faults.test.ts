@@ -2,11 +2,16 @@ import { useTestSandbox } from './support';
 
 describe('fault injection', () => {
   const sandbox = useTestSandbox();
-  const fault = (body: Record<string, unknown>) => sandbox.call('POST', '/sandbox/faults', { body });
+  const fault = (body: Record<string, unknown>) =>
+    sandbox.call('POST', '/sandbox/faults', { body });
   const configuration = () => sandbox.call('GET', '/customer-app/configuration');
 
   it('answers the next matching request with the status and body, once by default', async () => {
-    await fault({ path: '/configuration$', status: 422, body: { error: { code: 'X', message: 'No' } } });
+    await fault({
+      path: '/configuration$',
+      status: 422,
+      body: { error: { code: 'X', message: 'No' } },
+    });
     const failed = await configuration();
     expect(failed.status).toBe(422);
     expect(failed.body).toEqual({ error: { code: 'X', message: 'No' } });
@@ -31,16 +36,22 @@ describe('fault injection', () => {
     await fault({ method: 'post', path: 'email-otp/request', status: 500 });
     await fault({ path: '\\?fields=email', status: 418 });
     expect((await configuration()).status).toBe(200);
-    const posted = await sandbox.call('POST', '/customer-app/login/email-otp/request', { body: { email: 'sam@example.com' } });
+    const posted = await sandbox.call('POST', '/customer-app/login/email-otp/request', {
+      body: { email: 'sam@example.com' },
+    });
     expect(posted.status).toBe(500);
     expect((await sandbox.call('GET', '/sandbox/graph/v2.5/me?fields=email')).status).toBe(418);
   });
 
   it('records a faulted request in the request log with its body', async () => {
     await fault({ path: 'email-otp/request', status: 500 });
-    await sandbox.call('POST', '/customer-app/login/email-otp/request', { body: { email: 'sam@example.com' } });
+    await sandbox.call('POST', '/customer-app/login/email-otp/request', {
+      body: { email: 'sam@example.com' },
+    });
     const log = await sandbox.call('GET', '/sandbox/requests');
-    expect(log.body.result).toEqual([expect.objectContaining({ body: { email: 'sam@example.com' } })]);
+    expect(log.body.result).toEqual([
+      expect.objectContaining({ body: { email: 'sam@example.com' } }),
+    ]);
   });
 
   it('delays a request and then answers it normally when no status is given', async () => {

@@ -27,7 +27,10 @@ describe('the customer API conventions', () => {
   ])('answers %s with an error body', async (_, method, route, status) => {
     const reply = await sandbox.call(method, route);
     expect(reply.status).toBe(status);
-    expect(reply.body.error).toEqual({ code: 'NOT_FOUND', message: expect.stringContaining(route) });
+    expect(reply.body.error).toEqual({
+      code: 'NOT_FOUND',
+      message: expect.stringContaining(route),
+    });
   });
 
   it.each([
@@ -35,7 +38,11 @@ describe('the customer API conventions', () => {
     ['a body of the wrong type', '[1, 2]', 'body must be object'],
     ['a missing member', '{}', "must have required property 'email'"],
     ['a member of the wrong type', '{"email": {"a": 1}}', 'email must be string'],
-    ['a body that is too large', JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024) }), 'too large'],
+    [
+      'a body that is too large',
+      JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024) }),
+      'too large',
+    ],
   ])('refuses %s with a readable 400', async (_, raw, message) => {
     const reply = await sandbox.call('POST', '/customer-app/login/email-otp/request', { raw });
     expect(reply.status).toBe(400);
@@ -75,9 +82,13 @@ describe('the customer API conventions', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
-    const reply = await sandbox.call('GET', '/customer-app/configuration', { headers: { Origin: 'http://127.0.0.1:19006' } });
+    const reply = await sandbox.call('GET', '/customer-app/configuration', {
+      headers: { Origin: 'http://127.0.0.1:19006' },
+    });
     expect(reply.headers.get('access-control-expose-headers')).toBe('token');
-    const foreign = await sandbox.call('GET', '/customer-app/configuration', { headers: { Origin: 'https://evil.example' } });
+    const foreign = await sandbox.call('GET', '/customer-app/configuration', {
+      headers: { Origin: 'https://evil.example' },
+    });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
 
@@ -100,7 +111,11 @@ describe('the customer API conventions', () => {
       body: { email: 'sam@example.com' },
       hasToken: false,
     });
-    expect(log.body.result[2]).toMatchObject({ query: { x: '1', y: 'a+b' }, body: null, hasToken: true });
+    expect(log.body.result[2]).toMatchObject({
+      query: { x: '1', y: 'a+b' },
+      body: null,
+      hasToken: true,
+    });
     expect(log.text).not.toContain(secret);
     expect(log.text).not.toContain(token);
   });
@@ -114,7 +129,9 @@ describe('the customer API conventions', () => {
     await sandbox.reset();
     expect((await sandbox.call('GET', '/customer-app/customer', { token })).status).toBe(401);
     const again = await sandbox.signIn('sam@example.com');
-    expect((await sandbox.call('GET', '/customer-app/customer', { token: again })).body.result.firstName).toBe('Sam');
+    expect(
+      (await sandbox.call('GET', '/customer-app/customer', { token: again })).body.result.firstName,
+    ).toBe('Sam');
     expect((await sandbox.call('GET', '/sandbox/requests')).body.result).toHaveLength(4);
   });
 

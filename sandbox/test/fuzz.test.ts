@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { RealtimeClient } from './realtimeClient';
 import { useTestSandbox } from './support';
 
@@ -24,15 +24,67 @@ const KNOWN_TEXTS = [
 ];
 
 const MEMBER_NAMES = [
-  'email', 'phone', 'code', 'emailOtpRequestId', 'phoneOtpRequestId', 'fbAccessToken', 'appleToken', 'firstName',
-  'lastName', 'agreeMailListSignup', 'otpCode', 'otpRequestId', 'otpType', 'providerToken', 'facebookId', 'appleId',
-  'key', 'value', 'otpData', 'deviceToken', 'referer', 'chatUrn', 'message', 'serviceUrns', 'therapistUrn',
-  'makeFavourite', 'address1', 'address2', 'postcode', '@id', 'promoCode', 'paymentMethodNonce', 'paymentMethodToken',
-  'customerCancellationReason', 'uuid', 'rate', 'comment', 'tip', 'title', 'body', 'data', 'type', 'name', 'opened',
-  'bookingUrn', 'date', 'services', 'address', 'credits', 'notes', 'total', 'customerEmail', 'path', 'status',
+  'email',
+  'phone',
+  'code',
+  'emailOtpRequestId',
+  'phoneOtpRequestId',
+  'fbAccessToken',
+  'appleToken',
+  'firstName',
+  'lastName',
+  'agreeMailListSignup',
+  'otpCode',
+  'otpRequestId',
+  'otpType',
+  'providerToken',
+  'facebookId',
+  'appleId',
+  'key',
+  'value',
+  'otpData',
+  'deviceToken',
+  'referer',
+  'chatUrn',
+  'message',
+  'serviceUrns',
+  'therapistUrn',
+  'makeFavourite',
+  'address1',
+  'address2',
+  'postcode',
+  '@id',
+  'promoCode',
+  'paymentMethodNonce',
+  'paymentMethodToken',
+  'customerCancellationReason',
+  'uuid',
+  'rate',
+  'comment',
+  'tip',
+  'title',
+  'body',
+  'data',
+  'type',
+  'name',
+  'opened',
+  'bookingUrn',
+  'date',
+  'services',
+  'address',
+  'credits',
+  'notes',
+  'total',
+  'customerEmail',
+  'path',
+  'status',
 ];
 
-const text = fc.oneof(fc.constantFrom(...KNOWN_TEXTS), fc.string({ maxLength: 40 }), fc.string({ unit: 'binary', maxLength: 20 }));
+const text = fc.oneof(
+  fc.constantFrom(...KNOWN_TEXTS),
+  fc.string({ maxLength: 40 }),
+  fc.string({ unit: 'binary', maxLength: 20 }),
+);
 const memberValue = fc.oneof(text, fc.jsonValue({ maxDepth: 2 }), fc.array(text, { maxLength: 3 }));
 const body = fc.oneof(
   fc.constant(undefined),
@@ -41,7 +93,16 @@ const body = fc.oneof(
   fc.string({ maxLength: 30 }).map((raw) => ({ raw })),
 );
 const query = fc.dictionary(
-  fc.constantFrom('postcode', 'category', 'date', 'slot', 'treatmentUrn', 'to', 'fields', 'access_token'),
+  fc.constantFrom(
+    'postcode',
+    'category',
+    'date',
+    'slot',
+    'treatmentUrn',
+    'to',
+    'fields',
+    'access_token',
+  ),
   text,
   { maxKeys: 4 },
 );
@@ -52,36 +113,50 @@ describe('every route under random input', () => {
   it('never answers 5xx, never crashes', async () => {
     const token = await sandbox.signIn('sam@example.com');
     const routes = sandbox.running.routes.filter(
-      (route) => route.method !== 'HEAD' && route.method !== 'OPTIONS' && !SKIPPED.has(`${route.method} ${route.url}`),
+      (route) =>
+        route.method !== 'HEAD' &&
+        route.method !== 'OPTIONS' &&
+        !SKIPPED.has(`${route.method} ${route.url}`),
     );
     expect(routes.length).toBeGreaterThan(40);
     const failures: string[] = [];
     for (const route of routes) {
       const parameters = route.url.match(/:[A-Za-z]+|\*/g) ?? [];
-      await fc.assert(
-        fc.asyncProperty(
-          fc.array(text, { minLength: parameters.length, maxLength: parameters.length }),
-          body,
-          query,
-          fc.boolean(),
-          async (segments, payload, search, withToken) => {
-            let path = route.url;
-            segments.forEach((segment) => {
-              path = path.replace(/:[A-Za-z]+|\*/, encodeURIComponent(segment));
-            });
-            const queryText = new URLSearchParams(search).toString();
-            const raw = payload && typeof payload === 'object' && 'raw' in payload && typeof payload.raw === 'string' ? payload.raw : undefined;
-            const target = `${path}${queryText ? `?${queryText}` : ''}`;
-            const reply = await sandbox.call(route.method, target, {
-              token: withToken ? token : undefined,
-              ...(route.method === 'GET' ? {} : raw !== undefined ? { raw } : { body: payload }),
-            });
-            if (reply.status >= 500) failures.push(`${route.method} ${target} ${JSON.stringify(payload)} → ${reply.status}`);
-            return reply.status < 500;
-          },
-        ),
-        { numRuns: 25 },
-      ).catch(() => undefined);
+      await fc
+        .assert(
+          fc.asyncProperty(
+            fc.array(text, { minLength: parameters.length, maxLength: parameters.length }),
+            body,
+            query,
+            fc.boolean(),
+            async (segments, payload, search, withToken) => {
+              let path = route.url;
+              segments.forEach((segment) => {
+                path = path.replace(/:[A-Za-z]+|\*/, encodeURIComponent(segment));
+              });
+              const queryText = new URLSearchParams(search).toString();
+              const raw =
+                payload &&
+                typeof payload === 'object' &&
+                'raw' in payload &&
+                typeof payload.raw === 'string'
+                  ? payload.raw
+                  : undefined;
+              const target = `${path}${queryText ? `?${queryText}` : ''}`;
+              const reply = await sandbox.call(route.method, target, {
+                token: withToken ? token : undefined,
+                ...(route.method === 'GET' ? {} : raw !== undefined ? { raw } : { body: payload }),
+              });
+              if (reply.status >= 500)
+                failures.push(
+                  `${route.method} ${target} ${JSON.stringify(payload)} → ${reply.status}`,
+                );
+              return reply.status < 500;
+            },
+          ),
+          { numRuns: 25 },
+        )
+        .catch(() => undefined);
     }
     expect(failures).toEqual([]);
     expect((await sandbox.call('GET', '/customer-app/configuration')).status).toBe(200);
@@ -93,15 +168,39 @@ describe('the realtime hub under random frames', () => {
 
   it('answers every request frame and stays up', async () => {
     const session = await sandbox.signIn('sam@example.com');
-    const { firebaseToken } = (await sandbox.call('GET', '/customer-app/customer/firebase-token', { token: session })).body.result;
+    const { firebaseToken } = (
+      await sandbox.call('GET', '/customer-app/customer/firebase-token', { token: session })
+    ).body.result;
     const client = await RealtimeClient.connect(sandbox.url);
     expect((await client.request({ op: 'signIn', token: firebaseToken })).ok).toBe(true);
     const frame = fc.record(
       {
-        op: fc.oneof(fc.constantFrom('signIn', 'get', 'listen', 'detach', 'update', 'newKey'), text),
-        path: fc.oneof(fc.constant('/messages/urn:zuvia:chat:70001'), text.map((chat) => `/messages/${chat}`), text),
-        query: fc.oneof(fc.jsonValue({ maxDepth: 1 }), fc.record({ limitToLast: fc.jsonValue({ maxDepth: 0 }), endAt: fc.jsonValue({ maxDepth: 0 }) })),
-        value: fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.dictionary(text, fc.dictionary(fc.constantFrom(...MEMBER_NAMES, 'key', 'senderUrn', 'timestamp'), memberValue))),
+        op: fc.oneof(
+          fc.constantFrom('signIn', 'get', 'listen', 'detach', 'update', 'newKey'),
+          text,
+        ),
+        path: fc.oneof(
+          fc.constant('/messages/urn:zuvia:chat:70001'),
+          text.map((chat) => `/messages/${chat}`),
+          text,
+        ),
+        query: fc.oneof(
+          fc.jsonValue({ maxDepth: 1 }),
+          fc.record({
+            limitToLast: fc.jsonValue({ maxDepth: 0 }),
+            endAt: fc.jsonValue({ maxDepth: 0 }),
+          }),
+        ),
+        value: fc.oneof(
+          fc.jsonValue({ maxDepth: 3 }),
+          fc.dictionary(
+            text,
+            fc.dictionary(
+              fc.constantFrom(...MEMBER_NAMES, 'key', 'senderUrn', 'timestamp'),
+              memberValue,
+            ),
+          ),
+        ),
         token: text,
         listener: fc.jsonValue({ maxDepth: 0 }),
       },

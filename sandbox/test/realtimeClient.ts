@@ -1,7 +1,12 @@
 /* A minimal client of the realtime chat hub for tests, speaking the protocol of sandbox/README.md. */
 import { WebSocket } from 'ws';
 
-export type HubReply = { id: number; ok: boolean; error?: { code: string; message: string }; [member: string]: unknown };
+export type HubReply = {
+  id: number;
+  ok: boolean;
+  error?: { code: string; message: string };
+  [member: string]: unknown;
+};
 export type HubEvent = { event: string; listener: number; path: string; key: string; value: any };
 
 export class RealtimeClient {
@@ -44,7 +49,8 @@ export class RealtimeClient {
   async eventCount(count: number): Promise<HubEvent[]> {
     const deadline = Date.now() + 1000;
     while (this.events.length < count) {
-      if (Date.now() > deadline) throw new Error(`expected ${count} events, got ${this.events.length}`);
+      if (Date.now() > deadline)
+        throw new Error(`expected ${count} events, got ${this.events.length}`);
       await new Promise<void>((resolve) => {
         this.waiters.push(resolve);
         setTimeout(resolve, 50);

@@ -6,14 +6,26 @@ export type Reply = { status: number; body: any; headers: Headers; text: string 
 export type TestSandbox = {
   readonly url: string;
   readonly running: RunningSandbox;
-  call(method: string, path: string, options?: { body?: unknown; token?: string; raw?: string; headers?: Record<string, string> }): Promise<Reply>;
+  call(
+    method: string,
+    path: string,
+    options?: { body?: unknown; token?: string; raw?: string; headers?: Record<string, string> },
+  ): Promise<Reply>;
   /** Signs in by e-mail code through the API and answers the session token. */
   signIn(email: string): Promise<string>;
   reset(): Promise<void>;
 };
 
-export const SAM = { urn: 'urn:zuvia:customer:100001', email: 'sam@example.com', phone: '+447700900123' };
-export const ALEX = { urn: 'urn:zuvia:customer:100002', email: 'alex@example.com', phone: '+447700900456' };
+export const SAM = {
+  urn: 'urn:zuvia:customer:100001',
+  email: 'sam@example.com',
+  phone: '+447700900123',
+};
+export const ALEX = {
+  urn: 'urn:zuvia:customer:100002',
+  email: 'alex@example.com',
+  phone: '+447700900456',
+};
 
 /** Starts the sandbox before the file's tests and stops it after; resets it before each test. */
 export function useTestSandbox(options: StartOptions = {}): TestSandbox {
@@ -54,14 +66,17 @@ export function useTestSandbox(options: StartOptions = {}): TestSandbox {
     },
     call,
     async signIn(email) {
-      const requested = await call('POST', '/customer-app/login/email-otp/request', { body: { email } });
+      const requested = await call('POST', '/customer-app/login/email-otp/request', {
+        body: { email },
+      });
       const requestId = requested.body.result.emailOtpRequestId;
       const sent = await call('GET', `/sandbox/outbox?to=${encodeURIComponent(email)}`);
       const validated = await call('POST', '/customer-app/login/email-otp/validate', {
         body: { emailOtpRequestId: requestId, code: sent.body.result.code },
       });
       const token = validated.headers.get('token');
-      if (validated.status !== 200 || !token) throw new Error(`sign-in of ${email} failed: ${validated.text}`);
+      if (validated.status !== 200 || !token)
+        throw new Error(`sign-in of ${email} failed: ${validated.text}`);
       return token;
     },
     async reset() {

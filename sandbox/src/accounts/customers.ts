@@ -36,13 +36,19 @@ const toRecord = (row: CustomerRow): CustomerRecord => ({
   needsToConfirmGdpr: row.needs_to_confirm_gdpr === 1,
 });
 
-function findBy(db: Db, column: 'urn' | 'email' | 'phone' | 'facebook_id' | 'apple_id', value: string) {
-  const row = db.prepare(`SELECT * FROM customers WHERE ${column} = ?`).get(value) as CustomerRow | undefined;
+function findBy(
+  db: Db,
+  column: 'urn' | 'email' | 'phone' | 'facebook_id' | 'apple_id',
+  value: string,
+) {
+  const row = db.prepare(`SELECT * FROM customers WHERE ${column} = ?`).get(value) as
+    CustomerRow | undefined;
   return row ? toRecord(row) : undefined;
 }
 
 export const customerByUrn = (db: Db, urn: string) => findBy(db, 'urn', urn);
-export const customerByEmail = (db: Db, email: string) => findBy(db, 'email', normaliseEmail(email));
+export const customerByEmail = (db: Db, email: string) =>
+  findBy(db, 'email', normaliseEmail(email));
 export const customerByPhone = (db: Db, phone: string) => {
   const normalised = normalisePhone(phone);
   return normalised ? findBy(db, 'phone', normalised) : undefined;
@@ -84,7 +90,9 @@ export function nameProblem(label: 'First name' | 'Last name', name: string): st
 
 function nextCustomerNumber(db: Db): number {
   const row = db
-    .prepare(`SELECT MAX(CAST(substr(urn, ${CUSTOMER_PREFIX.length + 1}) AS INTEGER)) AS last FROM customers`)
+    .prepare(
+      `SELECT MAX(CAST(substr(urn, ${CUSTOMER_PREFIX.length + 1}) AS INTEGER)) AS last FROM customers`,
+    )
     .get() as { last: number | null };
   return Math.max(row.last ?? 100000, 100000) + 1;
 }
@@ -116,7 +124,9 @@ export type NewCustomer = {
 };
 
 export function createCustomer(db: Db, customer: NewCustomer): CustomerRecord {
-  const number = customer.urn ? Number(customer.urn.slice(CUSTOMER_PREFIX.length)) : nextCustomerNumber(db);
+  const number = customer.urn
+    ? Number(customer.urn.slice(CUSTOMER_PREFIX.length))
+    : nextCustomerNumber(db);
   const urn = customer.urn ?? `${CUSTOMER_PREFIX}${number}`;
   db.prepare(
     `INSERT INTO customers (urn, email, first_name, last_name, phone, referral_code, mail_list_id,

@@ -49,7 +49,15 @@ export const accountsArea: Area = {
     const { db } = options;
     app.get(
       '/outbox',
-      { schema: { querystring: { type: 'object', required: ['to'], properties: { to: { type: 'string', maxLength: 254 } } } } },
+      {
+        schema: {
+          querystring: {
+            type: 'object',
+            required: ['to'],
+            properties: { to: { type: 'string', maxLength: 254 } },
+          },
+        },
+      },
       async (request) => {
         const { to } = request.query as { to: string };
         const destination = to.includes('@') ? normaliseEmail(to) : normalisePhone(to);

@@ -22,7 +22,12 @@ type OtpRow = {
 };
 
 /** Sends a new code to a normalised address or number; answers the request id. */
-export function sendCode(db: Db, services: SandboxServices, kind: OtpKind, destination: string): string {
+export function sendCode(
+  db: Db,
+  services: SandboxServices,
+  kind: OtpKind,
+  destination: string,
+): string {
   const id = randomUUID();
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   const now = Date.now();
@@ -45,7 +50,12 @@ const refuse = (code: string, message: string) => new SandboxError(422, code, me
  * Checks a code against its request and answers the address or number it was sent to. A wrong code
  * counts as a try; the fifth wrong try voids the request. The request stays open until `useCode`.
  */
-export function checkCode(db: Db, kind: OtpKind | undefined, requestId: string, code: string): string {
+export function checkCode(
+  db: Db,
+  kind: OtpKind | undefined,
+  requestId: string,
+  code: string,
+): string {
   return checkCodeOfAnyKind(db, kind, requestId, code).destination;
 }
 
@@ -56,13 +66,23 @@ export function checkCodeOfAnyKind(
   requestId: string,
   code: string,
 ): { destination: string; kind: OtpKind } {
-  const row = db.prepare('SELECT * FROM otp_requests WHERE id = ?').get(requestId) as OtpRow | undefined;
-  if (!row || (kind !== undefined && row.kind !== kind)) throw notFound('This code request is not known. Please request a new code.', 'OTP_REQUEST_NOT_FOUND');
-  if (row.state === 'used') throw refuse('OTP_ALREADY_USED', 'This code has already been used. Please request a new code.');
+  const row = db.prepare('SELECT * FROM otp_requests WHERE id = ?').get(requestId) as
+    OtpRow | undefined;
+  if (!row || (kind !== undefined && row.kind !== kind))
+    throw notFound(
+      'This code request is not known. Please request a new code.',
+      'OTP_REQUEST_NOT_FOUND',
+    );
+  if (row.state === 'used')
+    throw refuse('OTP_ALREADY_USED', 'This code has already been used. Please request a new code.');
   if (row.state === 'void') {
-    throw refuse('OTP_TOO_MANY_TRIES', 'Too many wrong codes were entered. Please request a new code.');
+    throw refuse(
+      'OTP_TOO_MANY_TRIES',
+      'Too many wrong codes were entered. Please request a new code.',
+    );
   }
-  if (Date.now() > row.expires_at) throw refuse('OTP_EXPIRED', 'This code has expired. Please request a new code.');
+  if (Date.now() > row.expires_at)
+    throw refuse('OTP_EXPIRED', 'This code has expired. Please request a new code.');
   if (row.code !== code) {
     const tries = row.wrong_tries + 1;
     const voided = tries >= MAX_WRONG_TRIES;
@@ -71,7 +91,11 @@ export function checkCodeOfAnyKind(
       voided ? 'void' : 'open',
       row.id,
     );
-    if (voided) throw refuse('OTP_TOO_MANY_TRIES', 'Too many wrong codes were entered. Please request a new code.');
+    if (voided)
+      throw refuse(
+        'OTP_TOO_MANY_TRIES',
+        'Too many wrong codes were entered. Please request a new code.',
+      );
     throw refuse('OTP_INVALID', 'The code you entered is not correct. Please try again.');
   }
   return { destination: row.destination, kind: row.kind };
@@ -82,7 +106,10 @@ export function useCode(db: Db, requestId: string): void {
 }
 
 /** The last code sent to an address or number, for the control API. */
-export function lastSent(db: Db, destination: string): { code: string; requestId: string } | undefined {
+export function lastSent(
+  db: Db,
+  destination: string,
+): { code: string; requestId: string } | undefined {
   const row = db
     .prepare('SELECT code, request_id FROM outbox WHERE destination = ? ORDER BY id DESC LIMIT 1')
     .get(destination) as { code: string; request_id: string } | undefined;

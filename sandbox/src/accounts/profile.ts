@@ -1,12 +1,31 @@
 /* The signed-in customer's record, its changes, push device tokens, the chat token and the referer log. */
 import type { FastifyPluginAsync } from 'fastify';
 import type { AreaOptions } from '../area';
-import { SandboxError, badRequest, customerRequired, ok, requireCustomer, sessionTokenOf } from '../http';
-import { customerByEmail, customerByPhone, customerByUrn, isValidEmail, nameProblem, normaliseEmail, normalisePhone } from './customers';
+import {
+  SandboxError,
+  badRequest,
+  customerRequired,
+  ok,
+  requireCustomer,
+  sessionTokenOf,
+} from '../http';
+import {
+  customerByEmail,
+  customerByPhone,
+  customerByUrn,
+  isValidEmail,
+  nameProblem,
+  normaliseEmail,
+  normalisePhone,
+} from './customers';
 import { issueFirebaseToken } from './firebaseTokens';
 import { checkCode, useCode } from './otp';
 
-type UpdateBody = { key: string; value: string; otpData?: { otpRequestId?: string; otpCode?: string } | null };
+type UpdateBody = {
+  key: string;
+  value: string;
+  otpData?: { otpRequestId?: string; otpCode?: string } | null;
+};
 
 const updateSchema = {
   body: {
@@ -17,7 +36,10 @@ const updateSchema = {
       value: { type: 'string', maxLength: 254 },
       otpData: {
         type: ['object', 'null'],
-        properties: { otpRequestId: { type: 'string', maxLength: 100 }, otpCode: { type: 'string', maxLength: 16 } },
+        properties: {
+          otpRequestId: { type: 'string', maxLength: 100 },
+          otpCode: { type: 'string', maxLength: 16 },
+        },
       },
     },
   },
@@ -31,15 +53,15 @@ export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
   app.put('/customer', { ...customerRequired, schema: updateSchema }, async (request) => {
     const customer = requireCustomer(request);
     const { key, value, otpData } = request.body as UpdateBody;
-    if (!UPDATABLE_KEYS.includes(key)) throw badRequest(`${key} cannot be changed; use one of ${UPDATABLE_KEYS.join(', ')}`);
+    if (!UPDATABLE_KEYS.includes(key))
+      throw badRequest(`${key} cannot be changed; use one of ${UPDATABLE_KEYS.join(', ')}`);
 
     if (key === 'FIRST_NAME' || key === 'LAST_NAME') {
       const problem = nameProblem(key === 'FIRST_NAME' ? 'First name' : 'Last name', value);
       if (problem) throw badRequest(problem, 'INVALID_NAME');
-      db.prepare(`UPDATE customers SET ${key === 'FIRST_NAME' ? 'first_name' : 'last_name'} = ? WHERE urn = ?`).run(
-        value.trim(),
-        customer.urn,
-      );
+      db.prepare(
+        `UPDATE customers SET ${key === 'FIRST_NAME' ? 'first_name' : 'last_name'} = ? WHERE urn = ?`,
+      ).run(value.trim(), customer.urn);
       return ok(null);
     }
 
@@ -47,14 +69,28 @@ export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     const isPhone = key === 'PHONE';
     const normalised = isPhone ? normalisePhone(value) : normaliseEmail(value);
     if (!normalised || (!isPhone && !isValidEmail(normalised))) {
-      throw badRequest(isPhone ? 'Please enter a valid mobile number' : 'Please enter a valid email address');
+      throw badRequest(
+        isPhone ? 'Please enter a valid mobile number' : 'Please enter a valid email address',
+      );
     }
     if (!otpData?.otpRequestId || !otpData.otpCode) {
-      throw badRequest(`Please confirm the new ${isPhone ? 'number' : 'address'} with the code we sent`, 'OTP_REQUIRED');
+      throw badRequest(
+        `Please confirm the new ${isPhone ? 'number' : 'address'} with the code we sent`,
+        'OTP_REQUIRED',
+      );
     }
-    const destination = checkCode(db, isPhone ? 'phone' : 'email', otpData.otpRequestId, otpData.otpCode);
+    const destination = checkCode(
+      db,
+      isPhone ? 'phone' : 'email',
+      otpData.otpRequestId,
+      otpData.otpCode,
+    );
     if (destination !== normalised) {
-      throw new SandboxError(422, 'OTP_DESTINATION_MISMATCH', `This code was sent to another ${isPhone ? 'number' : 'address'}.`);
+      throw new SandboxError(
+        422,
+        'OTP_DESTINATION_MISMATCH',
+        `This code was sent to another ${isPhone ? 'number' : 'address'}.`,
+      );
     }
     const holder = isPhone ? customerByPhone(db, normalised) : customerByEmail(db, normalised);
     if (holder && holder.urn !== customer.urn) {
@@ -65,7 +101,10 @@ export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
       );
     }
     db.transaction(() => {
-      db.prepare(`UPDATE customers SET ${isPhone ? 'phone' : 'email'} = ? WHERE urn = ?`).run(normalised, customer.urn);
+      db.prepare(`UPDATE customers SET ${isPhone ? 'phone' : 'email'} = ? WHERE urn = ?`).run(
+        normalised,
+        customer.urn,
+      );
       useCode(db, otpData.otpRequestId!);
     })();
     return ok(null);
@@ -122,12 +161,13 @@ export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
       },
     },
     async (request) => {
-      const { referer, deviceToken } = request.body as { referer: string; deviceToken?: string | null };
-      db.prepare('INSERT INTO referer_log (device_token, referer, received_at) VALUES (?, ?, ?)').run(
-        deviceToken ?? null,
-        referer,
-        new Date().toISOString(),
-      );
+      const { referer, deviceToken } = request.body as {
+        referer: string;
+        deviceToken?: string | null;
+      };
+      db.prepare(
+        'INSERT INTO referer_log (device_token, referer, received_at) VALUES (?, ?, ?)',
+      ).run(deviceToken ?? null, referer, new Date().toISOString());
       return ok(null);
     },
   );

@@ -55,7 +55,11 @@ const signupSchema = {
 const conflict = (code: string, message: string) => new SandboxError(409, code, message);
 
 const otpKindOf = (otpType: string | undefined): OtpKind | undefined =>
-  otpType === 'email' || otpType === 'OTP_TYPE_EMAIL' ? 'email' : otpType === 'phone' || otpType === 'OTP_TYPE_PHONE' ? 'phone' : undefined;
+  otpType === 'email' || otpType === 'OTP_TYPE_EMAIL'
+    ? 'email'
+    : otpType === 'phone' || otpType === 'OTP_TYPE_PHONE'
+      ? 'phone'
+      : undefined;
 
 export const signupRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }) => {
   app.post('/signup', { schema: signupSchema }, async (request, reply) => {
@@ -63,29 +67,44 @@ export const signupRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db })
     const firstName = body.firstName.trim();
     const lastName = body.lastName.trim();
     const email = normaliseEmail(body.email);
-    const problem = nameProblem('First name', body.firstName) ?? nameProblem('Last name', body.lastName);
+    const problem =
+      nameProblem('First name', body.firstName) ?? nameProblem('Last name', body.lastName);
     if (problem) throw badRequest(problem, 'INVALID_NAME');
-    if (!isValidEmail(email)) throw badRequest('Please enter a valid email address', 'INVALID_EMAIL');
+    if (!isValidEmail(email))
+      throw badRequest('Please enter a valid email address', 'INVALID_EMAIL');
     const typedPhone = (body.phone ?? '').trim();
     const phone = typedPhone === '' ? '' : normalisePhone(typedPhone);
-    if (phone === undefined) throw badRequest('Please enter a valid mobile number', 'INVALID_PHONE');
+    if (phone === undefined)
+      throw badRequest('Please enter a valid mobile number', 'INVALID_PHONE');
 
     // Prove the address, number or provider account before anything is created.
     let usedCode: string | undefined;
     let facebookId: string | undefined;
     let appleId: string | undefined;
     if (body.providerToken !== undefined) {
-      const provider = body.facebookId !== undefined ? 'facebook' : body.appleId !== undefined ? 'apple' : undefined;
+      const provider =
+        body.facebookId !== undefined
+          ? 'facebook'
+          : body.appleId !== undefined
+            ? 'apple'
+            : undefined;
       if (!provider || (body.facebookId !== undefined && body.appleId !== undefined)) {
         throw badRequest('A provider sign-up needs exactly one of facebookId and appleId');
       }
       const userId = provider === 'facebook' ? body.facebookId : body.appleId;
       const account = socialAccountOfToken(db, provider, body.providerToken);
       if (!account || account.user_id !== userId) {
-        throw new SandboxError(422, 'INVALID_PROVIDER_TOKEN', 'We could not confirm your sign-in. Please try again.');
+        throw new SandboxError(
+          422,
+          'INVALID_PROVIDER_TOKEN',
+          'We could not confirm your sign-in. Please try again.',
+        );
       }
       if (customerByProvider(db, provider, account.user_id)) {
-        throw conflict('PROVIDER_ALREADY_REGISTERED', 'This account is already registered. Please sign in.');
+        throw conflict(
+          'PROVIDER_ALREADY_REGISTERED',
+          'This account is already registered. Please sign in.',
+        );
       }
       if (provider === 'facebook') facebookId = account.user_id;
       else appleId = account.user_id;
@@ -93,7 +112,12 @@ export const signupRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db })
       if (body.otpCode === undefined || body.otpRequestId === undefined) {
         throw badRequest('otpCode and otpRequestId go together');
       }
-      const { destination, kind } = checkCodeOfAnyKind(db, otpKindOf(body.otpType), body.otpRequestId, body.otpCode);
+      const { destination, kind } = checkCodeOfAnyKind(
+        db,
+        otpKindOf(body.otpType),
+        body.otpRequestId,
+        body.otpCode,
+      );
       if (destination !== (kind === 'email' ? email : phone)) {
         throw new SandboxError(
           422,
@@ -107,10 +131,16 @@ export const signupRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db })
     }
 
     if (customerByEmail(db, email)) {
-      throw conflict('EMAIL_ALREADY_REGISTERED', 'An account with this email address already exists. Please sign in.');
+      throw conflict(
+        'EMAIL_ALREADY_REGISTERED',
+        'An account with this email address already exists. Please sign in.',
+      );
     }
     if (phone && customerByPhone(db, phone)) {
-      throw conflict('PHONE_ALREADY_REGISTERED', 'An account with this mobile number already exists. Please sign in.');
+      throw conflict(
+        'PHONE_ALREADY_REGISTERED',
+        'An account with this mobile number already exists. Please sign in.',
+      );
     }
 
     const customer = db.transaction(() => {

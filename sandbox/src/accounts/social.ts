@@ -7,10 +7,20 @@ import { isValidEmail, normaliseEmail } from './customers';
 
 export type Provider = 'facebook' | 'apple';
 
-type SocialAccount = { provider: Provider; user_id: string; email: string; first_name: string; last_name: string };
+type SocialAccount = {
+  provider: Provider;
+  user_id: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+};
 
 /** The provider account a token was issued for, or undefined for a token the sandbox never issued. */
-export function socialAccountOfToken(db: Db, provider: Provider, token: string): SocialAccount | undefined {
+export function socialAccountOfToken(
+  db: Db,
+  provider: Provider,
+  token: string,
+): SocialAccount | undefined {
   return db
     .prepare(
       `SELECT a.* FROM social_tokens t
@@ -20,12 +30,20 @@ export function socialAccountOfToken(db: Db, provider: Provider, token: string):
     .get(token, provider) as SocialAccount | undefined;
 }
 
-function accountFor(db: Db, provider: Provider, email: string, firstName: string, lastName: string): SocialAccount {
+function accountFor(
+  db: Db,
+  provider: Provider,
+  email: string,
+  firstName: string,
+  lastName: string,
+): SocialAccount {
   const existing = db
     .prepare('SELECT * FROM social_accounts WHERE provider = ? AND email = ?')
     .get(provider, email) as SocialAccount | undefined;
   if (existing) return existing;
-  const { count } = db.prepare('SELECT COUNT(*) AS count FROM social_accounts WHERE provider = ?').get(provider) as {
+  const { count } = db
+    .prepare('SELECT COUNT(*) AS count FROM social_accounts WHERE provider = ?')
+    .get(provider) as {
     count: number;
   };
   const account: SocialAccount = {
@@ -62,7 +80,8 @@ export const socialControl: FastifyPluginAsync<AreaOptions> = async (app, { db }
     },
     async (request) => {
       const { provider } = request.params as { provider: string };
-      if (provider !== 'facebook' && provider !== 'apple') throw notFound('The providers are facebook and apple');
+      if (provider !== 'facebook' && provider !== 'apple')
+        throw notFound('The providers are facebook and apple');
       const body = request.body as { email: string; firstName?: string; lastName?: string };
       const email = normaliseEmail(body.email);
       if (!isValidEmail(email)) throw badRequest('Please give a valid e-mail address');
@@ -84,19 +103,28 @@ export const socialControl: FastifyPluginAsync<AreaOptions> = async (app, { db }
       schema: {
         querystring: {
           type: 'object',
-          properties: { fields: { type: 'string', maxLength: 500 }, access_token: { type: 'string', maxLength: 500 } },
+          properties: {
+            fields: { type: 'string', maxLength: 500 },
+            access_token: { type: 'string', maxLength: 500 },
+          },
         },
       },
     },
     async (request, reply) => {
       const query = request.query as { fields?: string; access_token?: string };
-      const account = query.access_token ? socialAccountOfToken(db, 'facebook', query.access_token) : undefined;
+      const account = query.access_token
+        ? socialAccountOfToken(db, 'facebook', query.access_token)
+        : undefined;
       if (!account) {
         return reply
           .code(400)
-          .send({ error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
+          .send({
+            error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 },
+          });
       }
-      const asked = new Set((query.fields ?? 'id,email,first_name,last_name').split(',').map((field) => field.trim()));
+      const asked = new Set(
+        (query.fields ?? 'id,email,first_name,last_name').split(',').map((field) => field.trim()),
+      );
       const profile: Record<string, unknown> = {
         id: account.user_id,
         email: account.email,
@@ -104,7 +132,12 @@ export const socialControl: FastifyPluginAsync<AreaOptions> = async (app, { db }
         last_name: account.last_name,
         friends: { data: [], summary: { total_count: 0 } },
       };
-      return Object.fromEntries(GRAPH_FIELDS.filter((field) => field === 'id' || asked.has(field)).map((field) => [field, profile[field]]));
+      return Object.fromEntries(
+        GRAPH_FIELDS.filter((field) => field === 'id' || asked.has(field)).map((field) => [
+          field,
+          profile[field],
+        ]),
+      );
     },
   );
 };

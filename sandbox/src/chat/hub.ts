@@ -46,41 +46,59 @@ const MAX_TEXT = 10000;
 function chatUrnOfPath(path: unknown): string {
   if (typeof path !== 'string') throw new Refusal('BAD_REQUEST', 'path must be a text');
   const match = /^\/?messages\/([^/]{1,300})\/?$/.exec(path);
-  if (!match) throw new Refusal('BAD_REQUEST', 'Only "/messages/{chatUrn}" can be read or written here');
+  if (!match)
+    throw new Refusal('BAD_REQUEST', 'Only "/messages/{chatUrn}" can be read or written here');
   return match[1];
 }
 
 function queryOf(raw: unknown): ChildQuery {
   if (raw === undefined || raw === null) return {};
-  if (typeof raw !== 'object' || Array.isArray(raw)) throw new Refusal('BAD_REQUEST', 'query must be an object');
+  if (typeof raw !== 'object' || Array.isArray(raw))
+    throw new Refusal('BAD_REQUEST', 'query must be an object');
   const { orderBy, limitToLast, endAt } = raw as Record<string, unknown>;
   if (orderBy !== undefined && orderBy !== 'key') {
     throw new Refusal('BAD_REQUEST', 'Children can only be ordered by key');
   }
   const query: ChildQuery = {};
   if (limitToLast !== undefined) {
-    if (typeof limitToLast !== 'number' || !Number.isInteger(limitToLast) || limitToLast < 1 || limitToLast > MAX_LIMIT) {
+    if (
+      typeof limitToLast !== 'number' ||
+      !Number.isInteger(limitToLast) ||
+      limitToLast < 1 ||
+      limitToLast > MAX_LIMIT
+    ) {
       throw new Refusal('BAD_REQUEST', `limitToLast must be a whole number from 1 to ${MAX_LIMIT}`);
     }
     query.limitToLast = limitToLast;
   }
   if (endAt !== undefined) {
-    if (typeof endAt !== 'string' || !CHILD_KEY.test(endAt)) throw new Refusal('BAD_REQUEST', 'endAt must be a key');
+    if (typeof endAt !== 'string' || !CHILD_KEY.test(endAt))
+      throw new Refusal('BAD_REQUEST', 'endAt must be a key');
     query.endAt = endAt;
   }
   return query;
 }
 
 function checkMessage(key: string, value: unknown, senderUrn: string): ChatMessage {
-  if (!CHILD_KEY.test(key)) throw new Refusal('BAD_REQUEST', `"${key.slice(0, 40)}" is not a valid key`);
+  if (!CHILD_KEY.test(key))
+    throw new Refusal('BAD_REQUEST', `"${key.slice(0, 40)}" is not a valid key`);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new Refusal('BAD_REQUEST', `The value of ${key} must be a message record`);
   }
   const record = value as Record<string, unknown>;
-  const isText = (field: string, max: number) => typeof record[field] === 'string' && (record[field] as string).length <= max;
-  const isWhole = (field: string) => typeof record[field] === 'number' && Number.isInteger(record[field]) && (record[field] as number) >= 0;
+  const isText = (field: string, max: number) =>
+    typeof record[field] === 'string' && (record[field] as string).length <= max;
+  const isWhole = (field: string) =>
+    typeof record[field] === 'number' &&
+    Number.isInteger(record[field]) &&
+    (record[field] as number) >= 0;
   if (record.key !== key) throw new Refusal('BAD_REQUEST', `The record's key must be ${key}`);
-  if (!isText('contentType', 100) || !isText('name', 200) || !isText('message', MAX_TEXT) || !isText('senderUrn', 300)) {
+  if (
+    !isText('contentType', 100) ||
+    !isText('name', 200) ||
+    !isText('message', MAX_TEXT) ||
+    !isText('senderUrn', 300)
+  ) {
     throw new Refusal('BAD_REQUEST', 'contentType, name, message and senderUrn must be texts');
   }
   if (!isWhole('contentLength') || !isWhole('timestamp')) {
@@ -117,7 +135,9 @@ export class RealtimeHub {
   }
 
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    this.server.handleUpgrade(request, socket, head, (ws) => this.server.emit('connection', ws, request));
+    this.server.handleUpgrade(request, socket, head, (ws) =>
+      this.server.emit('connection', ws, request),
+    );
   }
 
   /** Stores messages and sends them to every listener of the chat whose customer may read it. */
@@ -130,7 +150,14 @@ export class RealtimeHub {
         if (listener.chatUrn !== chatUrn) continue;
         for (const key of [...added, ...changed].sort()) {
           const event = this.eventFor(listener, key, added.includes(key));
-          if (event) this.send(connection, { event, listener: listener.id, path: `/messages/${chatUrn}`, key, value: children[key] });
+          if (event)
+            this.send(connection, {
+              event,
+              listener: listener.id,
+              path: `/messages/${chatUrn}`,
+              key,
+              value: children[key],
+            });
         }
       }
     }
@@ -150,7 +177,11 @@ export class RealtimeHub {
     this.server.close();
   }
 
-  private eventFor(listener: Listener, key: string, isNew: boolean): 'child_added' | 'child_changed' | undefined {
+  private eventFor(
+    listener: Listener,
+    key: string,
+    isNew: boolean,
+  ): 'child_added' | 'child_changed' | undefined {
     if (listener.window.has(key)) return isNew ? undefined : 'child_changed';
     if (!isNew) return undefined;
     const { endAt, limitToLast } = listener.query;
@@ -165,7 +196,12 @@ export class RealtimeHub {
   }
 
   private accept(socket: WebSocket): void {
-    const connection: Connection = { socket, listeners: new Map(), nextListenerId: 1, afterReply: [] };
+    const connection: Connection = {
+      socket,
+      listeners: new Map(),
+      nextListenerId: 1,
+      afterReply: [],
+    };
     this.connections.add(connection);
     socket.on('message', (data, isBinary) => {
       let id: RequestId = null;
@@ -199,12 +235,19 @@ export class RealtimeHub {
     socket.on('error', () => this.connections.delete(connection));
   }
 
-  private handle(connection: Connection, request: Record<string, unknown>): Record<string, unknown> {
+  private handle(
+    connection: Connection,
+    request: Record<string, unknown>,
+  ): Record<string, unknown> {
     switch (request.op) {
       case 'signIn': {
         const token = request.token;
-        const customerUrn = typeof token === 'string' && token.length <= 512 ? this.access.customerOfToken(token) : undefined;
-        if (!customerUrn) throw new Refusal('INVALID_TOKEN', 'The sign-in token is not valid or has expired');
+        const customerUrn =
+          typeof token === 'string' && token.length <= 512
+            ? this.access.customerOfToken(token)
+            : undefined;
+        if (!customerUrn)
+          throw new Refusal('INVALID_TOKEN', 'The sign-in token is not valid or has expired');
         connection.customerUrn = customerUrn;
         return { uid: customerUrn };
       }
@@ -232,7 +275,13 @@ export class RealtimeHub {
         connection.listeners.set(listener.id, listener);
         // The reply goes first, then one child_added per existing child of the window, oldest first.
         for (const [key, value] of children) {
-          connection.afterReply.push({ event: 'child_added', listener: listener.id, path: `/messages/${chatUrn}`, key, value });
+          connection.afterReply.push({
+            event: 'child_added',
+            listener: listener.id,
+            path: `/messages/${chatUrn}`,
+            key,
+            value,
+          });
         }
         return { listener: listener.id };
       }
@@ -258,7 +307,8 @@ export class RealtimeHub {
           throw new Refusal('BAD_REQUEST', 'value must be an object of key → message record');
         }
         const entries = Object.entries(value as Record<string, unknown>);
-        if (entries.length === 0 || entries.length > 100) throw new Refusal('BAD_REQUEST', 'An update holds 1 to 100 children');
+        if (entries.length === 0 || entries.length > 100)
+          throw new Refusal('BAD_REQUEST', 'An update holds 1 to 100 children');
         const children = Object.fromEntries(
           entries.map(([key, record]) => [key, checkMessage(key, record, connection.customerUrn!)]),
         );
@@ -266,13 +316,17 @@ export class RealtimeHub {
         return {};
       }
       default:
-        throw new Refusal('BAD_REQUEST', 'op must be one of signIn, signOut, newKey, get, listen, detach, update');
+        throw new Refusal(
+          'BAD_REQUEST',
+          'op must be one of signIn, signOut, newKey, get, listen, detach, update',
+        );
     }
   }
 
   private readableChat(connection: Connection, path: unknown): string {
     const chatUrn = chatUrnOfPath(path);
-    if (!connection.customerUrn) throw new Refusal('NOT_SIGNED_IN', 'Sign in with a custom token first');
+    if (!connection.customerUrn)
+      throw new Refusal('NOT_SIGNED_IN', 'Sign in with a custom token first');
     if (this.access.ownerOfChat(chatUrn) !== connection.customerUrn) {
       throw new Refusal('PERMISSION_DENIED', 'This chat belongs to another customer');
     }
@@ -280,6 +334,7 @@ export class RealtimeHub {
   }
 
   private send(connection: Connection, frame: Record<string, unknown>): void {
-    if (connection.socket.readyState === WebSocket.OPEN) connection.socket.send(JSON.stringify(frame));
+    if (connection.socket.readyState === WebSocket.OPEN)
+      connection.socket.send(JSON.stringify(frame));
   }
 }

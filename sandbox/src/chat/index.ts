@@ -9,9 +9,9 @@ import { newPushKey } from './pushKey';
 /** The therapist's first name, as they sign their messages. */
 function therapistName(db: Db, therapistUrn: string): string {
   try {
-    const row = db.prepare(`SELECT json_extract(record, '$.name') AS name FROM therapists WHERE urn = ?`).get(therapistUrn) as
-      | { name: string | null }
-      | undefined;
+    const row = db
+      .prepare(`SELECT json_extract(record, '$.name') AS name FROM therapists WHERE urn = ?`)
+      .get(therapistUrn) as { name: string | null } | undefined;
     return row?.name?.split(' ')[0] || 'Your therapist';
   } catch {
     return 'Your therapist';
@@ -30,7 +30,14 @@ function setUnread(db: Db, chatUrn: string, change: 'increment' | 'clear'): void
   }
 }
 
-function therapistMessage(db: Db, key: string, text: string, senderUrn: string, timestamp: number, imageData?: string): ChatMessage {
+function therapistMessage(
+  db: Db,
+  key: string,
+  text: string,
+  senderUrn: string,
+  timestamp: number,
+  imageData?: string,
+): ChatMessage {
   const message: ChatMessage = {
     key,
     contentType: 'text/plain',
@@ -58,7 +65,9 @@ export const chatArea: Area = {
     let chats: { chat_urn: string; therapist_urn: string }[] = [];
     try {
       chats = db
-        .prepare('SELECT chat_urn, therapist_urn FROM bookings WHERE customer_urn = ? ORDER BY starts_at')
+        .prepare(
+          'SELECT chat_urn, therapist_urn FROM bookings WHERE customer_urn = ? ORDER BY starts_at',
+        )
         .all(SAM_URN) as typeof chats;
     } catch {
       return;
@@ -75,7 +84,15 @@ export const chatArea: Area = {
       lines.forEach(([text, fromCustomer], line) => {
         const key = newPushKey((base + line * 60) * 1000);
         children[key] = fromCustomer
-          ? { key, contentType: 'text/plain', contentLength: text.length, name: 'Sam', message: text, senderUrn: SAM_URN, timestamp: base + line * 60 }
+          ? {
+              key,
+              contentType: 'text/plain',
+              contentLength: text.length,
+              name: 'Sam',
+              message: text,
+              senderUrn: SAM_URN,
+              timestamp: base + line * 60,
+            }
           : therapistMessage(db, key, text, therapistUrn, base + line * 60);
       });
       storeChildren(db, chatUrn, children);
@@ -107,9 +124,14 @@ export const chatArea: Area = {
         const { bookingUrn } = request.params as { bookingUrn: string };
         const { chatUrn, message } = request.body as { chatUrn: string; message: string };
         const booking = chatBooking(db, chatUrn);
-        if (!booking || booking.customerUrn !== customer.urn) throw notFound('This chat was not found');
+        if (!booking || booking.customerUrn !== customer.urn)
+          throw notFound('This chat was not found');
         if (booking.bookingUrn !== bookingUrn) {
-          throw new SandboxError(400, 'CHAT_NOT_OF_BOOKING', 'This chat does not belong to that booking');
+          throw new SandboxError(
+            400,
+            'CHAT_NOT_OF_BOOKING',
+            'This chat does not belong to that booking',
+          );
         }
         db.prepare(
           `INSERT INTO chat_notifications (booking_urn, chat_urn, customer_urn, message, sent_at)
@@ -119,14 +141,19 @@ export const chatArea: Area = {
       },
     );
 
-    app.post('/chat/:chatUrn/mark-read', { ...customerRequired, schema: { params: chatUrnParams } }, async (request) => {
-      const customer = requireCustomer(request);
-      const { chatUrn } = request.params as { chatUrn: string };
-      const booking = chatBooking(db, chatUrn);
-      if (!booking || booking.customerUrn !== customer.urn) throw notFound('This chat was not found');
-      setUnread(db, chatUrn, 'clear');
-      return ok({ newCount: 0 });
-    });
+    app.post(
+      '/chat/:chatUrn/mark-read',
+      { ...customerRequired, schema: { params: chatUrnParams } },
+      async (request) => {
+        const customer = requireCustomer(request);
+        const { chatUrn } = request.params as { chatUrn: string };
+        const booking = chatBooking(db, chatUrn);
+        if (!booking || booking.customerUrn !== customer.urn)
+          throw notFound('This chat was not found');
+        setUnread(db, chatUrn, 'clear');
+        return ok({ newCount: 0 });
+      },
+    );
   },
   control: async (app, { db, services }) => {
     app.post(
@@ -175,7 +202,11 @@ export const chatArea: Area = {
     app.get('/chat/notifications', async () =>
       ok(
         (
-          db.prepare('SELECT booking_urn, chat_urn, customer_urn, message, sent_at FROM chat_notifications ORDER BY id').all() as {
+          db
+            .prepare(
+              'SELECT booking_urn, chat_urn, customer_urn, message, sent_at FROM chat_notifications ORDER BY id',
+            )
+            .all() as {
             booking_urn: string;
             chat_urn: string;
             customer_urn: string;

@@ -20,11 +20,17 @@ CREATE TABLE chat_notifications (
 );`;
 
 /** The children in ascending key order: those at or before `endAt`, the last `limitToLast` of them. */
-export function readChildren(db: Db, chatUrn: string, query: ChildQuery = {}): [string, ChatMessage][] {
+export function readChildren(
+  db: Db,
+  chatUrn: string,
+  query: ChildQuery = {},
+): [string, ChatMessage][] {
   const rows = (
     query.endAt === undefined
       ? db
-          .prepare('SELECT key, value FROM chat_messages WHERE chat_urn = ? ORDER BY key DESC LIMIT ?')
+          .prepare(
+            'SELECT key, value FROM chat_messages WHERE chat_urn = ? ORDER BY key DESC LIMIT ?',
+          )
           .all(chatUrn, query.limitToLast ?? -1)
       : db
           .prepare(

@@ -9,7 +9,9 @@ export type ChatBooking = { bookingUrn: string; customerUrn: string; therapistUr
 export function chatBooking(db: Db, chatUrn: string): ChatBooking | undefined {
   const customerUrn = chatOwner(db, chatUrn);
   if (!customerUrn) return undefined;
-  const row = db.prepare('SELECT urn, therapist_urn FROM bookings WHERE chat_urn = ?').get(chatUrn) as {
+  const row = db
+    .prepare('SELECT urn, therapist_urn FROM bookings WHERE chat_urn = ?')
+    .get(chatUrn) as {
     urn: string;
     therapist_urn: string;
   };

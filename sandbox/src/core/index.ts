@@ -40,7 +40,8 @@ export const coreArea: Area = {
   schema,
   seed(db) {
     const insert = db.prepare('INSERT OR IGNORE INTO configuration (key, value) VALUES (?, ?)');
-    for (const [key, value] of Object.entries(DEFAULT_CONFIGURATION)) insert.run(key, JSON.stringify(value));
+    for (const [key, value] of Object.entries(DEFAULT_CONFIGURATION))
+      insert.run(key, JSON.stringify(value));
   },
   routes: async (app, { db }) => {
     app.get('/configuration', async () => ok(readConfiguration(db)));

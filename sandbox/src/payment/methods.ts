@@ -10,7 +10,12 @@ CREATE TABLE payment_methods (
   is_default INTEGER NOT NULL DEFAULT 0
 );`;
 
-export type PaymentMethod = { description: string; isDefault: boolean; type: string; token: string };
+export type PaymentMethod = {
+  description: string;
+  isDefault: boolean;
+  type: string;
+  token: string;
+};
 
 export function defaultPaymentMethod(db: Db, customerUrn: string): PaymentMethod | undefined {
   const row = db
@@ -18,13 +23,23 @@ export function defaultPaymentMethod(db: Db, customerUrn: string): PaymentMethod
       `SELECT token, type, description, is_default FROM payment_methods
         WHERE customer_urn = ? ORDER BY is_default DESC, token LIMIT 1`,
     )
-    .get(customerUrn) as { token: string; type: string; description: string; is_default: number } | undefined;
-  return row && { description: row.description, isDefault: row.is_default === 1, type: row.type, token: row.token };
+    .get(customerUrn) as
+    { token: string; type: string; description: string; is_default: number } | undefined;
+  return (
+    row && {
+      description: row.description,
+      isDefault: row.is_default === 1,
+      type: row.type,
+      token: row.token,
+    }
+  );
 }
 
 /** Whether the stored method token belongs to the customer. */
 export const isCustomersPaymentMethod = (db: Db, customerUrn: string, token: string): boolean =>
-  db.prepare('SELECT 1 FROM payment_methods WHERE token = ? AND customer_urn = ?').get(token, customerUrn) !== undefined;
+  db
+    .prepare('SELECT 1 FROM payment_methods WHERE token = ? AND customer_urn = ?')
+    .get(token, customerUrn) !== undefined;
 
 /**
  * Why a payment would be refused, or undefined when it goes through: nonces starting with "fake-valid"
@@ -42,7 +57,8 @@ export function paymentRefusal(
   }
   const nonce = payment.paymentMethodNonce;
   if (!nonce) return 'Please add your payment details.';
-  if (nonce === 'fake-processor-declined-visa-nonce') return 'Your card was declined. Please try another card.';
+  if (nonce === 'fake-processor-declined-visa-nonce')
+    return 'Your card was declined. Please try another card.';
   if (nonce.startsWith('fake-valid')) return undefined;
   return 'This payment could not be processed. Please try again.';
 }

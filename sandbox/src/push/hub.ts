@@ -19,16 +19,22 @@ export class PushHub {
   private sequence = 0;
 
   constructor() {
-    this.server.on('connection', (socket: WebSocket, request: IncomingMessage) => this.accept(socket, request));
+    this.server.on('connection', (socket: WebSocket, request: IncomingMessage) =>
+      this.accept(socket, request),
+    );
   }
 
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const deviceToken = new URL(request.url ?? '/', 'http://127.0.0.1').searchParams.get('deviceToken');
+    const deviceToken = new URL(request.url ?? '/', 'http://127.0.0.1').searchParams.get(
+      'deviceToken',
+    );
     if (!deviceToken || deviceToken.length > 4096) {
       socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
       return;
     }
-    this.server.handleUpgrade(request, socket, head, (ws) => this.server.emit('connection', ws, request));
+    this.server.handleUpgrade(request, socket, head, (ws) =>
+      this.server.emit('connection', ws, request),
+    );
   }
 
   /** Sends to every device connected with the token; answers how many got it (0 = kept until one connects). */
@@ -42,14 +48,17 @@ export class PushHub {
       opened: notification.opened === true,
       sentAt: new Date().toISOString(),
     };
-    const sockets = [...(this.devices.get(deviceToken) ?? [])].filter((socket) => socket.readyState === WebSocket.OPEN);
+    const sockets = [...(this.devices.get(deviceToken) ?? [])].filter(
+      (socket) => socket.readyState === WebSocket.OPEN,
+    );
     if (sockets.length === 0) {
       const list = this.waiting.get(deviceToken) ?? [];
       list.push(delivered);
       this.waiting.set(deviceToken, list.slice(-MAX_WAITING));
       return 0;
     }
-    for (const socket of sockets) socket.send(JSON.stringify({ event: 'notification', notification: delivered }));
+    for (const socket of sockets)
+      socket.send(JSON.stringify({ event: 'notification', notification: delivered }));
     return sockets.length;
   }
 
@@ -64,7 +73,9 @@ export class PushHub {
   }
 
   private accept(socket: WebSocket, request: IncomingMessage): void {
-    const deviceToken = new URL(request.url ?? '/', 'http://127.0.0.1').searchParams.get('deviceToken')!;
+    const deviceToken = new URL(request.url ?? '/', 'http://127.0.0.1').searchParams.get(
+      'deviceToken',
+    )!;
     const sockets = this.devices.get(deviceToken) ?? new Set<WebSocket>();
     sockets.add(socket);
     this.devices.set(deviceToken, sockets);

@@ -34,7 +34,12 @@ export const pushArea: Area = {
   control: async (app, { db, services }) => {
     app.post('/push', { schema: { body: pushSchema } }, async (request) => {
       const body = request.body as PushBody;
-      const notification = { title: body.title, body: body.body, data: body.data ?? {}, opened: body.opened };
+      const notification = {
+        title: body.title,
+        body: body.body,
+        data: body.data ?? {},
+        opened: body.opened,
+      };
       let deviceTokens: string[];
       if (body.deviceToken) {
         deviceTokens = [body.deviceToken];
@@ -42,15 +47,23 @@ export const pushArea: Area = {
         const customer = customerByEmail(db, body.customerEmail);
         if (!customer) throw notFound(`No customer has the e-mail address ${body.customerEmail}`);
         deviceTokens = (
-          db.prepare('SELECT token FROM device_tokens WHERE customer_urn = ? ORDER BY registered_at').all(customer.urn) as {
+          db
+            .prepare(
+              'SELECT token FROM device_tokens WHERE customer_urn = ? ORDER BY registered_at',
+            )
+            .all(customer.urn) as {
             token: string;
           }[]
         ).map((row) => row.token);
-        if (deviceTokens.length === 0) throw notFound(`${body.customerEmail} has no device registered for push`);
+        if (deviceTokens.length === 0)
+          throw notFound(`${body.customerEmail} has no device registered for push`);
       } else {
         throw notFound('Give a deviceToken or a customerEmail');
       }
-      const delivered = deviceTokens.reduce((count, token) => count + services.pushToDevice(token, notification), 0);
+      const delivered = deviceTokens.reduce(
+        (count, token) => count + services.pushToDevice(token, notification),
+        0,
+      );
       return ok({ deviceTokens, delivered });
     });
   },

@@ -62,7 +62,9 @@ export const sinksArea: Area = {
       return ok(null);
     });
     app.get('/analytics', async () => {
-      const rows = db.prepare('SELECT event AS body, received_at FROM analytics_events ORDER BY id').all() as Stored[];
+      const rows = db
+        .prepare('SELECT event AS body, received_at FROM analytics_events ORDER BY id')
+        .all() as Stored[];
       return ok(rows.map((row) => ({ ...JSON.parse(row.body), receivedAt: row.received_at })));
     });
     app.post('/crashes', { schema: { body: crashReport } }, async (request) => {
@@ -73,7 +75,9 @@ export const sinksArea: Area = {
       return ok(null);
     });
     app.get('/crashes', async () => {
-      const rows = db.prepare('SELECT report AS body, received_at FROM crash_reports ORDER BY id').all() as Stored[];
+      const rows = db
+        .prepare('SELECT report AS body, received_at FROM crash_reports ORDER BY id')
+        .all() as Stored[];
       return ok(rows.map((row) => ({ ...JSON.parse(row.body), receivedAt: row.received_at })));
     });
   },
