@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import AppRouterConatiner from '../shell/AppRouterConatiner';
+import { AppRouterConatiner } from '../shell/AppRouterConatiner';
 import { log } from './debugLog';
 import { setTopLevelNavigator } from './navigationService';
 import { onRootFirstShown, store } from './startup';

@@ -22,7 +22,7 @@ export function navigate(routeName: string, params?: object): void {
     log(`navigate(${routeName}) before the navigator was set; ignored`);
     return;
   }
-  topLevelNavigator.dispatch(CommonActions.navigate({ name: routeName, params }));
+  topLevelNavigator.dispatch(CommonActions.navigate(routeName, params));
 }
 
 export function pop(): void {

@@ -1,5 +1,3 @@
-import { enableScreens } from 'react-native-screens';
-
 import { getAnalyticsClient, type AnalyticsSetupOptions } from '../platform/analyticsClient';
 import { getCrashReporter } from '../platform/crashReporter';
 import { getAppUpdates } from '../platform/updates';
@@ -11,8 +9,8 @@ import { configureStore } from './store';
 /** The one store of the process; signing out empties it but never replaces it. */
 export const store = configureStore();
 
-// Native screen containers, before any navigator is built.
-enableScreens(true);
+// Native screen containers need no switch: react-native-screens turns them on by itself on
+// iOS and Android, before any navigator is built.
 
 /** Crash reports leave the device only from these release stages. */
 export const REPORTED_RELEASE_STAGES = ['alpha', 'beta', 'public'];

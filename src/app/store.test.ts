@@ -91,25 +91,16 @@ describe('store', () => {
 });
 
 describe('a clock-derived initial state', () => {
-  const onlyTheClock = {
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-    ] as const,
-  };
-
   afterEach(() => {
     jest.useRealTimers();
   });
 
   it('is computed once at start and given back unchanged by the sign-out reset', () => {
-    jest.useFakeTimers({ ...onlyTheClock, now: new Date('2021-10-20T12:00:00Z') });
+    // Only the clock is faked; timers and promises run as usual.
+    jest.useFakeTimers({
+      now: new Date('2021-10-20T12:00:00Z'),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'],
+    });
     let isolated: { configureStore: typeof configureStore; LOGOUT_SUCCESS: string } | undefined;
     // Load the slices afresh, as at an app start during the Halloween promotion.
     jest.isolateModules(() => {

@@ -30,7 +30,7 @@ describe('API client against the sandbox', () => {
     expect(failure).toBeInstanceOf(kind);
     expect((failure as Error).name).toBe(kind.name);
     // One kind only: an unauthorised reply is never also a server refusal.
-    if (kind !== ApiError) expect(failure).not.toBeInstanceOf(ApiError);
+    expect(failure).not.toBeInstanceOf(ApiError);
   });
 
   it('maps a 422 with an error member to ApiError carrying code and message', async () => {
@@ -47,12 +47,14 @@ describe('API client against the sandbox', () => {
   });
 
   it('fails a cancelled request with ApiUnexpectedError', async () => {
-    await sandbox.fault({ method: 'POST', path: '/call-therapist$', delayMs: 3000 });
+    // Any POST can be tied to a cancel source; a route without a token keeps the sandbox's
+    // session check from answering before the delay.
+    await sandbox.fault({ method: 'POST', path: '/subscribe/', delayMs: 3000 });
     const cancelSource = new AbortController();
     const call = postHandler(
-      '/booking/urn%3Azuvia%3Abooking%3A1/call-therapist',
-      '',
-      true,
+      '/subscribe/unsupported-postcode',
+      '{}',
+      false,
       undefined,
       cancelSource,
     );
