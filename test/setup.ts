@@ -4,9 +4,16 @@
 // Every Jest worker gets its own sandbox port, so test files running in parallel never share
 // a database; test/sandbox.ts starts the server on exactly this address.
 if (!process.env.EXPO_PUBLIC_API_BASE_URL) {
+  // The run's parent process spreads concurrent Jest runs on one machine over different ports.
   const worker = Number(process.env.JEST_WORKER_ID ?? '1');
-  process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${41000 + worker}/customer-app`;
+  const run = process.ppid % 1000;
+  process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${20000 + run * 32 + worker}/customer-app`;
 }
+
+// Expo's runtime swaps in its native fetch, which has no network under Jest; the thunk tests talk
+// to a real sandbox, so put Node's own fetch back (Expo keeps it as `originalfetch`).
+const globals = globalThis as typeof globalThis & { originalfetch?: typeof fetch };
+if (globals.originalfetch) globalThis.fetch = globals.originalfetch;
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

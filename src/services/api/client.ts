@@ -55,7 +55,7 @@ function failureFromResponse(status: number, body: unknown): Error {
       typeof error.message === 'string' ? error.message : '',
     );
   }
-  return new ApiUnexpectedError(`Unexpected response (${status})`);
+  return new ApiUnexpectedError();
 }
 
 async function send<T>(
@@ -79,17 +79,17 @@ async function send<T>(
     // fetch rejects with a TypeError when the request went out and no response came back;
     // a cancellation (AbortError) or anything else is unexpected.
     if (error instanceof TypeError && !cancelSource?.signal.aborted) throw new ApiNetworkError();
-    throw new ApiUnexpectedError(error instanceof Error ? error.message : undefined);
+    throw new ApiUnexpectedError();
   }
 
   let parsed: unknown;
   try {
     parsed = parseBody(await response.text());
-  } catch (error) {
+  } catch {
     // The status arrived but the body did not: a lost connection, unless we cancelled it ourselves.
-    if (cancelSource?.signal.aborted) throw new ApiUnexpectedError('Request cancelled');
+    if (cancelSource?.signal.aborted) throw new ApiUnexpectedError();
     if (!response.ok) throw failureFromResponse(response.status, undefined);
-    throw new ApiNetworkError(error instanceof Error ? error.message : undefined);
+    throw new ApiNetworkError();
   }
   if (!response.ok) throw failureFromResponse(response.status, parsed);
 

@@ -9,9 +9,14 @@ export class ApiError extends Error {
   }
 }
 
+/*
+ * Only a refusal carries a text for the customer; the other kinds have an empty message, so callers
+ * fall back to their own texts.
+ */
+
 /** The server answered 401: the request carried no valid session. */
 export class ApiUnauthorisedError extends Error {
-  constructor(message = 'Unauthorised') {
+  constructor(message = '') {
     super(message);
     this.name = 'ApiUnauthorisedError';
   }
@@ -19,7 +24,7 @@ export class ApiUnauthorisedError extends Error {
 
 /** The request was sent and no response came back. */
 export class ApiNetworkError extends Error {
-  constructor(message = 'Network error') {
+  constructor(message = '') {
     super(message);
     this.name = 'ApiNetworkError';
   }
@@ -27,7 +32,7 @@ export class ApiNetworkError extends Error {
 
 /** Anything else: a failure without an error body, a request that could not be sent, a cancellation. */
 export class ApiUnexpectedError extends Error {
-  constructor(message = 'Unexpected error') {
+  constructor(message = '') {
     super(message);
     this.name = 'ApiUnexpectedError';
   }
