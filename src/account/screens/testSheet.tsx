@@ -1,0 +1,44 @@
+/* Renders screens of the sign-in sheet in a real navigator and store, for screen tests. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { configureStore } from '../../app/store';
+import { RouteNames, ToastHost } from '../../shell';
+import LoginScreen from './LoginScreen';
+import OtpScreen from './OtpScreen';
+import RegistrationScreen from './RegistrationScreen';
+
+const Stack = createNativeStackNavigator();
+
+export function renderSignInSheet(
+  initialRouteName: string = RouteNames.LOGIN_LOGIN,
+  initialParams?: object,
+) {
+  const store = configureStore();
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={initialRouteName}>
+          <Stack.Screen
+            name={RouteNames.LOGIN_LOGIN}
+            component={LoginScreen}
+            initialParams={initialRouteName === RouteNames.LOGIN_LOGIN ? initialParams : undefined}
+          />
+          <Stack.Screen name={RouteNames.LOGIN_OTP} component={OtpScreen} />
+          <Stack.Screen
+            name={RouteNames.LOGIN_REGISTRATION}
+            component={RegistrationScreen}
+            initialParams={
+              initialRouteName === RouteNames.LOGIN_REGISTRATION ? initialParams : undefined
+            }
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </Provider>,
+  );
+  return { store, ...view };
+}
