@@ -14,7 +14,7 @@ import {
 import * as addressApi from './api';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+ 
 const sandbox = useSandbox();
 
 async function signInAs(email: string): Promise<string> {

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { ApiError } from '../services/api/errors';
+import { failureMessage } from '../services/api/errors';
 import {
   addAddressAttempt,
   addAddressFailure,
@@ -71,7 +71,6 @@ export const initialState: AddressState = {
 };
 
 // Only the server's refusals carry a text meant for the customer.
-const failureMessage = (error: unknown): string => (error instanceof ApiError ? error.message : '');
 
 const reducer = createReducer(initialState, (builder) => {
   builder

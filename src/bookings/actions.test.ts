@@ -10,7 +10,7 @@ import { cancelUpcomingBooking, getBookingsList } from './actions';
 import * as bookingApi from './api';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+ 
 const sandbox = useSandbox();
 
 async function signInAs(email: string): Promise<string> {

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { ApiError } from '../services/api/errors';
+import { failureMessage } from '../services/api/errors';
 import {
   BookingFetchServiceInit,
   BookingMap,
@@ -38,7 +38,6 @@ export const initialState: BookingState = {
 };
 
 // Only the server's refusals carry a text meant for the customer.
-const failureMessage = (error: unknown): string => (error instanceof ApiError ? error.message : '');
 
 /*
  * Replaces one booking of a map with an updated copy. A booking that is not (or not yet) in the

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Customer } from '../account/types';
-import { ApiError } from '../services/api/errors';
+import { failureMessage } from '../services/api/errors';
 import {
   getCustomerInfoFailure,
   getCustomerInfoSuccess,
@@ -38,7 +38,6 @@ export const initialState: ProfileState = {
 };
 
 // Only the server's refusals carry a text meant for the customer.
-const failureMessage = (error: unknown): string => (error instanceof ApiError ? error.message : '');
 
 // Exactly the eight fields, so extra members of a reply never reach the slice.
 const toProfileUser = (user: Partial<Customer>): ProfileUser => ({

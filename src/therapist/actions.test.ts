@@ -15,7 +15,7 @@ import * as therapistApi from './api';
 import { failureCases, recordActions, signInAs } from './testing';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+ 
 const sandbox = useSandbox();
 
 const AMELIA = 'urn:zuvia:therapist:310000101-1'; // mobile, nails, one of Sam's favourites

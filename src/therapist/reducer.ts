@@ -14,7 +14,7 @@ import {
   resetErrorsAction,
   updateFavouriteSuccess,
 } from './actions';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../services/api/errors';
 import type { Review, Therapist } from './mapToTherapist';
 
 export type TherapistDetailState = {

@@ -5,7 +5,7 @@ import { fetchCategoryList, stopCategoryListRetry } from '../search/actions';
 import { getFeaturedTreatmentLists, getFeaturedTreatments } from './actions';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+ 
 const sandbox = useSandbox();
 
 afterEach(() => stopCategoryListRetry());

@@ -6,7 +6,7 @@ import type { AppThunk, RootState } from '../../app/store';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import { getPostcode, storePostcode } from '../../services/deviceStorage';
 import * as therapistApi from '../../therapist/api';
-import { failureMessage } from '../../therapist/failureMessage';
+import { failureMessage } from '../../services/api/errors';
 import type { Therapist } from '../../therapist/mapToTherapist';
 import { fetchCategories } from './api';
 import {

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { failureMessage } from '../../therapist/failureMessage';
+import { failureMessage } from '../../services/api/errors';
 import { actionCreators } from './isPostcodeSupportedActions';
 
 export type IsPostcodeSupportedState = {

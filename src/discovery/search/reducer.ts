@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
-import { failureMessage } from '../../therapist/failureMessage';
+import { failureMessage } from '../../services/api/errors';
 import type { Therapist } from '../../therapist/mapToTherapist';
 import { homeActionCreators as home, type SpecializedCategory } from './actions';
 import type { Category } from './categoryList';

@@ -39,3 +39,7 @@ export class ApiUnexpectedError extends Error {
 }
 
 export type ApiFailure = ApiError | ApiUnauthorisedError | ApiNetworkError | ApiUnexpectedError;
+
+/** The text a failure holds for the customer: the server's words for a refusal, otherwise none. */
+export const failureMessage = (error: unknown): string =>
+  error instanceof ApiError && typeof error.message === 'string' ? error.message : '';
