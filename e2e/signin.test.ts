@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+
+import { expect, refusedRequestLog, test } from './fixtures';
+
+const SAM_EMAIL = 'sam@example.com';
+const SAM_PHONE = '+447700900123';
+
+const tab = (page: Page, name: 'Home' | 'Profile') =>
+  page.getByRole('tab', { name, includeHidden: true });
+const loginInput = (page: Page) => page.getByLabel('Email Address or Mobile Number');
+const profileShowing = (page: Page) =>
+  expect(page.getByRole('heading', { name: /^profile$/i })).toBeVisible();
+
+async function openSignIn(page: Page, openApp: (options?: object) => Promise<void>) {
+  await openApp();
+  await tab(page, 'Profile').click();
+  await expect(loginInput(page)).toBeVisible();
+}
+
+async function typeCode(page: Page, code: string) {
+  for (const [index, digit] of code.split('').entries()) {
+    await page.getByLabel(`Digit ${index + 1}`).fill(digit);
+  }
+}
+
+async function requestCode(page: Page, to: string) {
+  await loginInput(page).fill(to);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByText(/Enter verification code sent to your/)).toBeVisible();
+}
+
+test.describe('signing in', () => {
+  // Wrong codes and refused token-only requests are answered with 4xx on purpose.
+  test.use({ allowedConsoleErrors: [refusedRequestLog] });
+
+  test('with an e-mail code ends on the profile', async ({ page, openApp, control }) => {
+    await openSignIn(page, openApp);
+    await requestCode(page, SAM_EMAIL);
+    await expect(page.getByText('Enter verification code sent to your email')).toBeVisible();
+    await typeCode(page, (await control.outbox(SAM_EMAIL)).code);
+    await profileShowing(page);
+    expect(await page.evaluate(() => localStorage.getItem('ApiAuthKey'))).toBeTruthy();
+  });
+
+  test('with a text-message code ends on the profile', async ({ page, openApp, control }) => {
+    await openSignIn(page, openApp);
+    await requestCode(page, SAM_PHONE);
+    await expect(page.getByText('Enter verification code sent to your phone')).toBeVisible();
+    await typeCode(page, (await control.outbox(SAM_PHONE)).code);
+    await profileShowing(page);
+  });
+
+  test('a wrong code shows the server message, a retry works, and Resend sends a new code', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openSignIn(page, openApp);
+    await requestCode(page, SAM_EMAIL);
+    const first = await control.outbox(SAM_EMAIL);
+    await typeCode(page, first.code === '0000' ? '1111' : '0000');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByLabel('Digit 1')).toBeVisible();
+
+    await page.getByRole('link', { name: 'Didn’t you received any code? Resend' }).click();
+    await expect
+      .poll(async () => (await control.outbox(SAM_EMAIL)).requestId)
+      .not.toBe(first.requestId);
+    await typeCode(page, (await control.outbox(SAM_EMAIL)).code);
+    await profileShowing(page);
+  });
+
+  test('an e-mail without an account goes on to registration with the address fixed, and registers', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openSignIn(page, openApp);
+    await requestCode(page, 'new@example.com');
+    await typeCode(page, (await control.outbox('new@example.com')).code);
+    const email = page.getByLabel('Email', { exact: true });
+    await expect(email).toHaveValue('new@example.com');
+    await expect(email).not.toBeEditable();
+    await page.getByLabel('First Name').fill('Nia');
+    await page.getByLabel('Last Name').fill('Newman');
+    await page.getByLabel('Mobile Number').fill('+447700900999');
+    await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await profileShowing(page);
+    const signup = (await control.requests()).find(
+      (request) => request.path === '/customer-app/signup',
+    );
+    expect(signup?.body).toMatchObject({ email: 'new@example.com', otpType: 'email' });
+  });
+
+  test('a new customer registers, confirms the text-message code and is signed in', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openSignIn(page, openApp);
+    await page.getByRole('link', { name: 'New User? Register here' }).click();
+    await page.getByLabel('First Name').fill('Nia');
+    await page.getByLabel('Last Name').fill('Newman');
+    await page.getByLabel('Email', { exact: true }).fill('new@example.com');
+    await page.getByLabel('Mobile Number').fill('+447700900999');
+    await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await expect(page.getByText('Enter verification code sent to your phone')).toBeVisible();
+    await typeCode(page, (await control.outbox('+447700900999')).code);
+    await profileShowing(page);
+  });
+
+  test('Facebook through the sandbox sheet signs Sam in and registers a new account', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openSignIn(page, openApp);
+    await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+    await page.getByRole('button', { name: 'Continue as Sam Taylor' }).click();
+    await profileShowing(page);
+    const login = (await control.requests()).find(
+      (request) => request.path === '/customer-app/facebook/login',
+    );
+    expect(login).toBeTruthy();
+
+    await page.evaluate(() => localStorage.clear());
+    await control.reset();
+    await openSignIn(page, openApp);
+    await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+    await page.getByLabel('Facebook email').fill('fran@example.com');
+    await page.getByLabel('Facebook first name').fill('Fran');
+    await page.getByLabel('Facebook last name').fill('Bacon');
+    await page.getByRole('button', { name: 'Continue with this account' }).click();
+    await profileShowing(page);
+    const signup = (await control.requests()).find(
+      (request) => request.path === '/customer-app/signup',
+    );
+    expect(signup?.body).toMatchObject({
+      email: 'fran@example.com',
+      phone: '',
+      agreeMailListSignup: true,
+    });
+  });
+
+  test('each login message appears for its input', async ({ page, openApp }) => {
+    await openSignIn(page, openApp);
+    for (const [text, message] of [
+      ['', 'Email address or mobile number cannot be left blank'],
+      [' sam@example.com', 'Input cannot start with space'],
+      ['a@b.co', 'Please enter a valid email address or mobile number'],
+    ]) {
+      await loginInput(page).fill(text);
+      await page.getByRole('button', { name: 'LOGIN' }).click();
+      await expect(page.getByText(message)).toBeVisible();
+    }
+  });
+
+  test('each registration message appears for its input, in order', async ({ page, openApp }) => {
+    await openSignIn(page, openApp);
+    await page.getByRole('link', { name: 'New User? Register here' }).click();
+    const register = () => page.getByRole('button', { name: 'REGISTER' }).click();
+    const expectMessage = (message: string) => expect(page.getByText(message)).toBeVisible();
+
+    await register();
+    await expectMessage('Please fill all the mandatory fields');
+    await page.getByLabel('First Name').fill('A'.repeat(41));
+    await page.getByLabel('Last Name').fill('B');
+    await page.getByLabel('Email', { exact: true }).fill('new@example');
+    await register();
+    await expectMessage('You must agree to our terms and conditions to continue');
+    await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
+    for (const [first, last, message] of [
+      ['A'.repeat(41), 'B', 'First name cannot be more than 40 characters long'],
+      ['A', 'B', 'First name cannot be shorter than 2 characters long'],
+      ['Nia', 'B'.repeat(41), 'Last name cannot be more than 40 characters long'],
+      ['Nia', 'B', 'Last name cannot be shorter than 2 characters long'],
+      ['Ni4', 'Newman', 'Input cannot contain special characters'],
+      [' Nia', 'Newman', 'Input cannot start with space'],
+      ['Nia', 'Newman', 'Please enter a valid email address or mobile number'],
+    ]) {
+      await page.getByLabel('First Name').fill(first);
+      await page.getByLabel('Last Name').fill(last);
+      await register();
+      await expectMessage(message);
+    }
+  });
+
+  test('the session survives a reload, and a refused token-only request does not sign a guest out', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp({ signedInAs: SAM_EMAIL });
+    await page.reload();
+    await tab(page, 'Profile').click();
+    await profileShowing(page);
+    await expect(loginInput(page)).toHaveCount(0);
+
+    // A guest's home screen loads call token-only endpoints, which answer 401; nothing restarts.
+    await page.evaluate(() => localStorage.removeItem('ApiAuthKey'));
+    await page.reload();
+    await expect(tab(page, 'Home')).toBeVisible();
+    await expect
+      .poll(async () => (await control.requests()).some((request) => !request.hasToken))
+      .toBe(true);
+    await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  });
+});
