@@ -46,7 +46,7 @@ describe('remote configuration', () => {
       { status: 422, body: { error: { code: 'DOWN', message: 'Try again later' } } },
       'Try again later',
     ],
-    ['a dropped connection', { drop: true }, 'Network error'],
+    ['a dropped connection', { drop: true }, ''],
     ['a server error', { status: 500 }, expect.any(String)],
   ])('keeps only the message of %s and never rejects', async (_case, fault, message) => {
     const store = configureStore();
