@@ -5,6 +5,8 @@ import { bin, root } from './lib/run.mjs';
 
 const env = {
   ...process.env,
+  // Expo would otherwise rewrite tsconfig.json to suit a router this app does not use.
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
   EXPO_PUBLIC_API_BASE_URL:
     process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8080/customer-app',
 };

@@ -71,7 +71,8 @@ export async function buildWeb({ capture = false, timeoutMs = 15 * 60 * 1000 } =
   const result = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     capture,
     timeoutMs,
-    env: { CI: '1', EXPO_NO_TELEMETRY: '1' },
+    // Non-interactive, no network, and no rewriting of tsconfig.json behind our back.
+    env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
   });
   if (result.code === 0 && fs.existsSync(path.join(distDir, 'index.html'))) {
     fs.mkdirSync(path.dirname(stampFile), { recursive: true });
