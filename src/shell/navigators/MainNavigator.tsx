@@ -31,6 +31,8 @@ export function MainNavigator() {
         headerShown: false,
         presentation: 'modal',
         gestureEnabled: gesturesEnabled,
+        // The tab bar stays drawn, dimmed, under a sheet.
+        detachPreviousScreen: false,
         ...sheetOptions,
         ...((route.params as SheetParams)?.fadeAnimation === true ? fadeFromBottom : {}),
       })}

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Button } from './Button';
+import { Card } from './Card';
+import { MultipleChoiceModal, OTHER_CHOICE } from './MultipleChoiceModal';
+import { Tabs, type TabChangeHandler } from './Tabs';
+
+const fontSizeOf = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+const isDisabled = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+
+describe('MultipleChoiceModal', () => {
+  // The owner keeps both answers, as the home screen does.
+  function Question({ onSend = jest.fn() }: { onSend?: () => void }) {
+    const [answer, setAnswer] = useState<string>();
+    const [ownAnswer, setOwnAnswer] = useState('');
+    return (
+      <MultipleChoiceModal
+        visible
+        title="How did you hear about us?"
+        choices={['Instagram', 'A friend', OTHER_CHOICE]}
+        answer={answer}
+        ownAnswer={ownAnswer}
+        onChangeAnswer={setAnswer}
+        onChangeOwnAnswer={setOwnAnswer}
+        onSend={onSend}
+        onCancel={jest.fn()}
+      />
+    );
+  }
+
+  const choose = (choice: string) => {
+    fireEvent.press(screen.getByRole('button', { name: 'Please select a reason...' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: choice }));
+  };
+
+  it('keeps "Send" disabled until an answer is chosen, and the list closes on a choice', () => {
+    const onSend = jest.fn();
+    render(<Question onSend={onSend} />);
+    expect(isDisabled('Send')).toBe(true);
+
+    choose('A friend');
+    expect(screen.queryByRole('menuitem', { name: 'Instagram' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'A friend' })).toBeTruthy();
+    expect(isDisabled('Send')).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
+  it('with "Other" and no own answer keeps "Send" disabled; one typed character enables it', () => {
+    const onSend = jest.fn();
+    render(<Question onSend={onSend} />);
+    choose(OTHER_CHOICE);
+
+    const input = screen.getByPlaceholderText('Please select a reason...');
+    expect(input.props.maxLength).toBe(512);
+    expect(isDisabled('Send')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(onSend).not.toHaveBeenCalled();
+
+    fireEvent.changeText(input, 'P');
+    expect(isDisabled('Send')).toBe(false);
+    fireEvent.changeText(input, '');
+    expect(isDisabled('Send')).toBe(true);
+  });
+});
+
+describe('Tabs', () => {
+  const tabs = ['Upcoming', 'Completed', 'Cancelled'];
+  const chosen = () =>
+    tabs.filter((name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected);
+
+  it('starts on the first tab and moves freely without a handler', () => {
+    render(<Tabs tabs={tabs} />);
+    expect(chosen()).toEqual(['Upcoming']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Cancelled' }));
+    expect(chosen()).toEqual(['Cancelled']);
+  });
+
+  it.each<[string, TabChangeHandler]>([
+    ['answers false', () => false],
+    [
+      'fails',
+      () => {
+        throw new Error('not now');
+      },
+    ],
+  ])('keeps the previous tab when the handler %s', (_case, handler) => {
+    render(<Tabs tabs={tabs} onChange={handler} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
+    expect(chosen()).toEqual(['Upcoming']);
+  });
+
+  it('moves when the handler answers true, telling it the label and position', async () => {
+    const handler = jest.fn<boolean | Promise<boolean>, [string, number]>(() => true);
+    render(<Tabs tabs={tabs} onChange={handler} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Cancelled' }));
+    expect(handler).toHaveBeenCalledWith('Cancelled', 2);
+    expect(chosen()).toEqual(['Cancelled']);
+
+    handler.mockImplementation(() => Promise.resolve(true));
+    fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
+    await act(async () => undefined);
+    expect(chosen()).toEqual(['Completed']);
+
+    handler.mockImplementation(() => Promise.reject(new Error('offline')));
+    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
+    await act(async () => undefined);
+    expect(chosen()).toEqual(['Completed']);
+  });
+});
+
+describe('Button', () => {
+  it.each([
+    [undefined, 18],
+    ['big', 18],
+    ['medium', 16],
+    ['small', 14],
+  ] as const)('size %s draws its label at %i', (size, expected) => {
+    const onPress = jest.fn();
+    render(<Button title="Book now" size={size} onPress={onPress} />);
+    expect(fontSizeOf('Book now')).toBe(expected);
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Card', () => {
+  it('is pressable with a handler and a plain panel without one', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Card onPress={onPress} accessibilityLabel="Open therapist" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open therapist' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<Card accessibilityLabel="Open therapist" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
