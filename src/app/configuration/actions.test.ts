@@ -1,4 +1,5 @@
 import { useSandbox } from '../../../test/sandbox';
+import { ApiError } from '../../services/api/errors';
 import { configureStore } from '../store';
 import {
   fetchAppConfiguration,
@@ -83,7 +84,7 @@ describe('appConfiguration reducer', () => {
 
   it('clears the record on a failure', () => {
     const loaded = reducer(initialState, fetchConfigurationSuccess({ IS_VOICE_CALL: true }));
-    expect(reducer(loaded, fetchConfigurationFailure(new Error('gone')))).toEqual({
+    expect(reducer(loaded, fetchConfigurationFailure(new ApiError('GONE', 'gone')))).toEqual({
       configuration: undefined,
       error: 'gone',
     });

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { failureMessage } from '../../services/api/errors';
 import { fetchConfigurationFailure, fetchConfigurationSuccess } from './actions';
 import type { AppConfiguration } from './types';
 
@@ -14,9 +15,6 @@ export const initialState: AppConfigurationSlice = {
   error: undefined,
 };
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-
 const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(fetchConfigurationSuccess, (state, action) => {
@@ -24,7 +22,7 @@ const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(fetchConfigurationFailure, (state, action) => {
       state.configuration = undefined;
-      state.error = messageOf(action.payload.error);
+      state.error = failureMessage(action.payload.error);
     });
 });
 
