@@ -45,8 +45,8 @@ describe('the splash', () => {
     const { navigator } = await startApp({ seenWalkthrough: true });
     await homeShown();
     expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
-    const root = navigator.current!.getRootState();
-    expect(root.routes.map((route) => route.name)).toEqual(['Main']);
+    const root = navigator.current?.getRootState();
+    expect(root?.routes.map((route) => route.name)).toEqual(['Main']);
     expect(navigator.current!.canGoBack()).toBe(false);
   });
 
