@@ -20,40 +20,6 @@ import {
 import { initialState } from './reducer';
 import { sandboxOrigin } from '../platform/facebookLoginSandboxDialog';
 
-/*
- * jest-expo installs expo's native fetch, which has no network under Jest; these tests talk to
- * the real sandbox, so requests go through Node's http module instead.
- */
-function nodeFetch(input: string | URL, init: RequestInit = {}): Promise<Response> {
-  const http = jest.requireActual<typeof import('http')>('http');
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      String(input),
-      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
-      (reply) => {
-        const chunks: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-        reply.on('error', () => reject(new TypeError('Network request failed')));
-        reply.on('end', () => {
-          const headers = new Headers();
-          Object.entries(reply.headers).forEach(
-            ([name, value]) => value !== undefined && headers.set(name, String(value)),
-          );
-          const status = reply.statusCode ?? 500;
-          const body = Buffer.concat(chunks).toString();
-          resolve(
-            new Response(status === 204 || status === 304 ? null : body, { status, headers }),
-          );
-        });
-      },
-    );
-    request.on('error', () => reject(new TypeError('Network request failed')));
-    if (typeof init.body === 'string') request.write(init.body);
-    request.end();
-  });
-}
-globalThis.fetch = nodeFetch as typeof fetch;
-
 const SAM = { urn: 'urn:zuvia:customer:100001', email: 'sam@example.com', phone: '+447700900123' };
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
