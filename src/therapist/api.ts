@@ -10,7 +10,9 @@ import { flattenAvailability } from './slotList';
 
 const therapistPath = (therapistUrn: string) => `/therapists/${encodeURIComponent(therapistUrn)}`;
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+// A reply that is not a list counts as empty; entries that are not records are no therapists.
+const asList = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter((entry) => entry && typeof entry === 'object') as T[]) : [];
 
 /** The token goes along only for a signed-in customer, so the server can fill `isFavourite`. */
 export async function fetchTherapist(

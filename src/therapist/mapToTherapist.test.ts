@@ -183,4 +183,63 @@ describe('mapToTherapist', () => {
       { numRuns: 200 },
     );
   });
+
+  it.each([
+    ['nothing at all', null],
+    ['a text', 'therapist'],
+    ['no therapist and no salon', {}],
+    ['null therapist and salon', { therapist: null, salon: null }],
+    [
+      'lists of the wrong kind',
+      payload({
+        therapist: { services: 'x' as never },
+        salon: { images: null as never, logoImages: {} as never, categories: 'Nails' as never },
+      }),
+    ],
+    [
+      'lists holding nulls',
+      payload({
+        therapist: { services: [null, 7] as never },
+        salon: {
+          images: [null] as never,
+          logoImages: [null, 'https://img/l.png'] as never,
+          categories: [null, { name: 3 }, { name: 'Nails', subCategories: null }] as never,
+        },
+      }),
+    ],
+  ])('maps %s without throwing, with lists a screen can show', (_case, received) => {
+    const therapist = mapToTherapist(received as TherapistPayload, 'nails');
+    for (const list of [
+      therapist.images,
+      therapist.categories,
+      therapist.subCategories,
+      therapist.services,
+    ]) {
+      expect(Array.isArray(list)).toBe(true);
+    }
+    expect(therapist.categories.every((name) => typeof name === 'string')).toBe(true);
+    expect(therapist.images.every((image) => typeof image === 'string')).toBe(true);
+  });
+
+  it('skips what is not a salon category or a service and keeps the rest in order', () => {
+    const therapist = mapToTherapist(
+      payload({
+        therapist: { services: [null, payload({}).therapist.services[1]] as never },
+        salon: {
+          profileImage: undefined,
+          logoImages: [null, 'https://img/l.png'] as never,
+          categories: [
+            null,
+            { name: 'Hair', subCategories: ['Cut'] },
+            { name: 'Nails', subCategories: null },
+          ] as never,
+        },
+      }),
+      'nails',
+    );
+    expect(therapist.categories).toEqual(['Nails', 'Hair']);
+    expect(therapist.subCategories).toEqual([]);
+    expect(therapist.services.map((service) => service.urn)).toEqual(['urn:zuvia:treatment:cut']);
+    expect(therapist.logoImage).toBe('https://img/l.png');
+  });
 });

@@ -98,60 +98,77 @@ export type Review = {
   reviewIconUrl?: string;
 };
 
+type Loose = Record<string, unknown>;
+
+// Server replies are not trusted to be well formed: lists that are missing or of another kind count
+// as empty and entries that are not records are skipped, so screens can always iterate them.
+const record = (value: unknown): Loose =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
+const records = (value: unknown): Loose[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is Loose => !!entry && typeof entry === 'object')
+    : [];
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+
 const sameName = (name: unknown, category: string): boolean =>
-  String(name ?? '').toLowerCase() === category.toLowerCase();
+  typeof name === 'string' && name.toLowerCase() === category.toLowerCase();
 
 function mapCategories(
-  salonCategories: SalonCategoryPayload[],
+  salonCategories: Loose[],
   category?: string | null,
 ): { categories: string[]; subCategories: string[] } {
-  const names = salonCategories.map((entry) => entry.name);
-  if (!category) return { categories: names, subCategories: [] };
+  const names = (entries: Loose[]) => texts(entries.map((entry) => entry.name));
+  if (!category) return { categories: names(salonCategories), subCategories: [] };
   // The searched category leads, so cards show it first; the others keep the salon's order.
   const matching = salonCategories.filter((entry) => sameName(entry.name, category));
   const others = salonCategories.filter((entry) => !sameName(entry.name, category));
   return {
-    categories: [...matching, ...others].map((entry) => entry.name),
-    subCategories: [...(matching[0]?.subCategories ?? [])],
+    categories: names([...matching, ...others]),
+    subCategories: texts(matching[0]?.subCategories),
   };
 }
 
-const mapService = (service: TherapistServicePayload): TherapistService => ({
-  urn: service['@id'],
-  bookingsPopularity: service.bookingsPopularity,
-  name: service.name,
-  price: service.price,
-  duration: service.duration,
-  description: service.description,
-  category: service.category,
-  icon: service.icon,
-});
+const mapService = (service: Loose): TherapistService =>
+  ({
+    urn: service['@id'],
+    bookingsPopularity: service.bookingsPopularity,
+    name: service.name,
+    price: service.price,
+    duration: service.duration,
+    description: service.description,
+    category: service.category,
+    icon: service.icon,
+  }) as TherapistService;
 
 export function mapToTherapist(payload: TherapistPayload, category?: string | null): Therapist {
-  const { therapist, salon } = payload;
-  const { categories, subCategories } = mapCategories(salon.categories ?? [], category);
-  const record: Therapist = {
+  const entry = record(payload);
+  const therapist = record(entry.therapist);
+  const salon = record(entry.salon);
+  const { categories, subCategories } = mapCategories(records(salon.categories), category);
+  const profileImage = typeof salon.profileImage === 'string' ? salon.profileImage : '';
+  const mapped = {
     urn: therapist['@id'],
     name: salon.isMobile ? therapist.name : salon.name,
     therapistName: therapist.name,
     review: salon.review,
     insight: salon.insight,
-    images: salon.images,
+    images: texts(salon.images),
     products: salon.products,
     rating: therapist.rating,
-    isFavourite: payload.isFavourite,
-    logoImage: salon.profileImage ? salon.profileImage : salon.logoImages?.[0],
+    isFavourite: entry.isFavourite,
+    logoImage: profileImage || texts(salon.logoImages)[0],
     isMobile: salon.isMobile,
-    isZuviaOnDemand: payload.isZuviaOnDemand,
+    isZuviaOnDemand: entry.isZuviaOnDemand,
     isElite: therapist.isElite,
     isRecommended: salon.recommended,
     categories,
     subCategories,
-    services: (therapist.services ?? []).map(mapService),
-    availability: payload.availability,
+    services: records(therapist.services).map(mapService),
+    availability: Array.isArray(entry.availability) ? texts(entry.availability) : undefined,
     tier: therapist.tier,
-  };
-  if (payload.panelBefore != null) record.panelBefore = payload.panelBefore;
-  if (!salon.isMobile) record.address = salon.address;
-  return record;
+  } as Therapist;
+  if (entry.panelBefore != null) mapped.panelBefore = entry.panelBefore as string;
+  if (!salon.isMobile) mapped.address = salon.address as SalonAddress | undefined;
+  return mapped;
 }
