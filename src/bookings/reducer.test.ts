@@ -138,6 +138,7 @@ describe('booking reducer', () => {
     const rated = state.completed![completedC.urn];
     expect(rated.customerReview).toEqual({ urn: '', rating, comment: '' });
     expect(rated.tipAmount).toBe(tipAmount);
+    expect('tipAmount' in rated).toBe(tip !== undefined);
     expect(state.upcoming).toBe(loaded.upcoming);
     expect(state.recent).toBe(loaded.recent);
   });

@@ -37,8 +37,6 @@ export const initialState: BookingState = {
   error: null,
 };
 
-// Only the server's refusals carry a text meant for the customer.
-
 /*
  * Replaces one booking of a map with an updated copy. A booking that is not (or not yet) in the
  * map is left alone: a late chat or rating event must not invent a record.
@@ -105,10 +103,14 @@ const reducer = createReducer(initialState, (builder) => {
       updateBooking(state.upcoming, payload.bookingUrn, { unreadMessages: payload.count });
     })
     .addCase(setBookingRating, (state, { payload }) => {
-      updateBooking(state.completed, payload.bookingUrn, {
-        customerReview: { urn: '', rating: payload.rating, comment: '' },
-        tipAmount: payload.tipAmount,
+      const { bookingUrn, rating, tipAmount } = payload;
+      updateBooking(state.completed, bookingUrn, {
+        customerReview: { urn: '', rating, comment: '' },
+        tipAmount,
       });
+      // Without a tip the booking has no tip amount at all.
+      const rated = findBooking(state.completed, bookingUrn);
+      if (rated && tipAmount === undefined) delete rated.tipAmount;
     });
 });
 
