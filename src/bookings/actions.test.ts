@@ -10,7 +10,7 @@ import { cancelUpcomingBooking, getBookingsList } from './actions';
 import * as bookingApi from './api';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
- 
+
 const sandbox = useSandbox();
 
 async function signInAs(email: string): Promise<string> {
@@ -124,6 +124,22 @@ describe('bookings against the sandbox', () => {
       expect(await getAuthToken()).toBe(token);
     },
   );
+
+  it.each([
+    ['lists that are not lists', { upcoming: 'x', completed: { a: 1 }, recent: null }, 0],
+    ['entries that are not bookings', { upcoming: [null, 7, { urn: 'urn:zuvia:booking:odd' }] }, 1],
+    ['no lists at all', null, 0],
+  ])('loads a reply with %s without failing', async (_, result, upcomingCount) => {
+    await signInAs('sam@example.com');
+    await sandbox.fault({
+      path: '^/customer-app/customer/bookings$',
+      status: 200,
+      body: { result },
+    });
+    const { booking } = (await loadedStore()).getState();
+    expect(booking).toMatchObject({ isLoaded: true, error: null, completed: {}, recent: [] });
+    expect(Object.keys(booking.upcoming!)).toHaveLength(upcomingCount);
+  });
 
   it('reports a guest fetch as a plain failure', async () => {
     const store = await loadedStore();

@@ -38,8 +38,13 @@ export type CreatedBooking = {
 
 const bookingPath = (bookingUrn: string) => `/booking/${encodeURIComponent(bookingUrn)}`;
 
-const mapAll = (bookings: ServerBooking[] | null | undefined): Booking[] =>
-  (bookings ?? []).map(mapBooking);
+// A list that is missing or of another kind counts as empty; entries that are not records are skipped.
+const mapAll = (bookings: unknown): Booking[] =>
+  Array.isArray(bookings)
+    ? bookings
+        .filter((entry): entry is ServerBooking => !!entry && typeof entry === 'object')
+        .map(mapBooking)
+    : [];
 
 export async function fetch(): Promise<BookingLists> {
   const result = await getHandler<Partial<Record<keyof BookingLists, ServerBooking[]>>>(

@@ -147,4 +147,35 @@ describe('mapBooking', () => {
       { numRuns: 200 },
     );
   });
+
+  it.each([
+    ['nothing at all', null],
+    ['an empty record', {}],
+    ['null parts', { salon: null, therapist: null, address: null, bookingTreatments: null }],
+    ['parts of the wrong kind', { salon: 'x', therapist: 3, address: [], bookingTreatments: {} }],
+    ['treatments holding nulls', { bookingTreatments: [null, { treatment: null }, 5] }],
+  ])(
+    'maps %s without throwing, with an address, a rating and lists a screen can show',
+    (_, received) => {
+      const booking = mapBooking(received as never);
+      expect(booking.address).toEqual({ address1: '', address2: '', postcode: '' });
+      expect(booking.rating).toEqual({ raw: 0, display: '' });
+      expect(Array.isArray(booking.service)).toBe(true);
+      expect(booking.treatments.every((name) => typeof name === 'string')).toBe(true);
+      expect(booking.totalDuration).toBe(0);
+    },
+  );
+
+  it('keeps the treatments that are records, in order, and skips the rest', () => {
+    const bookingTreatments = [
+      null,
+      { treatment: { urn: 'urn:zuvia:treatment:1', name: 'Gel manicure', duration: 45 } },
+      { treatment: null },
+      'x',
+    ];
+    const booking = mapBooking(serverBooking({ bookingTreatments: bookingTreatments as never }));
+    expect(booking.treatments).toEqual(['Gel manicure', '']);
+    expect(booking.totalDuration).toBe(45);
+    expect(booking.service).toEqual([bookingTreatments[1], bookingTreatments[2]]);
+  });
 });

@@ -91,48 +91,61 @@ const toNumber = (value: unknown): number => {
   return Number.isFinite(parsed) ? parsed : 0;
 };
 
+type Loose = Record<string, unknown>;
+
+// Replies are not trusted to be well formed: a part that is not a record counts as missing.
+const record = (value: unknown): Loose | undefined =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : undefined;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 // Salons send their rating as a number or as text; the text is what the customer is shown.
-function ratingOf(booking: ServerBooking): BookingRating {
-  const therapistRating = booking.therapist?.rating;
-  if (therapistRating) return therapistRating;
-  const salonRating = booking.salon?.rating;
+function ratingOf(therapist: Loose, salon: Loose): BookingRating {
+  const therapistRating = record(therapist.rating);
+  if (therapistRating) return therapistRating as BookingRating;
+  const salonRating = salon.rating;
   return {
     raw: toNumber(salonRating),
     display: salonRating === undefined || salonRating === null ? '' : String(salonRating),
   };
 }
 
-function addressOf(booking: ServerBooking): BookingAddress {
-  const source = booking.address ?? booking.salon?.address;
+function addressOf(booking: Loose, salon: Loose): BookingAddress {
+  const source = record(booking.address) ?? record(salon.address) ?? {};
   return {
-    address1: source?.address1 ?? '',
-    address2: source?.address2 ?? '',
-    postcode: source?.postcode ?? '',
+    address1: text(source.address1),
+    address2: text(source.address2),
+    postcode: text(source.postcode),
   };
 }
 
-export function mapBooking(booking: ServerBooking): Booking {
-  const service = booking.bookingTreatments ?? [];
+export function mapBooking(received: ServerBooking): Booking {
+  const booking = record(received) ?? {};
+  const salon = record(booking.salon) ?? {};
+  const therapist = record(booking.therapist) ?? {};
+  const service = (
+    Array.isArray(booking.bookingTreatments) ? booking.bookingTreatments : []
+  ).filter((item): item is BookingTreatment => record(item) !== undefined);
+  const treatmentOf = (item: BookingTreatment): Loose => record(item.treatment) ?? {};
   return {
     urn: booking.urn,
     timeStarts: booking.timeStarts,
     timeEnds: booking.timeEnds,
     timeCreated: booking.timeCreated,
-    rating: ratingOf(booking),
-    address: addressOf(booking),
-    therapistName: booking.therapist?.name,
+    rating: ratingOf(therapist, salon),
+    address: addressOf(booking, salon),
+    therapistName: therapist.name,
     service,
-    therapistUrn: booking.therapist?.urn,
-    logoImage: booking.therapist?.logoImage,
+    therapistUrn: therapist.urn,
+    logoImage: therapist.logoImage,
     chatUrn: booking.chatUrn,
     unreadMessages: booking.unreadMessages,
     isChatAllowed: booking.isChatAllowed,
     customerReview: booking.customerReview,
     isCancelled: String(booking.status ?? '').toLowerCase() === 'cancelled',
-    salonName: booking.salon?.name,
-    isMobile: booking.salon?.isMobile,
-    treatments: service.map((item) => item.treatment?.name),
-    totalDuration: service.reduce((sum, item) => sum + toNumber(item.treatment?.duration), 0),
+    salonName: salon.name,
+    isMobile: salon.isMobile,
+    treatments: service.map((item) => text(treatmentOf(item).name)),
+    totalDuration: service.reduce((sum, item) => sum + toNumber(treatmentOf(item).duration), 0),
     total: booking.total,
     subTotal: booking.subTotal,
     bookingFee: booking.bookingFee,
@@ -140,5 +153,5 @@ export function mapBooking(booking: ServerBooking): Booking {
     promoCode: booking.promoCode,
     promoDiscount: booking.promoDiscount,
     tipAmount: booking.tipAmount,
-  };
+  } as Booking;
 }
