@@ -25,7 +25,10 @@ const analyticsEvent = {
   required: ['type'],
   additionalProperties: false,
   properties: {
-    type: { type: 'string', enum: ['track', 'screen', 'identify', 'reset', 'enable', 'disable'] },
+    type: {
+      type: 'string',
+      enum: ['setup', 'track', 'screen', 'identify', 'reset', 'enable', 'disable'],
+    },
     name: { type: 'string', maxLength: 200 },
     properties: objectOrAbsent,
     userId: { type: 'string', maxLength: 300 },

@@ -58,6 +58,9 @@ function failureFromResponse(status: number, body: unknown): Error {
   return new ApiUnexpectedError();
 }
 
+// Compared by name: a fetch from another JavaScript realm (as under Jest) throws its own TypeError.
+const isTypeError = (error: unknown): boolean => (error as Error | undefined)?.name === 'TypeError';
+
 async function send<T>(
   method: Method,
   path: string,
@@ -78,7 +81,7 @@ async function send<T>(
   } catch (error) {
     // fetch rejects with a TypeError when the request went out and no response came back;
     // a cancellation (AbortError) or anything else is unexpected.
-    if (error instanceof TypeError && !cancelSource?.signal.aborted) throw new ApiNetworkError();
+    if (isTypeError(error) && !cancelSource?.signal.aborted) throw new ApiNetworkError();
     throw new ApiUnexpectedError();
   }
 
