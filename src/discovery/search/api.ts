@@ -1,10 +1,9 @@
 import { getHandler, postHandler } from '../../services/api/client';
 import { ApiUnexpectedError } from '../../services/api/errors';
-import { mapCategory, type Category, type CategoryPayload } from './categoryList';
+import { mapCategories, type Category } from './categoryList';
 
 export async function fetchCategories(): Promise<Category[]> {
-  const entries = await getHandler<unknown>('/service/category', true);
-  return Array.isArray(entries) ? (entries as CategoryPayload[]).map(mapCategory) : [];
+  return mapCategories(await getHandler<unknown>('/service/category', true));
 }
 
 export async function fetchPostcodeSupported(outcode: string): Promise<boolean> {
@@ -13,7 +12,7 @@ export async function fetchPostcodeSupported(outcode: string): Promise<boolean> 
     false,
   );
   // Without a clear yes or no there is no verdict; the caller treats it as a failed check.
-  if (typeof result?.isSupported !== 'boolean') throw new ApiUnexpectedError('No coverage verdict');
+  if (typeof result?.isSupported !== 'boolean') throw new ApiUnexpectedError();
   return result.isSupported;
 }
 

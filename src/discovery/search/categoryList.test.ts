@@ -1,5 +1,6 @@
 import {
   isRetryReported,
+  mapCategories,
   nextRetryDelay,
   withPseudoCategories,
   type Category,
@@ -13,6 +14,35 @@ const category = (name: string): Category => ({
 });
 const MEN = 'urn:zuvia:therapist:487189872-1';
 const HEALTH = 'urn:zuvia:therapist:851834729-1';
+
+describe('mapCategories', () => {
+  it.each([
+    ['nothing', null, []],
+    ['a record instead of a list', { name: 'Nails' }, []],
+    ['entries that are not records', [null, 'Nails', 4], []],
+    [
+      'members of the wrong kind',
+      [{ '@id': 7, name: null, code: ['x'] }],
+      [{ id: '', name: '', image: '', code: '' }],
+    ],
+    [
+      'a well-formed entry among odd ones',
+      [
+        null,
+        {
+          '@id': 'urn:zuvia:treatment-category:nails',
+          name: 'Nails',
+          image: 'i',
+          code: 'NAILS',
+          x: 1,
+        },
+      ],
+      [{ id: 'urn:zuvia:treatment-category:nails', name: 'Nails', image: 'i', code: 'NAILS' }],
+    ],
+  ])('maps %s to texts the home grid can show', (_, received, expected) => {
+    expect(mapCategories(received)).toEqual(expected);
+  });
+});
 
 describe('withPseudoCategories', () => {
   it.each([

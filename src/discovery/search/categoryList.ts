@@ -8,12 +8,20 @@ export type PseudoCategorySettings = { men?: string; health?: string };
 export const CATEGORY_LIST_FAILURE_MESSAGE =
   'Something Went Wrong, Please check your internet connection.';
 
-export const mapCategory = (entry: CategoryPayload): Category => ({
-  id: entry['@id'],
-  name: entry.name,
-  image: entry.image,
-  code: entry.code,
-});
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The server's categories; entries that are not records are skipped, odd members become ''. */
+export const mapCategories = (entries: unknown): Category[] =>
+  Array.isArray(entries)
+    ? entries
+        .filter((entry): entry is CategoryPayload => !!entry && typeof entry === 'object')
+        .map((entry) => ({
+          id: text(entry['@id']),
+          name: text(entry.name),
+          image: text(entry.image),
+          code: text(entry.code),
+        }))
+    : [];
 
 /** "Men" goes last and "Health" just before the last entry, so both together end Health, Men. */
 export function withPseudoCategories(
