@@ -5,7 +5,7 @@ import { fetchCategoryList, stopCategoryListRetry } from '../search/actions';
 import { getFeaturedTreatmentLists, getFeaturedTreatments } from './actions';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
- 
+
 const sandbox = useSandbox();
 
 afterEach(() => stopCategoryListRetry());
@@ -33,6 +33,20 @@ describe('featured treatment lists', () => {
       (r) => r.path === '/customer-app/treatment-list',
     );
     expect(request.hasToken).toBe(false);
+  });
+
+  it.each([
+    ['no lists', null, []],
+    ['a record instead of a list', { urn: 'urn:zuvia:treatment-list:1' }, []],
+    [
+      'entries that are not lists',
+      [null, 'x', { urn: 'urn:zuvia:treatment-list:1' }],
+      [{ urn: 'urn:zuvia:treatment-list:1' }],
+    ],
+  ])('loads a reply with %s as a list the home row can show', async (_, result, expected) => {
+    await sandbox.fault({ path: '^/customer-app/treatment-list$', status: 200, body: { result } });
+    const slice = (await loadedLists()).getState().featuredTreatmentLists;
+    expect(slice).toMatchObject({ isLoaded: true, error: null, featuredTreatmentLists: expected });
   });
 
   it('names each treatment after the home category it belongs to', async () => {

@@ -9,8 +9,13 @@ export type FeaturedTreatmentList = {
   headerImages: string[];
 };
 
-export const fetchFeaturedTreatmentLists = (): Promise<FeaturedTreatmentList[]> =>
-  getHandler<FeaturedTreatmentList[]>('/treatment-list', false);
+/** The lists as they came; a reply that is not a list counts as none, and non-records are skipped. */
+export async function fetchFeaturedTreatmentLists(): Promise<FeaturedTreatmentList[]> {
+  const lists = await getHandler<unknown>('/treatment-list', false);
+  return Array.isArray(lists)
+    ? lists.filter((list): list is FeaturedTreatmentList => !!list && typeof list === 'object')
+    : [];
+}
 
 export const fetchFeaturedTreatments = (listUrn: string): Promise<FeaturedTreatmentPayload[]> =>
   getHandler<FeaturedTreatmentPayload[]>(`/treatment-list/${encodeURIComponent(listUrn)}`, false);
