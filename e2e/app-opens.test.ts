@@ -18,7 +18,8 @@ test('the app opens in the browser, loads its configuration from the sandbox and
   expect(headers['device-id']).toBeTruthy();
   expect(headers['content-type']).toBeUndefined();
 
-  await expect(page.locator('#root')).not.toBeEmpty();
+  // The root is up when the main area's tab bar shows.
+  await expect(page.getByRole('tab', { name: 'Home', includeHidden: true })).toBeVisible();
   expect(await control.requests()).toContainEqual(
     expect.objectContaining({ method: 'GET', path: '/customer-app/configuration' }),
   );
