@@ -12,7 +12,7 @@ import { createControl, type Control } from './helpers/control';
 
 const distDir = path.resolve(__dirname, '..', 'dist');
 
-/** Chromium's own line for an HTTP refusal; allow it in tests that expect the API to refuse. */
+/** Chromium's own line for a 4xx or 5xx reply; allow it in tests that expect the server to refuse or fail. */
 export const refusedRequestLog =
   /Failed to load resource: the server responded with a status of [45]\d\d/;
 
