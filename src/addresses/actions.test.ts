@@ -14,7 +14,7 @@ import {
 import * as addressApi from './api';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
- 
+
 const sandbox = useSandbox();
 
 async function signInAs(email: string): Promise<string> {
@@ -110,6 +110,41 @@ describe('address book against the sandbox', () => {
       '/customer-app/postcodes/N1%2F..%2F..%2Fcustomer/autocomplete',
     ]);
   });
+
+  it.each([
+    ['nothing', 'autocomplete', postcodeAutocomplete('E1'), null, 'postcodes', []],
+    ['a record', 'autocomplete', postcodeAutocomplete('E1'), { a: 'E1 6AN' }, 'postcodes', []],
+    [
+      'nulls and numbers',
+      'autocomplete',
+      postcodeAutocomplete('E1'),
+      [null, 4, 'E1 6AN'],
+      'postcodes',
+      ['E1 6AN'],
+    ],
+    ['nothing', 'lookup', findAddressesByPostcode('E1 6AN'), null, 'suggestedAddresses', []],
+    [
+      'odd entries',
+      'lookup',
+      findAddressesByPostcode('E1 6AN'),
+      [null, { address1: 9, postcode: 'E1 6AN' }],
+      'suggestedAddresses',
+      [{ address1: '', address2: '', postcode: 'E1 6AN' }],
+    ],
+  ] as const)(
+    'keeps a %s %s reply to what the screens can show',
+    async (_, kind, thunk, result, field, expected) => {
+      await signInAs('sam@example.com');
+      const store = configureStore();
+      await sandbox.fault({
+        path: `^/customer-app/postcodes/.*/${kind}$`,
+        status: 200,
+        body: { result },
+      });
+      await store.dispatch(thunk);
+      expect(store.getState().address[field]).toEqual(expected);
+    },
+  );
 
   it('finds the addresses at a postcode, without URNs', async () => {
     await signInAs('sam@example.com');

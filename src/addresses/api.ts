@@ -11,16 +11,24 @@ export type Address = {
 /** An address found at a postcode, not yet saved. */
 export type FoundAddress = Omit<Address, 'urn'>;
 
-type ServerAddress = Partial<Address> & Record<string, unknown>;
+type ServerAddress = Record<string, unknown>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// A reply that is not a list counts as empty; entries that are not records are skipped.
+const entriesOf = (result: unknown): ServerAddress[] =>
+  Array.isArray(result)
+    ? result.filter((entry): entry is ServerAddress => !!entry && typeof entry === 'object')
+    : [];
 
 const toFoundAddress = (entry: ServerAddress): FoundAddress => ({
-  address1: entry.address1 ?? '',
-  address2: entry.address2 ?? '',
-  postcode: entry.postcode ?? '',
+  address1: text(entry.address1),
+  address2: text(entry.address2),
+  postcode: text(entry.postcode),
 });
 
 const toAddress = (entry: ServerAddress): Address => ({
-  urn: entry.urn ?? '',
+  urn: text(entry.urn),
   ...toFoundAddress(entry),
 });
 
@@ -32,19 +40,18 @@ const postcodePath = (text: string, action: 'autocomplete' | 'lookup'): string |
   text === '.' || text === '..' ? undefined : `/postcodes/${encodeURIComponent(text)}/${action}`;
 
 export async function fetchAddresses(): Promise<Address[]> {
-  const result = await getHandler<ServerAddress[]>('/customer/address', true);
-  return (result ?? []).map(toAddress);
+  return entriesOf(await getHandler<unknown>('/customer/address', true)).map(toAddress);
 }
 
 /** Saves a new address and answers the URN the server gave it. */
 export async function addAddress(address: FoundAddress): Promise<string> {
   const { address1, address2, postcode } = address;
-  const result = await postHandler<{ address?: { urn?: string } }>(
+  const result = await postHandler<{ address?: { urn?: unknown } } | undefined>(
     '/customer/address',
     JSON.stringify({ address1, address2, postcode }),
     true,
   );
-  return result?.address?.urn ?? '';
+  return text(result?.address?.urn);
 }
 
 export async function updateAddress(address: Address): Promise<void> {
@@ -63,12 +70,14 @@ export async function deleteAddress(urn: string): Promise<void> {
 export async function fetchAutocompletePostcodes(text: string): Promise<string[]> {
   const path = postcodePath(text, 'autocomplete');
   if (!path) return [];
-  return (await getHandler<string[]>(path, true)) ?? [];
+  const postcodes = await getHandler<unknown>(path, true);
+  return Array.isArray(postcodes)
+    ? postcodes.filter((postcode): postcode is string => typeof postcode === 'string')
+    : [];
 }
 
 export async function fetchAddressesByPostcode(postcode: string): Promise<FoundAddress[]> {
   const path = postcodePath(postcode, 'lookup');
   if (!path) return [];
-  const result = await getHandler<ServerAddress[]>(path, true);
-  return (result ?? []).map(toFoundAddress);
+  return entriesOf(await getHandler<unknown>(path, true)).map(toFoundAddress);
 }
