@@ -70,8 +70,6 @@ export const initialState: AddressState = {
   isSuggestedAddressesLoaded: false,
 };
 
-// Only the server's refusals carry a text meant for the customer.
-
 const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(fetchAddressListAttempt, (state) => {

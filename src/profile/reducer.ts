@@ -37,8 +37,6 @@ export const initialState: ProfileState = {
   showMailingListReminder: false,
 };
 
-// Only the server's refusals carry a text meant for the customer.
-
 // Exactly the eight fields, so extra members of a reply never reach the slice.
 const toProfileUser = (user: Partial<Customer>): ProfileUser => ({
   urn: user.urn ?? null,
