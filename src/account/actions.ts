@@ -21,6 +21,7 @@ import {
   type ProviderSignInData,
   type RegistrationRecord,
 } from './types';
+import { stopCategoryListRetry } from '../discovery/search/actions';
 
 export { LoginActionTypes, LOGOUT_SUCCESS };
 
@@ -171,5 +172,7 @@ export const logoutUser = (): AppThunk => async (dispatch) => {
   report(Analytics.track(AnalyticsEvents.USER_LOGGED_OUT));
   report(Analytics.reset());
   dispatch(actionCreators.logoutSuccess());
+  // A pending category retry belongs to the session that just ended.
+  stopCategoryListRetry();
   navigate(RouteNames.APP_SPLASH);
 };

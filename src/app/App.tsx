@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { stopCategoryListRetry } from '../discovery/search/actions';
 import { AppRouterConatiner } from '../shell/AppRouterConatiner';
 import { log } from './debugLog';
 import { setTopLevelNavigator } from './navigationService';
@@ -12,6 +13,8 @@ export default function App() {
   useEffect(() => {
     // Rendering never waits for analytics; a failed set-up only leaves analytics off.
     onRootFirstShown().catch((error: unknown) => log(`analytics set-up failed: ${String(error)}`));
+    // No retry timer outlives the app.
+    return stopCategoryListRetry;
   }, []);
 
   return (
