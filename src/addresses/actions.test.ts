@@ -1,7 +1,6 @@
-import { requestEmailOtp, validateEmailOtp } from '../account/api';
 import { configureStore } from '../app/store';
-import type { TokenHolder } from '../services/api/client';
-import { getAuthToken, removeTokens, storeAuthToken } from '../services/deviceStorage';
+import { getAuthToken, removeTokens } from '../services/deviceStorage';
+import { signInAs } from '../../test/session';
 import { useSandbox } from '../../test/sandbox';
 import {
   addAddress,
@@ -16,15 +15,6 @@ import * as addressApi from './api';
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
 
 const sandbox = useSandbox();
-
-async function signInAs(email: string): Promise<string> {
-  const requestId = await requestEmailOtp(email);
-  const { code } = await sandbox.outbox(email);
-  const holder: TokenHolder = {};
-  await validateEmailOtp(requestId, code, holder);
-  await storeAuthToken(holder.value!);
-  return holder.value!;
-}
 
 async function samsAddressBook() {
   const token = await signInAs('sam@example.com');

@@ -1,10 +1,9 @@
-import { requestEmailOtp, validateEmailOtp } from '../account/api';
 import { configureStore } from '../app/store';
-import type { TokenHolder } from '../services/api/client';
 import { ApiUnexpectedError } from '../services/api/errors';
-import { getAuthToken, removeTokens, storeAuthToken } from '../services/deviceStorage';
+import { getAuthToken, removeTokens } from '../services/deviceStorage';
 import * as therapistApi from '../therapist/api';
 import { fetchAddresses } from '../addresses/api';
+import { signInAs } from '../../test/session';
 import { useSandbox } from '../../test/sandbox';
 import { cancelUpcomingBooking, getBookingsList } from './actions';
 import * as bookingApi from './api';
@@ -12,15 +11,6 @@ import * as bookingApi from './api';
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
 
 const sandbox = useSandbox();
-
-async function signInAs(email: string): Promise<string> {
-  const requestId = await requestEmailOtp(email);
-  const { code } = await sandbox.outbox(email);
-  const holder: TokenHolder = {};
-  await validateEmailOtp(requestId, code, holder);
-  await storeAuthToken(holder.value!);
-  return holder.value!;
-}
 
 async function loadedStore() {
   const store = configureStore();

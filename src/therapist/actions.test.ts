@@ -12,7 +12,8 @@ import {
   updateFavourite,
 } from './actions';
 import * as therapistApi from './api';
-import { failureCases, recordActions, signInAs } from './testing';
+import { failureCases, recordActions } from './testing';
+import { signInAs } from '../../test/session';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
  
@@ -60,7 +61,7 @@ describe('getTherapistDetail', () => {
 
   it('sends the token of a signed-in customer, so favourites show', async () => {
     const store = configureStore();
-    await signInAs(sandbox, store, 'sam@example.com');
+    await signInAs('sam@example.com', store);
     await store.dispatch(getTherapistDetail(AMELIA));
     expect(store.getState().therapistDetail.therapist).toMatchObject({
       urn: AMELIA,
@@ -85,7 +86,7 @@ describe('getTherapistDetail', () => {
     'keeps the text of %s and signs nobody out',
     async (_case, fault, message) => {
       const store = configureStore();
-      await signInAs(sandbox, store, 'sam@example.com');
+      await signInAs('sam@example.com', store);
       await sandbox.fault({ path: '^/customer-app/therapists/', ...fault });
       const actions = await recordActions(store, getTherapistDetail(AMELIA));
       expect(actions.map((action) => action.type)).not.toContain(CART_INIT);
@@ -103,7 +104,7 @@ describe('getTherapistDetail', () => {
 describe('fetchAvailability', () => {
   it('gives the free start times of the chosen treatments as one list, day after day', async () => {
     const store = configureStore();
-    await signInAs(sandbox, store, 'sam@example.com');
+    await signInAs('sam@example.com', store);
     const amelia = await therapistApi.fetchTherapist(AMELIA, null, true);
     const gel = amelia.services[0].urn;
     await store.dispatch(fetchAvailability(AMELIA, [gel, gel]));
@@ -121,7 +122,7 @@ describe('fetchAvailability', () => {
     'empties the slots on %s',
     async (_case, fault, message) => {
       const store = configureStore();
-      await signInAs(sandbox, store, 'sam@example.com');
+      await signInAs('sam@example.com', store);
       await sandbox.fault({ path: 'availability$', ...fault });
       await store.dispatch(fetchAvailability(AMELIA, ['urn:zuvia:treatment:gel-manicure']));
       expect(store.getState().therapistDetail).toMatchObject({
@@ -138,7 +139,7 @@ describe('fetchAvailability', () => {
 describe('updateFavourite', () => {
   it('records the favourite and updates the therapist on show', async () => {
     const store = configureStore();
-    await signInAs(sandbox, store, 'sam@example.com');
+    await signInAs('sam@example.com', store);
     await store.dispatch(getTherapistDetail(ELLA));
     await store.dispatch(updateFavourite(ELLA, true));
     expect(store.getState().therapistDetail.therapist!.isFavourite).toBe(true);

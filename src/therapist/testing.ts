@@ -1,28 +1,9 @@
 /* Helpers for the thunk tests of the therapist and discovery state. */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { requestEmailOtp, validateEmailOtp } from '../account/api';
-import { actionCreators as loginActions } from '../account/actionCreators';
 import { configureStore, type AppThunk } from '../app/store';
-import type { TokenHolder } from '../services/api/client';
-import { storeAuthToken } from '../services/deviceStorage';
-import type { sandbox as sandboxControl } from '../../test/sandbox';
 
 type Store = ReturnType<typeof configureStore>;
-
-/** Signs in through the one-time code, as the app does, and holds the session in the store. */
-export async function signInAs(
-  sandbox: typeof sandboxControl,
-  store: Store,
-  email: string,
-): Promise<void> {
-  const requestId = await requestEmailOtp(email);
-  const { code } = await sandbox.outbox(email);
-  const holder: TokenHolder = {};
-  await validateEmailOtp(requestId, code, holder);
-  await storeAuthToken(holder.value!);
-  store.dispatch(loginActions.fetchAuthKey({ authKey: holder.value! }));
-}
 
 /** Runs a thunk on the store and returns every plain action it dispatched, in order. */
 export async function recordActions(store: Store, thunk: AppThunk): Promise<UnknownAction[]> {

@@ -5,7 +5,8 @@ import { configureStore } from '../../app/store';
 import { Analytics } from '../../services/analytics';
 import { getHandler } from '../../services/api/client';
 import { getPostcode, removeTokens, storePostcode } from '../../services/deviceStorage';
-import { failureCases, recordActions, signInAs } from '../../therapist/testing';
+import { signInAs } from '../../../test/session';
+import { failureCases, recordActions } from '../../therapist/testing';
 import { useSandbox } from '../../../test/sandbox';
 import {
   addUnsupportedPostcodeSubscriber,
@@ -149,7 +150,7 @@ describe('fetchTherapistSearch', () => {
       date: tomorrow(),
       slot: '',
     });
-    await signInAs(sandbox, store, 'sam@example.com');
+    await signInAs('sam@example.com', store);
     await store.dispatch(fetchTherapistSearch());
     const list = store.getState().therapistList;
     expect(list).toMatchObject({
@@ -175,7 +176,7 @@ describe('fetchTherapistSearch', () => {
     'on %s keeps the text or the generic marker',
     async (_case, fault, message) => {
       const store = storeWithFilter({ postcode: 'E1', category: 'nails', date: tomorrow() });
-      await signInAs(sandbox, store, 'sam@example.com');
+      await signInAs('sam@example.com', store);
       await sandbox.fault({ path: '^/customer-app/therapists\\?', ...fault });
       await store.dispatch(fetchTherapistSearch());
       expect(store.getState().therapistList).toMatchObject({
@@ -258,7 +259,7 @@ describe('fetchCategoryList', () => {
     async (_case, fault, message) => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       const store = configureStore();
-      await signInAs(sandbox, store, 'sam@example.com');
+      await signInAs('sam@example.com', store);
       await sandbox.fault({ path: '/service/category', ...fault });
       await store.dispatch(fetchCategoryList(6000));
       expect(store.getState().therapistList).toMatchObject({
@@ -403,7 +404,7 @@ describe('isPostcodeSupported', () => {
 describe('updateFavourite', () => {
   it('marks the therapist among the results, and changes nothing when refused', async () => {
     const store = storeWithFilter({ postcode: 'E1 6AN', category: 'nails', date: tomorrow() });
-    await signInAs(sandbox, store, 'sam@example.com');
+    await signInAs('sam@example.com', store);
     await store.dispatch(fetchTherapistSearch());
     const target = store
       .getState()
