@@ -1,14 +1,36 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
-const isConfigurationRequest = (url: string) =>
-  new URL(url).pathname === '/customer-app/configuration';
+const CONFIGURATION_PATH = '/customer-app/configuration';
+const START_UP_WAIT_MS = 15_000;
 
-test('the app opens in the browser, loads its configuration from the sandbox and shows its root', async ({
+const configurationResponse = (page: Page) =>
+  page.waitForResponse((response) => new URL(response.url()).pathname === CONFIGURATION_PATH, {
+    timeout: START_UP_WAIT_MS,
+  });
+
+test('the app opens in the browser, shows its main area and sets analytics up', async ({
   page,
   control,
   openApp,
 }) => {
-  const configuration = page.waitForResponse((response) => isConfigurationRequest(response.url()));
+  await openApp();
+
+  await expect(page.getByRole('tab', { name: 'Home', includeHidden: true })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await control.analytics()).map((record) => (record as { type: string }).type),
+    )
+    .toContain('setup');
+});
+
+test('the app loads its configuration from the sandbox through the API client', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  const configuration = configurationResponse(page);
   await openApp();
 
   const response = await configuration;
@@ -17,11 +39,8 @@ test('the app opens in the browser, loads its configuration from the sandbox and
   expect(headers['x-custom-user-agent']).toBe('zuvia-customer-app');
   expect(headers['device-id']).toBeTruthy();
   expect(headers['content-type']).toBeUndefined();
-
-  // The root is up when the main area's tab bar shows.
-  await expect(page.getByRole('tab', { name: 'Home', includeHidden: true })).toBeVisible();
   expect(await control.requests()).toContainEqual(
-    expect.objectContaining({ method: 'GET', path: '/customer-app/configuration' }),
+    expect.objectContaining({ method: 'GET', path: CONFIGURATION_PATH, hasToken: false }),
   );
 });
 
@@ -30,9 +49,9 @@ test('the browser keeps one device identifier across restarts of the app', async
   openApp,
 }) => {
   const deviceIdOfNextStart = async (start: () => Promise<unknown>) => {
-    const request = page.waitForRequest((sent) => isConfigurationRequest(sent.url()));
+    const response = configurationResponse(page);
     await start();
-    return (await request).headers()['device-id'];
+    return (await response).request().headers()['device-id'];
   };
 
   const first = await deviceIdOfNextStart(() => openApp());
