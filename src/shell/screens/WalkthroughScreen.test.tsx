@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ROTATION_MS } from '../components/SampleTherapistCards';
+import WalkthroughScreen from './WalkthroughScreen';
+
+const Stack = createStackNavigator<ParamListBase>();
+const FADE_MS = 700;
+
+function Elsewhere() {
+  return <Text>Elsewhere</Text>;
+}
+function MainArea() {
+  return <Text>Main area</Text>;
+}
+
+function renderWalkthrough() {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
+      >
+        <Stack.Screen name="Walkthrough" component={WalkthroughScreen} />
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        <Stack.Screen name="Main" component={MainArea} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+/** The front card is drawn last, over the two at the sides. */
+const frontCard = () => {
+  const cards = screen.getAllByLabelText(/, rated /, { includeHiddenElements: true });
+  const front = cards[cards.length - 1];
+  expect(front.props.accessibilityState).toEqual({ selected: true });
+  return front.props.accessibilityLabel.split(',')[0];
+};
+
+const wait = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+describe('the walkthrough', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('loops: swiping back from the first slide shows the fourth', () => {
+    renderWalkthrough();
+    const selectedSlide = () =>
+      [1, 2, 3, 4].filter(
+        (n) =>
+          screen.getByRole('button', { name: `Slide ${n}` }).props.accessibilityState?.selected,
+      );
+    expect(selectedSlide()).toEqual([1]);
+    fireEvent(screen.getByTestId('walkthrough-slides'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(selectedSlide()).toEqual([4]);
+    expect(screen.getByText('Limited time offer!')).toBeTruthy();
+  });
+
+  it('"Get Started" records the walkthrough as seen and opens the main area', async () => {
+    renderWalkthrough();
+    fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+    expect(await screen.findByText('Main area')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('SEEN_WALKYTHROUGH_KEY')) ?? 'null')).toEqual({
+      seenWalkthrough: true,
+    });
+  });
+
+  it('turns the sample cards every 8 s while in front, with one timer that stops on leaving', async () => {
+    jest.useFakeTimers();
+    const navigation = renderWalkthrough();
+    expect(frontCard()).toBe('Chloe');
+
+    await wait(ROTATION_MS + FADE_MS + 50);
+    expect(frontCard()).toBe('Sophie');
+
+    // Away from the screen nothing turns.
+    act(() => navigation.navigate('Elsewhere'));
+    await wait(ROTATION_MS * 4);
+    act(() => navigation.goBack());
+    expect(frontCard()).toBe('Sophie');
+
+    // Coming back several times starts one fresh timer, not one per visit.
+    for (let visit = 0; visit < 3; visit += 1) {
+      act(() => navigation.navigate('Elsewhere'));
+      act(() => navigation.goBack());
+    }
+    await wait(ROTATION_MS - 100);
+    expect(frontCard()).toBe('Sophie');
+    await wait(100 + FADE_MS + 50);
+    expect(frontCard()).toBe('Amara');
+    await wait(ROTATION_MS - FADE_MS - 100);
+    expect(frontCard()).toBe('Amara');
+
+    screen.unmount();
+    act(() => jest.runOnlyPendingTimers());
+  });
+});
