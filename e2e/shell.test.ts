@@ -39,6 +39,7 @@ test('a guest tapping the profile tab gets the sign-in sheet, and its cross retu
 
   await tab(page, 'Profile').click();
   await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByLabel('Email Address or Mobile Number')).toBeVisible();
   await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'false');
   await expect(tab(page, 'Bookings')).toHaveAttribute('aria-selected', 'true');
 

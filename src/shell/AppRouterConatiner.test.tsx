@@ -76,13 +76,13 @@ describe('the account tabs', () => {
       expect(await screen.findByRole('header', { name: 'Bookings' })).toBeTruthy();
 
       fireEvent.press(tabButton(tab));
-      expect(await screen.findByRole('header', { name: 'Login' })).toBeTruthy();
+      expect(await screen.findByLabelText('Email Address or Mobile Number')).toBeTruthy();
       expect(isSelected('Bookings')).toBe(true);
       expect(isSelected(tab)).toBe(false);
 
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       await screen.findByRole('header', { name: 'Bookings' });
-      expect(screen.queryByRole('header', { name: 'Login' })).toBeNull();
+      expect(screen.queryByLabelText('Email Address or Mobile Number')).toBeNull();
       expect(isSelected('Bookings')).toBe(true);
     },
   );
@@ -93,7 +93,7 @@ describe('the account tabs', () => {
     fireEvent.press(tabButton('Profile'));
     expect(await screen.findByRole('header', { name: 'Profile' })).toBeTruthy();
     expect(isSelected('Profile')).toBe(true);
-    expect(screen.queryByRole('header', { name: 'Login' })).toBeNull();
+    expect(screen.queryByLabelText('Email Address or Mobile Number')).toBeNull();
   });
 });
 

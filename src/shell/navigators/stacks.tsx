@@ -17,7 +17,7 @@ import {
   withCross,
   withHeart,
 } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
+import { loginScreen, otpScreen, registrationScreen } from './signInScreens';
 import { stackRouter } from './routing';
 import { fadeFromBottom } from './transitions';
 
@@ -153,13 +153,6 @@ export function ProfileStack() {
     </Stack.Navigator>
   );
 }
-
-// The sign-in screens pull in the phone field and its number metadata: loaded on first use.
-const loginScreen = lazyScreen(() => Promise.resolve({ default: placeholders().LoginScreen }));
-const otpScreen = lazyScreen(() => Promise.resolve({ default: placeholders().OtpScreen }));
-const registrationScreen = lazyScreen(() =>
-  Promise.resolve({ default: placeholders().RegistrationScreen }),
-);
 
 export function LoginStack() {
   return (

@@ -17,6 +17,3 @@ export const BookingConfirmationScreen = placeholderScreen('Thank You for Bookin
 export const TherapistImagesScreen = placeholderScreen('Therapist Images');
 export const PrivacyScreen = placeholderScreen('Terms of Service');
 export const FavouriteScreen = placeholderScreen('Favourites');
-export const LoginScreen = placeholderScreen('Login');
-export const OtpScreen = placeholderScreen('Verification');
-export const RegistrationScreen = placeholderScreen('Registration');
