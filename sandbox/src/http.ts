@@ -131,6 +131,26 @@ export function installHttpConventions(app: FastifyInstance): void {
   });
 }
 
+/**
+ * Refusals the router makes before any route runs (a path that is not valid percent-encoding, a path
+ * segment far too long): the same error envelope as every other refusal, and CORS so the browser reads it.
+ */
+export function frameworkRefusal(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const origin = request.headers.origin;
+  if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+    reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+  }
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH')
+    return sendError(reply, 414, 'URI_TOO_LONG', 'The request path is too long');
+  if (error.code === 'FST_ERR_BAD_URL')
+    return sendError(reply, 400, 'BAD_REQUEST', 'The request path is not valid percent-encoding');
+  return sendError(reply, 400, 'BAD_REQUEST', 'The request could not be read');
+}
+
 export function notFoundAnswer(request: FastifyRequest, reply: FastifyReply) {
   return sendError(
     reply,

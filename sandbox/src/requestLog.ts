@@ -29,10 +29,11 @@ export class RequestLog {
 }
 
 function queryOf(search: string): Record<string, string | string[]> {
-  const query: Record<string, string | string[]> = {};
+  // No prototype: keys such as "constructor" or "__proto__" are logged as the app sent them.
+  const query: Record<string, string | string[]> = Object.create(null);
   try {
     for (const [key, value] of new URLSearchParams(search)) {
-      const earlier = query[key];
+      const earlier = Object.hasOwn(query, key) ? query[key] : undefined;
       query[key] =
         earlier === undefined
           ? value

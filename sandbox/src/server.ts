@@ -8,7 +8,7 @@ import { RealtimeHub } from './chat/hub';
 import { chatOwner } from './chat/owner';
 import { buildDatabase, openDatabase } from './db';
 import { FaultList, faultRoutes, installFaults } from './faults';
-import { installCors, installHttpConventions, ok } from './http';
+import { frameworkRefusal, installCors, installHttpConventions, ok } from './http';
 import { PushHub } from './push/hub';
 import { RequestLog, installRequestLog } from './requestLog';
 import { installWebBuild } from './webBuild';
@@ -76,7 +76,13 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   const requestLog = new RequestLog();
   const routes: RegisteredRoute[] = [];
 
-  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app: FastifyInstance = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // Path parameters are measured by each route's schema (a readable 400), not cut off by the router.
+    routerOptions: { maxParamLength: 2000 },
+    frameworkErrors: frameworkRefusal,
+  });
   app.decorate('sandboxDb', db);
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) routes.push({ method, url: route.url });

@@ -80,10 +80,32 @@ const MEMBER_NAMES = [
   'status',
 ];
 
+// Fixed, so that a failure seen once is seen on every run and on every machine.
+const SEED = 20211;
+
 const text = fc.oneof(
   fc.constantFrom(...KNOWN_TEXTS),
   fc.string({ maxLength: 40 }),
   fc.string({ unit: 'binary', maxLength: 20 }),
+);
+// Mostly well-formed segments; now and then one the router itself must refuse.
+const segment = fc.oneof(
+  {
+    // Lone surrogates cannot be percent-encoded; a client would send U+FFFD.
+    arbitrary: text.map((raw) =>
+      encodeURIComponent(
+        raw.replace(
+          /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+          '\uFFFD',
+        ),
+      ),
+    ),
+    weight: 9,
+  },
+  {
+    arbitrary: fc.constantFrom('%', '%zz', '%C0%80', '%ED%A0%80', '%FF', 'x'.repeat(2500)),
+    weight: 1,
+  },
 );
 const memberValue = fc.oneof(text, fc.jsonValue({ maxDepth: 2 }), fc.array(text, { maxLength: 3 }));
 const body = fc.oneof(
@@ -92,25 +114,32 @@ const body = fc.oneof(
   fc.dictionary(fc.constantFrom(...MEMBER_NAMES), memberValue, { maxKeys: 8 }),
   fc.string({ maxLength: 30 }).map((raw) => ({ raw })),
 );
-const query = fc.dictionary(
-  fc.constantFrom(
-    'postcode',
-    'category',
-    'date',
-    'slot',
-    'treatmentUrn',
-    'to',
-    'fields',
-    'access_token',
+const query = fc.array(
+  fc.tuple(
+    fc.constantFrom(
+      'postcode',
+      'category',
+      'date',
+      'slot',
+      'treatmentUrn',
+      'to',
+      'fields',
+      'access_token',
+      '__proto__',
+      'constructor',
+    ),
+    fc.oneof(
+      text,
+      fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
+    ),
   ),
-  text,
-  { maxKeys: 4 },
+  { maxLength: 5 },
 );
 
 describe('every route under random input', () => {
   const sandbox = useTestSandbox();
 
-  it('never answers 5xx, never crashes', async () => {
+  it('never answers 5xx or a refusal without a message, never crashes', async () => {
     const token = await sandbox.signIn('sam@example.com');
     const routes = sandbox.running.routes.filter(
       (route) =>
@@ -120,19 +149,19 @@ describe('every route under random input', () => {
     );
     expect(routes.length).toBeGreaterThan(40);
     const failures: string[] = [];
-    for (const route of routes) {
+    for (const [index, route] of routes.entries()) {
       const parameters = route.url.match(/:[A-Za-z]+|\*/g) ?? [];
       await fc
         .assert(
           fc.asyncProperty(
-            fc.array(text, { minLength: parameters.length, maxLength: parameters.length }),
+            fc.array(segment, { minLength: parameters.length, maxLength: parameters.length }),
             body,
             query,
             fc.boolean(),
             async (segments, payload, search, withToken) => {
               let path = route.url;
               segments.forEach((segment) => {
-                path = path.replace(/:[A-Za-z]+|\*/, encodeURIComponent(segment));
+                path = path.replace(/:[A-Za-z]+|\*/, segment);
               });
               const queryText = new URLSearchParams(search).toString();
               const raw =
@@ -147,20 +176,57 @@ describe('every route under random input', () => {
                 token: withToken ? token : undefined,
                 ...(route.method === 'GET' ? {} : raw !== undefined ? { raw } : { body: payload }),
               });
-              if (reply.status >= 500)
+              // A refusal is a 4xx that still tells the customer what went wrong.
+              const sound =
+                reply.status < 400 ||
+                (reply.status < 500 &&
+                  typeof reply.body?.error?.message === 'string' &&
+                  reply.body.error.message !== '');
+              if (!sound)
                 failures.push(
-                  `${route.method} ${target} ${JSON.stringify(payload)} → ${reply.status}`,
+                  `${route.method} ${target} ${JSON.stringify(payload)} → ${reply.status} ${reply.text.slice(0, 200)}`,
                 );
-              return reply.status < 500;
+              return sound;
             },
           ),
-          { numRuns: 25 },
+          { numRuns: 25, seed: SEED + index },
         )
         .catch(() => undefined);
     }
     expect(failures).toEqual([]);
     expect((await sandbox.call('GET', '/customer-app/configuration')).status).toBe(200);
-  }, 120000);
+  }, 60000);
+
+  // Inputs random runs once found; each must stay a readable refusal.
+  it.each([
+    ['GET', '/customer-app/therapists/%FF', 400, 'BAD_REQUEST'],
+    ['GET', '/customer-app/treatment-list/%zz', 400, 'BAD_REQUEST'],
+    ['PUT', '/customer-app/booking/%C0%80/cancel', 400, 'BAD_REQUEST'],
+    ['POST', '/customer-app/bookings/%ED%A0%80/send-chat-notification', 400, 'BAD_REQUEST'],
+    ['GET', `/customer-app/therapists/${'a'.repeat(150)}`, 404, 'THERAPIST_NOT_FOUND'],
+    ['GET', `/customer-app/reviews/${'a'.repeat(300)}`, 400, 'BAD_REQUEST'],
+    ['DELETE', `/customer-app/customer/address/${'a'.repeat(2500)}`, 414, 'URI_TOO_LONG'],
+  ])('%s %s is refused with %i %s', async (method, path, status, code) => {
+    const reply = await sandbox.call(method, path, {
+      token: await sandbox.signIn('sam@example.com'),
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.body.error).toEqual({ code, message: expect.stringMatching(/\w/) });
+  });
+
+  it('logs query keys such as "constructor" and "__proto__" as they were sent', async () => {
+    await sandbox.call(
+      'GET',
+      '/customer-app/therapists?constructor=a&__proto__=b&hasOwnProperty=c&postcode=E1&postcode=E2',
+    );
+    const [logged] = (await sandbox.call('GET', '/sandbox/requests')).body.result;
+    expect(Object.entries(logged.query)).toEqual([
+      ['constructor', 'a'],
+      ['__proto__', 'b'],
+      ['hasOwnProperty', 'c'],
+      ['postcode', ['E1', 'E2']],
+    ]);
+  });
 });
 
 describe('the realtime hub under random frames', () => {
