@@ -24,7 +24,12 @@ export type StartOptions = {
   quiet?: boolean;
 };
 
-export type RegisteredRoute = { method: string; url: string };
+export type RegisteredRoute = {
+  method: string;
+  url: string;
+  /** The route's JSON schema (body, params, querystring), for tests that check every input is validated. */
+  schema?: { body?: unknown; params?: unknown; querystring?: unknown };
+};
 
 export type RunningSandbox = {
   url: string;
@@ -85,7 +90,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   });
   app.decorate('sandboxDb', db);
   app.addHook('onRoute', (route) => {
-    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+    for (const method of [route.method].flat())
+      routes.push({ method, url: route.url, schema: route.schema });
   });
   installHttpConventions(app);
   installCors(app);

@@ -66,7 +66,11 @@ export const socialControl: FastifyPluginAsync<AreaOptions> = async (app, { db }
     '/social/:provider/token',
     {
       schema: {
-        params: { type: 'object', properties: { provider: { type: 'string', maxLength: 20 } } },
+        params: {
+          type: 'object',
+          required: ['provider'],
+          properties: { provider: { type: 'string', maxLength: 20 } },
+        },
         body: {
           type: 'object',
           required: ['email'],
@@ -116,11 +120,9 @@ export const socialControl: FastifyPluginAsync<AreaOptions> = async (app, { db }
         ? socialAccountOfToken(db, 'facebook', query.access_token)
         : undefined;
       if (!account) {
-        return reply
-          .code(400)
-          .send({
-            error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 },
-          });
+        return reply.code(400).send({
+          error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 },
+        });
       }
       const asked = new Set(
         (query.fields ?? 'id,email,first_name,last_name').split(',').map((field) => field.trim()),
