@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -94,6 +94,19 @@ describe('the account tabs', () => {
     expect(await screen.findByRole('header', { name: 'Profile' })).toBeTruthy();
     expect(isSelected('Profile')).toBe(true);
     expect(screen.queryByLabelText('Email Address or Mobile Number')).toBeNull();
+  });
+
+  it('open the profile itself for a signed-in customer, not the screen its stack was left on', async () => {
+    const { navigator } = await startApp({ token: 'stored-token' });
+    await homeShown();
+    act(() => navigator.current!.navigate('AddAddress'));
+    expect(await screen.findByRole('header', { name: 'Add Address' })).toBeTruthy();
+
+    fireEvent.press(tabButton('Home'));
+    await homeShown();
+    fireEvent.press(tabButton('Profile'));
+    expect(await screen.findByRole('header', { name: 'Profile' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Add Address' })).toBeNull();
   });
 });
 

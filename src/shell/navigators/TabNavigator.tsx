@@ -21,16 +21,18 @@ type TabPressEvent = { preventDefault: () => void };
 type TabNavigation = { dispatch: (action: ReturnType<typeof CommonActions.navigate>) => void };
 
 /**
- * The referral and profile tabs need an account: a guest's tap opens the sign-in sheet instead,
- * and the tab that was showing stays selected.
+ * The referral and profile tabs need an account. A signed-in customer's tap opens the tab's own
+ * screen (not whatever its stack was left on); a guest's tap opens the sign-in sheet instead, and
+ * the tab that was showing stays selected.
  */
 const signedInOnly =
-  (signedIn: boolean) =>
+  (signedIn: boolean, screen: string) =>
   ({ navigation }: { navigation: TabNavigation }) => ({
     tabPress: (event: TabPressEvent) => {
-      if (signedIn) return;
       event.preventDefault();
-      navigation.dispatch(CommonActions.navigate({ name: RouteNames.MAIN_LOGIN }));
+      navigation.dispatch(
+        CommonActions.navigate({ name: signedIn ? screen : RouteNames.MAIN_LOGIN }),
+      );
     },
   });
 
@@ -62,13 +64,13 @@ export function TabNavigator() {
         name={RouteNames.TAB_REFERRAL}
         component={ReferralStack}
         options={{ tabBarAccessibilityLabel: 'Referral', tabBarIcon: tabIcon(GiftIcon) }}
-        listeners={signedInOnly(signedIn)}
+        listeners={signedInOnly(signedIn, RouteNames.REFERRAL)}
       />
       <Tab.Screen
         name={RouteNames.TAB_PROFILE}
         component={ProfileStack}
         options={{ tabBarAccessibilityLabel: 'Profile', tabBarIcon: tabIcon(PersonIcon) }}
-        listeners={signedInOnly(signedIn)}
+        listeners={signedInOnly(signedIn, RouteNames.PROFILE_PROFILE)}
       />
     </Tab.Navigator>
   );
