@@ -14,7 +14,7 @@ import {
   TherapistImagesStack,
 } from './stacks';
 import { TabNavigator } from './TabNavigator';
-import { fadeFromBottom, sheetOptions } from './transitions';
+import { fadingSheetOptions, sheetOptions } from './transitions';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -34,7 +34,7 @@ export function MainNavigator() {
         // The tab bar stays drawn, dimmed, under a sheet.
         detachPreviousScreen: false,
         ...sheetOptions,
-        ...((route.params as SheetParams)?.fadeAnimation === true ? fadeFromBottom : {}),
+        ...((route.params as SheetParams)?.fadeAnimation === true ? fadingSheetOptions : {}),
       })}
     >
       <Stack.Screen

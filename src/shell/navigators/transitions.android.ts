@@ -7,3 +7,6 @@ export const sheetOptions: StackNavigationOptions = {
   ...TransitionPresets.RevealFromBottomAndroid,
   cardOverlayEnabled: true,
 };
+
+/** Android reveals every sheet the same way; `fadeAnimation` changes nothing here. */
+export const fadingSheetOptions: StackNavigationOptions = sheetOptions;
