@@ -17,6 +17,7 @@ import {
   withCross,
   withHeart,
 } from './headerOptions';
+import { chatTitleDirection } from './chatTitleLayout';
 import { loginScreen, otpScreen, registrationScreen } from './signInScreens';
 import { stackRouter } from './routing';
 import { fadeFromBottom } from './transitions';
@@ -274,7 +275,7 @@ export function FavouriteStack() {
 }
 
 const titleStyles = StyleSheet.create({
-  chat: { alignItems: 'center' },
+  chat: { flexDirection: chatTitleDirection, alignItems: 'center', columnGap: 8 },
   name: {
     fontFamily: fonts.sofiaProBold,
     fontSize: 16,
