@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { useSandbox } from '../../../test/sandbox';
 import { storeAuthToken } from '../deviceStorage';
 import { getHandler, postHandler } from './client';
@@ -61,6 +63,17 @@ describe('API client against the sandbox', () => {
     setTimeout(() => cancelSource.abort(), 100);
     const failure = await call.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiUnexpectedError);
+  });
+
+  it('fails with ApiUnexpectedError and sends nothing when the stored token cannot be read', async () => {
+    // Storage failures can be TypeErrors too; they must not pass for a lost connection.
+    const read = jest
+      .spyOn(SecureStore, 'getItemAsync')
+      .mockRejectedValueOnce(new TypeError('keystore unavailable'));
+    const failure = await getHandler('/customer', true).catch((error: unknown) => error);
+    read.mockRestore();
+    expect(failure).toBeInstanceOf(ApiUnexpectedError);
+    expect(await sandbox.requests()).toEqual([]);
   });
 
   it('sends the stored token only to requests that need it', async () => {

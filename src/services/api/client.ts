@@ -4,7 +4,7 @@ import { getAuthToken } from '../deviceStorage';
 import { ApiError, ApiNetworkError, ApiUnauthorisedError, ApiUnexpectedError } from './errors';
 
 /** Receives the session token that sign-in and sign-up answers carry in their "token" header. */
-export type TokenHolder = { value?: string | null };
+export type TokenHolder = { value?: string };
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -51,7 +51,7 @@ function failureFromResponse(status: number, body: unknown): Error {
   const error = errorMember(body);
   if (error) {
     return new ApiError(
-      typeof error.code === 'string' ? error.code : String(error.code ?? ''),
+      String(error.code ?? ''),
       typeof error.message === 'string' ? error.message : '',
     );
   }
@@ -69,9 +69,16 @@ async function send<T>(
   tokenHolder?: TokenHolder,
   cancelSource?: AbortController,
 ): Promise<T> {
+  let headers: Record<string, string>;
+  try {
+    headers = await buildHeaders(method, needsToken);
+  } catch {
+    // Storage failed before anything went out: the request could not be sent.
+    throw new ApiUnexpectedError();
+  }
+
   let response: Response;
   try {
-    const headers = await buildHeaders(method, needsToken);
     response = await fetch(`${config.apiBaseUrl}${path}`, {
       method,
       headers,

@@ -57,6 +57,17 @@ describe('API client headers', () => {
     expect(seen[0].headers).toHaveProperty('device-id');
   });
 
+  it('reads the token afresh for every request, so a newly stored one is used at once', async () => {
+    await storeAuthToken('first-session');
+    await getHandler('/customer', true);
+    await storeAuthToken('second-session');
+    await putHandler('/customer', '{}', true);
+    expect(seen.map((request) => request.headers.authorization)).toEqual([
+      'first-session',
+      'second-session',
+    ]);
+  });
+
   it('sends Content-Type on POST, PUT and DELETE but not on GET, and no token unless asked', async () => {
     await storeAuthToken('a-token');
     await getHandler('/a', false);
