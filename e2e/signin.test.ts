@@ -8,8 +8,12 @@ const SAM_PHONE = '+447700900123';
 const tab = (page: Page, name: 'Home' | 'Profile') =>
   page.getByRole('tab', { name, includeHidden: true });
 const loginInput = (page: Page) => page.getByLabel('Email Address or Mobile Number');
-const profileShowing = (page: Page) =>
-  expect(page.getByRole('heading', { name: /^profile$/i })).toBeVisible();
+// On "Profile": its tab selected, its header showing, and the sign-in sheet gone.
+async function profileShowing(page: Page) {
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Profile', exact: true }).first()).toBeVisible();
+  await expect(loginInput(page)).toHaveCount(0);
+}
 
 async function openSignIn(page: Page, openApp: (options?: object) => Promise<void>) {
   await openApp();
@@ -83,7 +87,7 @@ test.describe('signing in', () => {
     await expect(email).not.toBeEditable();
     await page.getByLabel('First Name').fill('Nia');
     await page.getByLabel('Last Name').fill('Newman');
-    await page.getByLabel('Mobile Number').fill('+447700900999');
+    await page.getByLabel('Mobile Number', { exact: true }).fill('+447700900999');
     await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await profileShowing(page);
@@ -103,7 +107,7 @@ test.describe('signing in', () => {
     await page.getByLabel('First Name').fill('Nia');
     await page.getByLabel('Last Name').fill('Newman');
     await page.getByLabel('Email', { exact: true }).fill('new@example.com');
-    await page.getByLabel('Mobile Number').fill('+447700900999');
+    await page.getByLabel('Mobile Number', { exact: true }).fill('+447700900999');
     await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await expect(page.getByText('Enter verification code sent to your phone')).toBeVisible();
@@ -125,7 +129,8 @@ test.describe('signing in', () => {
     );
     expect(login).toBeTruthy();
 
-    await page.evaluate(() => localStorage.clear());
+    // Signed out again, on a fresh sandbox: the next Facebook user has no account yet.
+    await page.evaluate(() => localStorage.removeItem('ApiAuthKey'));
     await control.reset();
     await openSignIn(page, openApp);
     await page.getByRole('button', { name: 'Sign in with Facebook' }).click();

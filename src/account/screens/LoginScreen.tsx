@@ -51,6 +51,7 @@ import {
   isInvalidMobileNumber,
 } from '../validators';
 import { FOCUS_SHIFT, HIDE_WHILE_TYPING } from './focusLayout';
+import { EMAIL_KEYBOARD } from './loginKeyboard';
 import { useHardwareBack, useLightStatusBar } from './screenChrome';
 import { useStateReaction } from './useStateReaction';
 
@@ -251,7 +252,7 @@ export default function LoginScreen() {
             placeholder="Email Address or Mobile Number"
             autoCorrect={false}
             autoCapitalize="none"
-            keyboardType={looksLikePhone(emailOrNumber) ? 'phone-pad' : 'email-address'}
+            keyboardType={looksLikePhone(emailOrNumber) ? 'phone-pad' : EMAIL_KEYBOARD}
             returnKeyType="next"
             value={emailOrNumber}
             onChangeText={setEmailOrNumber}

@@ -150,8 +150,8 @@ export default function RegistrationScreen() {
           />
         </UnderlineTextInput>
         <View style={styles.switchRow}>
+          {/* A Switch has its role already; giving it again makes two switches in a browser. */}
           <Switch
-            accessibilityRole="switch"
             accessibilityLabel="I agree to the terms and conditions"
             value={termsAgreed}
             onValueChange={setTermsAgreed}
@@ -166,7 +166,6 @@ export default function RegistrationScreen() {
         </View>
         <View style={styles.switchRow}>
           <Switch
-            accessibilityRole="switch"
             accessibilityLabel={OFFERS_TEXT}
             value={offersWanted}
             onValueChange={setOffersWanted}
