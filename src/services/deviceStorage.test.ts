@@ -77,6 +77,13 @@ describe('device storage', () => {
     await expect(getAuthToken()).resolves.toBe('token-from-an-older-version');
   });
 
+  it('leaves no older token in the plain store once a new one is stored', async () => {
+    await AsyncStorage.setItem('ApiAuthKey', 'token-of-an-earlier-session');
+    await storeAuthToken('new-session');
+    expect(await AsyncStorage.getItem('ApiAuthKey')).toBeNull();
+    await expect(getAuthToken()).resolves.toBe('new-session');
+  });
+
   it('prefers the secure store and still removes a plain copy at sign-out', async () => {
     await storeAuthToken('current');
     await AsyncStorage.setItem('ApiAuthKey', 'stale');

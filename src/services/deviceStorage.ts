@@ -1,19 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { sessionTokenStore } from './sessionTokenStore';
+import { StorageKeys } from './storageKeys';
 
-/*
- * The few values that must survive a restart. Key names and value texts are fixed: installations
- * that already hold them must keep working.
- */
-export const StorageKeys = {
-  AUTH_TOKEN: 'ApiAuthKey',
-  POSTCODE: 'filterPostcode',
-  SHOW_RATING_TIME: 'showRatingTime',
-  DEFAULT_PAYMENT_METHOD: 'DefaultPaymentMethod',
-  SEEN_WALKTHROUGH: 'SEEN_WALKYTHROUGH_KEY',
-  FIND_ABOUT_ZUVIA_ANSWER: 'findAboutZuviaAnswer',
-} as const;
+// The few values that must survive a restart; value texts are fixed like the key names.
+export { StorageKeys };
 
 const read = async (key: string): Promise<string | undefined> =>
   (await AsyncStorage.getItem(key)) ?? undefined;

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import type { SessionTokenStore } from './sessionTokenStore';
+import { StorageKeys } from './storageKeys';
 
-const KEY = 'ApiAuthKey';
+const KEY = StorageKeys.AUTH_TOKEN;
 
 /*
  * On a device the session token lives in the platform's secure store. Older installations kept it
@@ -19,7 +20,11 @@ export const sessionTokenStore: SessionTokenStore = {
     await AsyncStorage.removeItem(KEY);
     return legacy;
   },
-  write: (token) => SecureStore.setItemAsync(KEY, token),
+  write: async (token) => {
+    await SecureStore.setItemAsync(KEY, token);
+    // An older session's token must not stay behind in clear text.
+    await AsyncStorage.removeItem(KEY);
+  },
   remove: async () => {
     await Promise.all([SecureStore.deleteItemAsync(KEY), AsyncStorage.removeItem(KEY)]);
   },

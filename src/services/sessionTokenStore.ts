@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-const KEY = 'ApiAuthKey';
+import { StorageKeys } from './storageKeys';
+
+const KEY = StorageKeys.AUTH_TOKEN;
 
 export type SessionTokenStore = {
   read(): Promise<string | undefined>;
