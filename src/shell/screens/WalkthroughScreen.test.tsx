@@ -7,10 +7,10 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ROTATION_MS } from '../components/SampleTherapistCards';
-import WalkthroughScreen from './WalkthroughScreen';
+import WalkthroughScreen, { slideForPage } from './WalkthroughScreen';
 
 const Stack = createStackNavigator<ParamListBase>();
 const FADE_MS = 700;
@@ -51,6 +51,23 @@ const wait = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
+describe('slideForPage', () => {
+  // Pages: a copy of slide 4, slides 1 to 4, a copy of slide 1 (slides counted from 0 here).
+  it.each([
+    [0, 3],
+    [1, 0],
+    [4, 3],
+    [5, 0],
+    [2.4, 1],
+    [-3, 3],
+    [99, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+  ])('page %d shows slide %d', (page, slide) => {
+    expect(slideForPage(page)).toBe(slide);
+  });
+});
+
 describe('the walkthrough', () => {
   afterEach(() => {
     jest.useRealTimers();
@@ -69,6 +86,21 @@ describe('the walkthrough', () => {
     });
     expect(selectedSlide()).toEqual([4]);
     expect(screen.getByText('Limited time offer!')).toBeTruthy();
+  });
+
+  it.each([
+    [1, '#FFFFFF'],
+    [2, '#505766'],
+    [3, '#505766'],
+    [4, '#FFFFFF'],
+  ])('slide %d, once settled, draws the page dots in %s', (slide, colour) => {
+    renderWalkthrough();
+    fireEvent(screen.getByTestId('walkthrough-slides'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: slide * Dimensions.get('window').width, y: 0 } },
+    });
+    const dot = screen.getByRole('button', { name: `Slide ${slide}` });
+    expect(dot.props.accessibilityState?.selected).toBe(true);
+    expect(StyleSheet.flatten(dot.props.style).backgroundColor).toBe(colour);
   });
 
   it('"Get Started" records the walkthrough as seen and opens the main area', async () => {

@@ -29,21 +29,27 @@ import { RouteNames } from '../routeNames';
 import { colours, fonts } from '../theme';
 
 type SlideTheme = 'white' | 'grey';
-type Slide = { key: string; theme: SlideTheme; lightDots: boolean };
+type Slide = { key: string; theme: SlideTheme };
 
 export const SLIDES: readonly Slide[] = [
-  { key: 'concierge', theme: 'white', lightDots: true },
-  { key: 'five-star', theme: 'grey', lightDots: false },
-  { key: 'black-book', theme: 'grey', lightDots: false },
-  { key: 'offer', theme: 'white', lightDots: true },
+  { key: 'concierge', theme: 'white' },
+  { key: 'five-star', theme: 'grey' },
+  { key: 'black-book', theme: 'grey' },
+  { key: 'offer', theme: 'white' },
 ];
+
+/** White slides carry a white logo and dots and light status-bar content; grey ones dark. */
+const themeColour = (theme: SlideTheme) =>
+  theme === 'white' ? colours.white : colours.bodyTextColour;
 
 // The carousel loops: a copy of the last slide stands before the first and a copy of the first
 // after the last; landing on a copy jumps to the slide it copies.
 const LOOPED = [SLIDES.length - 1, 0, 1, 2, 3, 0];
 
+/** The slide shown on a page of the scroller; an offset that is not a page yet (no width) is the first. */
 export function slideForPage(page: number): number {
-  return LOOPED[Math.max(0, Math.min(LOOPED.length - 1, page))];
+  if (!Number.isFinite(page)) return 0;
+  return LOOPED[Math.max(0, Math.min(LOOPED.length - 1, Math.round(page)))];
 }
 
 const DOT = 10;
@@ -118,7 +124,7 @@ export default function WalkthroughScreen() {
 
   return (
     <View style={styles.screen}>
-      {focused && <StatusBar style={slide.lightDots ? 'light' : 'dark'} />}
+      {focused && <StatusBar style={slide.theme === 'white' ? 'light' : 'dark'} />}
       <ScrollView
         ref={scroller}
         horizontal
@@ -140,9 +146,7 @@ export default function WalkthroughScreen() {
             <View style={[styles.upper, { height: upperHeight }]}>
               {picture(index)}
               <View style={styles.logo}>
-                <LogoIcon
-                  color={SLIDES[index].theme === 'white' ? colours.white : colours.bodyTextColour}
-                />
+                <LogoIcon color={themeColour(SLIDES[index].theme)} />
               </View>
             </View>
             <SlideTexts index={index} />
@@ -166,7 +170,7 @@ export default function WalkthroughScreen() {
               hitSlop={6}
               style={[
                 styles.dot,
-                { backgroundColor: slide.lightDots ? colours.white : colours.bodyTextColour },
+                { backgroundColor: themeColour(slide.theme) },
                 !selected && styles.otherDot,
               ]}
             />
