@@ -53,6 +53,9 @@ export function MultipleChoiceModal({
     if (!visible) setListOpen(false);
   }
 
+  // No answer yet (none, or a blank one kept by the owner) shows the prompt.
+  const shownAnswer = answer || PROMPT;
+
   const choose = (choice: string) => {
     onChangeAnswer(choice);
     setListOpen(false);
@@ -84,12 +87,12 @@ export function MultipleChoiceModal({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={answer ?? PROMPT}
+          accessibilityLabel={shownAnswer}
           accessibilityState={{ expanded: listOpen }}
           onPress={() => setListOpen((open) => !open)}
           style={[styles.field, styles.dropDown]}
         >
-          <Text style={[styles.fieldText, !answer && styles.prompt]}>{answer ?? PROMPT}</Text>
+          <Text style={[styles.fieldText, !answer && styles.prompt]}>{shownAnswer}</Text>
           <CaretIcon up={listOpen} />
         </Pressable>
       )}

@@ -50,6 +50,23 @@ describe('MultipleChoiceModal', () => {
     expect(onSend).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the prompt while the owner keeps a blank answer', () => {
+    render(
+      <MultipleChoiceModal
+        visible
+        title="How did you hear about us?"
+        choices={['Instagram', OTHER_CHOICE]}
+        answer=""
+        onChangeAnswer={jest.fn()}
+        onChangeOwnAnswer={jest.fn()}
+        onSend={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Please select a reason...' })).toBeTruthy();
+    expect(isDisabled('Send')).toBe(true);
+  });
+
   it('with "Other" and no own answer keeps "Send" disabled; one typed character enables it', () => {
     const onSend = jest.fn();
     render(<Question onSend={onSend} />);
