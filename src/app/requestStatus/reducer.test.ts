@@ -33,7 +33,7 @@ describe('request status tracking', () => {
   it('answers not pending for a key that was never begun', () => {
     const state = configureStore().getState();
     expect(getIsPending(state, 'chat/SEND_BOOKING_MESSAGE')).toBe(false);
-    expect(getApiStatus(state, 'chat/SEND_BOOKING_MESSAGE')).toBe('NOT_LOADED');
+    expect(getApiStatus.getStatus(state, 'chat/SEND_BOOKING_MESSAGE')).toBe('NOT_LOADED');
   });
 
   it.each([
@@ -45,8 +45,9 @@ describe('request status tracking', () => {
   ])('after %s the key is %s', (_case, actions, status, pending) => {
     const store = configureStore();
     actions.forEach((action) => store.dispatch(action));
-    expect(getApiStatus(store.getState(), KEY)).toBe(status);
+    expect(getApiStatus.getStatus(store.getState(), KEY)).toBe(status);
     expect(getIsPending(store.getState(), KEY)).toBe(pending);
+    expect(getApiStatus.getIsPending(store.getState(), KEY)).toBe(pending);
   });
 
   it('counts failures and keeps the last error per key', () => {
