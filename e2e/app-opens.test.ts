@@ -27,7 +27,7 @@ test('the app opens in the browser, shows its main area and sets analytics up', 
 
 // Nothing requests the configuration at start yet (the home screen's loads will); these two
 // journeys are ready for it.
-test.fixme('the app loads its configuration from the sandbox through the API client', async ({
+test('the app loads its configuration from the sandbox through the API client', async ({
   page,
   control,
   openApp,
@@ -46,7 +46,7 @@ test.fixme('the app loads its configuration from the sandbox through the API cli
   );
 });
 
-test.fixme('the browser keeps one device identifier across restarts of the app', async ({
+test('the browser keeps one device identifier across restarts of the app', async ({
   page,
   openApp,
 }) => {
