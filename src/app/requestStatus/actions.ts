@@ -15,7 +15,8 @@ export const successType = (key: string): string => typeFor(key, STATUS_ACTION_T
 export const failureType = (key: string): string => typeFor(key, STATUS_ACTION_TYPES.FAILURE);
 export const cancelType = (key: string): string => typeFor(key, STATUS_ACTION_TYPES.CANCEL);
 
-export type StatusPayload = { key: string; error?: unknown };
+/** `at` is when the action was made, so the slice's timestamps never depend on replaying it. */
+export type StatusPayload = { key: string; at: number; error?: unknown };
 
 export type StatusAction = {
   type: string;
@@ -24,16 +25,22 @@ export type StatusAction = {
 
 // The type depends on the key, so these are plain creators; the key also travels in the payload,
 // which lets the reducer tell its own actions from any other action that happens to end in "/BEGIN".
-export const begin = (key: string): StatusAction => ({ type: beginType(key), payload: { key } });
+export const begin = (key: string): StatusAction => ({
+  type: beginType(key),
+  payload: { key, at: Date.now() },
+});
 export const success = (key: string): StatusAction => ({
   type: successType(key),
-  payload: { key },
+  payload: { key, at: Date.now() },
 });
 export const failure = (key: string, error: unknown): StatusAction => ({
   type: failureType(key),
-  payload: { key, error },
+  payload: { key, at: Date.now(), error },
 });
-export const cancel = (key: string): StatusAction => ({ type: cancelType(key), payload: { key } });
+export const cancel = (key: string): StatusAction => ({
+  type: cancelType(key),
+  payload: { key, at: Date.now() },
+});
 
 /** Matches an action made by the creators above and tells which phase it reports. */
 export const statusPhaseOf = (action: {

@@ -26,7 +26,7 @@ describe('request status tracking', () => {
     expect(Object.values(STATUS_ACTION_TYPES)).toEqual(['BEGIN', 'SUCCESS', 'FAILURE', 'CANCEL']);
     expect(failure(KEY, 'x')).toEqual({
       type: failureType(KEY),
-      payload: { key: KEY, error: 'x' },
+      payload: { key: KEY, at: expect.any(Number), error: 'x' },
     });
   });
 
@@ -58,6 +58,12 @@ describe('request status tracking', () => {
     expect(state.failedCount[KEY]).toBe(2);
     expect(state.error[KEY]).toBe(second);
     expect(typeof state.timestamp[KEY]).toBe('number');
+  });
+
+  it('stamps a key with the time its action was made, not the time it is applied', () => {
+    // As when an action recorded a minute ago is replayed.
+    const made = { ...begin(KEY), payload: { key: KEY, at: Date.now() - 60000 } };
+    expect(reducer(initialState, made).timestamp[KEY]).toBe(made.payload.at);
   });
 
   it('keeps keys with different identifiers apart', () => {

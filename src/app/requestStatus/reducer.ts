@@ -23,7 +23,7 @@ const isStatusAction = (action: { type: string; payload?: unknown }): action is 
 
 const reducer = createReducer(initialState, (builder) => {
   builder.addMatcher(isStatusAction, (state, action) => {
-    const { key } = action.payload;
+    const { key, at } = action.payload;
     switch (statusPhaseOf(action)) {
       case STATUS_ACTION_TYPES.BEGIN:
         state.status[key] = 'PENDING';
@@ -41,7 +41,7 @@ const reducer = createReducer(initialState, (builder) => {
         state.status[key] = 'NOT_LOADED';
         break;
     }
-    state.timestamp[key] = Date.now();
+    state.timestamp[key] = at;
   });
 });
 
