@@ -6,7 +6,13 @@ import { colours, fonts } from './theme';
 
 const toastConfig: ToastConfig = {
   message: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      accessible
+      accessibilityRole="alert"
+      accessibilityLabel={text1}
+      accessibilityLiveRegion="polite"
+      style={styles.toast}
+    >
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),
@@ -23,7 +29,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 12,
     borderRadius: 20,
-    backgroundColor: 'rgba(80, 87, 103, 0.92)',
+    backgroundColor: colours.toastBackground,
   },
   text: {
     color: colours.white,

@@ -15,6 +15,8 @@ export const colours = {
   midGrey: '#9A9EA6',
   lineGrey: '#D8D8D8',
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The heading colour, nearly opaque, behind toast texts. */
+  toastBackground: 'rgba(80, 87, 103, 0.92)',
   shadow: '#000000',
   facebookBlue: '#395693',
 } as const;
