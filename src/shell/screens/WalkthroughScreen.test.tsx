@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import { Analytics } from '../../services/analytics';
 import { ROTATION_MS } from '../components/SampleTherapistCards';
 import WalkthroughScreen, { slideForPage } from './WalkthroughScreen';
 
@@ -103,13 +104,24 @@ describe('the walkthrough', () => {
     expect(StyleSheet.flatten(dot.props.style).backgroundColor).toBe(colour);
   });
 
-  it('"Get Started" records the walkthrough as seen and opens the main area', async () => {
+  it('"Get Started" asks for tracking permission first, then records the walkthrough as seen and opens the main area', async () => {
+    let answer!: () => void;
+    const tracking = jest
+      .spyOn(Analytics, 'requestTracking')
+      .mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
     renderWalkthrough();
     fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+    await act(async () => undefined);
+    expect(tracking).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('SEEN_WALKYTHROUGH_KEY')).toBeNull();
+    expect(screen.queryByText('Main area')).toBeNull();
+
+    await act(async () => answer());
     expect(await screen.findByText('Main area')).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem('SEEN_WALKYTHROUGH_KEY')) ?? 'null')).toEqual({
       seenWalkthrough: true,
     });
+    tracking.mockRestore();
   });
 
   it('turns the sample cards every 8 s while in front, with one timer that stops on leaving', async () => {
