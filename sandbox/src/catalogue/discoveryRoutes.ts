@@ -315,7 +315,7 @@ export const discoveryRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
       if (request.body.makeFavourite) {
         db.prepare(
           'INSERT OR IGNORE INTO favourites (customer_urn, therapist_urn, created_at) VALUES (?, ?, ?)',
-        ).run(customer.urn, therapist.urn, DateTime.now().toISO());
+        ).run(customer.urn, therapist.urn, DateTime.utc().toISO());
       } else {
         db.prepare('DELETE FROM favourites WHERE customer_urn = ? AND therapist_urn = ?').run(
           customer.urn,

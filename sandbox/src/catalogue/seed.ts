@@ -193,7 +193,7 @@ function seedCustomers(db: Db, ctx: SeedContext, therapists: Map<string, Therapi
     [SAM, 'urn:zuvia:therapist:320000203-1'],
     [ALEX, 'urn:zuvia:therapist:310000110-1'],
   ]) {
-    insertFavourite.run(customer, therapist, ctx.now.toISO());
+    insertFavourite.run(customer, therapist, ctx.now.toUTC().toISO());
   }
 
   const book = (
