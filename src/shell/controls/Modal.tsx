@@ -16,6 +16,8 @@ import { colours } from '../theme';
 
 export type ModalType = 'centered' | 'bottom';
 
+const ZOOM_FROM = 0.85;
+
 export type ModalProps = {
   visible: boolean;
   type?: ModalType;
@@ -48,6 +50,8 @@ export function Modal({
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
   const progress = useState(() => new Animated.Value(visible ? 1 : 0))[0];
+  // A centred card zooms in when shown and only fades when hidden.
+  const zoom = useState(() => new Animated.Value(1))[0];
 
   const finishHiding = useEffectEvent(() => {
     setMounted(false);
@@ -59,7 +63,12 @@ export function Modal({
 
   useEffect(() => {
     if (visible) {
-      Animated.timing(progress, { toValue: 1, duration: showFor(), useNativeDriver }).start();
+      zoom.setValue(ZOOM_FROM);
+      const duration = showFor();
+      Animated.parallel([
+        Animated.timing(progress, { toValue: 1, duration, useNativeDriver }),
+        Animated.timing(zoom, { toValue: 1, duration, useNativeDriver }),
+      ]).start();
       return undefined;
     }
     if (!isMounted()) return undefined;
@@ -70,7 +79,7 @@ export function Modal({
     return () => {
       cancelled = true;
     };
-  }, [visible, progress]);
+  }, [visible, progress, zoom]);
 
   if (!mounted) return null;
 
@@ -83,9 +92,7 @@ export function Modal({
     type === 'centered'
       ? {
           opacity: progress,
-          transform: [
-            { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) },
-          ],
+          transform: [{ scale: zoom }],
         }
       : {
           transform: [
