@@ -48,3 +48,21 @@ test('a guest tapping the profile tab gets the sign-in sheet, and its cross retu
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
   await expect(tab(page, 'Bookings')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the header heart opens the favourites sheet over the home tab, and its cross closes it', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByRole('button', { name: 'Favourites' }).click();
+  // The sheet fades up from the bottom; the address carries that choice along.
+  await expect(page).toHaveURL(/\/favourite(\?|$)/);
+  await expect(page.getByRole('heading', { name: 'Favourites' }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Favourites' })).toHaveCount(0);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+});
