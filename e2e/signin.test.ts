@@ -7,7 +7,8 @@ const SAM_PHONE = '+447700900123';
 
 const tab = (page: Page, name: 'Home' | 'Profile') =>
   page.getByRole('tab', { name, includeHidden: true });
-const loginInput = (page: Page) => page.getByLabel('Email Address or Mobile Number');
+const loginInput = (page: Page) =>
+  page.getByLabel('Email Address or Mobile Number', { exact: true });
 // On "Profile": its tab selected, its header showing, and the sign-in sheet gone.
 async function profileShowing(page: Page) {
   await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
@@ -21,11 +22,23 @@ async function openSignIn(page: Page, openApp: (options?: object) => Promise<voi
   await expect(loginInput(page)).toBeVisible();
 }
 
+const digit = (page: Page, position: number) =>
+  page.getByLabel(`Digit ${position}`, { exact: true });
+
+/** Types a code as a customer does, after clearing what an earlier try left in the boxes. */
 async function typeCode(page: Page, code: string) {
-  for (const [index, digit] of code.split('').entries()) {
-    await page.getByLabel(`Digit ${index + 1}`).fill(digit);
+  for (const position of [4, 3, 2, 1]) await digit(page, position).fill('');
+  for (const [index, character] of code.split('').entries()) {
+    await digit(page, index + 1).fill(character);
   }
 }
+
+const wrongCode = (code: string) => (code === '0000' ? '1111' : '0000');
+const toast = (page: Page, text: string) =>
+  expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
+const CONNECTION_FAILURE = 'Something Went Wrong, Please check your internet connection.';
+// The connection stays down until cleared: the browser quietly retries a POST whose socket closed.
+const dropped = (path: string) => ({ method: 'POST', path, drop: true, times: 10 });
 
 async function requestCode(page: Page, to: string) {
   await loginInput(page).fill(to);
@@ -54,23 +67,42 @@ test.describe('signing in', () => {
     await profileShowing(page);
   });
 
-  test('a wrong code shows the server message, a retry works, and Resend sends a new code', async ({
+  test('a wrong code shows the server message and the customer can try again', async ({
     page,
     openApp,
     control,
   }) => {
     await openSignIn(page, openApp);
     await requestCode(page, SAM_EMAIL);
-    const first = await control.outbox(SAM_EMAIL);
-    await typeCode(page, first.code === '0000' ? '1111' : '0000');
-    await expect(page.getByRole('alert')).toBeVisible();
-    await expect(page.getByLabel('Digit 1')).toBeVisible();
+    const { code } = await control.outbox(SAM_EMAIL);
+    await typeCode(page, wrongCode(code));
+    await toast(page, 'The code you entered is not correct. Please try again.');
+    await expect(digit(page, 1)).toBeVisible();
 
+    await typeCode(page, code);
+    await profileShowing(page);
+  });
+
+  test('Resend sends a new code, which signs the customer in', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openSignIn(page, openApp);
+    await requestCode(page, SAM_PHONE);
+    const first = await control.outbox(SAM_PHONE);
     await page.getByRole('link', { name: 'Didn’t you received any code? Resend' }).click();
     await expect
-      .poll(async () => (await control.outbox(SAM_EMAIL)).requestId)
+      .poll(async () => (await control.outbox(SAM_PHONE)).requestId)
       .not.toBe(first.requestId);
-    await typeCode(page, (await control.outbox(SAM_EMAIL)).code);
+    const requests = (await control.requests()).filter(
+      (request) => request.path === '/customer-app/login/phone-otp/request',
+    );
+    expect(requests.map((request) => request.body)).toEqual([
+      { phone: SAM_PHONE },
+      { phone: SAM_PHONE },
+    ]);
+    await typeCode(page, (await control.outbox(SAM_PHONE)).code);
     await profileShowing(page);
   });
 
@@ -85,8 +117,8 @@ test.describe('signing in', () => {
     const email = page.getByLabel('Email', { exact: true });
     await expect(email).toHaveValue('new@example.com');
     await expect(email).not.toBeEditable();
-    await page.getByLabel('First Name').fill('Nia');
-    await page.getByLabel('Last Name').fill('Newman');
+    await page.getByLabel('First Name', { exact: true }).fill('Nia');
+    await page.getByLabel('Last Name', { exact: true }).fill('Newman');
     await page.getByLabel('Mobile Number', { exact: true }).fill('+447700900999');
     await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
     await page.getByRole('button', { name: 'REGISTER' }).click();
@@ -104,8 +136,8 @@ test.describe('signing in', () => {
   }) => {
     await openSignIn(page, openApp);
     await page.getByRole('link', { name: 'New User? Register here' }).click();
-    await page.getByLabel('First Name').fill('Nia');
-    await page.getByLabel('Last Name').fill('Newman');
+    await page.getByLabel('First Name', { exact: true }).fill('Nia');
+    await page.getByLabel('Last Name', { exact: true }).fill('Newman');
     await page.getByLabel('Email', { exact: true }).fill('new@example.com');
     await page.getByLabel('Mobile Number', { exact: true }).fill('+447700900999');
     await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
@@ -134,9 +166,9 @@ test.describe('signing in', () => {
     await control.reset();
     await openSignIn(page, openApp);
     await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
-    await page.getByLabel('Facebook email').fill('fran@example.com');
-    await page.getByLabel('Facebook first name').fill('Fran');
-    await page.getByLabel('Facebook last name').fill('Bacon');
+    await page.getByLabel('Facebook email', { exact: true }).fill('fran@example.com');
+    await page.getByLabel('Facebook first name', { exact: true }).fill('Fran');
+    await page.getByLabel('Facebook last name', { exact: true }).fill('Bacon');
     await page.getByRole('button', { name: 'Continue with this account' }).click();
     await profileShowing(page);
     const signup = (await control.requests()).find(
@@ -170,8 +202,8 @@ test.describe('signing in', () => {
 
     await register();
     await expectMessage('Please fill all the mandatory fields');
-    await page.getByLabel('First Name').fill('A'.repeat(41));
-    await page.getByLabel('Last Name').fill('B');
+    await page.getByLabel('First Name', { exact: true }).fill('A'.repeat(41));
+    await page.getByLabel('Last Name', { exact: true }).fill('B');
     await page.getByLabel('Email', { exact: true }).fill('new@example');
     await register();
     await expectMessage('You must agree to our terms and conditions to continue');
@@ -185,8 +217,8 @@ test.describe('signing in', () => {
       [' Nia', 'Newman', 'Input cannot start with space'],
       ['Nia', 'Newman', 'Please enter a valid email address or mobile number'],
     ]) {
-      await page.getByLabel('First Name').fill(first);
-      await page.getByLabel('Last Name').fill(last);
+      await page.getByLabel('First Name', { exact: true }).fill(first);
+      await page.getByLabel('Last Name', { exact: true }).fill(last);
       await register();
       await expectMessage(message);
     }
@@ -212,5 +244,149 @@ test.describe('signing in', () => {
       .toBe(true);
     await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('sign-in failures', () => {
+  // Refusals answer 4xx, and a dropped connection is logged by the browser as an empty response.
+  // One pattern: a list of two would be read as a fixture's value and options.
+  test.use({
+    allowedConsoleErrors: [new RegExp(`${refusedRequestLog.source}|net::ERR_EMPTY_RESPONSE`)],
+  });
+
+  test('a code request the server refuses shows its message and keeps the text', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await control.fault({
+      method: 'POST',
+      path: '^/customer-app/login/email-otp/request$',
+      status: 400,
+      body: { error: { code: 'INVALID_EMAIL', message: 'We cannot send a code to this address.' } },
+    });
+    await openSignIn(page, openApp);
+    await loginInput(page).fill(SAM_EMAIL);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await toast(page, 'We cannot send a code to this address.');
+    await expect(loginInput(page)).toHaveValue(SAM_EMAIL);
+
+    await requestCode(page, SAM_EMAIL);
+  });
+
+  test('a dropped connection on the code request says so and keeps the text', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await control.fault(dropped('^/customer-app/login/phone-otp/request$'));
+    await openSignIn(page, openApp);
+    await loginInput(page).fill(SAM_PHONE);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await toast(page, CONNECTION_FAILURE);
+    await expect(loginInput(page)).toHaveValue(SAM_PHONE);
+    await control.clearFaults();
+
+    await requestCode(page, SAM_PHONE);
+  });
+
+  test('a dropped connection while checking the code says so, and the code can be entered again', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openSignIn(page, openApp);
+    await requestCode(page, SAM_EMAIL);
+    await control.fault(dropped('^/customer-app/login/email-otp/validate$'));
+    const { code } = await control.outbox(SAM_EMAIL);
+    await typeCode(page, code);
+    await toast(page, CONNECTION_FAILURE);
+    await control.clearFaults();
+
+    await typeCode(page, code);
+    await profileShowing(page);
+  });
+
+  test('a failed Resend shows the server message', async ({ page, openApp, control }) => {
+    await openSignIn(page, openApp);
+    await requestCode(page, SAM_EMAIL);
+    await control.fault({
+      method: 'POST',
+      path: '^/customer-app/login/email-otp/request$',
+      status: 429,
+      body: {
+        error: { code: 'TOO_MANY_REQUESTS', message: 'Please wait a minute before asking again.' },
+      },
+    });
+    await page.getByRole('link', { name: 'Didn’t you received any code? Resend' }).click();
+    await toast(page, 'Please wait a minute before asking again.');
+    await expect(digit(page, 1)).toBeVisible();
+  });
+
+  test('a refused registration shows the server message, and the corrected form registers', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openSignIn(page, openApp);
+    await requestCode(page, 'new@example.com');
+    await typeCode(page, (await control.outbox('new@example.com')).code);
+    await page.getByLabel('First Name', { exact: true }).fill('Nia');
+    await page.getByLabel('Last Name', { exact: true }).fill('Newman');
+    await page.getByLabel('Mobile Number', { exact: true }).fill(SAM_PHONE);
+    await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await toast(page, 'An account with this mobile number already exists. Please sign in.');
+    await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Nia');
+
+    await page.getByLabel('Mobile Number', { exact: true }).fill('+447700900999');
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await profileShowing(page);
+  });
+
+  test('a dropped connection while registering says so and keeps the form', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openSignIn(page, openApp);
+    await requestCode(page, 'new@example.com');
+    await typeCode(page, (await control.outbox('new@example.com')).code);
+    await page.getByLabel('First Name', { exact: true }).fill('Nia');
+    await page.getByLabel('Last Name', { exact: true }).fill('Newman');
+    await page.getByLabel('Mobile Number', { exact: true }).fill('+447700900999');
+    await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
+    await control.fault(dropped('^/customer-app/signup$'));
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await toast(page, CONNECTION_FAILURE);
+    await expect(page.getByLabel('Last Name', { exact: true })).toHaveValue('Newman');
+    await control.clearFaults();
+
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await profileShowing(page);
+  });
+
+  test('a refused Facebook sign-in asks for the account details; a cancelled one shows nothing', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openSignIn(page, openApp);
+    await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+    await page.getByRole('button', { name: 'Cancel Facebook sign-in' }).click();
+    await expect(page.getByRole('button', { name: 'Continue as Sam Taylor' })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(loginInput(page)).toBeVisible();
+
+    await control.fault({
+      method: 'POST',
+      path: '^/customer-app/facebook/login$',
+      status: 422,
+      body: { error: { code: 'INVALID_PROVIDER_TOKEN', message: 'This sign-in has expired.' } },
+    });
+    await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+    await page.getByRole('button', { name: 'Continue as Sam Taylor' }).click();
+    await toast(page, 'Please complete your account details');
+    await expect(loginInput(page)).toBeVisible();
   });
 });

@@ -2,6 +2,7 @@ import { configureStore } from '../app/store';
 import { LOGOUT_SUCCESS } from '../app/rootReducer';
 import { ApiError, ApiNetworkError } from '../services/api/errors';
 import { actionCreators as a } from './actionCreators';
+import { SIGN_IN_FAILURE_MESSAGE } from './failureText';
 import reducer, { initialState, type LoginRegisterState } from './reducer';
 
 const refusal = new ApiError('OTP_INVALID', 'That code is not right');
@@ -76,6 +77,12 @@ describe('loginRegister reducer', () => {
       busy,
       a.registrationFailure({ error: new ApiError('EMAIL_TAKEN', 'That e-mail is taken') }),
       { ...busy, isLoading: false, isLoaded: true, error: 'That e-mail is taken' },
+    ],
+    [
+      'registration fails without a reply, so the error still says something',
+      busy,
+      a.registrationFailure({ error: new ApiNetworkError() }),
+      { ...busy, isLoading: false, isLoaded: true, error: SIGN_IN_FAILURE_MESSAGE },
     ],
     [
       'a provider sign-in fails',

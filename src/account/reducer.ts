@@ -1,6 +1,7 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionCreators as a } from './actionCreators';
+import { failureText } from './failureText';
 import type { OtpType } from './types';
 
 export type LoginRegisterState = {
@@ -95,7 +96,7 @@ const loginRegister = createReducer(initialState, (builder) =>
       ...state,
       isLoading: false,
       isLoaded: true,
-      error: payload.error.message,
+      error: failureText(payload.error),
     }))
     .addCase(a.externalProviderLoginFailure, (state) => ({
       ...state,

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiError, ApiNetworkError } from '../../services/api/errors';
 import * as userApi from '../api';
+import { SIGN_IN_FAILURE_MESSAGE } from '../failureText';
 import {
   EMSG_EMAIL_INVALID,
   EMSG_EMAIL_OR_NUMBER_CANNOT_BE_BLANK,
@@ -49,12 +51,17 @@ describe('LoginScreen', () => {
     expect(await screen.findByText('Enter verification code sent to your email')).toBeTruthy();
   });
 
-  it('shows the server message when the code request fails and stays', async () => {
-    const { ApiError } = jest.requireActual('../../services/api/errors');
-    jest.spyOn(userApi, 'requestEmailOtp').mockRejectedValue(new ApiError('X', 'Too many codes'));
+  it.each([
+    ['the server refuses it', () => new ApiError('X', 'Too many codes'), 'Too many codes'],
+    ['the connection drops', () => new ApiNetworkError(), SIGN_IN_FAILURE_MESSAGE],
+  ])('says so and stays when the code request fails because %s', async (_, failure, message) => {
+    jest.spyOn(userApi, 'requestEmailOtp').mockRejectedValue(failure());
     await submitText('sam@example.com');
-    expect(await screen.findByText('Too many codes')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText('Enter verification code sent to your email')).toBeNull();
+    expect(screen.getByLabelText('Email Address or Mobile Number').props.value).toBe(
+      'sam@example.com',
+    );
   });
 
   it('opens registration from the link', async () => {

@@ -40,6 +40,7 @@ import {
   userLoginWithApple,
   userLoginWithFb,
 } from '../actions';
+import { failureText } from '../failureText';
 import { handleOnAuthSuccessNavigateTo, type SignInParams } from '../navigateTo';
 import { ExternalProviderTypeId } from '../types';
 import {
@@ -134,7 +135,7 @@ export default function LoginScreen() {
   useStateReaction(isRequestOtpSuccess, (succeeded) => {
     if (succeeded) navigation.navigate(RouteNames.LOGIN_OTP, { ...params, ...submitted });
   });
-  useStateReaction(isRequestOtpError, (failure) => failure && showToast(failure.message));
+  useStateReaction(isRequestOtpError, (failure) => failure && showToast(failureText(failure)));
   useStateReaction(error, (message) => message && showToast(message));
   useStateReaction(Boolean(authKey), (signedIn) => signedIn && openDestination());
 

@@ -18,6 +18,7 @@ import {
   validatePhoneOtpUser,
 } from '../actions';
 import { OtpInput } from '../components/OtpInput';
+import { failureText } from '../failureText';
 import { handleOnAuthSuccessNavigateTo, type SignInParams } from '../navigateTo';
 import { OTP_TYPE_EMAIL, type OtpType } from '../types';
 import { useHardwareBack } from './screenChrome';
@@ -49,6 +50,7 @@ export default function OtpScreen() {
     isValidateOtpSuccess,
     isValidateOtpError,
     isValidateOtpUserNotFoundError,
+    isRequestOtpError,
   } = useAppSelector((state) => state.loginRegister);
   const code = useRef('');
 
@@ -98,8 +100,10 @@ export default function OtpScreen() {
   useStateReaction(isValidateOtpError, (failure) => {
     if (!failure || isValidateOtpUserNotFoundError) return;
     Keyboard.dismiss();
-    showToast(error ?? failure.message);
+    showToast(error || failureText(failure));
   });
+  // A refused Resend, or the code request of a new registration.
+  useStateReaction(isRequestOtpError, (failure) => failure && showToast(failureText(failure)));
   useStateReaction(isValidateOtpUserNotFoundError, (notFound) => {
     if (!notFound) return;
     navigation.navigate(RouteNames.LOGIN_REGISTRATION, {

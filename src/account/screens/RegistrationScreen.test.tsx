@@ -62,12 +62,10 @@ describe('RegistrationScreen', () => {
   });
 
   it('registers at once with the code it came with, the e-mail address fixed', async () => {
-    const register = jest
-      .spyOn(userApi, 'register')
-      .mockResolvedValue({
-        customer: { ...userApi.toCustomer({ urn: 'urn:zuvia:customer:7' }) },
-        token: 't',
-      });
+    const register = jest.spyOn(userApi, 'register').mockResolvedValue({
+      customer: { ...userApi.toCustomer({ urn: 'urn:zuvia:customer:7' }) },
+      token: 't',
+    });
     await fillAndRegister(
       { ...good, email: 'ignored@example.com', phone: '+447700900999' },
       {
