@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { stopCategoryListRetry } from '../discovery/search/actions';
 import { AppRouterConatiner } from '../shell/AppRouterConatiner';
+import { GestureRoot } from './GestureRoot';
 import { log } from './debugLog';
 import { setTopLevelNavigator } from './navigationService';
 import { onRootFirstShown, store } from './startup';
@@ -18,14 +17,10 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <Provider store={store}>
         <AppRouterConatiner ref={setTopLevelNavigator} />
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
