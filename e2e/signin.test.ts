@@ -224,25 +224,41 @@ test.describe('signing in', () => {
     }
   });
 
-  test('the session survives a reload, and a refused token-only request does not sign a guest out', async ({
+  test('the session survives a reload, and a 401 reply signs nobody out', async ({
     page,
     openApp,
     control,
   }) => {
+    // The home screen's loads may answer 401; only checkout and chat treat that as a lost session.
+    // The start-up request stands in for them until the home screen loads the customer's data.
+    await control.fault({
+      path: '^/customer-app/configuration$',
+      status: 401,
+      body: { error: { code: 'UNAUTHORISED', message: 'Please sign in.' } },
+      times: 10,
+    });
+    const refusal = () =>
+      page.waitForResponse(
+        (response) => response.url().includes('/customer-app/') && response.status() === 401,
+      );
+
     await openApp({ signedInAs: SAM_EMAIL });
+    const refusedSignedIn = refusal();
     await page.reload();
+    await refusedSignedIn;
     await tab(page, 'Profile').click();
     await profileShowing(page);
-    await expect(loginInput(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('ApiAuthKey'))).toBeTruthy();
 
-    // A guest's home screen loads call token-only endpoints, which answer 401; nothing restarts.
+    // A guest stays a guest on the main area: no restart, no walkthrough.
     await page.evaluate(() => localStorage.removeItem('ApiAuthKey'));
-    await page.reload();
-    await expect(tab(page, 'Home')).toBeVisible();
-    await expect
-      .poll(async () => (await control.requests()).some((request) => !request.hasToken))
-      .toBe(true);
+    const refusedGuest = refusal();
+    await page.goto('/');
+    await refusedGuest;
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
+    await tab(page, 'Profile').click();
+    await expect(loginInput(page)).toBeVisible();
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
 });
