@@ -143,8 +143,20 @@ test.describe('signing in', () => {
     await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await expect(page.getByText('Enter verification code sent to your phone')).toBeVisible();
-    await typeCode(page, (await control.outbox('+447700900999')).code);
+    const { code } = await control.outbox('+447700900999');
+    await typeCode(page, code);
     await profileShowing(page);
+    const signup = (await control.requests()).find(
+      (request) => request.path === '/customer-app/signup',
+    );
+    expect(signup?.body).toMatchObject({
+      email: 'new@example.com',
+      firstName: 'Nia',
+      lastName: 'Newman',
+      phone: '+447700900999',
+      otpCode: code,
+      otpType: 'phone',
+    });
   });
 
   test('Facebook through the sandbox sheet signs Sam in and registers a new account', async ({
@@ -178,6 +190,8 @@ test.describe('signing in', () => {
       email: 'fran@example.com',
       phone: '',
       agreeMailListSignup: true,
+      facebookId: expect.any(String),
+      providerToken: expect.any(String),
     });
   });
 
