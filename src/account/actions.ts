@@ -31,7 +31,7 @@ export const LOGIN_OTP_CUSTOMER_NOT_FOUND = 'LOGIN_OTP_CUSTOMER_NOT_FOUND';
 export const LOGIN_CUSTOMER_NOT_FOUND = 'LOGIN_CUSTOMER_NOT_FOUND';
 
 const asError = (error: unknown): Error =>
-  error instanceof Error ? error : new ApiUnexpectedError(String(error));
+  error instanceof Error ? error : new ApiUnexpectedError();
 
 // Nobody waits for analytics; a failure there must not surface as an unhandled rejection.
 const report = (call: Promise<unknown> | unknown): void => {
@@ -79,7 +79,7 @@ const validateOtp =
     try {
       const holder: TokenHolder = {};
       customer = await validate(holder);
-      if (!holder.value) throw new ApiUnexpectedError('The sign-in reply carried no session token');
+      if (!holder.value) throw new ApiUnexpectedError();
       await storeAuthToken(holder.value);
       dispatch(plain.loginSuccess({ urn: customer.urn, token: holder.value }));
       dispatch(plain.validateOtpSuccess());

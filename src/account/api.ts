@@ -37,7 +37,7 @@ export const toCustomer = (reply: unknown): Customer => {
 
 // A sign-in reply without a session token would leave the app "signed in" with nothing to send.
 const sessionToken = (holder: TokenHolder): string => {
-  if (!holder.value) throw new ApiUnexpectedError('The sign-in reply carried no session token');
+  if (!holder.value) throw new ApiUnexpectedError();
   return holder.value;
 };
 
