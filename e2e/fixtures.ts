@@ -20,7 +20,10 @@ type TestFixtures = {
   control: Control;
   /** Opens the app (see helpers/app.ts). */
   openApp: (options?: OpenAppOptions) => Promise<void>;
-  /** Console errors this test expects; `test.use({ allowedConsoleErrors: [/.../] })`. */
+  /**
+   * Console errors this test expects: `test.use({ allowedConsoleErrors: [/a|b/] })`. Join several
+   * patterns into one: Playwright reads a two-item list as a value followed by its options.
+   */
   allowedConsoleErrors: RegExp[];
   freshSandboxAndCleanConsole: void;
 };
