@@ -4,6 +4,7 @@ export { showToast, hideToast, TOAST_VISIBILITY_MS } from './toast';
 export type { ToastOptions } from './toast';
 export { ToastHost } from './ToastHost';
 export { RouteNames } from './routeNames';
+export { LoginPicture } from './artwork';
 export type { RouteName } from './routeNames';
 
 export { ActivityLoader } from './controls/ActivityLoader';

@@ -26,6 +26,7 @@ import {
   ActivityLoader,
   Button,
   Divider,
+  LoginPicture,
   LogoIcon,
   RouteNames,
   TextLink,
@@ -221,6 +222,9 @@ export default function LoginScreen() {
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
       <View style={styles.screen}>
         <Animated.View style={[styles.picture, { height: pictureHeight, marginTop: shift }]}>
+          <View style={StyleSheet.absoluteFill}>
+            <LoginPicture width={window.width} height={pictureHeight} />
+          </View>
           <View style={styles.logo}>
             <LogoIcon width={165} height={40} color={colours.white} />
           </View>

@@ -140,3 +140,30 @@ export function Portrait({ size, tone, hair }: { size: number; tone: string; hai
     </Svg>
   );
 }
+
+/** The sign-in screen's picture: a therapist's tray of polish and a towel on a slate ground. */
+export function LoginPicture({ width, height }: ArtProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 375 450" preserveAspectRatio="xMidYMid slice">
+      <Rect width={375} height={450} fill={colours.headingColour} />
+      <Circle cx={320} cy={70} r={150} fill="#5E6576" />
+      <Circle cx={40} cy={430} r={120} fill="#5A6172" />
+      <Rect x={70} y={300} width={235} height={26} rx={13} fill="#E9DCD6" />
+      <Rect x={84} y={326} width={207} height={14} rx={7} fill="#D8C7C0" />
+      <G>
+        <Rect x={112} y={232} width={38} height={70} rx={10} fill="#AE4646" />
+        <Rect x={121} y={196} width={20} height={38} rx={4} fill="#2F3340" />
+      </G>
+      <G>
+        <Rect x={168} y={214} width={42} height={88} rx={12} fill="#D9A5A0" />
+        <Rect x={178} y={172} width={22} height={44} rx={4} fill="#2F3340" />
+      </G>
+      <G>
+        <Rect x={228} y={244} width={36} height={58} rx={10} fill="#F2EAE7" />
+        <Rect x={236} y={212} width={20} height={34} rx={4} fill="#2F3340" />
+      </G>
+      <Path d="M60 300 C 40 260, 70 230, 90 250 C 100 262, 92 285, 80 300 Z" fill="#8FA58F" />
+      <Path d="M300 300 C 320 262, 300 232, 282 252 C 274 264, 280 286, 292 300 Z" fill="#8FA58F" />
+    </Svg>
+  );
+}
