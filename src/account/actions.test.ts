@@ -114,6 +114,31 @@ describe('session actions against the sandbox', () => {
     });
   });
 
+  it.each([
+    ['e-mail', '/login/email-otp/request', () => requestEmailOtpUser(SAM.email), { result: {} }],
+    ['e-mail', '/login/email-otp/request', () => requestEmailOtpUser(SAM.email), { result: null }],
+    ['phone', '/login/phone-otp/request', () => requestPhoneOtpUser(SAM.phone), { result: {} }],
+    [
+      'phone',
+      '/login/phone-otp/request',
+      () => requestPhoneOtpUser(SAM.phone),
+      { result: { phoneOtpRequestId: 42 } },
+    ],
+  ])(
+    'fails an %s code request answered without a request id (%s)',
+    async (_, path, request, body) => {
+      const store = configureStore();
+      await sandbox.fault({ path, status: 200, body });
+      await store.dispatch(request());
+      expect(store.getState().loginRegister).toMatchObject({
+        otpRequestId: undefined,
+        isRequestOtpLoaded: true,
+        isRequestOtpSuccess: false,
+        isRequestOtpError: expect.objectContaining({ name: 'ApiUnexpectedError' }),
+      });
+    },
+  );
+
   it('marks a right code without an account, but only when the server said so', async () => {
     const store = configureStore();
     await store.dispatch(requestEmailOtpUser('new@example.com'));

@@ -47,10 +47,16 @@ const signIn = async (path: string, body: object): Promise<CustomerSession> => {
   return { customer: toCustomer(reply), token: sessionToken(holder) };
 };
 
+// A code request answered without its id is no success: there would be nothing to validate against.
+const requestId = (value: unknown): string => {
+  if (typeof value !== 'string' || value.length === 0) throw new ApiUnexpectedError();
+  return value;
+};
+
 export const requestEmailOtp = async (email: string): Promise<string> =>
-  text(
+  requestId(
     (
-      await postHandler<{ emailOtpRequestId?: unknown }>(
+      await postHandler<{ emailOtpRequestId?: unknown } | undefined>(
         '/login/email-otp/request',
         JSON.stringify({ email }),
         false,
@@ -71,9 +77,9 @@ export const validateEmailOtp = (
   );
 
 export const requestPhoneOtp = async (phone: string): Promise<string> =>
-  text(
+  requestId(
     (
-      await postHandler<{ phoneOtpRequestId?: unknown }>(
+      await postHandler<{ phoneOtpRequestId?: unknown } | undefined>(
         '/login/phone-otp/request',
         JSON.stringify({ phone }),
         false,
