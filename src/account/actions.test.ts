@@ -17,6 +17,7 @@ import {
   validateEmailOtpUser,
   validatePhoneOtpUser,
 } from './actions';
+import * as userApi from './api';
 import { initialState } from './reducer';
 import { sandboxOrigin } from '../platform/facebookLoginSandboxDialog';
 
@@ -113,6 +114,26 @@ describe('session actions against the sandbox', () => {
       isRequestOtpError: expect.objectContaining({ message: 'No codes today' }),
     });
   });
+
+  it.each([null, 'signed in', { firstName: 'Sam' }, { urn: 100001 }])(
+    'keeps no session when a right code is answered with a token but no customer (%p)',
+    async (reply) => {
+      const store = configureStore();
+      const validate = userApi.validateEmailOtp;
+      jest
+        .spyOn(userApi, 'validateEmailOtp')
+        .mockImplementation(async (...args) => (await validate(...args), reply as never));
+      await store.dispatch(requestEmailOtpUser(SAM.email));
+      const { code, requestId } = await sandbox.outbox(SAM.email);
+      await store.dispatch(validateEmailOtpUser(requestId, code));
+      expect(store.getState().loginRegister).toMatchObject({
+        authKey: undefined,
+        isValidateOtpSuccess: false,
+        isValidateOtpError: expect.objectContaining({ name: 'ApiUnexpectedError' }),
+      });
+      expect(secureValues.has('ApiAuthKey')).toBe(false);
+    },
+  );
 
   it.each([
     ['e-mail', '/login/email-otp/request', () => requestEmailOtpUser(SAM.email), { result: {} }],

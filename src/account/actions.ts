@@ -79,7 +79,8 @@ const validateOtp =
     try {
       const holder: TokenHolder = {};
       customer = await validate(holder);
-      if (!holder.value) throw new ApiUnexpectedError();
+      // Nothing is stored unless the reply names the customer and carries the session.
+      if (typeof customer?.urn !== 'string' || !holder.value) throw new ApiUnexpectedError();
       await storeAuthToken(holder.value);
       dispatch(plain.loginSuccess({ urn: customer.urn, token: holder.value }));
       dispatch(plain.validateOtpSuccess());
