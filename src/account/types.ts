@@ -14,6 +14,10 @@ export const OTP_TYPE_EMAIL = 'OTP_TYPE_EMAIL';
 export const OTP_TYPE_PHONE = 'OTP_TYPE_PHONE';
 export type OtpType = typeof OTP_TYPE_EMAIL | typeof OTP_TYPE_PHONE;
 
+/** How the sign-up request names a code's kind. */
+export const otpTypeForSignup = (otpType: OtpType | undefined): 'email' | 'phone' =>
+  otpType === OTP_TYPE_EMAIL ? 'email' : 'phone';
+
 /** A provider's kind, which is also the member that carries its user id at registration. */
 export const ExternalProviderTypeId = {
   facebook: 'facebookId',

@@ -20,7 +20,7 @@ import {
 import { OtpInput } from '../components/OtpInput';
 import { failureText } from '../failureText';
 import { handleOnAuthSuccessNavigateTo, type SignInParams } from '../navigateTo';
-import { OTP_TYPE_EMAIL, type OtpType } from '../types';
+import { OTP_TYPE_EMAIL, otpTypeForSignup } from '../types';
 import { useHardwareBack } from './screenChrome';
 import { useStateReaction } from './useStateReaction';
 
@@ -33,9 +33,6 @@ export type OtpParams = SignInParams & {
   lastName?: string;
   agreeMailListSignup?: boolean;
 };
-
-export const otpTypeForSignup = (otpType: OtpType | undefined): 'email' | 'phone' =>
-  otpType === OTP_TYPE_EMAIL ? 'email' : 'phone';
 
 export default function OtpScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

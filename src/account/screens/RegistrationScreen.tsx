@@ -24,9 +24,8 @@ import {
 import { actionCreators, registerUser, requestPhoneOtpUser } from '../actions';
 import { PhoneField } from '../components/PhoneField';
 import { handleOnAuthSuccessNavigateTo, NavigateTo, type SignInParams } from '../navigateTo';
-import type { OtpType, RegistrationRecord } from '../types';
+import { otpTypeForSignup, type OtpType, type RegistrationRecord } from '../types';
 import { registrationProblem } from '../registrationProblem';
-import { otpTypeForSignup } from './OtpScreen';
 import { useHardwareBack } from './screenChrome';
 import { useStateReaction } from './useStateReaction';
 
