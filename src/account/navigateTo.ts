@@ -15,10 +15,15 @@ export type SignInParams = { navigateTo?: NavigateTo } & Record<string, unknown>
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
 
+// `pop` goes back to a screen already in a stack instead of stacking a second copy on top of it.
 const inTab = (tab: string, screen: string, params?: object) => ({
   screen: tab,
-  params: { screen, params },
+  params: { screen, params, pop: true },
 });
+
+/** Back to the tab bar, which closes the sheet, and on to `screen` in `tab`. */
+const openInTab = (navigation: Navigation, tab: string, screen: string, params?: object) =>
+  navigation.navigate(RouteNames.MAIN_STACK, inTab(tab, screen, params), { pop: true });
 
 /**
  * Opens the after-sign-in destination from a screen of the sign-in sheet. Going back to the tab
@@ -41,21 +46,17 @@ export function handleOnAuthSuccessNavigateTo(
       return;
     }
     case NavigateTo.THERAPIST:
-      navigation.navigate(
-        RouteNames.MAIN_STACK,
-        inTab(RouteNames.TAB_HOME, RouteNames.HOME_THERAPIST, destinationParams),
-      );
+      openInTab(navigation, RouteNames.TAB_HOME, RouteNames.HOME_THERAPIST, destinationParams);
       return;
     case NavigateTo.THERAPIST_LISTING:
-      navigation.navigate(
-        RouteNames.MAIN_STACK,
-        inTab(RouteNames.TAB_HOME, RouteNames.HOME_THERAPIST_LISTING, destinationParams),
+      openInTab(
+        navigation,
+        RouteNames.TAB_HOME,
+        RouteNames.HOME_THERAPIST_LISTING,
+        destinationParams,
       );
       return;
     default:
-      navigation.navigate(
-        RouteNames.MAIN_STACK,
-        inTab(RouteNames.TAB_PROFILE, RouteNames.PROFILE_PROFILE),
-      );
+      openInTab(navigation, RouteNames.TAB_PROFILE, RouteNames.PROFILE_PROFILE);
   }
 }
