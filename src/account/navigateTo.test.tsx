@@ -177,7 +177,7 @@ describe('after-sign-in destination', () => {
       const modalRoutes = (ref.getRootState() as NavigationState).routes.map(({ name }) => name);
       expect(modalRoutes).not.toContain(RouteNames.MAIN_LOGIN);
       expect(modalRoutes[0]).toBe(RouteNames.MAIN_STACK);
-      expect(stacksWithACopiedScreen(ref.getRootState())).toEqual([]);
+      expect(stacksWithACopiedScreen(ref.getRootState() as AnyState)).toEqual([]);
     },
   );
 });
