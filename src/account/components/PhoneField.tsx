@@ -73,12 +73,14 @@ export function PhoneField({
         animationType="fade"
         onRequestClose={() => setPicking(false)}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close country list"
-          style={styles.backdrop}
-          onPress={() => setPicking(false)}
-        >
+        <View style={styles.backdrop}>
+          {/* Beside the list, not around it: a pressable parent would hide the options from screen readers. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close country list"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setPicking(false)}
+          />
           <View style={styles.sheet}>
             <FlatList
               data={phoneCountries}
@@ -98,7 +100,7 @@ export function PhoneField({
               )}
             />
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );
