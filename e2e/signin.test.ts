@@ -419,4 +419,24 @@ test.describe('sign-in failures', () => {
     await toast(page, 'Please complete your account details');
     await expect(loginInput(page)).toBeVisible();
   });
+
+  test('a failed Facebook profile query is only logged: no sign-in, no message, the screen usable again', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await openSignIn(page, openApp);
+    await control.fault({ method: 'GET', path: '^/sandbox/graph/v2\\.5/me', status: 500 });
+    await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+    await page.getByRole('button', { name: 'Continue as Sam Taylor' }).click();
+
+    await expect.poll(() => logged).toContain('ERROR GETTING DATA FROM FACEBOOK');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(loginInput(page)).toBeVisible();
+    const requests = await control.requests();
+    expect(requests.some(({ path }) => path === '/customer-app/facebook/login')).toBe(false);
+  });
 });
