@@ -47,14 +47,15 @@ const signIn = async (path: string, body: object): Promise<CustomerSession> => {
   return { customer: toCustomer(reply), token: sessionToken(holder) };
 };
 
-// A code request answered without its id is no success: there would be nothing to validate against.
-const requestId = (value: unknown): string => {
+// A reply without the text it exists for (a code request's id, the chat sign-in token) is no
+// success: the caller would go on with nothing to use.
+const requiredText = (value: unknown): string => {
   if (typeof value !== 'string' || value.length === 0) throw new ApiUnexpectedError();
   return value;
 };
 
 export const requestEmailOtp = async (email: string): Promise<string> =>
-  requestId(
+  requiredText(
     (
       await postHandler<{ emailOtpRequestId?: unknown } | undefined>(
         '/login/email-otp/request',
@@ -77,7 +78,7 @@ export const validateEmailOtp = (
   );
 
 export const requestPhoneOtp = async (phone: string): Promise<string> =>
-  requestId(
+  requiredText(
     (
       await postHandler<{ phoneOtpRequestId?: unknown } | undefined>(
         '/login/phone-otp/request',
@@ -124,7 +125,7 @@ export const registerDeviceToken = async (deviceToken: string): Promise<void> =>
 export const deleteDeviceToken = (): Promise<void> => deleteHandler('/customer/device-token', true);
 
 export const fetchFirebaseToken = async (): Promise<string> =>
-  text(
+  requiredText(
     (await getHandler<{ firebaseToken?: unknown }>('/customer/firebase-token', true))
       ?.firebaseToken,
   );
