@@ -31,4 +31,26 @@ describe('PhoneField', () => {
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('+337700900123');
     expect(screen.getByRole('button', { name: 'Country: France' })).toBeTruthy();
   });
+
+  it.each([
+    ['a UK number in its national form', undefined, '07700 900123', '+447700900123'],
+    ['a French number in its national form', 'France +33', '06 12 34 56 78', '+33612345678'],
+    [
+      'an Italian number, whose leading 0 belongs to it',
+      'Italy +39',
+      '06 1234 5678',
+      '+390612345678',
+    ],
+    ['an international number', undefined, '+33 6 12 34 56 78', '+33612345678'],
+    ['the trunk prefix alone', undefined, '0', '+44'],
+  ])('yields %s with its calling code', (_, country, typed, number) => {
+    render(<Field />);
+    if (country) {
+      fireEvent.press(screen.getByRole('button', { name: 'Country: United Kingdom' }));
+      fireEvent.press(screen.getByRole('button', { name: country }));
+    }
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '');
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), typed);
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe(number);
+  });
 });

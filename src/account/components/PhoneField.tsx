@@ -62,7 +62,9 @@ export function PhoneField({
           editable={editable}
           maxLength={maxLength}
           value={value}
-          onChangeText={(text) => onChangeText(cleanPhoneText(text).slice(0, maxLength))}
+          onChangeText={(text) =>
+            onChangeText(cleanPhoneText(text, country ?? picked).slice(0, maxLength))
+          }
           onSubmitEditing={onSubmitEditing}
           style={[styles.input, !editable && styles.fixed]}
         />

@@ -1,4 +1,9 @@
-import { getCountryCallingCode, isSupportedCountry, type CountryCode } from 'libphonenumber-js';
+import {
+  AsYouType,
+  getCountryCallingCode,
+  isSupportedCountry,
+  type CountryCode,
+} from 'libphonenumber-js';
 
 /** The countries offered in the picker; a number typed with any other code still works. */
 const COUNTRIES: [CountryCode, string][] = [
@@ -66,8 +71,17 @@ export function withCountry(
   return `+${to.callingCode}${national}`;
 }
 
-/** Keeps what a customer types to a plus sign and digits. */
-export const cleanPhoneText = (text: string): string => {
+/**
+ * Keeps what a customer types to a plus sign and digits. A number typed in its national form
+ * ("07700 900123") gets the country's calling code in place of the trunk prefix.
+ */
+export const cleanPhoneText = (text: string, country: PhoneCountry): string => {
   const digits = text.replace(/\D/g, '');
-  return digits ? `+${digits}` : '';
+  if (!digits) return '';
+  if (digits.startsWith('0') && !text.trimStart().startsWith('+')) {
+    const national = new AsYouType(country.code);
+    national.input(digits);
+    return national.getNumberValue() ?? `+${digits}`;
+  }
+  return `+${digits}`;
 };
