@@ -30,9 +30,7 @@ const signedInOnly =
   ({ navigation }: { navigation: TabNavigation }) => ({
     tabPress: (event: TabPressEvent) => {
       event.preventDefault();
-      navigation.dispatch(
-        CommonActions.navigate({ name: signedIn ? screen : RouteNames.MAIN_LOGIN }),
-      );
+      navigation.dispatch(CommonActions.navigate(signedIn ? screen : RouteNames.MAIN_LOGIN));
     },
   });
 

@@ -42,9 +42,7 @@ export function HeaderHeartButton({ text, color = colours.headingColour }: Heade
       accessibilityLabel="Favourites"
       hitSlop={10}
       onPress={() =>
-        navigation.dispatch(
-          CommonActions.navigate({ name: RouteNames.FAVOURITE, params: { fadeAnimation: true } }),
-        )
+        navigation.dispatch(CommonActions.navigate(RouteNames.FAVOURITE, { fadeAnimation: true }))
       }
       style={[styles.button, styles.row]}
     >

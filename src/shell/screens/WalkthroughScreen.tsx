@@ -102,7 +102,7 @@ export default function WalkthroughScreen() {
       // The customer still gets in; at worst the walkthrough shows again next time.
       debugLog.log(error);
     }
-    navigation.dispatch(CommonActions.navigate({ name: RouteNames.APP_MAIN }));
+    navigation.dispatch(CommonActions.navigate(RouteNames.APP_MAIN));
   };
 
   const picture = (index: number): ReactNode => {

@@ -45,7 +45,5 @@ export function splashDestination(options: {
       ],
     });
   }
-  return CommonActions.navigate({
-    name: seenWalkthrough ? RouteNames.APP_MAIN : RouteNames.APP_WALKTHROUGH,
-  });
+  return CommonActions.navigate(seenWalkthrough ? RouteNames.APP_MAIN : RouteNames.APP_WALKTHROUGH);
 }
