@@ -21,7 +21,7 @@ import {
   type ProviderSignInData,
   type RegistrationRecord,
 } from './types';
-import { stopCategoryListRetry } from '../discovery/search/actions';
+import { stopCategoryListRetry } from '../discovery';
 
 export { LoginActionTypes, LOGOUT_SUCCESS };
 

@@ -13,7 +13,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { RouteNames } from '../shell/routeNames';
+import { RouteNames } from '../shell';
 import { NavigateTo, handleOnAuthSuccessNavigateTo, type SignInParams } from './navigateTo';
 
 const ModalStack = createNativeStackNavigator();

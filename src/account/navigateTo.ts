@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { RouteNames } from '../shell/routeNames';
+import { RouteNames } from '../shell';
 
 /** Where the sign-in sheet goes once the customer is signed in. */
 export enum NavigateTo {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { stopCategoryListRetry } from '../discovery/search/actions';
+import { stopCategoryListRetry } from '../discovery';
 import { AppRouterConatiner } from '../shell/AppRouterConatiner';
 import { GestureRoot } from './GestureRoot';
 import { log } from './debugLog';

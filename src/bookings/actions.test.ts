@@ -1,8 +1,8 @@
 import { configureStore } from '../app/store';
 import { ApiUnexpectedError } from '../services/api/errors';
 import { getAuthToken, removeTokens } from '../services/deviceStorage';
-import * as therapistApi from '../therapist/api';
-import { fetchAddresses } from '../addresses/api';
+import * as therapistApi from '../therapist';
+import { fetchAddresses } from '../addresses';
 import { signInAs } from '../../test/session';
 import { useSandbox } from '../../test/sandbox';
 import { cancelUpcomingBooking, getBookingsList } from './actions';

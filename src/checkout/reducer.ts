@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Therapist, TherapistService } from '../therapist/mapToTherapist';
+import type { Therapist, TherapistService } from '../therapist';
 
 export type SelectedService = {
   service: TherapistService;

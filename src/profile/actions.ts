@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import type { Customer } from '../account';
 import { fetchUser } from '../account/api';
-import type { Customer } from '../account/types';
-import type { Address } from '../addresses/api';
+import type { Address } from '../addresses';
 import type { AppThunk } from '../app/store';
 
 export const types = {

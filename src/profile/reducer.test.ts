@@ -1,4 +1,4 @@
-import type { Customer } from '../account/types';
+import type { Customer } from '../account';
 import { ApiError, ApiUnauthorisedError } from '../services/api/errors';
 import { actionCreators as a } from './actions';
 import reducer, { initialState } from './reducer';

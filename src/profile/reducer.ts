@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Customer } from '../account/types';
+import type { Customer } from '../account';
 import { failureMessage } from '../services/api/errors';
 import {
   getCustomerInfoFailure,

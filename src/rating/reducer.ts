@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Booking } from '../bookings/mapBooking';
+import type { Booking } from '../bookings';
 
 export type FeedBackSlice = {
   /** Completed bookings the customer has not rated yet. */

@@ -1,5 +1,5 @@
 import { configureStore } from '../app/store';
-import { homeActionCreators } from '../discovery/search/actions';
+import { homeActionCreators } from '../discovery';
 import { removeTokens } from '../services/deviceStorage';
 import { useSandbox } from '../../test/sandbox';
 import {

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Therapist } from '../../therapist/mapToTherapist';
+import type { Therapist } from '../../therapist';
 
 export type FavouriteTherapistsSlice = {
   favouriteTherapists: Therapist[];

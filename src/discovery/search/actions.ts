@@ -5,9 +5,9 @@ import { config } from '../../app/config';
 import type { AppThunk, RootState } from '../../app/store';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import { getPostcode, storePostcode } from '../../services/deviceStorage';
-import * as therapistApi from '../../therapist/api';
+import * as therapistApi from '../../therapist';
 import { failureMessage } from '../../services/api/errors';
-import type { Therapist } from '../../therapist/mapToTherapist';
+import type { Therapist } from '../../therapist';
 import { fetchCategories } from './api';
 import {
   CATEGORY_LIST_FAILURE_MESSAGE,

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
 import { failureMessage } from '../../services/api/errors';
-import type { Therapist } from '../../therapist/mapToTherapist';
+import type { Therapist } from '../../therapist';
 import { homeActionCreators as home, type SpecializedCategory } from './actions';
 import type { Category } from './categoryList';
 import type { FilterOption } from './filterOptions';

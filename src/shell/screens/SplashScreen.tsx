@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { fetchAuthKey } from '../../account/actions';
+import { fetchAuthKey } from '../../account';
 import { debugLog } from '../../app/debugLog';
 import { useAppDispatch } from '../../app/hooks';
 import type { RootState } from '../../app/store';

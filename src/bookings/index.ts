@@ -1,0 +1,2 @@
+// What other domains may use from the bookings.
+export type { Booking } from './mapBooking';

@@ -1,0 +1,2 @@
+// What other domains may use from search and discovery.
+export { homeActionCreators, stopCategoryListRetry } from './search/actions';

@@ -1,0 +1,3 @@
+// What other domains may use from the therapist records.
+export { fetchAvailability, fetchTherapist, searchTherapists, updateFavourite } from './api';
+export type { Therapist, TherapistService } from './mapToTherapist';
