@@ -6,7 +6,7 @@ import type { Therapist } from '../../therapist';
 import { homeActionCreators as home, type SpecializedCategory } from './actions';
 import type { Category } from './categoryList';
 import type { FilterOption } from './filterOptions';
-import { computeSpecialEvent, type SpecialEvent } from './specialEvent';
+import { computeSpecialEvent, type SpecialEvent } from './promotionEvent';
 
 export const API_ERROR_GENERIC = 'API_ERROR_GENERIC';
 

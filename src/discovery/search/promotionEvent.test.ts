@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { computeSpecialEvent } from './specialEvent';
+import { computeSpecialEvent } from './promotionEvent';
 
 const events = { halloween: { endDate: '2021-11-10' }, fashionWeek: { endDate: '2022-02-26' } };
 const at = (text: string) => DateTime.fromISO(text, { zone: 'Europe/London' });
