@@ -46,6 +46,15 @@ async function requestCode(page: Page, to: string) {
   await expect(page.getByText(/Enter verification code sent to your/)).toBeVisible();
 }
 
+/** Fills the registration form as Nia Newman and agrees to the terms. */
+async function fillRegistration(page: Page, { phone, email }: { phone: string; email?: string }) {
+  await page.getByLabel('First Name', { exact: true }).fill('Nia');
+  await page.getByLabel('Last Name', { exact: true }).fill('Newman');
+  if (email !== undefined) await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Mobile Number', { exact: true }).fill(phone);
+  await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
+}
+
 test.describe('signing in', () => {
   // Wrong codes and refused token-only requests are answered with 4xx on purpose.
   test.use({ allowedConsoleErrors: [refusedRequestLog] });
@@ -117,10 +126,7 @@ test.describe('signing in', () => {
     const email = page.getByLabel('Email', { exact: true });
     await expect(email).toHaveValue('new@example.com');
     await expect(email).not.toBeEditable();
-    await page.getByLabel('First Name', { exact: true }).fill('Nia');
-    await page.getByLabel('Last Name', { exact: true }).fill('Newman');
-    await page.getByLabel('Mobile Number', { exact: true }).fill('+447700900999');
-    await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
+    await fillRegistration(page, { phone: '+447700900999' });
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await profileShowing(page);
     const signup = (await control.requests()).find(
@@ -136,11 +142,7 @@ test.describe('signing in', () => {
   }) => {
     await openSignIn(page, openApp);
     await page.getByRole('link', { name: 'New User? Register here' }).click();
-    await page.getByLabel('First Name', { exact: true }).fill('Nia');
-    await page.getByLabel('Last Name', { exact: true }).fill('Newman');
-    await page.getByLabel('Email', { exact: true }).fill('new@example.com');
-    await page.getByLabel('Mobile Number', { exact: true }).fill('+447700900999');
-    await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
+    await fillRegistration(page, { phone: '+447700900999', email: 'new@example.com' });
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await expect(page.getByText('Enter verification code sent to your phone')).toBeVisible();
     const { code } = await control.outbox('+447700900999');
@@ -361,10 +363,7 @@ test.describe('sign-in failures', () => {
     await openSignIn(page, openApp);
     await requestCode(page, 'new@example.com');
     await typeCode(page, (await control.outbox('new@example.com')).code);
-    await page.getByLabel('First Name', { exact: true }).fill('Nia');
-    await page.getByLabel('Last Name', { exact: true }).fill('Newman');
-    await page.getByLabel('Mobile Number', { exact: true }).fill(SAM_PHONE);
-    await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
+    await fillRegistration(page, { phone: SAM_PHONE });
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await toast(page, 'An account with this mobile number already exists. Please sign in.');
     await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Nia');
@@ -382,10 +381,7 @@ test.describe('sign-in failures', () => {
     await openSignIn(page, openApp);
     await requestCode(page, 'new@example.com');
     await typeCode(page, (await control.outbox('new@example.com')).code);
-    await page.getByLabel('First Name', { exact: true }).fill('Nia');
-    await page.getByLabel('Last Name', { exact: true }).fill('Newman');
-    await page.getByLabel('Mobile Number', { exact: true }).fill('+447700900999');
-    await page.getByRole('switch', { name: 'I agree to the terms and conditions' }).click();
+    await fillRegistration(page, { phone: '+447700900999' });
     await control.fault(dropped('^/customer-app/signup$'));
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await toast(page, CONNECTION_FAILURE);

@@ -2,6 +2,10 @@
 import { ChildProcess, spawn } from 'child_process';
 import path from 'path';
 
+import { createControl } from '../e2e/helpers/control';
+
+export type { Fault } from '../e2e/helpers/control';
+
 const root = path.resolve(__dirname, '..');
 
 export const sandboxOrigin = (): string => new URL(process.env.EXPO_PUBLIC_API_BASE_URL!).origin;
@@ -30,43 +34,8 @@ export async function startSandbox(): Promise<ChildProcess> {
   return child;
 }
 
-async function control(method: string, route: string, body?: unknown): Promise<any> {
-  const response = await fetch(`${sandboxOrigin()}/sandbox${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  const parsed = text ? JSON.parse(text) : {};
-  if (!response.ok) throw new Error(`${method} /sandbox${route}: ${response.status} ${text}`);
-  return parsed.result;
-}
-
-export type Fault = {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  drop?: boolean;
-  delayMs?: number;
-  times?: number;
-};
-
 /** The sandbox's control API, for arranging and inspecting a test. */
-export const sandbox = {
-  reset: () => control('POST', '/reset'),
-  fault: (fault: Fault) => control('POST', '/faults', fault),
-  clearFaults: () => control('DELETE', '/faults'),
-  requests: (): Promise<
-    { method: string; path: string; query: Record<string, string>; body: unknown; hasToken: boolean }[]
-  > => control('GET', '/requests'),
-  outbox: (to: string): Promise<{ code: string; requestId: string }> =>
-    control('GET', `/outbox?to=${encodeURIComponent(to)}`),
-  analytics: () => control('GET', '/analytics'),
-  crashes: () => control('GET', '/crashes'),
-  completeBooking: (bookingUrn: string) =>
-    control('POST', `/bookings/${encodeURIComponent(bookingUrn)}/complete`),
-};
+export const sandbox = createControl(sandboxOrigin());
 
 /** Starts the sandbox before the file's tests, resets it before each test, stops it after. */
 export function useSandbox(): typeof sandbox {

@@ -1,4 +1,4 @@
-/* The sandbox's control API, for arranging and inspecting a journey. */
+/* The sandbox's control API, for arranging and inspecting a journey or a Jest test. */
 
 export type Fault = {
   method?: string;
@@ -9,7 +9,7 @@ export type Fault = {
   /** Close the connection without a reply. */
   drop?: boolean;
   delayMs?: number;
-  /** How many matching requests fail; without it, all of them until the faults are cleared. */
+  /** How many matching requests the fault takes (the sandbox's default is one). */
   times?: number;
 };
 
