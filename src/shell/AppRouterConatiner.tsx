@@ -8,11 +8,11 @@ import {
 import { useFonts } from 'expo-font';
 import React, { type Ref, useCallback } from 'react';
 
-import { fontSources } from './fonts';
+import { fontSources } from '../ui/fonts';
 import { linking } from './linking';
 import { AppNavigator } from './navigators/AppNavigator';
-import { colours } from './theme';
-import { ToastHost } from './ToastHost';
+import { colours } from '../ui/theme';
+import { ToastHost } from '../ui/ToastHost';
 
 export type AppNavigatorRef = NavigationContainerRef<ParamListBase>;
 

@@ -8,7 +8,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { TextLink, colours, fonts } from '../../shell';
+import { TextLink, colours, fonts } from '../../ui';
 import { OTP_TYPE_EMAIL, type OtpType } from '../types';
 
 export type OtpInputProps = {

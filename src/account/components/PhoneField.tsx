@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CaretIcon, Divider, colours, fonts } from '../../shell';
+import { CaretIcon, Divider, colours, fonts } from '../../ui';
 import {
   UNITED_KINGDOM,
   cleanPhoneText,

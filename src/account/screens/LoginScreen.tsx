@@ -22,19 +22,19 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { appleLogin, AppleSignInCancelled } from '../../platform/appleLogin';
 import { fetchFacebookProfile, getFacebookLogin } from '../../platform/facebookLogin';
 import { Analytics } from '../../services/analytics';
+import { RouteNames } from '../../shell';
 import {
   ActivityLoader,
   Button,
   Divider,
   LoginPicture,
   LogoIcon,
-  RouteNames,
   TextLink,
   UnderlineTextInput,
   colours,
   fonts,
   showToast,
-} from '../../shell';
+} from '../../ui';
 import {
   requestEmailOtpUser,
   requestPhoneOtpUser,

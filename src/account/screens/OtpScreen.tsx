@@ -9,7 +9,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
-import { ActivityLoader, RouteNames, colours, showToast } from '../../shell';
+import { RouteNames } from '../../shell';
+import { ActivityLoader, colours, showToast } from '../../ui';
 import {
   registerUser,
   requestEmailOtpUser,

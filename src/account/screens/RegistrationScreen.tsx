@@ -10,17 +10,17 @@ import { Linking, ScrollView, StyleSheet, Switch, Text, View, type TextInput } f
 import { config } from '../../app/config';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Analytics } from '../../services/analytics';
+import { RouteNames } from '../../shell';
 import {
   ActivityLoader,
   Button,
   LogoIcon,
-  RouteNames,
   TextLink,
   UnderlineTextInput,
   colours,
   fonts,
   showToast,
-} from '../../shell';
+} from '../../ui';
 import { actionCreators, registerUser, requestPhoneOtpUser } from '../actions';
 import { PhoneField } from '../components/PhoneField';
 import { handleOnAuthSuccessNavigateTo, NavigateTo, type SignInParams } from '../navigateTo';

@@ -6,7 +6,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { configureStore } from '../../app/store';
-import { RouteNames, ToastHost } from '../../shell';
+import { RouteNames } from '../../shell';
+import { ToastHost } from '../../ui';
 import LoginScreen from './LoginScreen';
 import OtpScreen from './OtpScreen';
 import RegistrationScreen from './RegistrationScreen';

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { useNativeDriver } from '../animation';
-import { Portrait } from '../artwork';
-import { HeartIcon } from '../icons';
-import { colours, fonts } from '../theme';
+import { useNativeDriver } from '../../ui/animation';
+import { Portrait } from '../../ui/artwork';
+import { HeartIcon } from '../../ui/icons';
+import { colours, fonts } from '../../ui/theme';
 
 export type SampleTherapist = {
   firstName: string;

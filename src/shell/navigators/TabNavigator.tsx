@@ -3,9 +3,9 @@ import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import React, { ComponentType } from 'react';
 
 import { useAppSelector } from '../../app/hooks';
-import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon } from '../icons';
+import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon } from '../../ui/icons';
 import { RouteNames } from '../routeNames';
-import { colours } from '../theme';
+import { colours } from '../../ui/theme';
 import { tabRouter } from './routing';
 import { BookingsStack, HomeStack, ProfileStack, ReferralStack } from './stacks';
 

@@ -2,9 +2,9 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CrossIcon, HeartIcon } from '../icons';
+import { CrossIcon, HeartIcon } from '../../ui/icons';
 import { RouteNames } from '../routeNames';
-import { colours, fonts } from '../theme';
+import { colours, fonts } from '../../ui/theme';
 import { MAIN_MODAL_STACK_ID } from './ids';
 
 type HeaderCrossButtonProps = { color?: string };

@@ -1,8 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { ArrowIcon } from '../icons';
-import { colours, fonts } from '../theme';
+import { ArrowIcon } from '../../ui/icons';
+import { colours, fonts } from '../../ui/theme';
 import { gesturesEnabled } from './gestures';
 import { HeaderCrossButton, HeaderHeartButton } from './headerButtons';
 

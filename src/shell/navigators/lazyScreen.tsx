@@ -1,6 +1,6 @@
 import React, { ComponentType, lazy, Suspense } from 'react';
 
-import { BusyAnimation } from '../controls/BusyAnimation';
+import { BusyAnimation } from '../../ui/controls/BusyAnimation';
 
 type ScreenModule = { default: ComponentType<any> };
 

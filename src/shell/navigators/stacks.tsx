@@ -6,9 +6,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LogoIcon } from '../icons';
+import { LogoIcon } from '../../ui/icons';
 import { RouteNames } from '../routeNames';
-import { colours, fonts } from '../theme';
+import { colours, fonts } from '../../ui/theme';
 import {
   defaultHeaderOptions,
   transparentHeaderOptions,

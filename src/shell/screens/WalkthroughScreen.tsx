@@ -21,12 +21,12 @@ import {
   WalkthroughPictureFour,
   WalkthroughPictureOne,
   WalkthroughPictureTwo,
-} from '../artwork';
+} from '../../ui/artwork';
 import { SampleTherapistCards } from '../components/SampleTherapistCards';
-import { Button } from '../controls/Button';
-import { LogoIcon } from '../icons';
+import { Button } from '../../ui/controls/Button';
+import { LogoIcon } from '../../ui/icons';
 import { RouteNames } from '../routeNames';
-import { colours, fonts } from '../theme';
+import { colours, fonts } from '../../ui/theme';
 
 type SlideTheme = 'white' | 'grey';
 type Slide = { key: string; theme: SlideTheme };

@@ -1,0 +1,40 @@
+// The app's UI floor: theme, controls, icons, artwork and toasts. It imports nothing else of the app.
+export { colours, fonts, theme } from './theme';
+export { showToast, hideToast, TOAST_VISIBILITY_MS } from './toast';
+export type { ToastOptions } from './toast';
+export { ToastHost } from './ToastHost';
+export { LoginPicture } from './artwork';
+
+export { ActivityLoader } from './controls/ActivityLoader';
+export { BusyAnimation } from './controls/BusyAnimation';
+export { Button } from './controls/Button';
+export type { ButtonProps, ButtonSize } from './controls/Button';
+export { Card } from './controls/Card';
+export { Container, ContainerBottom } from './controls/Container';
+export { Divider } from './controls/Divider';
+export { IconText } from './controls/IconText';
+export { Modal } from './controls/Modal';
+export type { ModalProps, ModalType } from './controls/Modal';
+export { MultipleChoiceModal, OTHER_CHOICE, canSendAnswer } from './controls/MultipleChoiceModal';
+export { NotificationModal } from './controls/NotificationModal';
+export { RoundedButton } from './controls/RoundedButton';
+export { RoundedInput } from './controls/RoundedInput';
+export { Tabs } from './controls/Tabs';
+export type { TabChangeHandler } from './controls/Tabs';
+export { TextField } from './controls/TextField';
+export { Paragraph, TextHeading } from './controls/TextHeading';
+export { TextLink } from './controls/TextLink';
+export { UnderlineTextInput } from './controls/UnderlineTextInput';
+
+export {
+  ArrowIcon,
+  CalendarIcon,
+  CaretIcon,
+  CrossIcon,
+  GiftIcon,
+  HeartIcon,
+  LogoIcon,
+  LogoMarkIcon,
+  PersonIcon,
+  StarIcon,
+} from './icons';
