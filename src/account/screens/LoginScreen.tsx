@@ -55,7 +55,7 @@ import {
 import { FOCUS_SHIFT, HIDE_WHILE_TYPING } from './focusLayout';
 import { EMAIL_KEYBOARD } from './loginKeyboard';
 import { useHardwareBack, useLightStatusBar } from './screenChrome';
-import { useStateReaction } from './useStateReaction';
+import { useStateReaction } from '../../app/useStateReaction';
 
 const facebook = getFacebookLogin();
 // Digits and the signs a phone number starts with: switch to the phone pad.

@@ -23,7 +23,7 @@ import { failureText } from '../failureText';
 import { handleOnAuthSuccessNavigateTo, type SignInParams } from '../navigateTo';
 import { OTP_TYPE_EMAIL, otpTypeForSignup } from '../types';
 import { useHardwareBack } from './screenChrome';
-import { useStateReaction } from './useStateReaction';
+import { useStateReaction } from '../../app/useStateReaction';
 
 /** Route parameters of "Otp": from the login screen, or from registration with `isNewUser`. */
 export type OtpParams = SignInParams & {

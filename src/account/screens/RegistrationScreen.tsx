@@ -27,7 +27,7 @@ import { handleOnAuthSuccessNavigateTo, NavigateTo, type SignInParams } from '..
 import { otpTypeForSignup, type OtpType, type RegistrationRecord } from '../types';
 import { registrationProblem } from '../registrationProblem';
 import { useHardwareBack } from './screenChrome';
-import { useStateReaction } from './useStateReaction';
+import { useStateReaction } from '../../app/useStateReaction';
 
 /** Route parameters of "Registration": from the login screen, or from "Otp" with a code that matched no account. */
 export type RegistrationParams = SignInParams & {
