@@ -22,19 +22,15 @@ import {
   fonts,
   showToast,
 } from '../../ui';
-import {
-  actionCreators,
-  getCreditBalance,
-  promocodeValidation,
-  updateServiceQuantityAndSubtotal,
-} from '../actions';
+import { actionCreators } from '../actionCreators';
+import { getCreditBalance, promocodeValidation, updateServiceQuantityAndSubtotal } from '../actions';
 import { appointmentDateText } from '../appointmentDate';
 import { bookingRefusal, paymentDescription, type PaymentInfo } from '../bookingReadiness';
 import { CheckoutCard } from '../components/CheckoutCard';
 import { PaymentSelect } from '../components/PaymentSelect';
 import { TreatmentRows } from '../components/TreatmentRows';
 import { initialiseCheckoutScreen } from '../initialiseCheckout';
-import { getServiceUrnList } from '../pricing';
+import { getServiceUrnList, knownBookingFee } from '../pricing';
 import { summaryRows } from '../summaryRows';
 import { usePaymentChoice } from '../usePaymentChoice';
 import { useBookingSubmission } from './useBookingSubmission';
@@ -60,9 +56,10 @@ export default function CheckoutScreen() {
   const [notes, setNotes] = useState('');
   const [openTreatment, setOpenTreatment] = useState<string>();
   const payment = usePaymentChoice();
-  const { submit, isSubmitting } = useBookingSubmission();
+  const { submit, isSubmitting: isPlacing } = useBookingSubmission();
+  const isSubmitting = isPlacing || checkout.isLoading;
 
-  const fee = configuration?.BOOKING_ADMIN_FEE ?? 0;
+  const fee = knownBookingFee(configuration?.BOOKING_ADMIN_FEE) ?? 0;
   const minimumFee = configuration?.BOOKING_MINIMUM_FEE ?? 0;
   const selectedAddress = addresses.find((address) => address.urn === selectedAddressUrn);
   const description = paymentDescription(totals.total, payment.paymentInfo);
@@ -121,7 +118,7 @@ export default function CheckoutScreen() {
 
   if (totals.subTotal === undefined) return null;
 
-  const serviceUrns = getServiceUrnList(selectedServices ?? {});
+  const serviceUrns = getServiceUrnList(selectedServices);
 
   const checkCode = () => {
     Keyboard.dismiss();

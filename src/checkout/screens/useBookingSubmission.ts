@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../app/hooks';
@@ -12,7 +12,8 @@ import { showToast } from '../../ui';
 import { createBooking } from '../actions';
 import { findBookedSlot } from '../bookedSlot';
 import type { PaymentInfo } from '../bookingReadiness';
-import { buildBookingOrder, buildBookingRequest } from '../bookingRequest';
+import { buildBookingRequest, buildOrderRecord } from '../bookingRequest';
+import { knownBookingFee } from '../pricing';
 
 export type Submission = {
   address: Address | undefined;
@@ -41,14 +42,16 @@ export function useBookingSubmission() {
       setSubmitting(true);
       Keyboard.dismiss();
       try {
-        const { checkout } = store.getState();
-        const request = buildBookingRequest(checkout, {
-          addressUrn: address?.urn,
+        const { checkout, appConfiguration } = store.getState();
+        const fee = knownBookingFee(appConfiguration.configuration?.BOOKING_ADMIN_FEE) ?? 0;
+        const request = buildBookingRequest(checkout, fee, {
           notes,
+          origin: Platform.OS,
+          addressUrn: address?.urn,
           paymentMethodToken,
-          paymentMethodNonce: paymentInfo?.nonce ?? '',
+          paymentMethodNonce: paymentInfo?.nonce,
         });
-        await dispatch(createBooking(request, buildBookingOrder(checkout)));
+        await dispatch(createBooking(request, buildOrderRecord(checkout)));
         const after = store.getState().checkout;
         // A refusal carries the server's text; no text means the reply was lost or unreadable.
         if (after.checkoutSuccess || after.error === null || after.error.trim()) return;
