@@ -11,12 +11,15 @@ import type { Address, FoundAddress } from '../api';
 import { AddressForm } from '../components/AddressForm';
 import { useAddressErrorToasts } from './addressErrors';
 
-export type EditAddressParams = { address: Address };
+export type EditAddressParams = { address?: Address };
+
+const NO_ADDRESS: Address = { urn: '', address1: '', address2: '', postcode: '' };
 
 export default function EditAddressScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { address } = useRoute().params as EditAddressParams;
+  // Opened from a bare link (a reload on web) there is no address to edit: go back.
+  const address = (useRoute().params as EditAddressParams | undefined)?.address ?? NO_ADDRESS;
   const { isAddressUpdating, hasAddressUpdated } = useAppSelector((state) => state.address);
   const [form, setForm] = useState<FoundAddress>({
     address1: address.address1,
@@ -26,7 +29,8 @@ export default function EditAddressScreen() {
 
   useEffect(() => {
     void Analytics.screen('Edit Address');
-  }, []);
+    if (!address.urn && navigation.canGoBack()) navigation.goBack();
+  }, [address.urn, navigation]);
   useStateReaction(hasAddressUpdated, (updated) => updated && navigation.goBack());
   useAddressErrorToasts(['addressUpdateError', 'addressesFetchError']);
 

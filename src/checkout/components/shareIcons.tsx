@@ -51,7 +51,10 @@ export const RoundedWhatsapp = () => (
       stroke={colours.white}
       strokeWidth={2}
     />
-    <Path d="M18 17c1 3 3.5 6 7 7.5l1.5-1.5 2.5 1.2c-.3 1.5-1.7 2.3-3 2-4-1-8-5-9-9-.3-1.3.5-2.7 2-3l1.2 2.5z" fill={colours.white} />
+    <Path
+      d="M18 17c1 3 3.5 6 7 7.5l1.5-1.5 2.5 1.2c-.3 1.5-1.7 2.3-3 2-4-1-8-5-9-9-.3-1.3.5-2.7 2-3l1.2 2.5z"
+      fill={colours.white}
+    />
   </Round>
 );
 

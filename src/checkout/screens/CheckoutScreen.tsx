@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { log } from '../../app/debugLog';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/store';
 import { useStateReaction } from '../../app/useStateReaction';
-import { addressBook, type Address } from '../../addresses';
+import { addressBook } from '../../addresses';
 import { Analytics } from '../../services/analytics';
 import { getPaymentSheet } from '../../platform/paymentSheet';
 import { RouteNames } from '../../shell';
@@ -23,7 +23,11 @@ import {
   showToast,
 } from '../../ui';
 import { actionCreators } from '../actionCreators';
-import { getCreditBalance, promocodeValidation, updateServiceQuantityAndSubtotal } from '../actions';
+import {
+  getCreditBalance,
+  promocodeValidation,
+  updateServiceQuantityAndSubtotal,
+} from '../actions';
 import { appointmentDateText } from '../appointmentDate';
 import { bookingRefusal, paymentDescription, type PaymentInfo } from '../bookingReadiness';
 import { CheckoutCard } from '../components/CheckoutCard';
@@ -35,7 +39,7 @@ import { summaryRows } from '../summaryRows';
 import { usePaymentChoice } from '../usePaymentChoice';
 import { useBookingSubmission } from './useBookingSubmission';
 
-const sameOutcode = (a: string, b: string) =>
+const samePostcode = (a: string, b: string) =>
   a.replace(/\s+/g, '').toLowerCase() === b.replace(/\s+/g, '').toLowerCase();
 
 export default function CheckoutScreen() {
@@ -48,7 +52,8 @@ export default function CheckoutScreen() {
     (state) => state.address,
   );
   const filterPostcode = useAppSelector((state) => state.therapistList.filter.postcode);
-  const { therapist, totals, selectedServices, promocode, promocodeError, creditBalance } = checkout;
+  const { therapist, totals, selectedServices, promocode, promocodeError, creditBalance } =
+    checkout;
 
   const [selectedAddressUrn, setSelectedAddressUrn] = useState<string>();
   const [isAddressLoading, setAddressLoading] = useState(false);
@@ -100,21 +105,26 @@ export default function CheckoutScreen() {
   });
   useStateReaction(addressesFetchError, (error) => error && showToast(error));
 
-  // A list that changes with nothing selected: choose the saved address at the searched postcode.
-  const previousAddresses = useRef<Address[]>(addresses);
-  useEffect(() => {
-    const earlier = previousAddresses.current;
-    previousAddresses.current = addresses;
-    if (earlier === addresses || selectedAddressUrn || earlier.length === 0 || !filterPostcode)
-      return;
-    const match = earlier.find((address) => sameOutcode(address.postcode, filterPostcode));
-    if (match) setSelectedAddressUrn(match.urn);
-  }, [addresses, selectedAddressUrn, filterPostcode]);
-
-  // An address added from here is the one the customer means to use.
-  useEffect(() => {
-    if (addedAddressUrn) setSelectedAddressUrn(addedAddressUrn);
-  }, [addedAddressUrn]);
+  // Follows the address book as it changes (adjusting state while rendering, not in an effect).
+  const [seen, setSeen] = useState({ addresses, addedAddressUrn });
+  if (seen.addresses !== addresses || seen.addedAddressUrn !== addedAddressUrn) {
+    setSeen({ addresses, addedAddressUrn });
+    if (addedAddressUrn && addedAddressUrn !== seen.addedAddressUrn) {
+      // An address added from here is the one the customer means to use.
+      setSelectedAddressUrn(addedAddressUrn);
+    } else if (
+      seen.addresses !== addresses &&
+      !selectedAddressUrn &&
+      seen.addresses.length > 0 &&
+      filterPostcode
+    ) {
+      // The list changed with nothing chosen: take the saved address at the searched postcode.
+      const match = seen.addresses.find((address) =>
+        samePostcode(address.postcode, filterPostcode),
+      );
+      if (match) setSelectedAddressUrn(match.urn);
+    }
+  }
 
   if (totals.subTotal === undefined) return null;
 
@@ -300,9 +310,7 @@ export default function CheckoutScreen() {
           onPress={bookNow}
           style={styles.book}
         />
-        <Text style={styles.tree}>
-          {"We'll plant a tree on your behalf\n1 booking = 1 🌴 !"}
-        </Text>
+        <Text style={styles.tree}>{"We'll plant a tree on your behalf\n1 booking = 1 🌴 !"}</Text>
       </ScrollView>
       <ActivityLoader loading={isSubmitting} />
       <PaymentSheetHost />

@@ -22,8 +22,7 @@ export type Submission = {
   paymentMethodToken: string;
 };
 
-export const ALREADY_BOOKED_TEXT =
-  'Your booking went through: you will find it under My Bookings.';
+export const ALREADY_BOOKED_TEXT = 'Your booking went through: you will find it under My Bookings.';
 
 /**
  * Places the booking at most once: a second tap waits for the first request, and when a reply

@@ -1,6 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  Ellipse,
+  G,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Text,
+} from 'react-native-svg';
 
 import { useNativeDriver } from '../animation';
 import { colours } from '../theme';
@@ -27,8 +37,18 @@ export function ThankYouGif() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 900, easing: Easing.out(Easing.ease), useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0, duration: 900, easing: Easing.in(Easing.ease), useNativeDriver }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 900,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: 900,
+          easing: Easing.in(Easing.ease),
+          useNativeDriver,
+        }),
       ]),
     );
     loop.start();
@@ -37,7 +57,11 @@ export function ThankYouGif() {
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1.04] });
 
   return (
-    <View style={styles.band} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.band}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Svg width="100%" height={HEIGHT} style={StyleSheet.absoluteFill} preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="thanks" x1="0" y1="0" x2="0" y2="1">
