@@ -2,7 +2,7 @@
 import { DateTime } from 'luxon';
 import type { FastifyPluginAsync } from 'fastify';
 
-import { isValidEmail } from '../accounts/customers';
+import { isValidEmail } from '../accounts';
 import { isCoveredOutcode, outcodeOf } from '../addresses';
 import type { AreaOptions } from '../area';
 import { originOf, param, text } from '../common';
