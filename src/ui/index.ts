@@ -7,6 +7,7 @@ export { showAlert } from './alert';
 export type { AlertButton } from './alert';
 export { LoginPicture } from './artwork';
 export { ThankYouGif } from './artwork/ThankYouGif';
+export { useNativeDriver } from './animation';
 
 export { ActivityLoader } from './controls/ActivityLoader';
 export { BusyAnimation } from './controls/BusyAnimation';
@@ -22,6 +23,9 @@ export { MultipleChoiceModal, OTHER_CHOICE, canSendAnswer } from './controls/Mul
 export { NotificationModal } from './controls/NotificationModal';
 export { RoundedButton } from './controls/RoundedButton';
 export { RoundedInput } from './controls/RoundedInput';
+export { SwipeoutRow } from './controls/SwipeoutRow';
+export type { SwipeoutButton, SwipeoutRowProps } from './controls/SwipeoutRow';
+export { useSwipeoutGroup } from './controls/useSwipeoutGroup';
 export { Tabs } from './controls/Tabs';
 export type { TabChangeHandler } from './controls/Tabs';
 export { TextField } from './controls/TextField';
