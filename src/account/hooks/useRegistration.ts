@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useAppDispatch } from '../../app/hooks';
@@ -23,7 +23,7 @@ export type RegistrationParams = SignInParams & {
  * asks for a text-message code and opens code entry for a new customer.
  */
 export function useRegistration(params: RegistrationParams) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   return useCallback(
     (form: RegistrationForm & { offersWanted: boolean }) => {

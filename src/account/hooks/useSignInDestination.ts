@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { handleOnAuthSuccessNavigateTo, type SignInParams } from '../navigateTo';
@@ -13,7 +8,7 @@ import { handleOnAuthSuccessNavigateTo, type SignInParams } from '../navigateTo'
  * callback ask for it; coming back to the screen allows it again.
  */
 export function useSignInDestination(params: SignInParams | undefined): () => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const left = useRef(false);
   useFocusEffect(
     useCallback(() => {

@@ -1,9 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import React, { useState } from 'react';
 import {
   Animated,
@@ -19,7 +13,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { AnalyticsScreens } from '../../services/analytics';
-import { RouteNames } from '../../shell';
+import { RouteNames, type ScreenProps } from '../../shell';
 import {
   ActivityLoader,
   Button,
@@ -39,14 +33,15 @@ import { useKeyboardShift } from '../hooks/useKeyboardShift';
 import { useProviderSignIn } from '../hooks/useProviderSignIn';
 import { useSignInDestination } from '../hooks/useSignInDestination';
 import { useStateReaction } from '../hooks/useStateReaction';
-import type { SignInParams } from '../navigateTo';
 import { selectCodeRequest, selectIsSignedIn, selectSignIn } from '../selectors';
 import { looksLikePhone, readSignInText } from '../signInText';
 import { EMAIL_KEYBOARD } from './loginKeyboard';
 
-export default function LoginScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as SignInParams | undefined;
+export default function LoginScreen({
+  navigation,
+  route,
+}: ScreenProps<typeof RouteNames.LOGIN_LOGIN>) {
+  const params = route.params;
   const dispatch = useAppDispatch();
   const signIn = useAppSelector(selectSignIn);
   const codeRequest = useAppSelector(selectCodeRequest);

@@ -1,16 +1,10 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../app/debugLog';
 import { useAppSelector } from '../../app/hooks';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
-import { RouteNames } from '../../shell';
+import { RouteNames, type ScreenProps } from '../../shell';
 import { ActivityLoader, colours, showToast } from '../../ui';
 import { OtpInput } from '../components/OtpInput';
 import { failureText } from '../failureText';
@@ -20,9 +14,9 @@ import { useStateReaction } from '../hooks/useStateReaction';
 import { handleOnAuthSuccessNavigateTo } from '../navigateTo';
 import { selectCodeCheck, selectCodeRequest, selectSignIn } from '../selectors';
 
-export default function OtpScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as OtpParams;
+export default function OtpScreen({ navigation, route }: ScreenProps<typeof RouteNames.LOGIN_OTP>) {
+  // Opened from a web address, the screen has no parameters.
+  const params: OtpParams = route.params ?? {};
   const signIn = useAppSelector(selectSignIn);
   const check = useAppSelector(selectCodeCheck);
   const codeRequest = useAppSelector(selectCodeRequest);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
 
@@ -6,6 +5,7 @@ import { config } from '../../app/config';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { AnalyticsScreens } from '../../services/analytics';
+import { type RouteNames, type ScreenProps } from '../../shell';
 import {
   ActivityLoader,
   Button,
@@ -24,12 +24,17 @@ import { useStateReaction } from '../hooks/useStateReaction';
 import { NavigateTo } from '../navigateTo';
 import { selectSignIn } from '../selectors';
 
+export type { RegistrationParams };
+
 const OFFERS_TEXT =
   'Please deselect if you do not want to receive special offers & discounts in occasional emails.';
 
-export default function RegistrationScreen() {
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as RegistrationParams;
+export default function RegistrationScreen({
+  navigation,
+  route,
+}: ScreenProps<typeof RouteNames.LOGIN_REGISTRATION>) {
+  // Opened from a web address, the screen has no parameters.
+  const params: RegistrationParams = route.params ?? {};
   const dispatch = useAppDispatch();
   const { error, isLoading } = useAppSelector(selectSignIn);
   const [firstName, setFirstName] = useState('');
