@@ -1,28 +1,23 @@
-/* The customer's address book. Every statement is scoped to the signed-in customer. */
+/* The customer's address book and the postcode lookup that fills it. */
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { AreaOptions, Db } from '../area';
+import type { AreaOptions } from '../area';
+import { param, signedIn, text, urn } from '../common';
 import { SandboxError, notFound, ok, requireCustomer } from '../http';
-import { param, signedIn, text, urn } from './common';
-import { formatPostcode, isFullPostcode } from './postcodes';
-import { AddressLines } from './therapists';
+import { compactPostcode, formatPostcode, isFullPostcode } from './postcodes';
+import {
+  type AddressLines,
+  type AddressRow,
+  addAddress,
+  addressesAtPostcode,
+  addressesOf,
+  deleteAddress,
+  ownAddress,
+  postcodesStartingWith,
+  updateAddress,
+} from './store';
 
-type AddressRow = { urn: string; address1: string; address2: string; postcode: string };
-
-const FIRST_ADDRESS_NUMBER = 5001;
-
-export const ownAddress = (
-  db: Db,
-  customerUrn: string,
-  addressUrn: string,
-): AddressRow | undefined =>
-  db
-    .prepare(
-      'SELECT urn, address1, address2, postcode FROM addresses WHERE urn = ? AND customer_urn = ?',
-    )
-    .get(addressUrn, customerUrn) as AddressRow | undefined;
-
-const addressNotFound = () =>
+export const addressNotFound = () =>
   notFound('This address is not in your address book.', 'ADDRESS_NOT_FOUND');
 
 /** Trimmed lines with the postcode in its usual form; refuses an empty first line or a malformed postcode. */
@@ -52,12 +47,7 @@ const shape = (row: AddressRow) => ({ '@id': row.urn, ...row, city: 'London' });
 export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }) => {
   app.get('/customer/address', signedIn, async (request) => {
     const customer = requireCustomer(request);
-    const rows = db
-      .prepare(
-        'SELECT urn, address1, address2, postcode FROM addresses WHERE customer_urn = ? ORDER BY id',
-      )
-      .all(customer.urn) as AddressRow[];
-    return ok(rows.map(shape));
+    return ok(addressesOf(db, customer.urn).map(shape));
   });
 
   app.post<{ Body: { address1: string; address2?: string; postcode: string } }>(
@@ -69,14 +59,7 @@ export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     async (request) => {
       const customer = requireCustomer(request);
       const address = cleanAddress(request.body);
-      const { next } = db
-        .prepare('SELECT COALESCE(MAX(id) + 1, ?) AS next FROM addresses')
-        .get(FIRST_ADDRESS_NUMBER) as { next: number };
-      const addressUrn = `urn:zuvia:address:${next}`;
-      db.prepare(
-        'INSERT INTO addresses (id, urn, customer_urn, address1, address2, postcode) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(next, addressUrn, customer.urn, address.address1, address.address2, address.postcode);
-      return ok({ address: { urn: addressUrn, ...address } });
+      return ok({ address: { urn: addAddress(db, customer.urn, address), ...address } });
     },
   );
 
@@ -95,16 +78,7 @@ export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     async (request) => {
       const customer = requireCustomer(request);
       if (!ownAddress(db, customer.urn, request.body['@id'])) throw addressNotFound();
-      const address = cleanAddress(request.body);
-      db.prepare(
-        'UPDATE addresses SET address1 = ?, address2 = ?, postcode = ? WHERE urn = ? AND customer_urn = ?',
-      ).run(
-        address.address1,
-        address.address2,
-        address.postcode,
-        request.body['@id'],
-        customer.urn,
-      );
+      updateAddress(db, customer.urn, request.body['@id'], cleanAddress(request.body));
       return ok(null);
     },
   );
@@ -114,11 +88,32 @@ export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     { ...signedIn, schema: { params: param('urn') } },
     async (request) => {
       const customer = requireCustomer(request);
-      const { changes } = db
-        .prepare('DELETE FROM addresses WHERE urn = ? AND customer_urn = ?')
-        .run(request.params.urn, customer.urn);
-      if (changes === 0) throw addressNotFound();
+      if (!deleteAddress(db, customer.urn, request.params.urn)) throw addressNotFound();
       return ok(null);
+    },
+  );
+
+  app.get<{ Params: { postcode: string } }>(
+    '/postcodes/:postcode/autocomplete',
+    { ...signedIn, schema: { params: param('postcode', 40) } },
+    async (request) => {
+      requireCustomer(request);
+      const prefix = compactPostcode(request.params.postcode).replace(/[^A-Z0-9]/g, '');
+      return ok(prefix ? postcodesStartingWith(db, prefix) : []);
+    },
+  );
+
+  app.get<{ Params: { postcode: string } }>(
+    '/postcodes/:postcode/lookup',
+    { ...signedIn, schema: { params: param('postcode', 40) } },
+    async (request) => {
+      requireCustomer(request);
+      const postcode = formatPostcode(request.params.postcode);
+      const rows = addressesAtPostcode(db, postcode);
+      if (rows.length === 0) {
+        throw notFound('We could not find any addresses for this postcode.', 'POSTCODE_NOT_FOUND');
+      }
+      return ok(rows.map((row) => ({ ...row, postcode, city: 'London' })));
     },
   );
 };

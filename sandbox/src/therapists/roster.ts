@@ -2,6 +2,7 @@
  * The therapists of the sandbox: a fixed roster (so that URNs stay the same on every machine)
  * whose menus are drawn from the treatment catalogue with the seed's random generator.
  */
+import type { AddressLines } from '../addresses';
 import type { Random } from '../random';
 import { Tier, Treatment, categoryName, tierPrice, treatmentsOf } from './treatments';
 
@@ -18,8 +19,6 @@ export type ServiceLine = {
   code: string;
   subCategory: string;
 };
-
-export type AddressLines = { address1: string; address2: string; postcode: string };
 
 export type WorkingHours = { start: number; end: number; daysOff: number[] };
 
@@ -42,22 +41,6 @@ export type TherapistRecord = {
   fullyBooked: boolean;
   galleryImages: number;
 };
-
-export const COVERED_OUTCODES = [
-  'E1',
-  'E2',
-  'EC1A',
-  'N1',
-  'NW1',
-  'SE1',
-  'SW1A',
-  'SW3',
-  'SW11',
-  'W1',
-  'W2',
-  'WC2',
-];
-export const UNCOVERED_OUTCODES = ['M1', 'B1', 'G1'];
 
 const zones: Record<string, string[]> = {
   east: ['E1', 'E2', 'EC1A', 'N1'],

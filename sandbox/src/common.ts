@@ -1,7 +1,7 @@
-/* Small pieces every catalogue route shares: the request's origin and the schema fragments. */
+/* Small pieces the customer API's routes share: the request's origin and the schema fragments. */
 import type { FastifyRequest } from 'fastify';
 
-import { requireCustomer } from '../http';
+import { requireCustomer } from './http';
 
 const HOST = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]{1,253})(:\d{1,5})?$/;
 

@@ -2,8 +2,6 @@
  * What a booking costs. The app shows the same sum before the customer books, so this follows
  * its order: credit first (it may cover the fee too), then the promotion, then the fee.
  */
-import type { Db } from '../area';
-
 export type Promotion = {
   isValid: boolean;
   promotionType: string;
@@ -14,7 +12,8 @@ export type Promotion = {
 
 export type Charge = { creditUsed: number; promoDiscount: number; total: number };
 
-const money = (amount: number): number => Math.round(amount * 100) / 100;
+/** Pounds rounded to pence. */
+export const money = (amount: number): number => Math.round(amount * 100) / 100;
 
 export function charge(
   subTotal: number,
@@ -45,25 +44,6 @@ export function charge(
     promoDiscount: money(promoDiscount),
     total: money(running),
   };
-}
-
-/** The promotion of a code as the customer typed it (any case, blanks around it), if it exists. */
-export function findPromotion(db: Db, code: string): Promotion | undefined {
-  const row = db
-    .prepare(
-      'SELECT code, promotion_type, deduction, deduction_type FROM promotions WHERE code = ?',
-    )
-    .get(code.trim().toUpperCase()) as
-    { code: string; promotion_type: string; deduction: number; deduction_type: string } | undefined;
-  return (
-    row && {
-      isValid: true,
-      promotionType: row.promotion_type,
-      code: row.code,
-      deduction: row.deduction,
-      deductionType: row.deduction_type,
-    }
-  );
 }
 
 export const invalidPromotion = (code: string): Promotion => ({

@@ -1,11 +1,10 @@
-/* Booking rows and the booking as the app receives it. */
+/* The bookings and calls tables. Every statement is parameterised; a customer reads only their own. */
 import { DateTime } from 'luxon';
 
+import type { AddressLines } from '../addresses';
 import type { Db } from '../area';
-import { imageUrl, nameSlug } from './images';
-import { ZONE } from './slots';
-import { Rating, loadTherapist, ratingOf } from './store';
-import { AddressLines, TherapistRecord } from './therapists';
+import { money } from '../payment';
+import { ZONE } from '../therapists';
 
 export type BookedTreatment = { urn: string; name: string; duration: number; price: number };
 
@@ -62,8 +61,6 @@ export type NewBooking = {
 
 const FIRST_BOOKING_NUMBER = 70001;
 
-export const money = (amount: number): number => Math.round(amount * 100) / 100;
-
 export const totalDuration = (treatments: { duration: number }[]): number =>
   treatments.reduce((sum, treatment) => sum + treatment.duration, 0);
 
@@ -113,73 +110,60 @@ export const ownBooking = (db: Db, customerUrn: string, urn: string): BookingRow
   db.prepare('SELECT * FROM bookings WHERE urn = ? AND customer_urn = ?').get(urn, customerUrn) as
     BookingRow | undefined;
 
-export const therapistPicture = (origin: string, therapist: TherapistRecord): string =>
-  therapist.isMobile
-    ? imageUrl(origin, `portrait-${therapist.urn.split(':').pop()}`)
-    : imageUrl(origin, `logo-${nameSlug(therapist.salonName)}`);
+/** The customer's bookings, earliest first. */
+export const bookingsOf = (db: Db, customerUrn: string): BookingRow[] =>
+  db
+    .prepare('SELECT * FROM bookings WHERE customer_urn = ? ORDER BY starts_at')
+    .all(customerUrn) as BookingRow[];
 
-const iso = (millis: number): string => DateTime.fromMillis(millis, { zone: ZONE }).toISO()!;
+/** The customer's completed bookings still waiting for a rating, latest first. */
+export const awaitingRatingOf = (db: Db, customerUrn: string): BookingRow[] =>
+  db
+    .prepare(
+      "SELECT * FROM bookings WHERE customer_urn = ? AND status = 'COMPLETED' AND awaiting_rating = 1 ORDER BY starts_at DESC",
+    )
+    .all(customerUrn) as BookingRow[];
 
-/** The booking as the bookings list and the rating list send it. */
-export function bookingShape(
+export function cancelBooking(db: Db, id: number, reason: string): void {
+  db.prepare("UPDATE bookings SET status = 'CANCELLED', cancellation_reason = ? WHERE id = ?").run(
+    reason,
+    id,
+  );
+}
+
+/** Moves a booking to completed, waiting for the customer's rating. */
+export function completeBooking(db: Db, id: number): void {
+  db.prepare("UPDATE bookings SET status = 'COMPLETED', awaiting_rating = 1 WHERE id = ?").run(id);
+}
+
+export function rateBooking(
   db: Db,
-  row: BookingRow,
-  origin: string,
-  cache = new Map<string, [TherapistRecord | undefined, Rating]>(),
-) {
-  if (!cache.has(row.therapist_urn)) {
-    cache.set(row.therapist_urn, [
-      loadTherapist(db, row.therapist_urn),
-      ratingOf(db, row.therapist_urn),
-    ]);
-  }
-  const [therapist, rating] = cache.get(row.therapist_urn)!;
-  const treatments = JSON.parse(row.treatments) as BookedTreatment[];
-  const address = row.address ? (JSON.parse(row.address) as AddressLines) : undefined;
-  const salonAddress = therapist?.salonAddress ??
-    address ?? { address1: '', address2: '', postcode: '' };
-  return {
-    urn: row.urn,
-    timeStarts: iso(row.starts_at),
-    timeEnds: iso(row.ends_at),
-    timeCreated: row.time_created,
-    status: row.status,
-    ...(address ? { address } : {}),
-    salon: {
-      name: therapist?.salonName ?? '',
-      isMobile: therapist?.isMobile ?? true,
-      rating: rating.display,
-      address: salonAddress,
-    },
-    therapist: {
-      urn: row.therapist_urn,
-      name: therapist?.name ?? '',
-      logoImage: therapist ? therapistPicture(origin, therapist) : '',
-      rating,
-    },
-    bookingTreatments: treatments.map((treatment) => ({
-      treatment: { urn: treatment.urn, name: treatment.name, duration: treatment.duration },
-      price: treatment.price,
-    })),
-    chatUrn: row.chat_urn,
-    unreadMessages: row.unread_messages,
-    isChatAllowed: row.status !== 'CANCELLED',
-    ...(row.rating !== null
-      ? {
-          customerReview: {
-            urn: row.review_urn ?? '',
-            rating: row.rating,
-            comment: row.comment ?? '',
-          },
-        }
-      : {}),
-    total: row.total,
-    subTotal: row.sub_total,
-    bookingFee: row.booking_fee,
-    credits: row.credits,
-    promoDiscount: row.promo_discount,
-    ...(row.promo_code ? { promoCode: row.promo_code } : {}),
-    ...(row.tip_amount ? { tipAmount: row.tip_amount } : {}),
-    notes: row.notes,
-  };
+  id: number,
+  rating: { rate: number; comment: string; tipAmount: number | null; reviewUrn: string },
+): void {
+  db.prepare(
+    'UPDATE bookings SET rating = ?, comment = ?, tip_amount = ?, review_urn = ?, awaiting_rating = 0 WHERE id = ?',
+  ).run(rating.rate, rating.comment, rating.tipAmount, rating.reviewUrn, id);
+}
+
+/** Records a call to the booking's therapist under its id. */
+export function startCall(db: Db, bookingUrn: string, customerUrn: string, uuid: string): void {
+  db.prepare(
+    "INSERT INTO calls (uuid, booking_urn, customer_urn, status, started_at) VALUES (?, ?, ?, 'CONNECTING', ?)",
+  ).run(uuid, bookingUrn, customerUrn, DateTime.now().toISO());
+}
+
+/** Whether the customer had that call on that booking to end. */
+export const abortCall = (db: Db, uuid: string, bookingUrn: string, customerUrn: string): boolean =>
+  db
+    .prepare(
+      "UPDATE calls SET status = 'ABORTED' WHERE uuid = ? AND booking_urn = ? AND customer_urn = ?",
+    )
+    .run(uuid, bookingUrn, customerUrn).changes > 0;
+
+/** Which customer a chat belongs to: the customer of the booking that carries it. */
+export function chatOwner(db: Db, chatUrn: string): string | undefined {
+  const row = db.prepare('SELECT customer_urn FROM bookings WHERE chat_urn = ?').get(chatUrn) as
+    { customer_urn: string } | undefined;
+  return row?.customer_urn;
 }

@@ -1,30 +1,48 @@
-/* Checkout and the customer's bookings: promotions, credit, booking, cancelling, calls and ratings. */
+/* Checkout and the customer's bookings: booking, cancelling, calls and ratings. */
 import { randomUUID } from 'crypto';
 import { DateTime } from 'luxon';
 import type { FastifyPluginAsync } from 'fastify';
 
+import {
+  type AddressLines,
+  addressNotFound,
+  outcodeOf,
+  ownAddress,
+  servedArea,
+} from '../addresses';
 import type { AreaOptions, Db } from '../area';
+import { originOf, param, signedIn, text, urn } from '../common';
 import { readConfiguration } from '../core';
 import { SandboxError, notFound, ok, requireCustomer } from '../http';
-import { paymentRefusal } from '../payment/methods';
-import { ownAddress } from './addressRoutes';
+import { charge, creditOf, findPromotion, money, paymentRefusal, setCredit } from '../payment';
 import {
-  BookedTreatment,
-  BookingRow,
-  bookingShape,
+  BOOKING_DAYS,
+  LEAD_MINUTES,
+  type TherapistRecord,
+  ZONE,
+  addReview,
+  busyBetween,
+  freeStartsOnDay,
+  londonDay,
+  offeredService,
+  parseDateTime,
+  requireTherapist,
+  serviceUrnList,
+} from '../therapists';
+import { bookingShape } from './shape';
+import {
+  type BookedTreatment,
+  type BookingRow,
+  abortCall,
+  awaitingRatingOf,
+  bookingsOf,
+  cancelBooking,
   insertBooking,
-  money,
   ownBooking,
+  rateBooking,
+  startCall,
   totalDuration,
-} from './bookings';
-import { originOf, param, signedIn, text, urn } from './common';
-import { offeredService, requireTherapist } from './discoveryRoutes';
-import { outcodeOf, servedArea } from './postcodes';
-import { charge, findPromotion, invalidPromotion } from './pricing';
-import { LEAD_MINUTES } from './search';
-import { BOOKING_DAYS, freeStartsOnDay, londonDay, parseDateTime, ZONE } from './slots';
-import { busyBetween, creditOf, setCredit } from './store';
-import { AddressLines, TherapistRecord } from './therapists';
+} from './store';
 
 type BookingRequest = {
   promoCode?: string;
@@ -52,8 +70,6 @@ const refuse = (status: number, code: string, message: string) =>
   new SandboxError(status, code, message);
 
 const bookingNotFound = () => notFound('We could not find this booking.', 'BOOKING_NOT_FOUND');
-
-const serviceUrnList = { type: 'array', minItems: 1, maxItems: 20, items: urn } as const;
 
 function fees(db: Db): { fee: number; minimum: number } {
   const configuration = readConfiguration(db);
@@ -105,7 +121,7 @@ function visitAddress(
   if (!addressUrn)
     throw refuse(422, 'ADDRESS_REQUIRED', 'Please choose the address for your appointment.');
   const address = ownAddress(db, customerUrn, addressUrn);
-  if (!address) throw notFound('This address is not in your address book.', 'ADDRESS_NOT_FOUND');
+  if (!address) throw addressNotFound();
   const area = servedArea(outcodeOf(address.postcode));
   if (!area || !therapist.coverage.includes(area)) {
     throw refuse(
@@ -191,49 +207,6 @@ function createBooking(db: Db, customerUrn: string, body: BookingRequest) {
 }
 
 export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }) => {
-  app.post<{ Body: { promoCode: string; serviceUrns?: string[]; therapistUrn?: string } }>(
-    '/customer/promocode/apply',
-    {
-      ...signedIn,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['promoCode'],
-          properties: {
-            promoCode: text(50),
-            serviceUrns: { type: 'array', maxItems: 20, items: urn },
-            therapistUrn: urn,
-          },
-        },
-      },
-    },
-    async (request) => {
-      const customer = requireCustomer(request);
-      const { promoCode, therapistUrn } = request.body;
-      if (therapistUrn) requireTherapist(db, therapistUrn);
-      const promotion = findPromotion(db, promoCode);
-      if (!promotion) return ok(invalidPromotion(promoCode));
-      if (promotion.promotionType !== 'VOUCHER') return ok(promotion);
-      // A voucher turns into account credit at once, and only once per customer.
-      db.transaction(() => {
-        const { changes } = db
-          .prepare(
-            'INSERT OR IGNORE INTO voucher_redemptions (code, customer_urn, redeemed_at) VALUES (?, ?, ?)',
-          )
-          .run(promotion.code, customer.urn, DateTime.now().toISO());
-        if (changes === 0)
-          throw refuse(422, 'VOUCHER_ALREADY_REDEEMED', 'You have already redeemed this voucher.');
-        setCredit(db, customer.urn, creditOf(db, customer.urn) + promotion.deduction);
-      })();
-      return ok(promotion);
-    },
-  );
-
-  app.get('/customer/credit', signedIn, async (request) => {
-    const customer = requireCustomer(request);
-    return ok({ balance: creditOf(db, customer.urn) });
-  });
-
   app.post<{ Body: BookingRequest }>(
     '/customer/booking',
     {
@@ -271,9 +244,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     const customer = requireCustomer(request);
     const origin = originOf(request);
     const now = Date.now();
-    const rows = db
-      .prepare('SELECT * FROM bookings WHERE customer_urn = ? ORDER BY starts_at')
-      .all(customer.urn) as BookingRow[];
+    const rows = bookingsOf(db, customer.urn);
     const cache = new Map();
     const shapeOf = (row: BookingRow) => bookingShape(db, row, origin, cache);
     // A cancelled booking stays in the upcoming list until its time has passed.
@@ -314,9 +285,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
           throw refuse(422, 'BOOKING_NOT_CANCELLABLE', 'This booking has already been cancelled.');
         if (booking.status !== 'CONFIRMED')
           throw refuse(422, 'BOOKING_NOT_CANCELLABLE', 'A completed booking cannot be cancelled.');
-        db.prepare(
-          "UPDATE bookings SET status = 'CANCELLED', cancellation_reason = ? WHERE id = ?",
-        ).run(request.body.customerCancellationReason.trim(), booking.id);
+        cancelBooking(db, booking.id, request.body.customerCancellationReason.trim());
         // Credit spent on the booking goes back to the account.
         if (booking.credits > 0)
           setCredit(db, customer.urn, creditOf(db, customer.urn) + booking.credits);
@@ -339,9 +308,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
           'You cannot call the therapist of a cancelled booking.',
         );
       const uuid = randomUUID();
-      db.prepare(
-        "INSERT INTO calls (uuid, booking_urn, customer_urn, status, started_at) VALUES (?, ?, ?, 'CONNECTING', ?)",
-      ).run(uuid, booking.urn, customer.urn, DateTime.now().toISO());
+      startCall(db, booking.urn, customer.urn, uuid);
       return ok({ uuid });
     },
   );
@@ -357,12 +324,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     },
     async (request) => {
       const customer = requireCustomer(request);
-      const { changes } = db
-        .prepare(
-          "UPDATE calls SET status = 'ABORTED' WHERE uuid = ? AND booking_urn = ? AND customer_urn = ?",
-        )
-        .run(request.body.uuid, request.params.bookingUrn, customer.urn);
-      if (changes === 0)
+      if (!abortCall(db, request.body.uuid, request.params.bookingUrn, customer.urn))
         throw notFound('There is no such call for this booking.', 'CALL_NOT_FOUND');
       return ok(null);
     },
@@ -371,11 +333,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
   app.get('/customer/rate/booking', signedIn, async (request) => {
     const customer = requireCustomer(request);
     const origin = originOf(request);
-    const rows = db
-      .prepare(
-        "SELECT * FROM bookings WHERE customer_urn = ? AND status = 'COMPLETED' AND awaiting_rating = 1 ORDER BY starts_at DESC",
-      )
-      .all(customer.urn) as BookingRow[];
+    const rows = awaitingRatingOf(db, customer.urn);
     const cache = new Map();
     return ok(rows.map((row) => bookingShape(db, row, origin, cache)));
   });
@@ -413,27 +371,19 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
           const refusal = paymentRefusal(db, customer.urn, request.body);
           if (refusal) throw refuse(422, 'PAYMENT_FAILED', refusal);
         }
-        const { lastInsertRowid } = db
-          .prepare(
-            `INSERT INTO reviews (number, therapist_urn, rating, created_date, reviewer, comment, icon)
-             VALUES ((SELECT COALESCE(MAX(number), 0) + 1 FROM reviews), ?, ?, ?, ?, ?, NULL)`,
-          )
-          .run(
-            booking.therapist_urn,
-            rate,
-            DateTime.now().setZone(ZONE).toISO(),
-            customer.firstName,
-            comment.trim(),
-          );
-        db.prepare(
-          'UPDATE bookings SET rating = ?, comment = ?, tip_amount = ?, review_urn = ?, awaiting_rating = 0 WHERE id = ?',
-        ).run(
+        const reviewUrn = addReview(db, {
+          therapistUrn: booking.therapist_urn,
+          rating: rate,
+          created_date: DateTime.now().setZone(ZONE).toISO()!,
+          reviewer: customer.firstName,
+          comment: comment.trim(),
+        });
+        rateBooking(db, booking.id, {
           rate,
-          comment.trim(),
-          tipAmount > 0 ? tipAmount : null,
-          `urn:zuvia:review:${lastInsertRowid}`,
-          booking.id,
-        );
+          comment: comment.trim(),
+          tipAmount: tipAmount > 0 ? tipAmount : null,
+          reviewUrn,
+        });
       })();
       return ok(null);
     },

@@ -1,6 +1,22 @@
 /* Postcode rules and the seeded postcode directory (full postcodes and the addresses at them). */
 import type { Random } from '../random';
-import { COVERED_OUTCODES, UNCOVERED_OUTCODES } from './therapists';
+
+/** Outcodes some therapist travels to; the roster's travel zones are drawn from these. */
+export const COVERED_OUTCODES = [
+  'E1',
+  'E2',
+  'EC1A',
+  'N1',
+  'NW1',
+  'SE1',
+  'SW1A',
+  'SW3',
+  'SW11',
+  'W1',
+  'W2',
+  'WC2',
+];
+export const UNCOVERED_OUTCODES = ['M1', 'B1', 'G1'];
 
 const FULL = /^([A-Z]{1,2}\d[A-Z\d]?)(\d[A-Z]{2})$/;
 

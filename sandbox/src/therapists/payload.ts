@@ -1,8 +1,7 @@
 /* The therapist as the search, detail and favourites answers send it. */
-import { therapistPicture } from './bookings';
-import { imageUrl, nameSlug } from './images';
-import { Rating } from './store';
-import { TherapistRecord } from './therapists';
+import { imageUrl, nameSlug } from '../images';
+import type { TherapistRecord } from './roster';
+import type { Rating } from './store';
 import { categoryName } from './treatments';
 
 export type TherapistExtras = {
@@ -11,6 +10,12 @@ export type TherapistExtras = {
   availability?: string[];
   panelBefore?: string;
 };
+
+/** A mobile therapist's portrait, or a salon's logo. */
+export const therapistPicture = (origin: string, therapist: TherapistRecord): string =>
+  therapist.isMobile
+    ? imageUrl(origin, `portrait-${therapist.urn.split(':').pop()}`)
+    : imageUrl(origin, `logo-${nameSlug(therapist.salonName)}`);
 
 const idOf = (urn: string): string => urn.split(':').pop() ?? urn;
 

@@ -1,12 +1,14 @@
 /* Bookable start times: every 30 minutes inside working hours, clear of anything already booked. */
 import { DateTime } from 'luxon';
 
-import { WorkingHours } from './therapists';
+import type { WorkingHours } from './roster';
 
 export const ZONE = 'Europe/London';
 export const SLOT_FORMAT = "yyyy-LL-dd'T'HH:mm:ssZZZ";
 export const SLOT_STEP = 30;
 export const BOOKING_DAYS = 30;
+/** How long before a visit it can still be booked. */
+export const LEAD_MINUTES = 30;
 
 export type Busy = { startsAt: number; endsAt: number };
 export type Period = 'Morning' | 'Afternoon' | 'Evening';

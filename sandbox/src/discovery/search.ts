@@ -1,22 +1,28 @@
 /* Therapist search: category, served postcode, day and time of day, each entry with its free times. */
 import { DateTime } from 'luxon';
 
+import { outcodeOf, servedArea } from '../addresses';
 import type { Db } from '../area';
-import { TherapistPayload, breastCancerPanel, therapistPayload } from './payloads';
-import { outcodeOf, servedArea } from './postcodes';
 import {
   BOOKING_DAYS,
-  Busy,
+  type Busy,
+  CATEGORIES,
+  LEAD_MINUTES,
+  type TherapistPayload,
+  type TherapistRecord,
+  ZONE,
+  breastCancerPanel,
+  busyBetween,
   daysFrom,
+  favouritesOf,
   freeStartsOnDay,
+  loadTherapists,
   londonDay,
   parseDateTime,
   periodOf,
-  ZONE,
-} from './slots';
-import { busyBetween, favouritesOf, loadTherapists, ratings } from './store';
-import { TherapistRecord } from './therapists';
-import { CATEGORIES } from './treatments';
+  ratings,
+  therapistPayload,
+} from '../therapists';
 
 export type SearchQuery = {
   postcode?: string;
@@ -26,8 +32,6 @@ export type SearchQuery = {
   treatmentUrn?: string;
 };
 
-/** How long before a visit it can still be booked. */
-export const LEAD_MINUTES = 30;
 const SHOWN_TIMES = 8;
 
 /** The app may write an empty value as nothing, as the bare key, or as the text null. */
