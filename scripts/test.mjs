@@ -1,5 +1,5 @@
 /*
- * `npm test`: type-check, lint, the Android and iOS bundles, Jest, then the browser journeys
+ * `npm test`: type-check, lint, format check, the Android and iOS bundles, Jest, then the browser journeys
  * against the web build. Every stage runs whatever happened before it; the last line is the count
  * over Jest and Playwright, with a failed type-check, lint or build counted as one failure each.
  */
@@ -58,6 +58,7 @@ const checks = await Promise.all([
   staticCheck('type-check (app)', bin('tsc'), ['--noEmit', '-p', '.']),
   staticCheck('type-check (sandbox)', bin('tsc'), ['--noEmit', '-p', 'sandbox']),
   staticCheck('lint', bin('eslint'), ['.']),
+  staticCheck('format', bin('prettier'), ['--check', '.', '!package-lock.json']),
 ]);
 for (const { name, result } of checks) {
   record(name, 0, result.code === 0 ? 0 : 1, result.code === 0 ? 'ok' : failedRun(result));
