@@ -2,13 +2,14 @@
  * The journeys' test object: one sandbox per Playwright worker serving the web build, reset
  * before every test, and a check that the page logged no error.
  */
-import { test as base, expect } from '@playwright/test';
 import fs from 'fs';
 import path from 'path';
 
-import { startSandbox, type RunningSandbox } from '../scripts/lib/sandbox.cjs';
+import { test as base, expect } from '@playwright/test';
+
 import { openApp, type OpenAppOptions } from './helpers/app';
 import { createControl, type Control } from './helpers/control';
+import { startSandbox, type RunningSandbox } from '../scripts/lib/sandbox.cjs';
 
 const distDir = path.resolve(__dirname, '..', 'dist');
 

@@ -7,12 +7,10 @@ import {
 import { useFonts } from 'expo-font';
 import React, { type Ref, useCallback } from 'react';
 
-import { fontSources } from '../ui/fonts';
+import { fontSources, colours, ToastHost } from '../ui';
 import { linking } from './linking';
-import type { AppParamList } from './routeTable';
 import { AppNavigator } from './navigators/AppNavigator';
-import { colours } from '../ui/theme';
-import { ToastHost } from '../ui/ToastHost';
+import type { AppParamList } from './routeTable';
 
 export type AppNavigatorRef = NavigationContainerRef<AppParamList>;
 

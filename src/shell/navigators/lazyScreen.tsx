@@ -1,6 +1,6 @@
-import React, { ComponentType, lazy, Suspense } from 'react';
+import React, { type ComponentType, lazy, Suspense } from 'react';
 
-import { BusyAnimation } from '../../ui/controls/BusyAnimation';
+import { BusyAnimation } from '../../ui';
 
 type ScreenModule = { default: ComponentType<any> };
 

@@ -1,9 +1,9 @@
 import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { ReactNode, useEffect, useRef, useState } from 'react';
+import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  NativeScrollEvent,
-  NativeSyntheticEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,12 +21,13 @@ import {
   WalkthroughPictureFour,
   WalkthroughPictureOne,
   WalkthroughPictureTwo,
-} from '../../ui/artwork';
+  Button,
+  LogoIcon,
+  colours,
+  fonts,
+} from '../../ui';
 import { SampleTherapistCards } from '../components/SampleTherapistCards';
-import { Button } from '../../ui/controls/Button';
-import { LogoIcon } from '../../ui/icons';
 import { RouteNames } from '../routeNames';
-import { colours, fonts } from '../../ui/theme';
 
 type SlideTheme = 'white' | 'grey';
 type Slide = { key: string; theme: SlideTheme };
