@@ -7,8 +7,11 @@ import {
 } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React, { type Ref, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { fontSources } from '../ui/fonts';
+import { documentTitle } from './documentTitle';
+import { useHiddenContentInert } from './hiddenContentInert';
 import { linking } from './linking';
 import { AppNavigator } from './navigators/AppNavigator';
 import { colours } from '../ui/theme';
@@ -34,6 +37,7 @@ const navigationTheme: Theme = {
 /** The root navigation container: fonts, the navigators with their web addresses, and toasts. */
 export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
   const [fontsLoaded, fontError] = useFonts(fontSources);
+  useHiddenContentInert();
 
   const attach = useCallback(
     (navigator: AppNavigatorRef | null) => {
@@ -48,13 +52,20 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <>
-      <NavigationContainer ref={attach} linking={linking} theme={navigationTheme}>
+    <View role="main" style={styles.app}>
+      <NavigationContainer
+        ref={attach}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: documentTitle }}
+      >
         <AppNavigator />
       </NavigationContainer>
       <ToastHost />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });
 
 export default AppRouterConatiner;

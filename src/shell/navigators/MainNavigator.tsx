@@ -13,6 +13,7 @@ import {
   PrivacyStack,
   TherapistImagesStack,
 } from './stacks';
+import { SheetLayout } from './sheetLayout';
 import { TabNavigator } from './TabNavigator';
 import { fadingSheetOptions, sheetOptions } from './transitions';
 
@@ -27,6 +28,9 @@ export function MainNavigator() {
       id={MAIN_MODAL_STACK_ID}
       UNSTABLE_router={stackRouter}
       initialRouteName={RouteNames.MAIN_STACK}
+      screenLayout={({ route, children }) =>
+        route.name === RouteNames.MAIN_STACK ? children : <SheetLayout>{children}</SheetLayout>
+      }
       screenOptions={({ route }) => ({
         headerShown: false,
         presentation: 'modal',
