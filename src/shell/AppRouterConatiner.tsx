@@ -2,7 +2,6 @@ import {
   DefaultTheme,
   NavigationContainer,
   type NavigationContainerRef,
-  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
@@ -13,11 +12,12 @@ import { fontSources } from '../ui/fonts';
 import { documentTitle } from './documentTitle';
 import { useHiddenContentInert } from './hiddenContentInert';
 import { linking } from './linking';
+import type { AppParamList } from './routeTable';
 import { AppNavigator } from './navigators/AppNavigator';
 import { colours } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
 
-export type AppNavigatorRef = NavigationContainerRef<ParamListBase>;
+export type AppNavigatorRef = NavigationContainerRef<AppParamList>;
 
 type Props = {
   /** Receives the navigation container once it exists, for the navigation service. */

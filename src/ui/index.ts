@@ -19,6 +19,9 @@ export { MultipleChoiceModal, OTHER_CHOICE, canSendAnswer } from './controls/Mul
 export { NotificationModal } from './controls/NotificationModal';
 export { RoundedButton } from './controls/RoundedButton';
 export { RoundedInput } from './controls/RoundedInput';
+export { SwipeoutRow } from './controls/SwipeoutRow';
+export type { SwipeoutButton, SwipeoutRowProps } from './controls/SwipeoutRow';
+export { useSwipeoutGroup } from './controls/useSwipeoutGroup';
 export { Tabs } from './controls/Tabs';
 export type { TabChangeHandler } from './controls/Tabs';
 export { TextField } from './controls/TextField';
