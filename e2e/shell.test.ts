@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, paletteLinkContrast, test } from './fixtures';
+
+test.use({ axeAllow: [paletteLinkContrast] });
 
 // The tab bar stays in the page under a sheet, hidden from assistive technology meanwhile.
 const tab = (page: Page, name: 'Home' | 'Bookings' | 'Referral' | 'Profile') =>

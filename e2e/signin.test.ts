@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, refusedRequestLog, test } from './fixtures';
+import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
+
+test.use({ axeAllow: [paletteLinkContrast] });
 
 const SAM_EMAIL = 'sam@example.com';
 const SAM_PHONE = '+447700900123';

@@ -64,10 +64,20 @@ function watchScreens({ quietMs, maxWaitMs }: GateOptions) {
   let running: Promise<void> | undefined;
   let changedDuringRun = false;
 
+  // A fade done in CSS (the browser's modal) moves the page without changing it.
+  const animating = () =>
+    document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getTiming().iterations !== Infinity,
+      );
+
   async function check(screen: string, evenIfChanged: boolean) {
-    changedDuringRun = false;
+    changedDuringRun = animating();
     const { violations } = await page.axe.run(document, { resultTypes: ['violations'] });
-    if (changedDuringRun && !evenIfChanged) {
+    if ((changedDuringRun || animating()) && !evenIfChanged) {
       schedule();
       return;
     }

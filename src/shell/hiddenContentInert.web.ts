@@ -8,7 +8,9 @@ export function useHiddenContentInert() {
   useEffect(() => {
     const madeInert = new Set<Element>();
     const sync = () => {
-      for (const element of Array.from(document.querySelectorAll('[aria-hidden="true"]:not([inert])'))) {
+      for (const element of Array.from(
+        document.querySelectorAll('[aria-hidden="true"]:not([inert])'),
+      )) {
         element.setAttribute('inert', '');
         madeInert.add(element);
       }

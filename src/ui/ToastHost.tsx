@@ -20,6 +20,7 @@ function ToastMessage({ text, isVisible }: { text?: string; isVisible: boolean }
   if (!present) return null;
   return (
     <View
+      accessible
       accessibilityRole="alert"
       accessibilityLabel={text}
       accessibilityLiveRegion="polite"
@@ -30,8 +31,17 @@ function ToastMessage({ text, isVisible }: { text?: string; isVisible: boolean }
   );
 }
 
+const renderMessage: ToastConfig[string] = ({ text1, isVisible }) => (
+  <ToastMessage text={text1} isVisible={isVisible} />
+);
+
+// The library draws its own 'success' toast, empty, before any is shown: a hidden tab stop in the
+// browser. Every type it knows is drawn as ours instead.
 const toastConfig: ToastConfig = {
-  message: ({ text1, isVisible }) => <ToastMessage text={text1} isVisible={isVisible} />,
+  message: renderMessage,
+  success: renderMessage,
+  error: renderMessage,
+  info: renderMessage,
 };
 
 /** The one place toasts are drawn; mounted once above the navigators. */

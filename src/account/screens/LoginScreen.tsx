@@ -215,7 +215,7 @@ export default function LoginScreen({
   const busy = isLoading || isRequestOtpLoading || gettingFacebookToken;
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+    <TouchableWithoutFeedback accessible={false} focusable={false} onPress={Keyboard.dismiss}>
       <View style={styles.screen}>
         <Animated.View style={[styles.picture, { height: pictureHeight, marginTop: shift }]}>
           <View style={StyleSheet.absoluteFill}>
