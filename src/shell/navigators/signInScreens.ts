@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
+import { bundledScreen } from './lazyScreen';
 
 // On a device everything is in one bundle: the screens' modules are only evaluated on first use.
-export const loginScreen = (): ComponentType<any> =>
-  require('../../account/screens/LoginScreen').default;
-export const otpScreen = (): ComponentType<any> =>
-  require('../../account/screens/OtpScreen').default;
-export const registrationScreen = (): ComponentType<any> =>
-  require('../../account/screens/RegistrationScreen').default;
+export const loginScreen = bundledScreen(
+  () => require('../../account/screens/LoginScreen').default,
+);
+export const otpScreen = bundledScreen(() => require('../../account/screens/OtpScreen').default);
+export const registrationScreen = bundledScreen(
+  () => require('../../account/screens/RegistrationScreen').default,
+);
