@@ -21,16 +21,23 @@ test('text never waits for a font: the home face comes with the page, every face
     'href',
     /\/LibreCaslonText_400Regular\.[0-9a-f]+\.ttf$/,
   );
-  const faces = await page.evaluate(() =>
-    [...document.fonts].map(({ family, display }) => ({
-      family: family.replace(/"/g, ''),
-      display,
-    })),
-  );
+  const faces = await page.evaluate(() => {
+    const declared: { family: string; display: string }[] = [];
+    document.fonts.forEach(({ family, display }) =>
+      declared.push({ family: family.replace(/"/g, ''), display }),
+    );
+    return declared;
+  });
   expect(faces.map((face) => face.family).sort()).toEqual(families);
   expect(faces.every((face) => face.display === 'swap')).toBe(true);
   await expect
-    .poll(() => page.evaluate(() => [...document.fonts].map((face) => face.status)))
+    .poll(() =>
+      page.evaluate(() => {
+        const statuses: string[] = [];
+        document.fonts.forEach((face) => statuses.push(face.status));
+        return statuses;
+      }),
+    )
     .toEqual(families.map(() => 'loaded'));
 });
 

@@ -2,19 +2,19 @@ import {
   DefaultTheme,
   NavigationContainer,
   type NavigationContainerRef,
-  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
 import React, { type Ref, useCallback } from 'react';
 
 import { useAppFonts } from '../ui/fontLoading';
 import { linking } from './linking';
+import type { AppParamList } from './routeTable';
 import { AppNavigator } from './navigators/AppNavigator';
 import { prefetchAfterFirstScreen } from './navigators/prefetch';
 import { colours } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
 
-export type AppNavigatorRef = NavigationContainerRef<ParamListBase>;
+export type AppNavigatorRef = NavigationContainerRef<AppParamList>;
 
 type Props = {
   /** Receives the navigation container once it exists, for the navigation service. */

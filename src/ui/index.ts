@@ -4,6 +4,7 @@ export { showToast, hideToast, TOAST_VISIBILITY_MS } from './toast';
 export type { ToastOptions } from './toast';
 export { ToastHost } from './ToastHost';
 export { LoginPicture } from './artwork';
+export { useNativeDriver } from './animation';
 
 export { ActivityLoader } from './controls/ActivityLoader';
 export { BusyAnimation } from './controls/BusyAnimation';
@@ -19,6 +20,9 @@ export { MultipleChoiceModal, OTHER_CHOICE, canSendAnswer } from './controls/Mul
 export { NotificationModal } from './controls/NotificationModal';
 export { RoundedButton } from './controls/RoundedButton';
 export { RoundedInput } from './controls/RoundedInput';
+export { SwipeoutRow } from './controls/SwipeoutRow';
+export type { SwipeoutButton, SwipeoutRowProps } from './controls/SwipeoutRow';
+export { useSwipeoutGroup } from './controls/useSwipeoutGroup';
 export { Tabs } from './controls/Tabs';
 export type { TabChangeHandler } from './controls/Tabs';
 export { TextField } from './controls/TextField';

@@ -1,10 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -22,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { appleLogin, AppleSignInCancelled } from '../../platform/appleLogin';
 import { fetchFacebookProfile, getFacebookLogin } from '../../platform/facebookLogin';
 import { Analytics } from '../../services/analytics';
-import { RouteNames } from '../../shell';
+import { RouteNames, type ScreenProps } from '../../shell';
 import {
   ActivityLoader,
   Button,
@@ -42,7 +36,7 @@ import {
   userLoginWithFb,
 } from '../actions';
 import { failureText } from '../failureText';
-import { handleOnAuthSuccessNavigateTo, type SignInParams } from '../navigateTo';
+import { handleOnAuthSuccessNavigateTo } from '../navigateTo';
 import { ExternalProviderTypeId } from '../types';
 import {
   EMSG_EMAIL_INVALID,
@@ -61,9 +55,11 @@ const facebook = getFacebookLogin();
 // Digits and the signs a phone number starts with: switch to the phone pad.
 const looksLikePhone = (text: string) => /^[+\-\d]+$/.test(text);
 
-export default function LoginScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as SignInParams | undefined;
+export default function LoginScreen({
+  navigation,
+  route,
+}: ScreenProps<typeof RouteNames.LOGIN_LOGIN>) {
+  const params = route.params;
   const dispatch = useAppDispatch();
   const { error, isLoading, isRequestOtpLoading, isRequestOtpSuccess, isRequestOtpError, authKey } =
     useAppSelector((state) => state.loginRegister);

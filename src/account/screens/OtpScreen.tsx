@@ -1,15 +1,9 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
-import { RouteNames } from '../../shell';
+import { RouteNames, type ScreenProps } from '../../shell';
 import { ActivityLoader, colours, showToast } from '../../ui';
 import {
   registerUser,
@@ -35,9 +29,9 @@ export type OtpParams = SignInParams & {
   agreeMailListSignup?: boolean;
 };
 
-export default function OtpScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as OtpParams;
+export default function OtpScreen({ navigation, route }: ScreenProps<typeof RouteNames.LOGIN_OTP>) {
+  // Opened from a web address, the screen has no parameters.
+  const params: OtpParams = route.params ?? {};
   const dispatch = useAppDispatch();
   const {
     otpRequestId,

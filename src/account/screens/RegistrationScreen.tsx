@@ -1,16 +1,10 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
 
 import { config } from '../../app/config';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Analytics } from '../../services/analytics';
-import { RouteNames } from '../../shell';
+import { RouteNames, type ScreenProps } from '../../shell';
 import {
   ActivityLoader,
   Button,
@@ -41,9 +35,12 @@ export type RegistrationParams = SignInParams & {
 const OFFERS_TEXT =
   'Please deselect if you do not want to receive special offers & discounts in occasional emails.';
 
-export default function RegistrationScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as RegistrationParams;
+export default function RegistrationScreen({
+  navigation,
+  route,
+}: ScreenProps<typeof RouteNames.LOGIN_REGISTRATION>) {
+  // Opened from a web address, the screen has no parameters.
+  const params: RegistrationParams = route.params ?? {};
   const dispatch = useAppDispatch();
   const { error, isLoading } = useAppSelector((state) => state.loginRegister);
 

@@ -52,7 +52,3 @@ function ScreenPlaceholder() {
 }
 
 const styles = StyleSheet.create({ placeholder: { flex: 1 } });
-
-/** A screen already in the bundle (on a device): nothing to fetch ahead. */
-export const bundledScreen = (getComponent: () => ComponentType<any>): LazyScreen =>
-  Object.assign(getComponent, { preload: () => Promise.resolve() });

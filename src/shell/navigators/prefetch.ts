@@ -1,12 +1,22 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import { loadRemainingFonts } from '../../ui/fontLoading';
-import { RouteNames } from '../routeNames';
+import { RouteNames, type RouteName } from '../routeNames';
+import { ROUTES } from '../routeTable';
 import type { LazyScreen } from './lazyScreen';
-import { loginScreen } from './signInScreens';
 
 // What a guest most likely opens from the first screen.
-const likelyNextScreens: LazyScreen[] = [loginScreen];
+const likelyNextRoutes: RouteName[] = [
+  RouteNames.LOGIN_LOGIN,
+  RouteNames.HOME_THERAPIST,
+  RouteNames.HOME_THERAPIST_LISTING,
+];
+
+// Only a screen in a bundle file of its own (on the web) has code to fetch ahead.
+const preloadable = (name: RouteName): LazyScreen | undefined => {
+  const route = ROUTES[name];
+  return 'screen' in route && 'preload' in route.screen ? (route.screen as LazyScreen) : undefined;
+};
 
 const whenIdle = (task: () => void) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
@@ -25,9 +35,11 @@ export function prefetchAfterFirstScreen(state: NavigationState | undefined): vo
   started = true;
   whenIdle(() => {
     loadRemainingFonts();
-    for (const screen of likelyNextScreens) {
+    for (const name of likelyNextRoutes) {
       // A failed prefetch costs nothing: the screen fetches its code again when opened.
-      screen.preload().catch(() => undefined);
+      preloadable(name)
+        ?.preload()
+        .catch(() => undefined);
     }
   });
 }
