@@ -4,16 +4,16 @@ import {
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import React, { type Ref, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontSources } from '../ui/fonts';
+import { useAppFonts } from '../ui/fontLoading';
 import { documentTitle } from './documentTitle';
 import { useHiddenContentInert } from './hiddenContentInert';
 import { linking } from './linking';
 import type { AppParamList } from './routeTable';
 import { AppNavigator } from './navigators/AppNavigator';
+import { prefetchAfterFirstScreen } from './navigators/prefetch';
 import { colours } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
 
@@ -36,7 +36,7 @@ const navigationTheme: Theme = {
 
 /** The root navigation container: fonts, the navigators with their web addresses, and toasts. */
 export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const fontsReady = useAppFonts();
   useHiddenContentInert();
 
   const attach = useCallback(
@@ -48,8 +48,7 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
     [ref, setNavigatorRef],
   );
 
-  // Without the fonts text would be drawn twice over; a font that fails to load falls back.
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
     <View role="main" style={styles.app}>
@@ -58,6 +57,7 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
         linking={linking}
         theme={navigationTheme}
         documentTitle={{ formatter: documentTitle }}
+        onStateChange={prefetchAfterFirstScreen}
       >
         <AppNavigator />
       </NavigationContainer>
