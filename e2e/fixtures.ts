@@ -24,8 +24,9 @@ export const refusedRequestLog =
   /Failed to load resource: the server responded with a status of [45]\d\d/;
 
 /**
- * For `axeAllow`: the product's palette fixes links at #747C89, 4.2:1 on white, short of 4.5:1.
- * They darken when the browser asks for more contrast, which a journey checks without this.
+ * Let through by every journey unless it says otherwise: the product's palette fixes links at
+ * #747C89, 4.2:1 on white, short of 4.5:1. They darken when the browser asks for more contrast,
+ * which the accessibility journeys check with `axeAllow: []`.
  */
 export const paletteLinkContrast = 'color-contrast foreground color: #747c89';
 
@@ -42,6 +43,7 @@ type TestFixtures = {
   /**
    * Accessibility findings this test lets through, each with its reason in a comment beside it:
    * a rule id, or a rule id and a text of the node (`test.use({ axeAllow: ['region'] })`).
+   * The default lets the palette's link colour through (see paletteLinkContrast).
    */
   axeAllow: string[];
   accessibleScreens: void;
@@ -105,7 +107,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
 
-  axeAllow: [[], { option: true }],
+  axeAllow: [[paletteLinkContrast], { option: true }],
 
   accessibleScreens: [
     async ({ page, axeAllow }, provide, testInfo) => {

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, paletteLinkContrast, test } from './fixtures';
-
-test.use({ axeAllow: [paletteLinkContrast] });
+import { expect, test } from './fixtures';
 
 // The tab bar stays in the page under a sheet, hidden from assistive technology meanwhile.
 const tab = (page: Page, name: 'Home' | 'Bookings' | 'Referral' | 'Profile') =>

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
-
-test.use({ axeAllow: [paletteLinkContrast] });
+import { expect, refusedRequestLog, test } from './fixtures';
 
 const SAM_EMAIL = 'sam@example.com';
 const SAM_PHONE = '+447700900123';
