@@ -16,6 +16,7 @@ export {
   WalkthroughPictureTwo,
 } from './artwork';
 export { fontSources } from './fonts';
+export { loadRemainingFonts, useAppFonts } from './fontLoading';
 export { ThankYouGif } from './artwork/ThankYouGif';
 export { useNativeDriver } from './animation';
 
