@@ -7,13 +7,13 @@ import {
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useAddressErrorToasts } from './addressErrors';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Analytics } from '../../services/analytics';
 import { RouteNames } from '../../shell';
 import { colours } from '../../ui';
 import { deleteAddress } from '../actions';
 import { UserAddresses } from '../components/UserAddresses';
-import { useAddressErrorToasts } from './addressErrors';
 
 export type AddressListParams = { onAddressSelected?: (urn: string) => void };
 

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useAddressErrorToasts } from './addressErrors';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useStateReaction } from '../../app/useStateReaction';
 import { Analytics } from '../../services/analytics';
@@ -9,7 +10,6 @@ import { ActivityLoader, colours, fonts } from '../../ui';
 import { updateAddress } from '../actions';
 import type { Address, FoundAddress } from '../api';
 import { AddressForm } from '../components/AddressForm';
-import { useAddressErrorToasts } from './addressErrors';
 
 export type EditAddressParams = { address?: Address };
 

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../app/config';
 import { useAppSelector } from '../../app/hooks';
-import { Analytics } from '../../services/analytics';
 import { getShare } from '../../platform/share';
+import { Analytics } from '../../services/analytics';
 import { RouteNames } from '../../shell';
 import { Button, Card, ThankYouGif, colours, fonts } from '../../ui';
 import {

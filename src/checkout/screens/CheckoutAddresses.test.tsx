@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { fetchAppConfiguration } from '../../app/configuration/actions';
-import { configureStore } from '../../app/store';
-import { addressBook, type Address } from '../../addresses';
-import { fetchAvailability } from '../../therapist';
-import { getTherapistDetail } from '../../therapist/actions';
+import { renderCheckout } from './testCheckout';
 import { useSandbox } from '../../../test/sandbox';
 import { signInAs } from '../../../test/session';
+import { addressBook, type Address } from '../../addresses';
+import { fetchAppConfiguration } from '../../app/configuration/actions';
+import { configureStore } from '../../app/store';
+import { fetchAvailability } from '../../therapist';
+import { getTherapistDetail } from '../../therapist/actions';
 import { setDate } from '../actionCreators';
 import { updateServiceQuantityAndSubtotal } from '../actions';
 import { getServiceUrnList } from '../pricing';
-import { renderCheckout } from './testCheckout';
 
 const sandbox = useSandbox();
 

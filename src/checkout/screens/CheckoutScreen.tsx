@@ -3,14 +3,15 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useBookingSubmission } from './useBookingSubmission';
+import { addressBook } from '../../addresses';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { log } from '../../app/debugLog';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/store';
 import { useStateReaction } from '../../app/useStateReaction';
-import { addressBook } from '../../addresses';
-import { Analytics } from '../../services/analytics';
 import { getPaymentSheet } from '../../platform/paymentSheet';
+import { Analytics } from '../../services/analytics';
 import { RouteNames } from '../../shell';
 import {
   ActivityLoader,
@@ -37,7 +38,6 @@ import { initialiseCheckoutScreen } from '../initialiseCheckout';
 import { getServiceUrnList, knownBookingFee } from '../pricing';
 import { summaryRows } from '../summaryRows';
 import { usePaymentChoice } from '../usePaymentChoice';
-import { useBookingSubmission } from './useBookingSubmission';
 
 const samePostcode = (a: string, b: string) =>
   a.replace(/\s+/g, '').toLowerCase() === b.replace(/\s+/g, '').toLowerCase();

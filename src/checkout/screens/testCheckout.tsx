@@ -6,12 +6,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { bookingConfirmationScreen, checkoutScreen } from '.';
+import { addAddressScreen, addressListScreen, editAddressScreen } from '../../addresses/screens';
 import { setTopLevelNavigator } from '../../app/navigationService';
 import type { AppStore } from '../../app/store';
-import { addAddressScreen, addressListScreen, editAddressScreen } from '../../addresses/screens';
 import { RouteNames } from '../../shell';
 import { ToastHost } from '../../ui';
-import { bookingConfirmationScreen, checkoutScreen } from '.';
 
 const Stack = createNativeStackNavigator();
 
