@@ -113,7 +113,7 @@ export default function CheckoutScreen() {
       setSelectedAddressUrn(addedAddressUrn);
     } else if (
       seen.addresses !== addresses &&
-      !selectedAddressUrn &&
+      !selectedAddress &&
       seen.addresses.length > 0 &&
       filterPostcode
     ) {
