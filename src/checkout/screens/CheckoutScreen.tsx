@@ -18,6 +18,8 @@ import {
   BusyAnimation,
   Button,
   CalendarIcon,
+  PencilIcon,
+  PlusIcon,
   PersonIcon,
   colours,
   fonts,
@@ -223,7 +225,10 @@ export default function CheckoutScreen() {
               onPress={changeAddress}
               hitSlop={8}
             >
-              <Text style={styles.link}>{selectedAddress ? '✎ Change' : '+ Add'}</Text>
+              <View style={styles.linkRow}>
+                {selectedAddress ? <PencilIcon /> : <PlusIcon />}
+                <Text style={styles.link}>{selectedAddress ? 'Change' : 'Add'}</Text>
+              </View>
             </Pressable>
           }
         >
@@ -324,6 +329,7 @@ const styles = StyleSheet.create({
   totalRow: { marginTop: 10 },
   summaryText: { fontFamily: fonts.sofiaPro, fontSize: 15, color: colours.headingColour },
   bold: { fontFamily: fonts.sofiaProBold },
+  linkRow: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   link: { fontFamily: fonts.sofiaProSemiBold, fontSize: 14, color: colours.tabGray },
   busy: { minHeight: 70 },
   area: {
