@@ -1,3 +1,5 @@
 // What other domains may use from the customer account.
 export { fetchAuthKey, logoutUser } from './actions';
+export { fetchUser } from './api';
+export type { SignInParams } from './navigateTo';
 export type { Customer } from './types';

@@ -1,10 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { runRequest } from '../app/requestLifecycle';
-import type { AppThunk } from '../app/store';
 import * as therapistApi from './api';
 import type { Review, Therapist } from './mapToTherapist';
 import { filterAndOrderReviews } from './reviewList';
+import { runRequest } from '../app/requestLifecycle';
+import type { AppThunk } from '../app/store';
 
 export const THERAPIST_DETAIL_SERVICE_INIT = 'therapist.THERAPIST_DETAIL_SERVICE_INIT';
 export const THERAPIST_DETAIL_SUCCESS = 'therapist.THERAPIST_DETAIL_SUCCESS';

@@ -3,7 +3,21 @@ export { colours, fonts, theme } from './theme';
 export { showToast, hideToast, TOAST_VISIBILITY_MS } from './toast';
 export type { ToastOptions } from './toast';
 export { ToastHost } from './ToastHost';
-export { LoginPicture } from './artwork';
+export { showAlert } from './alert';
+export type { AlertButton } from './alert';
+export {
+  LoginPicture,
+  Portrait,
+  SignatureMark,
+  SplashBackground,
+  SplashLogo,
+  WalkthroughPictureFour,
+  WalkthroughPictureOne,
+  WalkthroughPictureTwo,
+} from './artwork';
+export { fontSources } from './fonts';
+export { loadRemainingFonts, useAppFonts } from './fontLoading';
+export { ThankYouGif } from './artwork/ThankYouGif';
 export { useNativeDriver } from './animation';
 
 export { ActivityLoader } from './controls/ActivityLoader';
@@ -39,6 +53,9 @@ export {
   HeartIcon,
   LogoIcon,
   LogoMarkIcon,
+  PencilIcon,
   PersonIcon,
+  PlusIcon,
   StarIcon,
 } from './icons';
+export type { IconProps } from './icons';

@@ -79,7 +79,7 @@ export default function LoginScreen({
   const busy = signIn.isLoading || codeRequest.isLoading || providers.gettingFacebookToken;
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+    <TouchableWithoutFeedback accessible={false} focusable={false} onPress={Keyboard.dismiss}>
       <View style={styles.screen}>
         <Animated.View
           style={[styles.picture, { height: pictureHeight, marginTop: keyboard.shift }]}

@@ -3,12 +3,11 @@ import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 
 import { useAppSelector } from '../../app/hooks';
-import type { IconProps } from '../../ui/icons';
-import { colours } from '../../ui/theme';
+import { type IconProps, colours } from '../../ui';
 import { RouteNames, type RouteName } from '../routeNames';
 import { ROUTES } from '../routeTable';
-import { tabRouter } from './routing';
 import { routesIn } from './routeTree';
+import { tabRouter } from './routing';
 import { stackNavigator } from './stacks';
 
 const Tab = createBottomTabNavigator<ParamListBase>();

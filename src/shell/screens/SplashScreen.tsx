@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../app/hooks';
 import type { RootState } from '../../app/store';
 import { Analytics, AnalyticsScreens } from '../../services/analytics';
 import { seenWalkthrough } from '../../services/deviceStorage';
-import { SplashBackground, SplashLogo } from '../../ui/artwork';
+import { SplashBackground, SplashLogo } from '../../ui';
 import { takePendingDeepLink } from '../linking';
 import { splashDestination } from './splashRoute';
 

@@ -1,9 +1,9 @@
 import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { ReactNode, useEffect, useRef, useState } from 'react';
+import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  NativeScrollEvent,
-  NativeSyntheticEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,12 +21,13 @@ import {
   WalkthroughPictureFour,
   WalkthroughPictureOne,
   WalkthroughPictureTwo,
-} from '../../ui/artwork';
+  Button,
+  LogoIcon,
+  colours,
+  fonts,
+} from '../../ui';
 import { SampleTherapistCards } from '../components/SampleTherapistCards';
-import { Button } from '../../ui/controls/Button';
-import { LogoIcon } from '../../ui/icons';
 import { RouteNames } from '../routeNames';
-import { colours, fonts } from '../../ui/theme';
 
 type SlideTheme = 'white' | 'grey';
 type Slide = { key: string; theme: SlideTheme };
@@ -135,13 +136,15 @@ export default function WalkthroughScreen() {
         onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
         onScroll={onScroll}
         testID="walkthrough-slides"
+        // Reachable by the keyboard, so its slides can be scrolled with the arrow keys.
+        focusable
+        accessibilityLabel="Introduction"
       >
         {LOOPED.map((index, page) => (
           <View
             key={`${SLIDES[index].key}-${page}`}
             style={{ width }}
-            accessibilityElementsHidden={page !== current + 1}
-            importantForAccessibility={page === current + 1 ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={page !== current + 1}
           >
             <View style={[styles.upper, { height: upperHeight }]}>
               {picture(index)}
