@@ -1,5 +1,5 @@
-import { globMatches } from '../src/faults';
 import { useTestSandbox } from './support';
+import { globMatches } from '../src/faults';
 
 describe('fault injection', () => {
   const sandbox = useTestSandbox();
