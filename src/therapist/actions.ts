@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { runRequest } from '../app/requestLifecycle';
+import { selectSearchFilter } from '../discovery';
 import type { AppThunk } from '../app/store';
 import * as therapistApi from './api';
 import type { Review, Therapist } from './mapToTherapist';
@@ -91,7 +92,7 @@ export const getTherapistDetail =
   (therapistUrn: string): AppThunk =>
   async (dispatch, getState) => {
     const state = getState();
-    const category = state.therapistList.filter.category;
+    const { category } = selectSearchFilter(state);
     const signedIn = Boolean(state.loginRegister.authKey);
     await runRequest(dispatch, {
       attempt: fetchTherapistAttempt(),

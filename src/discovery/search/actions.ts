@@ -20,6 +20,7 @@ import {
 import { disabledCategories } from './disabledCategories';
 import type { FilterOption } from './filterOptions';
 import { nextDayUtcText, startOfDayText, startOfTodayText } from './searchDates';
+import { selectIsCategoryListFailing, selectSearchFilter } from '../selectors';
 
 export {
   isPostcodeSupported,
@@ -98,7 +99,7 @@ const creators = homeActionCreators;
 
 /** Brings back the stored postcode and starts the search day afresh; category and treatment stay. */
 export const initiateFilter = (): AppThunk => async (dispatch, getState) => {
-  const { category } = getState().therapistList.filter;
+  const { category } = selectSearchFilter(getState());
   dispatch(creators.filterSetPostcode((await getPostcode()) ?? null));
   const paused = category != null && disabledCategories.categories.includes(category);
   const date = paused
@@ -125,13 +126,14 @@ export const setCategory =
     dispatch(creators.filterClose());
   };
 
+// Read here rather than through the account area, whose sign-out imports this module.
 const isSignedIn = (state: RootState): boolean => Boolean(state.loginRegister.authKey);
 
 export const fetchTherapistSearch = (): AppThunk => async (dispatch, getState) => {
   const state = getState();
   await runRequest(dispatch, {
     attempt: creators.fetchTherapistSearchAttempt(),
-    call: () => therapistApi.searchTherapists(state.therapistList.filter, isSignedIn(state)),
+    call: () => therapistApi.searchTherapists(selectSearchFilter(state), isSignedIn(state)),
     success: creators.fetchTherapistSearchSuccess,
     failure: creators.fetchTherapistSearchFailure,
   });
@@ -140,7 +142,7 @@ export const fetchTherapistSearch = (): AppThunk => async (dispatch, getState) =
 /** The same search a day later, for when nobody is free on the chosen day; the filter stays. */
 export const fetchAdditionalTherapistSearch = (): AppThunk => async (dispatch, getState) => {
   const state = getState();
-  const { filter } = state.therapistList;
+  const filter = selectSearchFilter(state);
   await runRequest(dispatch, {
     attempt: creators.fetchAdditionalTherapistSearchAttempt(),
     call: () =>
@@ -186,9 +188,7 @@ export const fetchCategoryList =
     stopCategoryListRetry();
     categoryRetry = setTimeout(() => {
       categoryRetry = undefined;
-      const { isCategoriesLoading, categoriesFetchError } = getState().therapistList;
-      const stillFailing = isCategoriesLoading || categoriesFetchError !== null;
-      if (stillFailing) void dispatch(fetchCategoryList(nextDelay));
+      if (selectIsCategoryListFailing(getState())) void dispatch(fetchCategoryList(nextDelay));
     }, nextDelay);
   };
 
