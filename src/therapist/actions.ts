@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { selectIsSignedIn } from '../account';
 import { runRequest } from '../app/requestLifecycle';
 import { selectSearchFilter } from '../discovery';
 import type { AppThunk } from '../app/store';
@@ -93,7 +94,7 @@ export const getTherapistDetail =
   async (dispatch, getState) => {
     const state = getState();
     const { category } = selectSearchFilter(state);
-    const signedIn = Boolean(state.loginRegister.authKey);
+    const signedIn = selectIsSignedIn(state);
     await runRequest(dispatch, {
       attempt: fetchTherapistAttempt(),
       call: () => therapistApi.fetchTherapist(therapistUrn, category, signedIn),

@@ -32,7 +32,7 @@ import { useHardwareBack, useLightStatusBar } from '../hooks/screenChrome';
 import { useKeyboardShift } from '../hooks/useKeyboardShift';
 import { useProviderSignIn } from '../hooks/useProviderSignIn';
 import { useSignInDestination } from '../hooks/useSignInDestination';
-import { useStateReaction } from '../hooks/useStateReaction';
+import { useStateReaction } from '../../app/useStateReaction';
 import { selectCodeRequest, selectIsSignedIn, selectSignIn } from '../selectors';
 import { looksLikePhone, readSignInText } from '../signInText';
 import { EMAIL_KEYBOARD } from './loginKeyboard';

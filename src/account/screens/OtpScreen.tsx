@@ -10,7 +10,7 @@ import { OtpInput } from '../components/OtpInput';
 import { failureText } from '../failureText';
 import { useHardwareBack } from '../hooks/screenChrome';
 import { useCodeEntry, type OtpParams } from '../hooks/useCodeEntry';
-import { useStateReaction } from '../hooks/useStateReaction';
+import { useStateReaction } from '../../app/useStateReaction';
 import { handleOnAuthSuccessNavigateTo } from '../navigateTo';
 import { selectCodeCheck, selectCodeRequest, selectSignIn } from '../selectors';
 

@@ -20,7 +20,7 @@ import { actionCreators } from '../actions';
 import { PhoneField } from '../components/PhoneField';
 import { useHardwareBack } from '../hooks/screenChrome';
 import { useRegistration, type RegistrationParams } from '../hooks/useRegistration';
-import { useStateReaction } from '../hooks/useStateReaction';
+import { useStateReaction } from '../../app/useStateReaction';
 import { NavigateTo } from '../navigateTo';
 import { selectSignIn } from '../selectors';
 

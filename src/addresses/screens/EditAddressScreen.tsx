@@ -3,8 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
-import { Analytics } from '../../services/analytics';
+import { AnalyticsScreens } from '../../services/analytics';
 import { ActivityLoader, colours } from '../../ui';
 import { updateAddress } from '../actions';
 import type { Address, FoundAddress } from '../api';
@@ -27,8 +28,8 @@ export default function EditAddressScreen() {
     postcode: address.postcode,
   });
 
+  useAnalyticsScreen(AnalyticsScreens.EDIT_ADDRESS);
   useEffect(() => {
-    void Analytics.screen('Edit Address');
     if (!address.urn && navigation.canGoBack()) navigation.goBack();
   }, [address.urn, navigation]);
   useStateReaction(hasAddressUpdated, (updated) => updated && navigation.goBack());

@@ -4,12 +4,14 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useStore } from 'react-redux';
 
 import { fetchAppConfiguration } from '../../app/configuration/actions';
+import { selectAppConfiguration } from '../../app/configuration/selectors';
 import { log } from '../../app/debugLog';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/store';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
 import { addressBook } from '../../addresses';
-import { Analytics } from '../../services/analytics';
+import { AnalyticsScreens } from '../../services/analytics';
 import { getPaymentSheet } from '../../platform/paymentSheet';
 import { RouteNames } from '../../shell';
 import {
@@ -46,7 +48,7 @@ export default function CheckoutScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const configuration = useAppSelector((state) => state.appConfiguration.configuration);
+  const configuration = useAppSelector(selectAppConfiguration);
   const checkout = useAppSelector((state) => state.checkout);
   const { addresses, addressesFetchError, addedAddressUrn } = useAppSelector(
     (state) => state.address,
@@ -69,8 +71,8 @@ export default function CheckoutScreen() {
   const selectedAddress = addresses.find((address) => address.urn === selectedAddressUrn);
   const description = paymentDescription(totals.total, payment.paymentInfo);
 
+  useAnalyticsScreen(AnalyticsScreens.CHECKOUT);
   useEffect(() => {
-    void Analytics.screen('Checkout');
     const open = async () => {
       let list = store.getState().address.addresses;
       if (list.length === 0) {

@@ -4,7 +4,8 @@ import { DateTime } from 'luxon';
 import { config } from '../../app/config';
 import { runRequest } from '../../app/requestLifecycle';
 import { logoutSuccess } from '../../app/signOut';
-import type { AppDispatch, AppThunk, RootState } from '../../app/store';
+import { selectIsSignedIn } from '../../account';
+import type { AppDispatch, AppThunk } from '../../app/store';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import { getPostcode, storePostcode } from '../../services/deviceStorage';
 import * as therapistApi from '../../therapist';
@@ -127,14 +128,11 @@ export const setCategory =
     dispatch(creators.filterClose());
   };
 
-// Read here rather than through the account area, whose sign-out imports this module.
-const isSignedIn = (state: RootState): boolean => Boolean(state.loginRegister.authKey);
-
 export const fetchTherapistSearch = (): AppThunk => async (dispatch, getState) => {
   const state = getState();
   await runRequest(dispatch, {
     attempt: creators.fetchTherapistSearchAttempt(),
-    call: () => therapistApi.searchTherapists(selectSearchFilter(state), isSignedIn(state)),
+    call: () => therapistApi.searchTherapists(selectSearchFilter(state), selectIsSignedIn(state)),
     success: creators.fetchTherapistSearchSuccess,
     failure: creators.fetchTherapistSearchFailure,
   });
@@ -149,7 +147,7 @@ export const fetchAdditionalTherapistSearch = (): AppThunk => async (dispatch, g
     call: () =>
       therapistApi.searchTherapists(
         { ...filter, date: nextDayUtcText(filter.date), slot: null },
-        isSignedIn(state),
+        selectIsSignedIn(state),
       ),
     success: creators.fetchAdditionalTherapistSearchSuccess,
     failure: creators.fetchAdditionalTherapistSearchFailure,
