@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { Analytics, AnalyticsScreens, type AnalyticsScreenName } from '../services/analytics';
 import { debugLog } from './debugLog';
 import { useAnalyticsScreen } from './useAnalyticsScreen';
+import { Analytics, AnalyticsScreens, type AnalyticsScreenName } from '../services/analytics';
 
 function Screen({ name }: { name: AnalyticsScreenName }) {
   useAnalyticsScreen(name);

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '../app/store';
 import { AppRouterConatiner, type AppNavigatorRef } from './AppRouterConatiner';
+import { configureStore } from '../app/store';
 
 const secureStore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
 

@@ -12,13 +12,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
+import type { SignInParams } from '../account';
 import { loginScreen, otpScreen, registrationScreen } from '../account/screens';
 import type { OtpParams, RegistrationParams } from '../account/screens';
-import type { SignInParams } from '../account/navigateTo';
 import type { Address } from '../addresses';
 import type { Therapist } from '../therapist';
-import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon } from '../ui/icons';
-import { colours } from '../ui/theme';
+import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon, colours } from '../ui';
 import {
   defaultHeaderOptions,
   sheetFirstScreen,

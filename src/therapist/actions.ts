@@ -1,12 +1,12 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { selectIsSignedIn } from '../account';
-import { runRequest } from '../app/requestLifecycle';
-import { selectSearchFilter } from '../discovery';
-import type { AppThunk } from '../app/store';
 import * as therapistApi from './api';
 import type { Review, Therapist } from './mapToTherapist';
 import { filterAndOrderReviews } from './reviewList';
+import { runRequest } from '../app/requestLifecycle';
+import type { AppThunk } from '../app/store';
+import { selectSearchFilter } from '../discovery';
 
 export const THERAPIST_DETAIL_SERVICE_INIT = 'therapist.THERAPIST_DETAIL_SERVICE_INIT';
 export const THERAPIST_DETAIL_SUCCESS = 'therapist.THERAPIST_DETAIL_SUCCESS';

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useAddressErrorToasts } from './addressErrors';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
@@ -24,7 +25,6 @@ import {
 } from '../actions';
 import type { FoundAddress } from '../api';
 import { AddressForm } from '../components/AddressForm';
-import { useAddressErrorToasts } from './addressErrors';
 
 /** Suggestions are asked for once typing has paused this long. */
 export const SUGGESTION_PAUSE_MS = 500;

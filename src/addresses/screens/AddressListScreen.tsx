@@ -7,6 +7,7 @@ import {
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useAddressErrorToasts } from './addressErrors';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { AnalyticsScreens } from '../../services/analytics';
@@ -15,7 +16,6 @@ import { colours } from '../../ui';
 import { deleteAddress } from '../actions';
 import { UserAddresses } from '../components/UserAddresses';
 import { selectAddresses } from '../selectors';
-import { useAddressErrorToasts } from './addressErrors';
 
 export type AddressListParams = { onAddressSelected?: (urn: string) => void };
 

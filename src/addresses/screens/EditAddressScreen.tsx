@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useAddressErrorToasts } from './addressErrors';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
@@ -10,7 +11,6 @@ import { ActivityLoader, colours } from '../../ui';
 import { updateAddress } from '../actions';
 import type { Address, FoundAddress } from '../api';
 import { AddressForm } from '../components/AddressForm';
-import { useAddressErrorToasts } from './addressErrors';
 
 export type EditAddressParams = { address?: Address };
 

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../app/config';
 import { useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
-import { AnalyticsScreens } from '../../services/analytics';
 import { getShare } from '../../platform/share';
+import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
 import { Button, Card, ThankYouGif, colours, fonts } from '../../ui';
 import {

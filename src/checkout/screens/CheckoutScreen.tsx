@@ -3,6 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useBookingSubmission } from './useBookingSubmission';
+import { addressBook } from '../../addresses';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { selectAppConfiguration } from '../../app/configuration/selectors';
 import { log } from '../../app/debugLog';
@@ -10,9 +12,8 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/store';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
-import { addressBook } from '../../addresses';
-import { AnalyticsScreens } from '../../services/analytics';
 import { getPaymentSheet } from '../../platform/paymentSheet';
+import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
 import {
   ActivityLoader,
@@ -39,7 +40,6 @@ import { initialiseCheckoutScreen } from '../initialiseCheckout';
 import { getServiceUrnList, knownBookingFee } from '../pricing';
 import { summaryRows } from '../summaryRows';
 import { usePaymentChoice } from '../usePaymentChoice';
-import { useBookingSubmission } from './useBookingSubmission';
 
 const samePostcode = (a: string, b: string) =>
   a.replace(/\s+/g, '').toLowerCase() === b.replace(/\s+/g, '').toLowerCase();

@@ -6,13 +6,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setTopLevelNavigator } from '../../app/navigationService';
-import type { AppStore } from '../../app/store';
-import { AddAddressScreen, AddressListScreen, EditAddressScreen } from '../../addresses/screens';
-import { RouteNames } from '../../shell';
-import { ToastHost } from '../../ui';
 import BookingConfirmationScreen from './BookingConfirmationScreen';
 import CheckoutScreen from './CheckoutScreen';
+import { AddAddressScreen, AddressListScreen, EditAddressScreen } from '../../addresses/screens';
+import { setTopLevelNavigator } from '../../app/navigationService';
+import type { AppStore } from '../../app/store';
+import { RouteNames } from '../../shell';
+import { ToastHost } from '../../ui';
 
 const Stack = createNativeStackNavigator();
 

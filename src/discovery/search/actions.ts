@@ -1,16 +1,6 @@
 import { addListener, createAction } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
-import { config } from '../../app/config';
-import { runRequest } from '../../app/requestLifecycle';
-import { logoutSuccess } from '../../app/signOut';
-import { selectIsSignedIn } from '../../account';
-import type { AppDispatch, AppThunk } from '../../app/store';
-import { Analytics, AnalyticsEvents } from '../../services/analytics';
-import { getPostcode, storePostcode } from '../../services/deviceStorage';
-import * as therapistApi from '../../therapist';
-import { failureMessage } from '../../services/api/errors';
-import type { Therapist } from '../../therapist';
 import { fetchCategories } from './api';
 import {
   CATEGORY_LIST_FAILURE_MESSAGE,
@@ -22,6 +12,16 @@ import {
 import { disabledCategories } from './disabledCategories';
 import type { FilterOption } from './filterOptions';
 import { nextDayUtcText, startOfDayText, startOfTodayText } from './searchDates';
+import { selectIsSignedIn } from '../../account';
+import { config } from '../../app/config';
+import { runRequest } from '../../app/requestLifecycle';
+import { logoutSuccess } from '../../app/signOut';
+import type { AppDispatch, AppThunk } from '../../app/store';
+import { Analytics, AnalyticsEvents } from '../../services/analytics';
+import { failureMessage } from '../../services/api/errors';
+import { getPostcode, storePostcode } from '../../services/deviceStorage';
+import * as therapistApi from '../../therapist';
+import type { Therapist } from '../../therapist';
 import { selectIsCategoryListFailing, selectSearchFilter } from '../selectors';
 
 export {

@@ -1,16 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SampleTherapistCards } from './SampleTherapistCards';
 import { config } from '../../app/config';
 import {
+  LogoIcon,
   SignatureMark,
   WalkthroughPictureFour,
   WalkthroughPictureOne,
   WalkthroughPictureTwo,
-} from '../../ui/artwork';
-import { LogoIcon } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
-import { SampleTherapistCards } from './SampleTherapistCards';
+  colours,
+  fonts,
+} from '../../ui';
 
 type SlideTheme = 'white' | 'grey';
 type Slide = { key: string; theme: SlideTheme };

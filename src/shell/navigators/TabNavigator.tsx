@@ -4,12 +4,11 @@ import React, { type ComponentType } from 'react';
 
 import { selectIsSignedIn } from '../../account';
 import { useAppSelector } from '../../app/hooks';
-import type { IconProps } from '../../ui/icons';
-import { colours } from '../../ui/theme';
+import { type IconProps, colours } from '../../ui';
 import { RouteNames, type RouteName } from '../routeNames';
 import { ROUTES } from '../routeTable';
-import { tabRouter } from './routing';
 import { routesIn } from './routeTree';
+import { tabRouter } from './routing';
 import { stackNavigator } from './stacks';
 
 const Tab = createBottomTabNavigator<ParamListBase>();

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useLeaveSplash } from './useLeaveSplash';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { AnalyticsScreens } from '../../services/analytics';
-import { SplashBackground, SplashLogo } from '../../ui/artwork';
-import { useLeaveSplash } from './useLeaveSplash';
+import { SplashBackground, SplashLogo } from '../../ui';
 
 /** Loads the stored session, then opens the walkthrough on a first run or the main area. */
 export default function SplashScreen() {

@@ -3,13 +3,12 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
-import { AnalyticsScreens } from '../../services/analytics';
-import { Button } from '../../ui/controls/Button';
-import { colours } from '../../ui/theme';
-import { SLIDES, themeColour, WalkthroughSlide } from '../components/WalkthroughSlide';
 import { useGetStarted } from './useGetStarted';
 import { LOOPED, useLoopedPager } from './useLoopedPager';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { AnalyticsScreens } from '../../services/analytics';
+import { Button, colours } from '../../ui';
+import { SLIDES, themeColour, WalkthroughSlide } from '../components/WalkthroughSlide';
 
 export { slideForPage } from './useLoopedPager';
 
@@ -39,13 +38,15 @@ export default function WalkthroughScreen() {
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={onScroll}
         testID="walkthrough-slides"
+        // Reachable by the keyboard, so its slides can be scrolled with the arrow keys.
+        focusable
+        accessibilityLabel="Introduction"
       >
         {LOOPED.map((index, page) => (
           <View
             key={`${SLIDES[index].key}-${page}`}
             style={{ width }}
-            accessibilityElementsHidden={page !== current + 1}
-            importantForAccessibility={page === current + 1 ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={page !== current + 1}
           >
             <WalkthroughSlide
               index={index}
