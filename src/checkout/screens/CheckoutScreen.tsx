@@ -61,7 +61,6 @@ export default function CheckoutScreen() {
   const [isAddressLoading, setAddressLoading] = useState(false);
   const [code, setCode] = useState('');
   const [notes, setNotes] = useState('');
-  const [openTreatment, setOpenTreatment] = useState<string>();
   const payment = usePaymentChoice();
   const { submit, isSubmitting: isPlacing } = useBookingSubmission();
   const isSubmitting = isPlacing || checkout.isLoading;
@@ -139,7 +138,6 @@ export default function CheckoutScreen() {
   };
 
   const removeTreatment = async (urn: string, quantity: number) => {
-    setOpenTreatment(undefined);
     await dispatch(updateServiceQuantityAndSubtotal(urn, -quantity));
     const remaining = store.getState().checkout.selectedServices;
     if (!remaining || Object.keys(remaining).length === 0) navigation.goBack();
@@ -203,8 +201,6 @@ export default function CheckoutScreen() {
         <CheckoutCard heading="Treatments">
           <TreatmentRows
             selectedServices={selectedServices}
-            openUrn={openTreatment}
-            onOpen={setOpenTreatment}
             onRemove={({ service, quantity }) => void removeTreatment(service.urn, quantity)}
           />
           <View style={styles.summary}>
