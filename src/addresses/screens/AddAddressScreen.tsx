@@ -13,8 +13,9 @@ import {
 
 import { useAddressErrorToasts } from './addressErrors';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
-import { Analytics } from '../../services/analytics';
+import { AnalyticsScreens } from '../../services/analytics';
 import { colours, fonts } from '../../ui';
 import {
   addAddress,
@@ -49,8 +50,8 @@ export default function AddAddressScreen() {
   const [form, setForm] = useState<FoundAddress>(EMPTY);
   const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
 
+  useAnalyticsScreen(AnalyticsScreens.ADD_ADDRESS);
   useEffect(() => {
-    void Analytics.screen('Add Address');
     dispatch(addAddressInit());
     return () => {
       clearTimeout(pause.current);

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAddressErrorToasts } from './addressErrors';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
-import { Analytics } from '../../services/analytics';
+import { AnalyticsScreens } from '../../services/analytics';
 import { ActivityLoader, colours, fonts } from '../../ui';
 import { updateAddress } from '../actions';
 import type { Address, FoundAddress } from '../api';
@@ -27,9 +28,7 @@ export default function EditAddressScreen() {
     postcode: address.postcode,
   });
 
-  useEffect(() => {
-    void Analytics.screen('Edit Address');
-  }, []);
+  useAnalyticsScreen(AnalyticsScreens.EDIT_ADDRESS);
   useStateReaction(hasAddressUpdated, (updated) => updated && navigation.goBack());
   useAddressErrorToasts(['addressUpdateError', 'addressesFetchError']);
 

@@ -6,12 +6,14 @@ import { useStore } from 'react-redux';
 import { useBookingSubmission } from './useBookingSubmission';
 import { addressBook } from '../../addresses';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
+import { selectAppConfiguration } from '../../app/configuration/selectors';
 import { log } from '../../app/debugLog';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/store';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
 import { getPaymentSheet } from '../../platform/paymentSheet';
-import { Analytics } from '../../services/analytics';
+import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
 import {
   ActivityLoader,
@@ -52,7 +54,7 @@ export default function CheckoutScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const configuration = useAppSelector((state) => state.appConfiguration.configuration);
+  const configuration = useAppSelector(selectAppConfiguration);
   const checkout = useAppSelector((state) => state.checkout);
   const { addresses, addressesFetchError, addedAddressUrn } = useAppSelector(
     (state) => state.address,
@@ -74,8 +76,8 @@ export default function CheckoutScreen() {
   const selectedAddress = addresses.find((address) => address.urn === selectedAddressUrn);
   const description = paymentDescription(totals.total, payment.paymentInfo);
 
+  useAnalyticsScreen(AnalyticsScreens.CHECKOUT);
   useEffect(() => {
-    void Analytics.screen('Checkout');
     const open = async () => {
       let list = store.getState().address.addresses;
       if (list.length === 0) {

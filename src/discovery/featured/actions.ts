@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import * as featuredApi from './api';
 import type { FeaturedTreatmentList } from './api';
+import { selectCategories } from '../selectors';
 import { mapFeaturedTreatment, type FeaturedTreatment } from './mapFeaturedTreatment';
 import type { AppThunk } from '../../app/store';
 
@@ -49,7 +50,7 @@ export const getFeaturedTreatments =
     dispatch(featuredTreatmentsAttempt());
     try {
       const entries = await featuredApi.fetchFeaturedTreatments(listUrn);
-      const { categories } = getState().therapistList;
+      const categories = selectCategories(getState());
       dispatch(
         featuredTreatmentsSuccess(entries.map((entry) => mapFeaturedTreatment(entry, categories))),
       );
