@@ -3,6 +3,7 @@
  * query) are answered with a chosen status, delayed, or dropped without a reply.
  */
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+
 import { badRequest, ok } from './http';
 
 export type Fault = {

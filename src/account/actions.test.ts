@@ -1,12 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { setTopLevelNavigator } from '../app/navigationService';
-import { configureStore } from '../app/store';
-import { facebookLoginSandbox } from '../platform/facebookLoginSandbox';
-import { Analytics } from '../services/analytics';
-import { ApiError } from '../services/api/errors';
-import * as deviceStorage from '../services/deviceStorage';
-import { useSandbox } from '../../test/sandbox';
 import {
   fetchAuthKey,
   logoutUser,
@@ -19,7 +12,14 @@ import {
 } from './actions';
 import * as userApi from './api';
 import { initialState } from './reducer';
+import { useSandbox } from '../../test/sandbox';
+import { setTopLevelNavigator } from '../app/navigationService';
+import { configureStore } from '../app/store';
+import { facebookLoginSandbox } from '../platform/facebookLoginSandbox';
 import { sandboxOrigin } from '../platform/facebookLoginSandboxDialog';
+import { Analytics } from '../services/analytics';
+import { ApiError } from '../services/api/errors';
+import * as deviceStorage from '../services/deviceStorage';
 
 const SAM = { urn: 'urn:zuvia:customer:100001', email: 'sam@example.com', phone: '+447700900123' };
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;

@@ -1,7 +1,7 @@
+import * as userApi from './api';
+import { useSandbox } from '../../test/sandbox';
 import { ApiUnexpectedError } from '../services/api/errors';
 import { storeAuthToken } from '../services/deviceStorage';
-import { useSandbox } from '../../test/sandbox';
-import * as userApi from './api';
 
 const record = {
   email: 'nia@example.com',

@@ -1,7 +1,3 @@
-import { configureStore } from '../app/store';
-import { getAuthToken, removeTokens } from '../services/deviceStorage';
-import { signInAs } from '../../test/session';
-import { useSandbox } from '../../test/sandbox';
 import {
   addAddress,
   deleteAddress,
@@ -11,6 +7,10 @@ import {
   updateAddress,
 } from './actions';
 import * as addressApi from './api';
+import { useSandbox } from '../../test/sandbox';
+import { signInAs } from '../../test/session';
+import { configureStore } from '../app/store';
+import { getAuthToken, removeTokens } from '../services/deviceStorage';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
 

@@ -1,10 +1,10 @@
+import { useSandbox } from '../../test/sandbox';
+import { signInAs } from '../../test/session';
+import { fetchAddresses } from '../addresses';
 import { configureStore } from '../app/store';
 import { ApiUnexpectedError } from '../services/api/errors';
 import { getAuthToken, removeTokens } from '../services/deviceStorage';
 import * as therapistApi from '../therapist';
-import { fetchAddresses } from '../addresses';
-import { signInAs } from '../../test/session';
-import { useSandbox } from '../../test/sandbox';
 import { cancelUpcomingBooking, getBookingsList } from './actions';
 import * as bookingApi from './api';
 

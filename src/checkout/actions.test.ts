@@ -1,3 +1,16 @@
+import { setDate } from './actionCreators';
+import {
+  createBooking,
+  getCreditBalance,
+  promocodeValidation,
+  setSummaryAmount,
+  updateServiceQuantityAndSubtotal,
+} from './actions';
+import { buildBookingRequest, buildOrderRecord } from './bookingRequest';
+import { getServiceUrnList } from './pricing';
+import { initialState } from './reducer';
+import { useSandbox } from '../../test/sandbox';
+import { signInAs } from '../../test/session';
 import { fetchAppConfiguration } from '../app/configuration/actions';
 import { setTopLevelNavigator } from '../app/navigationService';
 import { configureStore, type AppStore } from '../app/store';
@@ -6,19 +19,6 @@ import { getAuthToken, removeTokens } from '../services/deviceStorage';
 import { fetchAvailability } from '../therapist';
 import { getTherapistDetail } from '../therapist/actions';
 import { failureCases, recordActions } from '../therapist/testing';
-import { signInAs } from '../../test/session';
-import { useSandbox } from '../../test/sandbox';
-import {
-  createBooking,
-  getCreditBalance,
-  promocodeValidation,
-  setSummaryAmount,
-  updateServiceQuantityAndSubtotal,
-} from './actions';
-import { setDate } from './actionCreators';
-import { initialState } from './reducer';
-import { buildBookingRequest, buildOrderRecord } from './bookingRequest';
-import { getServiceUrnList } from './pricing';
 
 const sandbox = useSandbox();
 

@@ -1,7 +1,7 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colours, fonts } from '../ui/theme';
+import { colours, fonts } from '../ui';
 import { sandboxFacebookDialog, type SandboxFacebookAccount } from './facebookLoginSandboxDialog';
 
 // Sam Taylor's seeded Facebook account; any other e-mail address is a Facebook user without an account here.
@@ -55,9 +55,10 @@ export function FacebookLoginSheet() {
       transparent
       animationType="fade"
       onRequestClose={sandboxFacebookDialog.cancel}
+      aria-label="Facebook sign-in"
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityRole="none" accessibilityLabel="Facebook sign-in">
+        <View style={styles.sheet}>
           <Text accessibilityRole="header" style={styles.title}>
             Log in with Facebook (sandbox)
           </Text>

@@ -5,14 +5,15 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import React, { type Ref, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppFonts } from '../ui/fontLoading';
+import { colours, ToastHost, useAppFonts } from '../ui';
+import { documentTitle } from './documentTitle';
+import { useHiddenContentInert } from './hiddenContentInert';
 import { linking } from './linking';
-import type { AppParamList } from './routeTable';
 import { AppNavigator } from './navigators/AppNavigator';
 import { prefetchAfterFirstScreen } from './navigators/prefetch';
-import { colours } from '../ui/theme';
-import { ToastHost } from '../ui/ToastHost';
+import type { AppParamList } from './routeTable';
 
 export type AppNavigatorRef = NavigationContainerRef<AppParamList>;
 
@@ -34,6 +35,7 @@ const navigationTheme: Theme = {
 /** The root navigation container: fonts, the navigators with their web addresses, and toasts. */
 export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
   const fontsReady = useAppFonts();
+  useHiddenContentInert();
 
   const attach = useCallback(
     (navigator: AppNavigatorRef | null) => {
@@ -47,18 +49,21 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
   if (!fontsReady) return null;
 
   return (
-    <>
+    <View role="main" style={styles.app}>
       <NavigationContainer
         ref={attach}
         linking={linking}
         theme={navigationTheme}
+        documentTitle={{ formatter: documentTitle }}
         onStateChange={prefetchAfterFirstScreen}
       >
         <AppNavigator />
       </NavigationContainer>
       <ToastHost />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });
 
 export default AppRouterConatiner;

@@ -1,7 +1,6 @@
+import { useSandbox } from '../../test/sandbox';
 import { configureStore } from '../app/store';
 import { homeActionCreators } from '../discovery';
-import { removeTokens } from '../services/deviceStorage';
-import { useSandbox } from '../../test/sandbox';
 import {
   CART_INIT,
   fetchAvailability,
@@ -14,6 +13,7 @@ import {
 import * as therapistApi from './api';
 import { failureCases, recordActions } from './testing';
 import { signInAs } from '../../test/session';
+import { removeTokens } from '../services/deviceStorage';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
 

@@ -1,20 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fetchAppConfiguration } from '../../app/configuration/actions';
-import { configureStore, type AppStore } from '../../app/store';
-import { fetchAvailability, type TherapistService } from '../../therapist';
-import { getTherapistDetail } from '../../therapist/actions';
+import { renderCheckout } from './testCheckout';
+import { ALREADY_BOOKED_TEXT } from './useBookingSubmission';
 import { fakeWalletPayment } from '../../../test/fakes/walletPayment';
 import { useSandbox } from '../../../test/sandbox';
 import { signInAs } from '../../../test/session';
+import { fetchAppConfiguration } from '../../app/configuration/actions';
+import { configureStore, type AppStore } from '../../app/store';
+import { createBookingRequest } from '../../bookings';
+import { fetchAvailability, type TherapistService } from '../../therapist';
+import { getTherapistDetail } from '../../therapist/actions';
 import { setDate } from '../actionCreators';
 import { updateServiceQuantityAndSubtotal } from '../actions';
-import { getServiceUrnList } from '../pricing';
 import { buildBookingRequest } from '../bookingRequest';
-import { createBookingRequest } from '../../bookings';
-import { ALREADY_BOOKED_TEXT } from './useBookingSubmission';
-import { renderCheckout } from './testCheckout';
+import { getServiceUrnList } from '../pricing';
 
 jest.mock(
   '../../platform/walletPayment',

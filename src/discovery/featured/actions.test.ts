@@ -1,8 +1,8 @@
+import { getFeaturedTreatmentLists, getFeaturedTreatments } from './actions';
+import { useSandbox } from '../../../test/sandbox';
 import { configureStore } from '../../app/store';
 import { failureCases } from '../../therapist/testing';
-import { useSandbox } from '../../../test/sandbox';
 import { fetchCategoryList, stopCategoryListRetry } from '../search/actions';
-import { getFeaturedTreatmentLists, getFeaturedTreatments } from './actions';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
 
