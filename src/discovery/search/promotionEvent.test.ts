@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import * as fc from 'fast-check';
+import { DateTime } from 'luxon';
 
 import { computeSpecialEvent, currentSpecialEvent } from './promotionEvent';
 
