@@ -147,7 +147,7 @@ describe('addresses at checkout', () => {
     const store = await openCheckout();
     await sandbox.fault({
       method: 'GET',
-      path: '/customer/address$',
+      path: '/customer-app/customer/address',
       status: 503,
       body: { error: { code: 'DOWN', message: 'Addresses are resting.' } },
     });
