@@ -1,3 +1,4 @@
 // What other domains may use from the customer account.
 export { fetchAuthKey, logoutUser } from './actions';
+export { NavigateTo } from './navigateTo';
 export type { Customer } from './types';
