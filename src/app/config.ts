@@ -12,6 +12,7 @@ const settings = {
   release: process.env.EXPO_PUBLIC_RELEASE,
   platform: process.env.EXPO_PUBLIC_PLATFORM,
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL,
+  websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
   firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
@@ -67,6 +68,8 @@ const staticConfig = {
   platform: (settings.platform === 'device' ? 'device' : 'sandbox') as PlatformAdapters,
   /** The service's terms web page, opened from the registration screen. */
   termsUrl: settings.termsUrl ?? 'https://www.zuvia.co.uk/terms',
+  /** The service's public web site, sent along when the customer shares the app. */
+  websiteUrl: settings.websiteUrl ?? 'https://www.zuvia.co.uk',
   ratingWaitTime: Duration.fromISO('P7D'),
 } as const;
 

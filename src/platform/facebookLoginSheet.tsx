@@ -55,9 +55,10 @@ export function FacebookLoginSheet() {
       transparent
       animationType="fade"
       onRequestClose={sandboxFacebookDialog.cancel}
+      aria-label="Facebook sign-in"
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityRole="none" accessibilityLabel="Facebook sign-in">
+        <View style={styles.sheet}>
           <Text accessibilityRole="header" style={styles.title}>
             Log in with Facebook (sandbox)
           </Text>

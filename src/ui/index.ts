@@ -3,7 +3,10 @@ export { colours, fonts, theme } from './theme';
 export { showToast, hideToast, TOAST_VISIBILITY_MS } from './toast';
 export type { ToastOptions } from './toast';
 export { ToastHost } from './ToastHost';
+export { showAlert } from './alert';
+export type { AlertButton } from './alert';
 export { LoginPicture } from './artwork';
+export { ThankYouGif } from './artwork/ThankYouGif';
 export { useNativeDriver } from './animation';
 
 export { ActivityLoader } from './controls/ActivityLoader';
@@ -39,6 +42,8 @@ export {
   HeartIcon,
   LogoIcon,
   LogoMarkIcon,
+  PencilIcon,
   PersonIcon,
+  PlusIcon,
   StarIcon,
 } from './icons';

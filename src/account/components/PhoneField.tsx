@@ -74,6 +74,7 @@ export function PhoneField({
         transparent
         animationType="fade"
         onRequestClose={() => setPicking(false)}
+        aria-label="Countries"
       >
         <View style={styles.backdrop}>
           {/* Beside the list, not around it: a pressable parent would hide the options from screen readers. */}

@@ -10,5 +10,5 @@ export const otpScreen = (): typeof OtpScreen => require('./OtpScreen').default;
 export const registrationScreen = (): typeof RegistrationScreen =>
   require('./RegistrationScreen').default;
 
-export type { OtpParams } from './OtpScreen';
-export type { RegistrationParams } from './RegistrationScreen';
+export type { OtpParams } from '../hooks/useCodeEntry';
+export type { RegistrationParams } from '../hooks/useRegistration';

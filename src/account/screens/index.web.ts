@@ -6,5 +6,5 @@ export const loginScreen = lazyScreen(() => import('./LoginScreen'));
 export const otpScreen = lazyScreen(() => import('./OtpScreen'));
 export const registrationScreen = lazyScreen(() => import('./RegistrationScreen'));
 
-export type { OtpParams } from './OtpScreen';
-export type { RegistrationParams } from './RegistrationScreen';
+export type { OtpParams } from '../hooks/useCodeEntry';
+export type { RegistrationParams } from '../hooks/useRegistration';

@@ -6,6 +6,7 @@ import type { NavigatorRoute } from '../routeTable';
 import { gesturesEnabled } from './gestures';
 import { MAIN_MODAL_STACK_ID } from './ids';
 import { stackRouter } from './routing';
+import { SheetLayout } from './sheetLayout';
 import { stackNavigator } from './stacks';
 import { TabNavigator } from './TabNavigator';
 import { Stack, tableScreens } from './tableScreens';
@@ -20,6 +21,9 @@ export function MainNavigator() {
     <Stack.Navigator
       id={MAIN_MODAL_STACK_ID}
       UNSTABLE_router={stackRouter}
+      screenLayout={({ route, children }) =>
+        route.name === RouteNames.MAIN_STACK ? children : <SheetLayout>{children}</SheetLayout>
+      }
       screenOptions={({ route }) => ({
         headerShown: false,
         presentation: 'modal',

@@ -1,3 +1,4 @@
+import { HeaderTitle } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
@@ -10,11 +11,19 @@ function BackArrow() {
   return <ArrowIcon width={20} height={20} color={colours.headingColour} />;
 }
 
+type TitleProps = React.ComponentProps<typeof HeaderTitle>;
+
+/** A header without a title draws nothing there, rather than an empty heading. */
+function TitleUnlessEmpty({ children, ...props }: TitleProps) {
+  return children ? <HeaderTitle {...props}>{children}</HeaderTitle> : null;
+}
+
 /** The header every stack starts from: capital bold titles on the theme background, no shadow. */
 export const defaultHeaderOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: colours.backgroundColor },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
+  headerTitle: TitleUnlessEmpty,
   headerTitleStyle: {
     fontFamily: fonts.sofiaProBold,
     fontSize: 16,

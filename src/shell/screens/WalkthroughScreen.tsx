@@ -135,13 +135,15 @@ export default function WalkthroughScreen() {
         onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
         onScroll={onScroll}
         testID="walkthrough-slides"
+        // Reachable by the keyboard, so its slides can be scrolled with the arrow keys.
+        focusable
+        accessibilityLabel="Introduction"
       >
         {LOOPED.map((index, page) => (
           <View
             key={`${SLIDES[index].key}-${page}`}
             style={{ width }}
-            accessibilityElementsHidden={page !== current + 1}
-            importantForAccessibility={page === current + 1 ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={page !== current + 1}
           >
             <View style={[styles.upper, { height: upperHeight }]}>
               {picture(index)}
