@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -97,7 +97,8 @@ export default function TherapistScreen({
   const [addOnsShown, setAddOnsShown] = useState(false);
   const [suggestions, setSuggestions] = useState<TherapistService[]>([]);
   const [notice, setNotice] = useState<Notice | null>(null);
-  const [chosenSlot, setChosenSlot] = useState<string | null>(null);
+  const chosenSlot = useRef<string | null>(null);
+  const [shownFetchError, setShownFetchError] = useState<string | null>(null);
   const [cartStartedFor, setCartStartedFor] = useState<string | null>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -136,11 +137,15 @@ export default function TherapistScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cartStartedFor]);
 
+  // A failed fetch is shown once, then cleared from the store.
+  const fetchError = detail.therapistFetchError;
+  if (fetchError !== shownFetchError) {
+    setShownFetchError(fetchError);
+    if (fetchError !== null) setNotice({ title: 'Error', text: fetchError });
+  }
   useEffect(() => {
-    if (detail.therapistFetchError === null) return;
-    setNotice({ title: 'Error', text: detail.therapistFetchError });
-    dispatch(resetErrors());
-  }, [detail.therapistFetchError, dispatch]);
+    if (fetchError !== null) dispatch(resetErrors());
+  }, [fetchError, dispatch]);
 
   useEffect(() => {
     if (tab === 'Reviews' && therapist && detail.reviewsTherapistUrn !== therapist.urn) {
@@ -150,16 +155,17 @@ export default function TherapistScreen({
 
   // The time goes into the cart once the sheet is marked hidden, then on to checkout.
   useEffect(() => {
-    if (!chosenSlot || sheetShown) return;
-    setChosenSlot(null);
-    dispatch(setDate(chosenSlot));
+    const slot = chosenSlot.current;
+    if (!slot || sheetShown) return;
+    chosenSlot.current = null;
+    dispatch(setDate(slot));
     if (signedIn) navigation.dispatch(CommonActions.navigate(RouteNames.CHECKOUT_CHECKOUT));
     else {
       navigation.dispatch(
         CommonActions.navigate(RouteNames.LOGIN_LOGIN, { navigateTo: NavigateTo.CHECKOUT }),
       );
     }
-  }, [chosenSlot, sheetShown, signedIn, dispatch, navigation]);
+  }, [sheetShown, signedIn, dispatch, navigation]);
 
   const searchCategory = useMemo(
     () => findSearchCategory(categories, filter.category),
@@ -362,8 +368,8 @@ export default function TherapistScreen({
             visible={sheetShown}
             onClose={() => setSheetShown(false)}
             onSelect={(slot) => {
+              chosenSlot.current = slot;
               setSheetShown(false);
-              setChosenSlot(slot);
             }}
           />
           <AdditionalTreatmentsModal
