@@ -23,9 +23,10 @@ function SelectableDateItem({ day, month, enabled, selected, onPress }: Selectab
     <View style={styles.day}>
       <Text style={styles.month}>{month}</Text>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={day.toFormat('cccc d LLLL', { locale: 'en-GB' })}
-        accessibilityState={{ selected: selected && enabled, disabled: !enabled }}
+        aria-checked={selected && enabled}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => onPress(day)}
         style={styles.dayPress}
@@ -65,9 +66,9 @@ export function SelectableTime({
   return (
     <View style={styles.time}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={text}
-        accessibilityState={{ selected }}
+        aria-checked={selected}
         onPress={onPress}
         style={[styles.timeBox, selected && styles.raised]}
       >

@@ -71,15 +71,13 @@ export function TherapistAvailabilityModal({
   const [selectedDateIndex, setSelectedDateIndex] = useState(0);
   const [selectedTime, setSelectedTime] = useState<string | undefined>(defaultTime);
   const [notice, setNotice] = useState(false);
-  const [preselectedFor, setPreselectedFor] = useState<{ slots?: readonly string[]; time?: string }>(
-    {},
-  );
+  const [preselectedFor, setPreselectedFor] = useState<{
+    slots?: readonly string[];
+    time?: string;
+  }>({});
 
   // A new, non-empty slot list, or another default time with slots held, moves the selection.
-  if (
-    slots.length > 0 &&
-    (preselectedFor.slots !== slots || preselectedFor.time !== defaultTime)
-  ) {
+  if (slots.length > 0 && (preselectedFor.slots !== slots || preselectedFor.time !== defaultTime)) {
     const selection = preselect(slots, days, defaultTime, selectedTime);
     setPreselectedFor({ slots, time: defaultTime });
     if (selection) {

@@ -67,9 +67,7 @@ export function TreatmentOption({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${service.name}, ${price}, ${service.duration} mins${
-          chosen ? `, ${quantity} chosen` : ''
-        }`}
+        // Named by what it shows (name, duration, description, price, "x2"), as screen readers read it.
         accessibilityHint="Adds one to your booking"
         onPress={onAdd}
         style={[styles.row, chosen && styles.chosen]}

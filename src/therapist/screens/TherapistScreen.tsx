@@ -14,6 +14,7 @@ import {
 import { NavigateTo } from '../../account';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import * as debugLog from '../../app/debugLog';
+import { formatPriceForDisplay } from '../../app/price';
 import { getServiceUrnList, setDate, updateServiceQuantityAndSubtotal } from '../../checkout';
 import { disabledCategories } from '../../discovery';
 import { Analytics, AnalyticsEvents, AnalyticsScreens } from '../../services/analytics';
@@ -59,7 +60,9 @@ type Notice = { title: string; text: string };
 const report = (call: Promise<unknown>) => call.catch(debugLog.log);
 
 /** True once the opening transition has finished. */
-function useTransitionDone(navigation: ScreenProps<typeof RouteNames.HOME_THERAPIST>['navigation']) {
+function useTransitionDone(
+  navigation: ScreenProps<typeof RouteNames.HOME_THERAPIST>['navigation'],
+) {
   const [done, setDone] = useState(false);
   useEffect(() => {
     const finish = () => setDone(true);
@@ -131,7 +134,8 @@ export default function TherapistScreen({
     navigation.setParams({ title: therapist.name });
     const rebooked = params?.rebookedTreatments ?? [];
     dispatch(startTherapistCart(therapist, rebooked)).then(() => {
-      if (rebooked.length > 0) navigation.setParams({ date: undefined, rebookedTreatments: undefined });
+      if (rebooked.length > 0)
+        navigation.setParams({ date: undefined, rebookedTreatments: undefined });
     }, debugLog.log);
     // Only the arrival of a record starts a cart, not later changes to it (the heart).
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -270,7 +274,7 @@ export default function TherapistScreen({
     extrapolate: 'clamp',
   });
   const showNext = tab === 'Services' && cart.totalServicesQuantity > 0;
-  const insets = { paddingTop: headerHeight, paddingBottom: showNext ? 88 : 24 };
+  const insets = { paddingTop: headerHeight, paddingBottom: showNext ? 120 : 24 };
 
   const content = !ready ? (
     <BusyAnimation style={{ paddingTop: headerHeight }} />
@@ -299,7 +303,11 @@ export default function TherapistScreen({
       />
     )
   ) : (
-    <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={20} contentContainerStyle={insets}>
+    <Animated.ScrollView
+      onScroll={onScroll}
+      scrollEventThrottle={20}
+      contentContainerStyle={insets}
+    >
       {tab === 'About' ? (
         <View style={styles.section}>
           <FlatList
@@ -350,6 +358,9 @@ export default function TherapistScreen({
       </Animated.View>
       {showNext ? (
         <View style={styles.next}>
+          <Text style={styles.subTotal} accessibilityLiveRegion="polite">
+            Subtotal {formatPriceForDisplay(cart.totals.subTotal)}
+          </Text>
           <RoundedButton title="NEXT" onPress={next} />
         </View>
       ) : null}
@@ -404,6 +415,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     padding: 16,
     backgroundColor: colours.white,
+  },
+  subTotal: {
+    marginBottom: 8,
+    textAlign: 'center',
+    fontFamily: fonts.sofiaProSemiBold,
+    fontSize: 14,
+    color: colours.headingColour,
   },
   section: { paddingVertical: 16, gap: 12 },
   gallery: { gap: 10, paddingHorizontal: 16 },
