@@ -46,6 +46,8 @@ export function HorizontalFlatList<T>({
       getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
       initialScrollIndex={data.length > 0 ? target : undefined}
       accessibilityLabel={accessibilityLabel}
+      // A strip is short: its first screenful and a little more, drawn at once.
+      initialNumToRender={16}
     />
   );
 }
