@@ -11,9 +11,11 @@ import {
   View,
 } from 'react-native';
 
+import { HEADER_TRAVEL } from './headerTravel';
+import { prepareTherapistScreen, startTherapistCart } from './therapistScreenFlow';
 import { NavigateTo } from '../../account';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import * as debugLog from '../../app/debugLog';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { formatPriceForDisplay } from '../../app/price';
 import { getServiceUrnList, setDate, updateServiceQuantityAndSubtotal } from '../../checkout';
 import { disabledCategories } from '../../discovery';
@@ -42,8 +44,6 @@ import {
   isBelowMinimum,
   minimumAmountText,
 } from '../nextStep';
-import { HEADER_TRAVEL } from './headerTravel';
-import { prepareTherapistScreen, startTherapistCart } from './therapistScreenFlow';
 
 export const THERAPIST_TABS = ['Services', 'Reviews', 'About', 'Products'] as const;
 type Tab = (typeof THERAPIST_TABS)[number];
