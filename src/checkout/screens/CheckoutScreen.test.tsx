@@ -272,7 +272,7 @@ describe('CheckoutScreen', () => {
     const store = await cartFor(AMELIA, 1);
     await openCheckout(store);
     const [line] = Object.values(store.getState().checkout.selectedServices!);
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${line.service.name},`) }));
+    fireEvent.press(screen.getByText(line.service.name));
     fireEvent.press(screen.getByRole('button', { name: `Remove ${line.service.name}` }));
     expect(await screen.findByText('Under the sheet')).toBeTruthy();
   });
