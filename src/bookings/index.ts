@@ -1,2 +1,3 @@
 // What other domains may use from the bookings.
 export type { Booking } from './mapBooking';
+export { getBookingsList } from './actions';

@@ -6,7 +6,7 @@ import { getProfileInfo, initialiseProfileScreen } from './actions';
 import { initialState } from './reducer';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
- 
+
 const sandbox = useSandbox();
 
 const sam = {

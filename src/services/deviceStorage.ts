@@ -18,7 +18,8 @@ export const getPostcode = (): Promise<string | undefined> => read(StorageKeys.P
 
 export const storeShowRatingTime = (isoTime: string): Promise<void> =>
   AsyncStorage.setItem(StorageKeys.SHOW_RATING_TIME, isoTime);
-export const getShowRatingTime = (): Promise<string | undefined> => read(StorageKeys.SHOW_RATING_TIME);
+export const getShowRatingTime = (): Promise<string | undefined> =>
+  read(StorageKeys.SHOW_RATING_TIME);
 
 /** Sign-out: the session values go, the walkthrough flag and the how-did-you-hear answer stay. */
 export const removeTokens = async (): Promise<void> => {

@@ -16,7 +16,7 @@ import { failureCases, recordActions } from './testing';
 import { signInAs } from '../../test/session';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
- 
+
 const sandbox = useSandbox();
 
 const AMELIA = 'urn:zuvia:therapist:310000101-1'; // mobile, nails, one of Sam's favourites

@@ -27,7 +27,7 @@ import { disabledCategories } from './disabledCategories';
 import { nextDayUtcText, startOfDayText, startOfTodayText } from './searchDates';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
- 
+
 const sandbox = useSandbox();
 
 const CHLOE = 'urn:zuvia:therapist:310000103-1'; // hair everywhere, every day, one of Sam's favourites

@@ -104,7 +104,9 @@ async function send<T>(
   if (!response.ok) throw failureFromResponse(response.status, parsed);
 
   if (tokenHolder) tokenHolder.value = response.headers.get('token') ?? undefined;
-  return (parsed && typeof parsed === 'object' ? (parsed as { result?: T }).result : undefined) as T;
+  return (
+    parsed && typeof parsed === 'object' ? (parsed as { result?: T }).result : undefined
+  ) as T;
 }
 
 export const getHandler = <T = unknown>(path: string, needsToken: boolean): Promise<T> =>
@@ -118,8 +120,11 @@ export const postHandler = <T = unknown>(
   cancelSource?: AbortController,
 ): Promise<T> => send<T>('POST', path, body, needsToken, tokenHolder, cancelSource);
 
-export const putHandler = <T = unknown>(path: string, body: string, needsToken: boolean): Promise<T> =>
-  send<T>('PUT', path, body, needsToken);
+export const putHandler = <T = unknown>(
+  path: string,
+  body: string,
+  needsToken: boolean,
+): Promise<T> => send<T>('PUT', path, body, needsToken);
 
 export const deleteHandler = async (path: string, needsToken: boolean): Promise<void> => {
   await send<unknown>('DELETE', path, undefined, needsToken);

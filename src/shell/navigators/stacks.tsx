@@ -65,7 +65,7 @@ export function HomeStack() {
     >
       <Stack.Screen
         name={RouteNames.HOME_HOME}
-        getComponent={() => require('../placeholders/HomeScreen').default}
+        getComponent={() => require('../../discovery/home/screens/HomeScreen').default}
         options={{ headerTitle: () => <HomeTitle />, title: 'Home', ...withHeart }}
       />
       <Stack.Screen

@@ -1,0 +1,2 @@
+// What other domains may use from the profile.
+export { getProfileInfo } from './actions';
