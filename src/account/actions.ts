@@ -3,6 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import { debugLog } from '../app/debugLog';
 import { navigate } from '../app/navigationService';
 import { LOGOUT_SUCCESS } from '../app/rootReducer';
+import { runRequest } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 import { getFacebookLogin } from '../platform/facebookLogin';
 import type { TokenHolder } from '../services/api/client';
@@ -56,13 +57,12 @@ export const fetchAuthKey = (): AppThunk => async (dispatch) => {
 const requestOtp =
   (otpType: OtpType, request: () => Promise<string>): AppThunk =>
   async (dispatch) => {
-    dispatch(plain.requestOtpLoading());
-    try {
-      const otpRequestId = await request();
-      dispatch(plain.requestOtpSuccess({ otpRequestId, otpType }));
-    } catch (error) {
-      dispatch(plain.requestOtpFailure({ error: asError(error) }));
-    }
+    await runRequest(dispatch, {
+      attempt: plain.requestOtpLoading(),
+      call: request,
+      success: (otpRequestId) => plain.requestOtpSuccess({ otpRequestId, otpType }),
+      failure: (error) => plain.requestOtpFailure({ error: asError(error) }),
+    });
   };
 
 export const requestEmailOtpUser = (email: string): AppThunk =>
@@ -71,25 +71,38 @@ export const requestEmailOtpUser = (email: string): AppThunk =>
 export const requestPhoneOtpUser = (phone: string): AppThunk =>
   requestOtp(OTP_TYPE_PHONE, () => userApi.requestPhoneOtp(phone));
 
+const isRefusal = (error: unknown, code: string): boolean =>
+  error instanceof ApiError && error.code === code;
+
+// The token is on the device before any success action, so every later request carries it.
+const keepSession = async <S extends { token: string }>(session: S): Promise<S> => {
+  await storeAuthToken(session.token);
+  return session;
+};
+
 const validateOtp =
   (validate: (holder: TokenHolder) => Promise<userApi.OtpValidation>): AppThunk =>
   async (dispatch) => {
-    dispatch(plain.validateOtpLoading());
-    let customer: userApi.OtpValidation;
-    try {
-      const holder: TokenHolder = {};
-      customer = await validate(holder);
-      // Nothing is stored unless the reply names the customer and carries the session.
-      if (typeof customer?.urn !== 'string' || !holder.value) throw new ApiUnexpectedError();
-      await storeAuthToken(holder.value);
-      dispatch(plain.loginSuccess({ urn: customer.urn, token: holder.value }));
-      dispatch(plain.validateOtpSuccess());
-    } catch (error) {
-      const userNotFound = error instanceof ApiError && error.code === LOGIN_OTP_CUSTOMER_NOT_FOUND;
-      dispatch(plain.validateOtpFailure({ error: asError(error), userNotFound }));
-      return;
-    }
-    identify(customer);
+    const outcome = await runRequest(dispatch, {
+      attempt: plain.validateOtpLoading(),
+      call: async () => {
+        const holder: TokenHolder = {};
+        const customer = await validate(holder);
+        // Nothing is stored unless the reply names the customer and carries the session.
+        if (typeof customer?.urn !== 'string' || !holder.value) throw new ApiUnexpectedError();
+        return keepSession({ customer, token: holder.value });
+      },
+      success: ({ customer, token }) => [
+        plain.loginSuccess({ urn: customer.urn, token }),
+        plain.validateOtpSuccess(),
+      ],
+      failure: (error) =>
+        plain.validateOtpFailure({
+          error: asError(error),
+          userNotFound: isRefusal(error, LOGIN_OTP_CUSTOMER_NOT_FOUND),
+        }),
+    });
+    if (outcome.ok) identify(outcome.value.customer);
   };
 
 export const validateEmailOtpUser = (otpRequestId: string, code: string): AppThunk =>
@@ -112,19 +125,21 @@ export const providerRegistrationRecord = (data: ProviderSignInData): Registrati
 export const registerUser =
   (record: RegistrationRecord, onSuccess?: () => void): AppThunk =>
   async (dispatch) => {
-    dispatch(plain.userServiceInit());
-    try {
-      const { customer, token } = await userApi.register(record);
-      const { urn, firstName, lastName, email } = customer;
-      report(Analytics.track(AnalyticsEvents.USER_REGISTERED, { urn, firstName, lastName, email }));
-      identify(customer);
-      await storeAuthToken(token);
-      dispatch(plain.registrationSuccess({ urn, token }));
-    } catch (error) {
-      dispatch(plain.registrationFailure({ error: asError(error) }));
-      return;
-    }
-    onSuccess?.();
+    const outcome = await runRequest(dispatch, {
+      attempt: plain.userServiceInit(),
+      call: async () => {
+        const session = await userApi.register(record);
+        const { urn, firstName, lastName, email } = session.customer;
+        report(
+          Analytics.track(AnalyticsEvents.USER_REGISTERED, { urn, firstName, lastName, email }),
+        );
+        identify(session.customer);
+        return keepSession(session);
+      },
+      success: ({ customer, token }) => plain.registrationSuccess({ urn: customer.urn, token }),
+      failure: (error) => plain.registrationFailure({ error: asError(error) }),
+    });
+    if (outcome.ok) onSuccess?.();
   };
 
 const providerLogin =
@@ -134,20 +149,21 @@ const providerLogin =
     onRegistered?: () => void,
   ): AppThunk =>
   async (dispatch) => {
-    dispatch(plain.userServiceInit());
-    try {
-      const { customer, token } = await signIn(data.token);
-      identify(customer);
-      await storeAuthToken(token);
-      dispatch(plain.loginSuccess({ urn: customer.urn, token }));
-    } catch (error) {
-      if (error instanceof ApiError && error.code === LOGIN_CUSTOMER_NOT_FOUND) {
-        return dispatch(registerUser(providerRegistrationRecord(data), onRegistered));
-      }
-      dispatch(plain.externalProviderLoginFailure({ error: asError(error) }));
-      return;
-    }
-    navigate(RouteNames.APP_MAIN);
+    const outcome = await runRequest(dispatch, {
+      attempt: plain.userServiceInit(),
+      call: async () => {
+        const session = await signIn(data.token);
+        identify(session.customer);
+        return keepSession(session);
+      },
+      success: ({ customer, token }) => plain.loginSuccess({ urn: customer.urn, token }),
+      // No customer is linked to the provider account yet: register one from its details.
+      failure: (error) =>
+        isRefusal(error, LOGIN_CUSTOMER_NOT_FOUND)
+          ? registerUser(providerRegistrationRecord(data), onRegistered)
+          : plain.externalProviderLoginFailure({ error: asError(error) }),
+    });
+    if (outcome.ok) navigate(RouteNames.APP_MAIN);
   };
 
 export const userLoginWithFb = (data: ProviderSignInData, onRegistered?: () => void): AppThunk =>

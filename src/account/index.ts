@@ -1,3 +1,3 @@
 // What other domains may use from the customer account.
-export { fetchAuthKey } from './actions';
+export { fetchAuthKey, logoutUser } from './actions';
 export type { Customer } from './types';

@@ -1,5 +1,6 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
+import { addRequestCases } from '../app/requestLifecycle';
 import { actionCreators as a } from './actionCreators';
 import { failureText } from './failureText';
 import type { OtpType } from './types';
@@ -61,98 +62,93 @@ export const PROVIDER_LOGIN_ERROR = 'Please complete your account details';
 const isLogout = (action: UnknownAction): action is UnknownAction =>
   action.type === 'user.LOGOUT_SUCCESS';
 
-const signedIn = (state: LoginRegisterState, { urn, token }: { urn: string; token: string }) => ({
-  ...state,
-  isProviderLoginError: false,
-  isLoading: false,
-  isLoaded: true,
-  userUrn: urn,
-  authKey: token,
-});
+const signedIn = (state: LoginRegisterState, { urn, token }: { urn: string; token: string }) => {
+  state.isProviderLoginError = false;
+  state.isLoading = false;
+  state.isLoaded = true;
+  state.userUrn = urn;
+  state.authKey = token;
+};
 
-const loginRegister = createReducer(initialState, (builder) =>
+const loginRegister = createReducer(initialState, (builder) => {
   builder
-    .addCase(a.fetchAuthKey, (state, { payload }) => ({
-      ...state,
-      authKey: payload.authKey,
-      haveFetchedAuthKey: true,
-    }))
-    .addCase(a.userServiceInit, (state) => ({
-      ...state,
-      isProviderLoginError: false,
-      isLoading: true,
-      error: undefined,
-      userUrn: undefined,
-    }))
-    .addCase(a.resetValues, (state) => ({
-      ...state,
-      isLoading: false,
-      isLoaded: false,
-      error: undefined,
-    }))
+    .addCase(a.fetchAuthKey, (state, { payload }) => {
+      state.authKey = payload.authKey;
+      state.haveFetchedAuthKey = true;
+    })
+    .addCase(a.userServiceInit, (state) => {
+      state.isProviderLoginError = false;
+      state.isLoading = true;
+      state.error = undefined;
+      state.userUrn = undefined;
+    })
+    .addCase(a.resetValues, (state) => {
+      state.isLoading = false;
+      state.isLoaded = false;
+      state.error = undefined;
+    })
     .addCase(a.loginSuccess, (state, { payload }) => signedIn(state, payload))
     .addCase(a.registrationSuccess, (state, { payload }) => signedIn(state, payload))
-    .addCase(a.registrationFailure, (state, { payload }) => ({
-      ...state,
-      isLoading: false,
-      isLoaded: true,
-      error: failureText(payload.error),
-    }))
-    .addCase(a.externalProviderLoginFailure, (state) => ({
-      ...state,
-      isLoading: false,
-      isLoaded: true,
-      error: PROVIDER_LOGIN_ERROR,
-      isProviderLoginError: true,
-    }))
-    .addCase(a.requestOtpLoading, (state) => ({
-      ...state,
-      otpRequestId: undefined,
-      isRequestOtpLoading: true,
-      isRequestOtpLoaded: false,
-      isRequestOtpSuccess: false,
-      isRequestOtpError: undefined,
-    }))
-    .addCase(a.requestOtpSuccess, (state, { payload }) => ({
-      ...state,
-      otpRequestId: payload.otpRequestId,
-      otpType: payload.otpType,
-      isRequestOtpLoading: false,
-      isRequestOtpLoaded: true,
-      isRequestOtpSuccess: true,
-      isRequestOtpError: undefined,
-    }))
-    .addCase(a.requestOtpFailure, (state, { payload }) => ({
-      ...state,
-      isRequestOtpLoading: false,
-      isRequestOtpLoaded: true,
-      isRequestOtpSuccess: false,
-      isRequestOtpError: payload.error,
-    }))
-    .addCase(a.validateOtpLoading, (state) => ({
-      ...state,
-      isValidateOtpLoading: true,
-      isValidateOtpLoaded: false,
-      isValidateOtpSuccess: false,
-      isValidateOtpError: undefined,
-      isValidateOtpUserNotFoundError: false,
-    }))
-    .addCase(a.validateOtpSuccess, (state) => ({
-      ...state,
-      isValidateOtpLoading: false,
-      isValidateOtpLoaded: true,
-      isValidateOtpSuccess: true,
-      isValidateOtpError: undefined,
-    }))
-    .addCase(a.validateOtpFailure, (state, { payload }) => ({
-      ...state,
-      isValidateOtpLoading: false,
-      isValidateOtpLoaded: true,
-      isValidateOtpSuccess: false,
-      isValidateOtpUserNotFoundError: payload.userNotFound,
-      isValidateOtpError: payload.error,
-    }))
-    .addMatcher(isLogout, (state) => ({ ...state, haveFetchedAuthKey: true })),
-);
+    .addCase(a.registrationFailure, (state, { payload }) => {
+      state.isLoading = false;
+      state.isLoaded = true;
+      state.error = failureText(payload.error);
+    })
+    .addCase(a.externalProviderLoginFailure, (state) => {
+      state.isLoading = false;
+      state.isLoaded = true;
+      state.error = PROVIDER_LOGIN_ERROR;
+      state.isProviderLoginError = true;
+    });
+  // The code steps keep the error itself, for the screens to read its message.
+  const codeFlags = {
+    loadedAfterFailure: true,
+    errorOf: (payload: { error: Error }) => payload.error,
+  };
+  addRequestCases(
+    builder,
+    initialState,
+    { attempt: a.requestOtpLoading, success: a.requestOtpSuccess, failure: a.requestOtpFailure },
+    {
+      ...codeFlags,
+      loading: 'isRequestOtpLoading',
+      loaded: 'isRequestOtpLoaded',
+      succeeded: 'isRequestOtpSuccess',
+      error: 'isRequestOtpError',
+    },
+    {
+      attempt: (state) => {
+        state.otpRequestId = undefined;
+      },
+      success: (state, { payload }) => {
+        state.otpRequestId = payload.otpRequestId;
+        state.otpType = payload.otpType;
+      },
+    },
+  );
+  addRequestCases(
+    builder,
+    initialState,
+    { attempt: a.validateOtpLoading, success: a.validateOtpSuccess, failure: a.validateOtpFailure },
+    {
+      ...codeFlags,
+      loading: 'isValidateOtpLoading',
+      loaded: 'isValidateOtpLoaded',
+      succeeded: 'isValidateOtpSuccess',
+      error: 'isValidateOtpError',
+    },
+    {
+      attempt: (state) => {
+        state.isValidateOtpUserNotFoundError = false;
+      },
+      failure: (state, { payload }) => {
+        state.isValidateOtpUserNotFoundError = payload.userNotFound;
+      },
+    },
+  );
+  builder.addMatcher(isLogout, (state) => {
+    state.haveFetchedAuthKey = true;
+  });
+});
 
 export default loginRegister;

@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { runRequest } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 import * as addressApi from './api';
 import { Address, FoundAddress } from './api';
@@ -97,68 +98,65 @@ export const actionCreators = {
 };
 
 export const fetchAddresses = (): AppThunk => async (dispatch) => {
-  dispatch(fetchAddressListAttempt());
-  try {
-    dispatch(fetchAddressListSuccess(await addressApi.fetchAddresses()));
-  } catch (error) {
-    dispatch(fetchAddressListFailure(error));
-  }
+  await runRequest(dispatch, {
+    attempt: fetchAddressListAttempt(),
+    call: addressApi.fetchAddresses,
+    success: fetchAddressListSuccess,
+    failure: fetchAddressListFailure,
+  });
 };
 
 export const addAddress =
   (address: FoundAddress): AppThunk =>
   async (dispatch) => {
-    dispatch(addAddressAttempt());
-    try {
-      const urn = await addressApi.addAddress(address);
-      dispatch(addAddressSuccess(urn, address));
-    } catch (error) {
-      dispatch(addAddressFailure(error));
-    }
+    await runRequest(dispatch, {
+      attempt: addAddressAttempt(),
+      call: () => addressApi.addAddress(address),
+      success: (urn) => addAddressSuccess(urn, address),
+      failure: addAddressFailure,
+    });
   };
 
 export const updateAddress =
   (address: Address): AppThunk =>
   async (dispatch) => {
-    dispatch(updateAddressAttempt());
-    try {
-      await addressApi.updateAddress(address);
-      dispatch(updateAddressSuccess(address));
-    } catch (error) {
-      dispatch(updateAddressFailure(error));
-    }
+    await runRequest(dispatch, {
+      attempt: updateAddressAttempt(),
+      call: () => addressApi.updateAddress(address),
+      success: () => updateAddressSuccess(address),
+      failure: updateAddressFailure,
+    });
   };
 
 export const deleteAddress =
   (urn: string): AppThunk =>
   async (dispatch) => {
-    dispatch(deleteAddressAttempt());
-    try {
-      await addressApi.deleteAddress(urn);
-      dispatch(deleteAddressSuccess(urn));
-    } catch (error) {
-      dispatch(deleteAddressFailure(error));
-    }
+    await runRequest(dispatch, {
+      attempt: deleteAddressAttempt(),
+      call: () => addressApi.deleteAddress(urn),
+      success: () => deleteAddressSuccess(urn),
+      failure: deleteAddressFailure,
+    });
   };
 
 export const findAddressesByPostcode =
   (postcode: string): AppThunk =>
   async (dispatch) => {
-    dispatch(findAddressListAttempt());
-    try {
-      dispatch(findAddressListSuccess(await addressApi.fetchAddressesByPostcode(postcode)));
-    } catch (error) {
-      dispatch(findAddressListFailure(error));
-    }
+    await runRequest(dispatch, {
+      attempt: findAddressListAttempt(),
+      call: () => addressApi.fetchAddressesByPostcode(postcode),
+      success: findAddressListSuccess,
+      failure: findAddressListFailure,
+    });
   };
 
 export const postcodeAutocomplete =
   (text: string): AppThunk =>
   async (dispatch) => {
-    dispatch(postcodeAutocompleteAttempt());
-    try {
-      dispatch(postcodeAutocompleteSuccess(await addressApi.fetchAutocompletePostcodes(text)));
-    } catch (error) {
-      dispatch(postcodeAutocompleteFailure(error));
-    }
+    await runRequest(dispatch, {
+      attempt: postcodeAutocompleteAttempt(),
+      call: () => addressApi.fetchAutocompletePostcodes(text),
+      success: postcodeAutocompleteSuccess,
+      failure: postcodeAutocompleteFailure,
+    });
   };

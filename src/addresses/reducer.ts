@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { failureMessage } from '../services/api/errors';
+import { addRequestCases } from '../app/requestLifecycle';
 import {
   addAddressAttempt,
   addAddressFailure,
@@ -70,104 +70,127 @@ export const initialState: AddressState = {
   isSuggestedAddressesLoaded: false,
 };
 
+// An error stays until the next attempt of its own operation.
+const flags = { keepErrorOnSuccess: true } as const;
+
 const reducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(fetchAddressListAttempt, (state) => {
-      state.addresses = [];
-      state.isAddressesLoading = true;
-      state.isAddressesLoaded = false;
-      state.addressesFetchError = null;
-    })
-    .addCase(fetchAddressListSuccess, (state, { payload }) => {
-      state.addresses = payload.addresses;
-      state.isAddressesLoading = false;
-      state.isAddressesLoaded = true;
-    })
-    .addCase(fetchAddressListFailure, (state, { payload }) => {
-      state.isAddressesLoading = false;
-      state.isAddressesLoaded = false;
-      state.addressesFetchError = failureMessage(payload.error);
-    })
-    .addCase(addAddressInit, (state) => {
-      state.isAddressAdding = false;
-      state.addedAddressUrn = null;
-      state.addressAddError = null;
-    })
-    .addCase(addAddressAttempt, (state) => {
-      state.isAddressAdding = true;
-      state.addressAddError = null;
-    })
-    .addCase(addAddressSuccess, (state, { payload }) => {
-      state.isAddressAdding = false;
-      state.addedAddressUrn = payload.urn;
-      const { address1, address2, postcode } = payload.address;
-      state.addresses.push({ urn: payload.urn, address1, address2, postcode });
-    })
-    .addCase(addAddressFailure, (state, { payload }) => {
-      state.isAddressAdding = false;
-      state.addressAddError = failureMessage(payload.error);
-    })
-    .addCase(deleteAddressAttempt, (state) => {
-      state.isAddressDeleting = true;
-      state.addressDeleteError = null;
-    })
-    .addCase(deleteAddressSuccess, (state, { payload }) => {
-      state.isAddressDeleting = false;
-      state.addresses = state.addresses.filter((address) => address.urn !== payload.urn);
-    })
-    .addCase(deleteAddressFailure, (state, { payload }) => {
-      state.isAddressDeleting = false;
-      state.addressDeleteError = failureMessage(payload.error);
-    })
-    .addCase(updateAddressAttempt, (state) => {
-      state.isAddressUpdating = true;
-      state.addressUpdateError = null;
-      state.hasAddressUpdated = false;
-    })
-    .addCase(updateAddressSuccess, (state, { payload }) => {
-      state.isAddressUpdating = false;
-      state.hasAddressUpdated = true;
-      const { urn, address1, address2, postcode } = payload.address;
-      state.addresses = state.addresses.map((address) =>
-        address.urn === urn ? { urn, address1, address2, postcode } : address,
-      );
-    })
-    .addCase(updateAddressFailure, (state, { payload }) => {
-      state.isAddressUpdating = false;
-      state.addressUpdateError = failureMessage(payload.error);
-    })
-    .addCase(findAddressListAttempt, (state) => {
-      state.suggestedAddresses = [];
-      state.isSuggestedAddressesLoading = true;
-      state.isSuggestedAddressesLoaded = false;
-      state.suggestedAddressesFetchError = null;
-    })
-    .addCase(findAddressListSuccess, (state, { payload }) => {
-      state.suggestedAddresses = payload.list;
-      state.isSuggestedAddressesLoading = false;
-      state.isSuggestedAddressesLoaded = true;
-    })
-    .addCase(findAddressListFailure, (state, { payload }) => {
-      state.isSuggestedAddressesLoading = false;
-      state.isSuggestedAddressesLoaded = false;
-      state.suggestedAddressesFetchError = failureMessage(payload.error);
-    })
-    .addCase(postcodeAutocompleteAttempt, (state) => {
-      state.postcodes = [];
-      state.isPostcodesLoading = true;
-      state.isPostcodesLoaded = false;
-      state.postcodeAutocompleteFetchError = null;
-    })
-    .addCase(postcodeAutocompleteSuccess, (state, { payload }) => {
-      state.postcodes = payload.postcodes;
-      state.isPostcodesLoading = false;
-      state.isPostcodesLoaded = true;
-    })
-    .addCase(postcodeAutocompleteFailure, (state, { payload }) => {
-      state.isPostcodesLoading = false;
-      state.isPostcodesLoaded = false;
-      state.postcodeAutocompleteFetchError = failureMessage(payload.error);
-    });
+  addRequestCases(
+    builder,
+    initialState,
+    {
+      attempt: fetchAddressListAttempt,
+      success: fetchAddressListSuccess,
+      failure: fetchAddressListFailure,
+    },
+    {
+      ...flags,
+      loading: 'isAddressesLoading',
+      loaded: 'isAddressesLoaded',
+      error: 'addressesFetchError',
+    },
+    {
+      attempt: (state) => {
+        state.addresses = [];
+      },
+      success: (state, { payload }) => {
+        state.addresses = payload.addresses;
+      },
+    },
+  );
+  builder.addCase(addAddressInit, (state) => {
+    state.isAddressAdding = false;
+    state.addedAddressUrn = null;
+    state.addressAddError = null;
+  });
+  addRequestCases(
+    builder,
+    initialState,
+    { attempt: addAddressAttempt, success: addAddressSuccess, failure: addAddressFailure },
+    { ...flags, loading: 'isAddressAdding', error: 'addressAddError' },
+    {
+      success: (state, { payload }) => {
+        state.addedAddressUrn = payload.urn;
+        const { address1, address2, postcode } = payload.address;
+        state.addresses.push({ urn: payload.urn, address1, address2, postcode });
+      },
+    },
+  );
+  addRequestCases(
+    builder,
+    initialState,
+    { attempt: deleteAddressAttempt, success: deleteAddressSuccess, failure: deleteAddressFailure },
+    { ...flags, loading: 'isAddressDeleting', error: 'addressDeleteError' },
+    {
+      success: (state, { payload }) => {
+        state.addresses = state.addresses.filter((address) => address.urn !== payload.urn);
+      },
+    },
+  );
+  addRequestCases(
+    builder,
+    initialState,
+    { attempt: updateAddressAttempt, success: updateAddressSuccess, failure: updateAddressFailure },
+    {
+      ...flags,
+      loading: 'isAddressUpdating',
+      succeeded: 'hasAddressUpdated',
+      error: 'addressUpdateError',
+    },
+    {
+      success: (state, { payload }) => {
+        const { urn, address1, address2, postcode } = payload.address;
+        state.addresses = state.addresses.map((address) =>
+          address.urn === urn ? { urn, address1, address2, postcode } : address,
+        );
+      },
+    },
+  );
+  addRequestCases(
+    builder,
+    initialState,
+    {
+      attempt: findAddressListAttempt,
+      success: findAddressListSuccess,
+      failure: findAddressListFailure,
+    },
+    {
+      ...flags,
+      loading: 'isSuggestedAddressesLoading',
+      loaded: 'isSuggestedAddressesLoaded',
+      error: 'suggestedAddressesFetchError',
+    },
+    {
+      attempt: (state) => {
+        state.suggestedAddresses = [];
+      },
+      success: (state, { payload }) => {
+        state.suggestedAddresses = payload.list;
+      },
+    },
+  );
+  addRequestCases(
+    builder,
+    initialState,
+    {
+      attempt: postcodeAutocompleteAttempt,
+      success: postcodeAutocompleteSuccess,
+      failure: postcodeAutocompleteFailure,
+    },
+    {
+      ...flags,
+      loading: 'isPostcodesLoading',
+      loaded: 'isPostcodesLoaded',
+      error: 'postcodeAutocompleteFetchError',
+    },
+    {
+      attempt: (state) => {
+        state.postcodes = [];
+      },
+      success: (state, { payload }) => {
+        state.postcodes = payload.postcodes;
+      },
+    },
+  );
 });
 
 export default reducer;

@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { runRequest } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 import * as bookingApi from './api';
 import { Booking } from './mapBooking';
@@ -100,31 +101,26 @@ export const actionCreators = {
 };
 
 export const getBookingsList = (): AppThunk => async (dispatch) => {
-  dispatch(BookingFetchServiceInit());
-  try {
-    const { upcoming, completed, recent } = await bookingApi.fetch();
-    dispatch(
+  await runRequest(dispatch, {
+    attempt: BookingFetchServiceInit(),
+    call: bookingApi.fetch,
+    success: ({ upcoming, completed, recent }) =>
       BookingsFetchSuccess({
         completed: toBookingMap(completed),
         upcoming: toBookingMap(upcoming),
         recent,
       }),
-    );
-  } catch (error) {
-    dispatch(BookingsFetchFailure(error));
-  }
+    failure: BookingsFetchFailure,
+  });
 };
 
 export const cancelUpcomingBooking =
   (bookingUrn: string, reason: string): AppThunk =>
   async (dispatch) => {
-    dispatch(CancelBookingServiceInit());
-    try {
-      await bookingApi.cancel(bookingUrn, reason);
-    } catch (error) {
-      dispatch(CancelBookingServiceFailure(error));
-      return;
-    }
-    dispatch(CancelBookingSuccess(bookingUrn));
-    dispatch(SetIsChatAllowed(bookingUrn, false));
+    await runRequest(dispatch, {
+      attempt: CancelBookingServiceInit(),
+      call: () => bookingApi.cancel(bookingUrn, reason),
+      success: () => [CancelBookingSuccess(bookingUrn), SetIsChatAllowed(bookingUrn, false)],
+      failure: CancelBookingServiceFailure,
+    });
   };

@@ -1,3 +1,5 @@
 // What other domains may use from the bookings.
 export type { Booking } from './mapBooking';
 export { getBookingsList } from './actions';
+export { create as createBookingRequest } from './api';
+export type { BookingRequest, CreatedBooking } from './api';

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { failureMessage } from '../services/api/errors';
+import { addRequestCases } from '../app/requestLifecycle';
 import {
   BookingFetchServiceInit,
   BookingMap,
@@ -56,41 +56,48 @@ const finished = (state: BookingState) => {
   state.error = null;
 };
 
+// Fetching and cancelling share one set of flags; a failure also counts as finished.
+const flags = {
+  loading: 'isLoading',
+  loaded: 'isLoaded',
+  loadedAfterFailure: true,
+  error: 'error',
+} as const;
+
 const reducer = createReducer(initialState, (builder) => {
+  addRequestCases(
+    builder,
+    initialState,
+    {
+      attempt: BookingFetchServiceInit,
+      success: BookingsFetchSuccess,
+      failure: BookingsFetchFailure,
+    },
+    flags,
+    {
+      success: (state, { payload }) => {
+        state.completed = payload.bookings.completed;
+        state.upcoming = payload.bookings.upcoming;
+        state.recent = payload.bookings.recent;
+      },
+    },
+  );
+  addRequestCases(
+    builder,
+    initialState,
+    {
+      attempt: CancelBookingServiceInit,
+      success: CancelBookingSuccess,
+      failure: CancelBookingServiceFailure,
+    },
+    { ...flags, succeeded: 'isBookingCancelled' },
+    {
+      success: (state, { payload }) => {
+        updateBooking(state.upcoming, payload.bookingUrn, { isCancelled: true });
+      },
+    },
+  );
   builder
-    .addCase(BookingFetchServiceInit, (state) => {
-      state.isLoading = true;
-      state.isLoaded = false;
-      state.error = null;
-    })
-    .addCase(BookingsFetchSuccess, (state, { payload }) => {
-      finished(state);
-      state.completed = payload.bookings.completed;
-      state.upcoming = payload.bookings.upcoming;
-      state.recent = payload.bookings.recent;
-    })
-    .addCase(BookingsFetchFailure, (state, { payload }) => {
-      state.isLoading = false;
-      state.isLoaded = true;
-      state.error = failureMessage(payload.error);
-    })
-    .addCase(CancelBookingServiceInit, (state) => {
-      state.isLoading = true;
-      state.isLoaded = false;
-      state.isBookingCancelled = false;
-      state.error = null;
-    })
-    .addCase(CancelBookingSuccess, (state, { payload }) => {
-      finished(state);
-      state.isBookingCancelled = true;
-      updateBooking(state.upcoming, payload.bookingUrn, { isCancelled: true });
-    })
-    .addCase(CancelBookingServiceFailure, (state, { payload }) => {
-      state.isLoading = false;
-      state.isLoaded = true;
-      state.isBookingCancelled = false;
-      state.error = failureMessage(payload.error);
-    })
     .addCase(SetIsChatAllowed, (state, { payload }) => {
       finished(state);
       updateBooking(state.upcoming, payload.bookingUrn, { isChatAllowed: payload.isAllowed });

@@ -1,56 +1,27 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Therapist, TherapistService } from '../therapist';
+import { failureMessage } from '../services/api/errors';
+import {
+  cartInit,
+  cartUpdateServiceQuantity,
+  checkoutFailure,
+  checkoutServiceInit,
+  checkoutSuccess,
+  clearError,
+  promocodeValidationFailure,
+  promocodeValidationServiceInit,
+  promocodeValidationSuccess,
+  setCreditAmount,
+  setCreditApplied,
+  setCreditBalance,
+  setDate,
+  setPromoAmount,
+  setTotalAmount,
+} from './actionCreators';
+import { cartSubTotal } from './pricing';
+import type { CheckoutSlice, SelectedService } from './types';
 
-export type SelectedService = {
-  service: TherapistService;
-  quantity: number;
-};
-
-/** The price summary; every member is absent until the cart is first priced. */
-export type Totals = {
-  subTotal?: number;
-  total?: number;
-  discount: {
-    promotion?: number;
-    creditApplied?: number;
-  };
-};
-
-export type Promotion = {
-  isValid: boolean;
-  promotionType?: string;
-  code: string;
-  deduction: number;
-  deductionType?: string;
-};
-
-export type BookingMessage = {
-  title: string;
-  message: string[];
-};
-
-export type CheckoutSlice = {
-  therapist?: Therapist;
-  /** Treatment URN → quantity, for every treatment the cart's therapist offers. */
-  services: Record<string, number>;
-  selectedServices?: Record<string, SelectedService>;
-  totalServicesQuantity: number;
-  /** The booking start time, a slot text. */
-  date?: string;
-  creditBalance?: number;
-  isPromocodeLoaded: boolean;
-  isPromocodeLoading: boolean;
-  promocode?: Promotion;
-  promocodeError: string | null;
-  totals: Totals;
-  isLoading: boolean;
-  isLoaded: boolean;
-  error: string | null;
-  checkoutSuccess: boolean;
-  bookingUrn: string | null;
-  bookingMessage: BookingMessage | null;
-};
+export type { BookingMessage, CheckoutSlice, Promotion, SelectedService, Totals } from './types';
 
 export const initialState: CheckoutSlice = {
   therapist: undefined,
@@ -76,6 +47,92 @@ export const initialState: CheckoutSlice = {
   bookingMessage: null,
 };
 
-const reducer = createReducer(initialState, () => {});
+const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(cartInit, (state, { payload: { therapist } }) => {
+      state.therapist = therapist;
+      state.services = Object.fromEntries(therapist.services.map((service) => [service.urn, 0]));
+      state.totalServicesQuantity = 0;
+      // Lines of the previous therapist's cart would be booked with this therapist.
+      state.selectedServices = {};
+      state.totals.subTotal = 0;
+    })
+    .addCase(cartUpdateServiceQuantity, (state, { payload: { treatmentUrn, quantity } }) => {
+      if (!state.therapist || !has(state.services, treatmentUrn)) return;
+      state.services[treatmentUrn] = Math.max(0, state.services[treatmentUrn] + quantity);
+      const selected: Record<string, SelectedService> = {};
+      for (const service of state.therapist.services) {
+        const count = state.services[service.urn];
+        if (count > 0 && !has(selected, service.urn)) {
+          selected[service.urn] = { service, quantity: count };
+        }
+      }
+      state.selectedServices = selected;
+      // The sum of the lines, so a change larger than a line's quantity cannot eat other lines.
+      state.totalServicesQuantity = Object.values(selected).reduce(
+        (sum, line) => sum + line.quantity,
+        0,
+      );
+      state.totals.subTotal = cartSubTotal(selected);
+    })
+    .addCase(setDate, (state, { payload }) => {
+      state.date = payload;
+    })
+    .addCase(setCreditBalance, (state, { payload }) => {
+      state.creditBalance = payload.data;
+    })
+    .addCase(setCreditApplied, (state, { payload }) => {
+      state.isPromocodeLoaded = true;
+      state.isPromocodeLoading = false;
+      state.promocodeError = `Your voucher for £${payload} has been applied to your account`;
+    })
+    .addCase(setTotalAmount, (state, { payload }) => {
+      state.totals.total = payload;
+    })
+    .addCase(setCreditAmount, (state, { payload }) => {
+      state.totals.discount.creditApplied = payload;
+    })
+    .addCase(setPromoAmount, (state, { payload }) => {
+      state.totals.discount.promotion = payload;
+    })
+    .addCase(promocodeValidationServiceInit, (state) => {
+      state.isPromocodeLoading = true;
+      state.isPromocodeLoaded = false;
+      state.promocodeError = null;
+    })
+    .addCase(promocodeValidationSuccess, (state, { payload }) => {
+      state.isPromocodeLoading = false;
+      state.promocode = payload.data;
+      state.promocodeError = null;
+    })
+    .addCase(promocodeValidationFailure, (state, { payload }) => {
+      state.isPromocodeLoading = false;
+      state.isPromocodeLoaded = true;
+      state.promocodeError = failureMessage(payload.error);
+    })
+    .addCase(checkoutServiceInit, (state) => {
+      state.isLoading = true;
+      state.isLoaded = false;
+      state.error = null;
+      state.checkoutSuccess = false;
+    })
+    .addCase(checkoutSuccess, (state, { payload }) => {
+      state.isLoading = false;
+      state.isLoaded = true;
+      state.checkoutSuccess = true;
+      state.bookingUrn = payload.urn;
+      state.bookingMessage = payload.message;
+    })
+    .addCase(checkoutFailure, (state, { payload }) => {
+      state.isLoading = false;
+      state.isLoaded = true;
+      state.error = failureMessage(payload.error);
+    })
+    .addCase(clearError, (state) => {
+      state.error = null;
+    });
+});
 
 export default reducer;

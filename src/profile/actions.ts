@@ -3,6 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { Customer } from '../account';
 import { fetchUser } from '../account/api';
 import type { Address } from '../addresses';
+import { runRequest } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 
 export const types = {
@@ -63,17 +64,14 @@ export const actionCreators = {
 
 /** Loads the signed-in customer; answers the record, or nothing when it could not be loaded. */
 export const getProfileInfo = (): AppThunk<Promise<Customer | undefined>> => async (dispatch) => {
-  dispatch(profileServiceInit());
-  let user: Customer;
-  try {
-    user = await fetchUser();
-  } catch (error) {
-    // Guests run this too: their refusal is an ordinary failure, never a sign-out.
-    dispatch(getCustomerInfoFailure(error));
-    return undefined;
-  }
-  dispatch(getCustomerInfoSuccess(user));
-  return user;
+  // Guests run this too: their refusal is an ordinary failure, never a sign-out.
+  const outcome = await runRequest(dispatch, {
+    attempt: profileServiceInit(),
+    call: fetchUser,
+    success: getCustomerInfoSuccess,
+    failure: getCustomerInfoFailure,
+  });
+  return outcome.ok ? outcome.value : undefined;
 };
 
 export const initialiseProfileScreen = (): AppThunk => async (dispatch) => {

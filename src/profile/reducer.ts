@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Customer } from '../account';
-import { failureMessage } from '../services/api/errors';
+import { addRequestCases } from '../app/requestLifecycle';
 import {
   getCustomerInfoFailure,
   getCustomerInfoSuccess,
@@ -50,20 +50,22 @@ const toProfileUser = (user: Partial<Customer>): ProfileUser => ({
 });
 
 const reducer = createReducer(initialState, (builder) => {
+  addRequestCases(
+    builder,
+    initialState,
+    {
+      attempt: profileServiceInit,
+      success: getCustomerInfoSuccess,
+      failure: getCustomerInfoFailure,
+    },
+    { loading: 'isProfileLoading', error: 'error' },
+    {
+      success: (state, { payload }) => {
+        state.user = toProfileUser(payload.user);
+      },
+    },
+  );
   builder
-    .addCase(profileServiceInit, (state) => {
-      state.isProfileLoading = true;
-      state.error = null;
-    })
-    .addCase(getCustomerInfoSuccess, (state, { payload }) => {
-      state.isProfileLoading = false;
-      state.error = null;
-      state.user = toProfileUser(payload.user);
-    })
-    .addCase(getCustomerInfoFailure, (state, { payload }) => {
-      state.isProfileLoading = false;
-      state.error = failureMessage(payload.error);
-    })
     .addCase(updateProfileField, (state, { payload }) => {
       state.user = { ...state.user, phone: payload.phone };
     })

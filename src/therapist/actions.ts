@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { runRequest } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 import * as therapistApi from './api';
 import type { Review, Therapist } from './mapToTherapist';
@@ -89,40 +90,36 @@ export const actionCreators = {
 export const getTherapistDetail =
   (therapistUrn: string): AppThunk =>
   async (dispatch, getState) => {
-    dispatch(fetchTherapistAttempt());
     const state = getState();
     const category = state.therapistList.filter.category;
     const signedIn = Boolean(state.loginRegister.authKey);
-    try {
-      const therapist = await therapistApi.fetchTherapist(therapistUrn, category, signedIn);
-      dispatch(fetchTherapistSuccess(therapist));
-      dispatch(cartInit(therapist));
-    } catch (error) {
-      dispatch(fetchTherapistFailure(error));
-    }
+    await runRequest(dispatch, {
+      attempt: fetchTherapistAttempt(),
+      call: () => therapistApi.fetchTherapist(therapistUrn, category, signedIn),
+      success: (therapist) => [fetchTherapistSuccess(therapist), cartInit(therapist)],
+      failure: fetchTherapistFailure,
+    });
   };
 
 export const fetchAvailability =
   (therapistUrn: string, serviceUrns: string[]): AppThunk =>
   async (dispatch) => {
-    dispatch(resetDateTimeState());
-    dispatch(fetchSlotsAttempt());
-    try {
-      dispatch(fetchSlotsSuccess(await therapistApi.fetchAvailability(therapistUrn, serviceUrns)));
-    } catch (error) {
-      dispatch(fetchSlotsFailure(error));
-    }
+    await runRequest(dispatch, {
+      attempt: [resetDateTimeState(), fetchSlotsAttempt()],
+      call: () => therapistApi.fetchAvailability(therapistUrn, serviceUrns),
+      success: fetchSlotsSuccess,
+      failure: fetchSlotsFailure,
+    });
   };
 
 export const updateFavourite =
   (therapistUrn: string, isFavourite: boolean): AppThunk =>
   async (dispatch) => {
-    try {
-      await therapistApi.updateFavourite(therapistUrn, isFavourite);
-      dispatch(updateFavouriteSuccess(therapistUrn, isFavourite));
-    } catch (error) {
-      dispatch(updateFavouriteFailure(error));
-    }
+    await runRequest(dispatch, {
+      call: () => therapistApi.updateFavourite(therapistUrn, isFavourite),
+      success: () => updateFavouriteSuccess(therapistUrn, isFavourite),
+      failure: updateFavouriteFailure,
+    });
   };
 
 export const resetErrors = (): AppThunk => async (dispatch) => {
@@ -132,11 +129,10 @@ export const resetErrors = (): AppThunk => async (dispatch) => {
 export const fetchTherapistReviews =
   (therapistUrn: string): AppThunk =>
   async (dispatch) => {
-    dispatch(fetchTherapistReviewsInit(therapistUrn));
-    try {
-      const reviews = filterAndOrderReviews(await therapistApi.getReviews(therapistUrn));
-      dispatch(fetchTherapistReviewsSuccess(reviews));
-    } catch (error) {
-      dispatch(fetchTherapistReviewsFailure(error));
-    }
+    await runRequest(dispatch, {
+      attempt: fetchTherapistReviewsInit(therapistUrn),
+      call: async () => filterAndOrderReviews(await therapistApi.getReviews(therapistUrn)),
+      success: fetchTherapistReviewsSuccess,
+      failure: fetchTherapistReviewsFailure,
+    });
   };

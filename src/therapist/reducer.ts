@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { addRequestCases } from '../app/requestLifecycle';
 import {
   fetchSlotsAttempt,
   fetchSlotsFailure,
@@ -14,7 +15,6 @@ import {
   resetErrorsAction,
   updateFavouriteSuccess,
 } from './actions';
-import { failureMessage } from '../services/api/errors';
 import type { Review, Therapist } from './mapToTherapist';
 
 export type TherapistDetailState = {
@@ -50,43 +50,76 @@ export const initialState: TherapistDetailState = {
 };
 
 export default createReducer(initialState, (builder) => {
+  addRequestCases(
+    builder,
+    initialState,
+    {
+      attempt: fetchTherapistAttempt,
+      success: fetchTherapistSuccess,
+      failure: fetchTherapistFailure,
+    },
+    { loading: 'isTherapistLoading', loaded: 'isTherapistLoaded', error: 'therapistFetchError' },
+    {
+      attempt: (state) => {
+        state.therapist = null;
+      },
+      success: (state, { payload }) => {
+        state.therapist = payload.therapist;
+      },
+      failure: (state) => {
+        state.therapist = null;
+      },
+    },
+  );
+  addRequestCases(
+    builder,
+    initialState,
+    { attempt: fetchSlotsAttempt, success: fetchSlotsSuccess, failure: fetchSlotsFailure },
+    {
+      loading: 'isAvailabilityLoading',
+      loaded: 'isAvailabilityLoaded',
+      error: 'availabilityError',
+    },
+    {
+      attempt: (state) => {
+        state.slots = [];
+      },
+      success: (state, { payload }) => {
+        state.slots = payload.slots;
+      },
+      failure: (state) => {
+        state.slots = [];
+      },
+    },
+  );
+  addRequestCases(
+    builder,
+    initialState,
+    {
+      attempt: fetchTherapistReviewsInit,
+      success: fetchTherapistReviewsSuccess,
+      failure: fetchTherapistReviewsFailure,
+    },
+    {
+      loading: 'isReviewsLoading',
+      loaded: 'isReviewsLoaded',
+      loadedAfterFailure: true,
+      error: 'reviewsError',
+    },
+    {
+      attempt: (state, { payload }) => {
+        state.reviewsTherapistUrn = payload.therapistUrn;
+        state.reviews = [];
+      },
+      success: (state, { payload }) => {
+        state.reviews = payload.reviews;
+      },
+      failure: (state) => {
+        state.reviews = [];
+      },
+    },
+  );
   builder
-    .addCase(fetchTherapistAttempt, (state) => {
-      state.isTherapistLoading = true;
-      state.isTherapistLoaded = false;
-      state.therapist = null;
-      state.therapistFetchError = null;
-    })
-    .addCase(fetchTherapistSuccess, (state, { payload }) => {
-      state.isTherapistLoading = false;
-      state.isTherapistLoaded = true;
-      state.therapist = payload.therapist;
-      state.therapistFetchError = null;
-    })
-    .addCase(fetchTherapistFailure, (state, { payload }) => {
-      state.isTherapistLoading = false;
-      state.isTherapistLoaded = false;
-      state.therapist = null;
-      state.therapistFetchError = failureMessage(payload.error);
-    })
-    .addCase(fetchSlotsAttempt, (state) => {
-      state.slots = [];
-      state.isAvailabilityLoading = true;
-      state.isAvailabilityLoaded = false;
-      state.availabilityError = null;
-    })
-    .addCase(fetchSlotsSuccess, (state, { payload }) => {
-      state.slots = payload.slots;
-      state.isAvailabilityLoading = false;
-      state.isAvailabilityLoaded = true;
-      state.availabilityError = null;
-    })
-    .addCase(fetchSlotsFailure, (state, { payload }) => {
-      state.slots = [];
-      state.isAvailabilityLoading = false;
-      state.isAvailabilityLoaded = false;
-      state.availabilityError = failureMessage(payload.error);
-    })
     .addCase(resetDateTimeState, (state) => {
       state.slots = [];
     })
@@ -98,24 +131,5 @@ export default createReducer(initialState, (builder) => {
     .addCase(resetErrorsAction, (state) => {
       state.therapistFetchError = null;
       state.availabilityError = null;
-    })
-    .addCase(fetchTherapistReviewsInit, (state, { payload }) => {
-      state.reviewsTherapistUrn = payload.therapistUrn;
-      state.isReviewsLoading = true;
-      state.isReviewsLoaded = false;
-      state.reviewsError = null;
-      state.reviews = [];
-    })
-    .addCase(fetchTherapistReviewsSuccess, (state, { payload }) => {
-      state.isReviewsLoading = false;
-      state.isReviewsLoaded = true;
-      state.reviewsError = null;
-      state.reviews = payload.reviews;
-    })
-    .addCase(fetchTherapistReviewsFailure, (state, { payload }) => {
-      state.isReviewsLoading = false;
-      state.isReviewsLoaded = true;
-      state.reviewsError = failureMessage(payload.error);
-      state.reviews = [];
     });
 });

@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { runRequest } from '../requestLifecycle';
 import type { AppThunk } from '../store';
 import { fetchConfiguration } from './api';
 import type { AppConfiguration } from './types';
@@ -21,12 +22,9 @@ export const actionCreators = { fetchConfigurationSuccess, fetchConfigurationFai
 
 /** Loads the remote configuration; the outcome lands in the store, the promise never rejects. */
 export const fetchAppConfiguration = (): AppThunk => async (dispatch) => {
-  let configuration: AppConfiguration;
-  try {
-    configuration = await fetchConfiguration();
-  } catch (error) {
-    dispatch(fetchConfigurationFailure(error));
-    return;
-  }
-  dispatch(fetchConfigurationSuccess(configuration));
+  await runRequest(dispatch, {
+    call: fetchConfiguration,
+    success: fetchConfigurationSuccess,
+    failure: fetchConfigurationFailure,
+  });
 };

@@ -1,42 +1,25 @@
-import { createReducer } from '@reduxjs/toolkit';
-
-import { failureMessage } from '../../services/api/errors';
 import {
   featuredTreatmentListsAttempt,
   featuredTreatmentListsFailure,
   featuredTreatmentListsSuccess,
 } from './actions';
 import type { FeaturedTreatmentList } from './api';
+import { featuredReducer, type FeaturedState } from './featuredReducer';
 
-export type FeaturedTreatmentListsState = {
-  featuredTreatmentLists?: FeaturedTreatmentList[];
-  isLoading: boolean;
-  isLoaded: boolean;
-  error: string | null;
-};
+export type FeaturedTreatmentListsState = FeaturedState<
+  'featuredTreatmentLists',
+  FeaturedTreatmentList
+>;
 
-export const initialState: FeaturedTreatmentListsState = {
-  isLoading: false,
-  isLoaded: false,
-  error: null,
-};
+const slice = featuredReducer(
+  'featuredTreatmentLists',
+  {
+    attempt: featuredTreatmentListsAttempt,
+    success: featuredTreatmentListsSuccess,
+    failure: featuredTreatmentListsFailure,
+  },
+  (payload) => payload.featuredTreatmentLists,
+);
 
-export default createReducer(initialState, (builder) => {
-  builder
-    .addCase(featuredTreatmentListsAttempt, () => ({
-      isLoading: true,
-      isLoaded: false,
-      error: null,
-    }))
-    .addCase(featuredTreatmentListsSuccess, (_state, { payload }) => ({
-      featuredTreatmentLists: payload.featuredTreatmentLists,
-      isLoading: false,
-      isLoaded: true,
-      error: null,
-    }))
-    .addCase(featuredTreatmentListsFailure, (state, { payload }) => {
-      state.isLoading = false;
-      state.isLoaded = true;
-      state.error = failureMessage(payload.error);
-    });
-});
+export const initialState: FeaturedTreatmentListsState = slice.initialState;
+export default slice.reducer;

@@ -1,38 +1,22 @@
-import { createReducer } from '@reduxjs/toolkit';
-
-import { failureMessage } from '../../services/api/errors';
 import {
   featuredTreatmentsAttempt,
   featuredTreatmentsFailure,
   featuredTreatmentsSuccess,
 } from './actions';
+import { featuredReducer, type FeaturedState } from './featuredReducer';
 import type { FeaturedTreatment } from './mapFeaturedTreatment';
 
-export type FeaturedTreatmentsState = {
-  treatments?: FeaturedTreatment[];
-  isLoading: boolean;
-  isLoaded: boolean;
-  error: string | null;
-};
+export type FeaturedTreatmentsState = FeaturedState<'treatments', FeaturedTreatment>;
 
-export const initialState: FeaturedTreatmentsState = {
-  isLoading: false,
-  isLoaded: false,
-  error: null,
-};
+const slice = featuredReducer(
+  'treatments',
+  {
+    attempt: featuredTreatmentsAttempt,
+    success: featuredTreatmentsSuccess,
+    failure: featuredTreatmentsFailure,
+  },
+  (payload) => payload.treatments,
+);
 
-export default createReducer(initialState, (builder) => {
-  builder
-    .addCase(featuredTreatmentsAttempt, () => ({ isLoading: true, isLoaded: false, error: null }))
-    .addCase(featuredTreatmentsSuccess, (_state, { payload }) => ({
-      treatments: payload.treatments,
-      isLoading: false,
-      isLoaded: true,
-      error: null,
-    }))
-    .addCase(featuredTreatmentsFailure, (state, { payload }) => {
-      state.isLoading = false;
-      state.isLoaded = true;
-      state.error = failureMessage(payload.error);
-    });
-});
+export const initialState: FeaturedTreatmentsState = slice.initialState;
+export default slice.reducer;

@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
 import { config } from '../../app/config';
+import { runRequest } from '../../app/requestLifecycle';
 import type { AppThunk, RootState } from '../../app/store';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import { getPostcode, storePostcode } from '../../services/deviceStorage';
@@ -127,31 +128,29 @@ export const setCategory =
 const isSignedIn = (state: RootState): boolean => Boolean(state.loginRegister.authKey);
 
 export const fetchTherapistSearch = (): AppThunk => async (dispatch, getState) => {
-  dispatch(creators.fetchTherapistSearchAttempt());
   const state = getState();
-  try {
-    const therapists = await therapistApi.searchTherapists(
-      state.therapistList.filter,
-      isSignedIn(state),
-    );
-    dispatch(creators.fetchTherapistSearchSuccess(therapists));
-  } catch (error) {
-    dispatch(creators.fetchTherapistSearchFailure(error));
-  }
+  await runRequest(dispatch, {
+    attempt: creators.fetchTherapistSearchAttempt(),
+    call: () => therapistApi.searchTherapists(state.therapistList.filter, isSignedIn(state)),
+    success: creators.fetchTherapistSearchSuccess,
+    failure: creators.fetchTherapistSearchFailure,
+  });
 };
 
 /** The same search a day later, for when nobody is free on the chosen day; the filter stays. */
 export const fetchAdditionalTherapistSearch = (): AppThunk => async (dispatch, getState) => {
-  dispatch(creators.fetchAdditionalTherapistSearchAttempt());
   const state = getState();
   const { filter } = state.therapistList;
-  try {
-    const nextDay = { ...filter, date: nextDayUtcText(filter.date), slot: null };
-    const therapists = await therapistApi.searchTherapists(nextDay, isSignedIn(state));
-    dispatch(creators.fetchAdditionalTherapistSearchSuccess(therapists));
-  } catch (error) {
-    dispatch(creators.fetchAdditionalTherapistSearchFailure(error));
-  }
+  await runRequest(dispatch, {
+    attempt: creators.fetchAdditionalTherapistSearchAttempt(),
+    call: () =>
+      therapistApi.searchTherapists(
+        { ...filter, date: nextDayUtcText(filter.date), slot: null },
+        isSignedIn(state),
+      ),
+    success: creators.fetchAdditionalTherapistSearchSuccess,
+    failure: creators.fetchAdditionalTherapistSearchFailure,
+  });
 };
 
 // At most one retry waits at a time; a new fetch or a stop replaces it.
@@ -172,34 +171,33 @@ export const fetchCategoryList =
   (delay = 1000): AppThunk =>
   async (dispatch, getState) => {
     stopCategoryListRetry();
-    dispatch(creators.categoriesFetchAttempt());
-    try {
-      const categories = withPseudoCategories(
-        await fetchCategories(),
-        config.treatmentsAsCategories,
-      );
-      dispatch(creators.categoriesFetchSuccess(categories));
-    } catch (error) {
-      const message = failureMessage(error) || CATEGORY_LIST_FAILURE_MESSAGE;
-      if (isRetryReported(delay)) dispatch(creators.categoriesFetchFailure(message));
-      const nextDelay = nextRetryDelay(delay);
-      stopCategoryListRetry();
-      categoryRetry = setTimeout(() => {
-        categoryRetry = undefined;
-        const { isCategoriesLoading, categoriesFetchError } = getState().therapistList;
-        const stillFailing = isCategoriesLoading || categoriesFetchError !== null;
-        if (stillFailing) void dispatch(fetchCategoryList(nextDelay));
-      }, nextDelay);
-    }
+    const outcome = await runRequest(dispatch, {
+      attempt: creators.categoriesFetchAttempt(),
+      call: async () =>
+        withPseudoCategories(await fetchCategories(), config.treatmentsAsCategories),
+      success: creators.categoriesFetchSuccess,
+      failure: (error) =>
+        isRetryReported(delay)
+          ? creators.categoriesFetchFailure(failureMessage(error) || CATEGORY_LIST_FAILURE_MESSAGE)
+          : undefined,
+    });
+    if (outcome.ok) return;
+    const nextDelay = nextRetryDelay(delay);
+    stopCategoryListRetry();
+    categoryRetry = setTimeout(() => {
+      categoryRetry = undefined;
+      const { isCategoriesLoading, categoriesFetchError } = getState().therapistList;
+      const stillFailing = isCategoriesLoading || categoriesFetchError !== null;
+      if (stillFailing) void dispatch(fetchCategoryList(nextDelay));
+    }, nextDelay);
   };
 
 export const updateFavourite =
   (therapistUrn: string, makeFavourite: boolean): AppThunk =>
   async (dispatch) => {
-    try {
-      await therapistApi.updateFavourite(therapistUrn, makeFavourite);
-      dispatch(creators.updateFavouriteSuccess(therapistUrn, makeFavourite));
-    } catch (error) {
-      dispatch(creators.updateFavouriteFailure(error));
-    }
+    await runRequest(dispatch, {
+      call: () => therapistApi.updateFavourite(therapistUrn, makeFavourite),
+      success: () => creators.updateFavouriteSuccess(therapistUrn, makeFavourite),
+      failure: creators.updateFavouriteFailure,
+    });
   };

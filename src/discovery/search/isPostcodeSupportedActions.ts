@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { runRequest } from '../../app/requestLifecycle';
 import type { AppThunk } from '../../app/store';
 import { getOutcodeFromPostcode } from '../postcode';
 import { fetchPostcodeSupported } from './api';
@@ -22,12 +23,14 @@ export const actionCreators = {
 export const isPostcodeSupported =
   (postcode: string | null | undefined): AppThunk =>
   async (dispatch) => {
-    dispatch(isPostcodeSupportedAttempt());
-    try {
-      const outcode = getOutcodeFromPostcode(postcode ?? '');
-      if (!outcode) throw new Error('No postcode to check');
-      dispatch(isPostcodeSupportedSuccess(await fetchPostcodeSupported(outcode)));
-    } catch (error) {
-      dispatch(isPostcodeSupportedFailure(error));
-    }
+    await runRequest(dispatch, {
+      attempt: isPostcodeSupportedAttempt(),
+      call: async () => {
+        const outcode = getOutcodeFromPostcode(postcode ?? '');
+        if (!outcode) throw new Error('No postcode to check');
+        return fetchPostcodeSupported(outcode);
+      },
+      success: isPostcodeSupportedSuccess,
+      failure: isPostcodeSupportedFailure,
+    });
   };

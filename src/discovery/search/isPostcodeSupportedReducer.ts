@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { failureMessage } from '../../services/api/errors';
+import { addRequestCases } from '../../app/requestLifecycle';
 import { actionCreators } from './isPostcodeSupportedActions';
 
 export type IsPostcodeSupportedState = {
@@ -18,22 +18,22 @@ export const initialState: IsPostcodeSupportedState = {
 };
 
 export default createReducer(initialState, (builder) => {
-  builder
-    .addCase(actionCreators.isPostcodeSupportedAttempt, () => ({
-      isSupported: null,
-      isLoading: true,
-      isLoaded: false,
-      error: null,
-    }))
-    .addCase(actionCreators.isPostcodeSupportedSuccess, (_state, { payload }) => ({
-      isSupported: payload,
-      isLoading: false,
-      isLoaded: true,
-      error: null,
-    }))
-    .addCase(actionCreators.isPostcodeSupportedFailure, (state, { payload }) => {
-      state.isLoading = false;
-      state.isLoaded = true;
-      state.error = failureMessage(payload);
-    });
+  addRequestCases(
+    builder,
+    initialState,
+    {
+      attempt: actionCreators.isPostcodeSupportedAttempt,
+      success: actionCreators.isPostcodeSupportedSuccess,
+      failure: actionCreators.isPostcodeSupportedFailure,
+    },
+    { loading: 'isLoading', loaded: 'isLoaded', loadedAfterFailure: true, error: 'error' },
+    {
+      attempt: (state) => {
+        state.isSupported = null;
+      },
+      success: (state, { payload }) => {
+        state.isSupported = payload;
+      },
+    },
+  );
 });

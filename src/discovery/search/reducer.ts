@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
+import { addRequestCases } from '../../app/requestLifecycle';
 import { failureMessage } from '../../services/api/errors';
 import type { Therapist } from '../../therapist';
 import { homeActionCreators as home, type SpecializedCategory } from './actions';
@@ -62,65 +63,92 @@ export const initialState: TherapistListState = {
 const searchFailureText = (error: unknown): string => failureMessage(error) || API_ERROR_GENERIC;
 
 export default createReducer(initialState, (builder) => {
+  builder.addCase(home.updateFavouriteSuccess, (state, { payload }) => {
+    const therapist = state.therapists.find((entry) => entry.urn === payload.therapistUrn);
+    if (therapist) therapist.isFavourite = payload.isFavourite;
+  });
+  addRequestCases(
+    builder,
+    initialState,
+    {
+      attempt: home.fetchTherapistSearchAttempt,
+      success: home.fetchTherapistSearchSuccess,
+      failure: home.fetchTherapistSearchFailure,
+    },
+    {
+      loading: 'isTherapistsLoading',
+      loaded: 'isTherapistsLoaded',
+      error: 'therapistsFetchError',
+      errorOf: searchFailureText,
+    },
+    {
+      attempt: (state) => {
+        state.therapists = [];
+        state.additionalTherapists = [];
+        state.isAdditionalTherapistLoaded = false;
+        state.additionalTherapistFetchError = null;
+      },
+      success: (state, { payload }) => {
+        state.therapists = payload;
+      },
+      failure: (state) => {
+        state.therapists = [];
+      },
+    },
+  );
+  addRequestCases(
+    builder,
+    initialState,
+    {
+      attempt: home.fetchAdditionalTherapistSearchAttempt,
+      success: home.fetchAdditionalTherapistSearchSuccess,
+      failure: home.fetchAdditionalTherapistSearchFailure,
+    },
+    {
+      loading: 'isAdditionalTherapistsLoading',
+      loaded: 'isAdditionalTherapistLoaded',
+      error: 'additionalTherapistFetchError',
+      errorOf: searchFailureText,
+    },
+    {
+      attempt: (state) => {
+        state.additionalTherapists = [];
+      },
+      success: (state, { payload }) => {
+        state.additionalTherapists = payload;
+      },
+      failure: (state) => {
+        state.additionalTherapists = [];
+      },
+    },
+  );
+  addRequestCases(
+    builder,
+    initialState,
+    {
+      attempt: home.categoriesFetchAttempt,
+      success: home.categoriesFetchSuccess,
+      failure: home.categoriesFetchFailure,
+    },
+    // The category fetch fails with the text to show, already chosen.
+    {
+      loading: 'isCategoriesLoading',
+      error: 'categoriesFetchError',
+      errorOf: (message) => message,
+    },
+    {
+      attempt: (state) => {
+        state.categories = [];
+      },
+      success: (state, { payload }) => {
+        state.categories = payload;
+      },
+      failure: (state) => {
+        state.categories = [];
+      },
+    },
+  );
   builder
-    .addCase(home.updateFavouriteSuccess, (state, { payload }) => {
-      const therapist = state.therapists.find((entry) => entry.urn === payload.therapistUrn);
-      if (therapist) therapist.isFavourite = payload.isFavourite;
-    })
-    .addCase(home.fetchTherapistSearchAttempt, (state) => {
-      state.therapists = [];
-      state.isTherapistsLoading = true;
-      state.isTherapistsLoaded = false;
-      state.therapistsFetchError = null;
-      state.additionalTherapists = [];
-      state.isAdditionalTherapistLoaded = false;
-      state.additionalTherapistFetchError = null;
-    })
-    .addCase(home.fetchTherapistSearchSuccess, (state, { payload }) => {
-      state.therapists = payload;
-      state.isTherapistsLoading = false;
-      state.isTherapistsLoaded = true;
-      state.therapistsFetchError = null;
-    })
-    .addCase(home.fetchTherapistSearchFailure, (state, { payload }) => {
-      state.therapists = [];
-      state.isTherapistsLoading = false;
-      state.isTherapistsLoaded = false;
-      state.therapistsFetchError = searchFailureText(payload);
-    })
-    .addCase(home.fetchAdditionalTherapistSearchAttempt, (state) => {
-      state.additionalTherapists = [];
-      state.isAdditionalTherapistsLoading = true;
-      state.isAdditionalTherapistLoaded = false;
-      state.additionalTherapistFetchError = null;
-    })
-    .addCase(home.fetchAdditionalTherapistSearchSuccess, (state, { payload }) => {
-      state.additionalTherapists = payload;
-      state.isAdditionalTherapistsLoading = false;
-      state.isAdditionalTherapistLoaded = true;
-      state.additionalTherapistFetchError = null;
-    })
-    .addCase(home.fetchAdditionalTherapistSearchFailure, (state, { payload }) => {
-      state.additionalTherapists = [];
-      state.isAdditionalTherapistsLoading = false;
-      state.isAdditionalTherapistLoaded = false;
-      state.additionalTherapistFetchError = searchFailureText(payload);
-    })
-    .addCase(home.categoriesFetchAttempt, (state) => {
-      state.categories = [];
-      state.isCategoriesLoading = true;
-      state.categoriesFetchError = null;
-    })
-    .addCase(home.categoriesFetchSuccess, (state, { payload }) => {
-      state.categories = payload;
-      state.isCategoriesLoading = false;
-      state.categoriesFetchError = null;
-    })
-    .addCase(home.categoriesFetchFailure, (state, { payload }) => {
-      state.categories = [];
-      state.isCategoriesLoading = false;
-      state.categoriesFetchError = payload;
-    })
     .addCase(home.filterSetPostcode, (state, { payload }) => {
       state.filter.postcode = payload;
     })

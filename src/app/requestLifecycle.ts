@@ -1,0 +1,133 @@
+import type { Action, ActionReducerMapBuilder, Draft, UnknownAction } from '@reduxjs/toolkit';
+
+import { ApiUnauthorisedError, failureMessage } from '../services/api/errors';
+import type { AppThunk } from './store';
+
+/** The dispatch a thunk is given. */
+type ThunkDispatch = Parameters<AppThunk>[0];
+
+/*
+ * Every request of a slice goes the same way: an attempt action, the call, then a success action
+ * with the result or a failure action with the error. `runRequest` is that sequence for thunks,
+ * `addRequestCases` the matching three cases for reducers.
+ */
+
+type Actions = UnknownAction | readonly UnknownAction[];
+
+const each = (actions: Actions | undefined): readonly UnknownAction[] =>
+  actions === undefined ? [] : Array.isArray(actions) ? actions : [actions as UnknownAction];
+
+export type RequestOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+export type RequestSteps<T> = {
+  /** Dispatched, in order, before the call. */
+  attempt?: Actions;
+  call: () => Promise<T>;
+  success: (value: T) => Actions;
+  /** The failure action; a thunk takes the failure over and is waited for; nothing dispatches none. */
+  failure: (error: unknown) => UnknownAction | AppThunk<Promise<unknown>> | undefined;
+  /**
+   * Only for requests that a signed-in customer alone makes: a 401 means the session expired, so
+   * the customer is signed out instead of the failure being stored.
+   */
+  signOut?: () => AppThunk<Promise<unknown>>;
+};
+
+/** Runs one request through its actions; never rejects, the outcome says how it went. */
+export async function runRequest<T>(
+  dispatch: ThunkDispatch,
+  steps: RequestSteps<T>,
+): Promise<RequestOutcome<T>> {
+  each(steps.attempt).forEach((action) => dispatch(action));
+  let value: T;
+  try {
+    value = await steps.call();
+  } catch (error) {
+    if (steps.signOut && error instanceof ApiUnauthorisedError) {
+      await dispatch(steps.signOut());
+    } else {
+      const failure = steps.failure(error);
+      if (failure !== undefined) await dispatch(failure);
+    }
+    return { ok: false, error };
+  }
+  each(steps.success(value)).forEach((action) => dispatch(action));
+  return { ok: true, value };
+}
+
+// Failure actions carry the error itself or a record with it under `error`.
+const errorInPayload = (payload: unknown): unknown =>
+  payload !== null && typeof payload === 'object' && 'error' in payload
+    ? (payload as { error: unknown }).error
+    : payload;
+
+// The shape of createAction's creators, whatever their arguments (as the builder itself takes them).
+type Creator = { (...args: any[]): Action<string>; type: string };
+type PayloadOf<C extends Creator> = ReturnType<C> extends { payload: infer P } ? P : undefined;
+
+type FlagOf<S> = { [K in keyof S]-?: S[K] extends boolean ? K : never }[keyof S];
+
+export type RequestFlags<S, FailurePayload> = {
+  /** True from the attempt until the outcome. */
+  loading?: FlagOf<S>;
+  /** False on the attempt, true on success; after a failure `loadedAfterFailure`. */
+  loaded?: FlagOf<S>;
+  /** Some slices count a failed request as finished too. */
+  loadedAfterFailure?: boolean;
+  /** False on the attempt and on failure, true on success. */
+  succeeded?: FlagOf<S>;
+  /** Back to its initial value on the attempt (and on success); the failure's text on failure. */
+  error?: keyof S;
+  /** What the error field holds after a failure; by default the server's message, or "". */
+  errorOf?: (payload: FailurePayload) => unknown;
+  /** Leave the error of an earlier failure in place until the next attempt. */
+  keepErrorOnSuccess?: boolean;
+};
+
+type Cases<S, A extends Creator, Z extends Creator, F extends Creator> = {
+  attempt?: (state: Draft<S>, action: ReturnType<A>) => void;
+  success?: (state: Draft<S>, action: ReturnType<Z>) => void;
+  failure?: (state: Draft<S>, action: ReturnType<F>) => void;
+};
+
+/**
+ * Adds the attempt, success and failure cases of one request to a slice's builder: the flags
+ * change as the request goes, and `on` adds what each case does to the slice's own fields.
+ */
+export function addRequestCases<S, A extends Creator, Z extends Creator, F extends Creator>(
+  builder: ActionReducerMapBuilder<S>,
+  initialState: S,
+  actions: { attempt: A; success: Z; failure: F },
+  flags: RequestFlags<S, PayloadOf<F>>,
+  on: Cases<S, A, Z, F> = {},
+): ActionReducerMapBuilder<S> {
+  const { loading, loaded, succeeded, error } = flags;
+  const errorOf =
+    flags.errorOf ?? ((payload: PayloadOf<F>) => failureMessage(errorInPayload(payload)));
+  const set = (state: Draft<S>, key: keyof S | undefined, value: unknown) => {
+    if (key !== undefined) (state as Record<keyof S, unknown>)[key] = value;
+  };
+  const noError = error === undefined ? undefined : initialState[error];
+  return builder
+    .addCase(actions.attempt, (state, action) => {
+      set(state, loading, true);
+      set(state, loaded, false);
+      set(state, succeeded, false);
+      set(state, error, noError);
+      on.attempt?.(state, action);
+    })
+    .addCase(actions.success, (state, action) => {
+      set(state, loading, false);
+      set(state, loaded, true);
+      set(state, succeeded, true);
+      if (!flags.keepErrorOnSuccess) set(state, error, noError);
+      on.success?.(state, action);
+    })
+    .addCase(actions.failure, (state, action) => {
+      set(state, loading, false);
+      set(state, loaded, flags.loadedAfterFailure ?? false);
+      set(state, succeeded, false);
+      set(state, error, errorOf((action as { payload?: unknown }).payload as PayloadOf<F>));
+      on.failure?.(state, action);
+    });
+}

@@ -1,0 +1,145 @@
+import { logoutUser } from '../account';
+import * as debugLog from '../app/debugLog';
+import { navigate } from '../app/navigationService';
+import type { AppThunk } from '../app/store';
+import { createBookingRequest, getBookingsList, type BookingRequest } from '../bookings';
+import { getProfileInfo } from '../profile';
+import { Analytics, AnalyticsEvents } from '../services/analytics';
+import { ApiError, ApiUnauthorisedError, ApiUnexpectedError } from '../services/api/errors';
+import { RouteNames } from '../shell';
+import {
+  checkoutFailure,
+  checkoutServiceInit,
+  checkoutSuccess,
+  cartUpdateServiceQuantity,
+  PROMO_CODE_INVALID,
+  promocodeValidationFailure,
+  promocodeValidationServiceInit,
+  promocodeValidationSuccess,
+  setCreditAmount,
+  setCreditApplied,
+  setCreditBalance,
+  setPromoAmount,
+  setTotalAmount,
+} from './actionCreators';
+import * as checkoutApi from './api';
+import type { OrderRecord } from './bookingRequest';
+import { knownBookingFee, priceSummary } from './pricing';
+import type { BookingMessage } from './types';
+
+// Nobody waits for analytics; a failure there must not turn a booking into a failed one.
+const report = (call: Promise<unknown>): void => {
+  call.catch((error: unknown) => debugLog.log(error));
+};
+
+/**
+ * Recomputes the summary from the cart as it is now. Without a booking fee (the configuration
+ * failed to load) the total is unknown, so it is left absent rather than guessed.
+ */
+export const setSummaryAmount = (): AppThunk => async (dispatch, getState) => {
+  const { checkout, appConfiguration } = getState();
+  const bookingFee = knownBookingFee(appConfiguration.configuration?.BOOKING_ADMIN_FEE);
+  if (bookingFee === undefined) {
+    dispatch(setTotalAmount(undefined));
+    return;
+  }
+  const summary = priceSummary({
+    subTotal: checkout.totals.subTotal,
+    promotion: checkout.promocode,
+    creditBalance: checkout.creditBalance,
+    bookingFee,
+  });
+  if (summary.creditApplied !== undefined) dispatch(setCreditAmount(summary.creditApplied));
+  if (summary.promotion !== undefined) dispatch(setPromoAmount(summary.promotion));
+  dispatch(setTotalAmount(summary.total));
+};
+
+/** Changes a treatment's quantity by `quantity` (+1, -1, or minus all of it) and reprices. */
+export const updateServiceQuantityAndSubtotal =
+  (treatmentUrn: string, quantity: number): AppThunk =>
+  async (dispatch) => {
+    dispatch(cartUpdateServiceQuantity(treatmentUrn, quantity));
+    await dispatch(setSummaryAmount());
+  };
+
+/** Loads the account credit and reprices; a failure rejects and leaves the cart as it was. */
+export const getCreditBalance = (): AppThunk => async (dispatch) => {
+  const balance = await checkoutApi.fetchUserCreditBalance();
+  dispatch(setCreditBalance(balance));
+  await dispatch(setSummaryAmount());
+};
+
+const isUnauthorised = (error: unknown) => error instanceof ApiUnauthorisedError;
+
+export const promocodeValidation =
+  (promoCode: string, serviceUrns: string[], therapistUrn: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(promocodeValidationServiceInit());
+    try {
+      const promotion = await checkoutApi.fetchPromotion(promoCode, serviceUrns, therapistUrn);
+      if (promotion?.isValid !== true) {
+        // The earlier promotion, if any, stays applied.
+        dispatch(promocodeValidationFailure(new ApiError(PROMO_CODE_INVALID, PROMO_CODE_INVALID)));
+        return;
+      }
+      if (promotion.promotionType === 'VOUCHER') {
+        // The back end has already added the voucher to the account's credit.
+        dispatch(setCreditApplied(promotion.deduction));
+        dispatch(setCreditBalance(await checkoutApi.fetchUserCreditBalance()));
+      } else {
+        dispatch(promocodeValidationSuccess(promotion));
+      }
+      await dispatch(setSummaryAmount());
+    } catch (error) {
+      // Only a signed-in customer checks a code, so a 401 means the session has ended.
+      if (isUnauthorised(error)) await dispatch(logoutUser());
+      else dispatch(promocodeValidationFailure(error));
+    }
+  };
+
+/** Refreshes what the confirmation screen and the bookings tab show after a booking. */
+export const initialiseBookingConfirmationScreen = (): AppThunk => async (dispatch, getState) => {
+  await dispatch(getBookingsList());
+  if (!getState().profile.user.urn) await dispatch(getProfileInfo());
+};
+
+const confirmationMessage = (
+  message: { title?: unknown; message?: unknown } | undefined,
+): BookingMessage | null =>
+  message
+    ? {
+        title: typeof message.title === 'string' ? message.title : '',
+        message: Array.isArray(message.message)
+          ? message.message.filter((line): line is string => typeof line === 'string')
+          : [],
+      }
+    : null;
+
+export const createBooking =
+  (request: BookingRequest, order: OrderRecord): AppThunk =>
+  async (dispatch) => {
+    dispatch(checkoutServiceInit());
+    let bookingUrn: string;
+    try {
+      const created = await createBookingRequest(request);
+      // Without the new booking's URN there is no confirmation to show.
+      if (!created.urn) throw new ApiUnexpectedError();
+      bookingUrn = created.urn;
+      dispatch(checkoutSuccess(bookingUrn, confirmationMessage(created.message)));
+    } catch (error) {
+      if (isUnauthorised(error)) await dispatch(logoutUser());
+      else dispatch(checkoutFailure(error));
+      return;
+    }
+    report(
+      Analytics.track(AnalyticsEvents.BOOKING_SUCCESS, {
+        ...order,
+        checkout_id: bookingUrn,
+        order_id: bookingUrn,
+        revenue: order.total,
+      }),
+    );
+    dispatch(setCreditBalance(request.creditBalance));
+    await dispatch(initialiseBookingConfirmationScreen());
+    navigate(RouteNames.BOOKING_CONFIRMATION, { bookingUrn });
+  };

@@ -1,0 +1,29 @@
+// What other domains may use from the cart, its pricing and booking creation.
+export {
+  actionCreators,
+  cartInit,
+  PROMO_CODE_INVALID,
+  setDate,
+  types as checkoutTypes,
+} from './actionCreators';
+export {
+  createBooking,
+  getCreditBalance,
+  initialiseBookingConfirmationScreen,
+  promocodeValidation,
+  setSummaryAmount,
+  updateServiceQuantityAndSubtotal,
+} from './actions';
+export { buildBookingRequest, buildOrderRecord } from './bookingRequest';
+export type { BookingChoices, OrderProduct, OrderRecord } from './bookingRequest';
+export { cartSubTotal, getServiceUrnList, priceSummary } from './pricing';
+export type { PriceSummary } from './pricing';
+export {
+  selectBookingDate,
+  selectBookingFee,
+  selectCartQuantities,
+  selectCheckout,
+  selectSelectedServices,
+  selectTotals,
+} from './selectors';
+export type { BookingMessage, CheckoutSlice, Promotion, SelectedService, Totals } from './types';
