@@ -11,6 +11,7 @@ import { FaultList, faultRoutes, installFaults } from './faults';
 import { frameworkRefusal, installCors, installHttpConventions, ok } from './http';
 import { PushHub } from './push/hub';
 import { RequestLog, installRequestLog } from './requestLog';
+import { installShop } from './shop';
 import { installWebBuild } from './webBuild';
 
 export type StartOptions = {
@@ -134,6 +135,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     },
     { prefix: '/sandbox' },
   );
+  installShop(app);
   await installWebBuild(app, path.resolve(options.staticDir ?? path.join(REPO_ROOT, 'dist')));
 
   app.server.on('upgrade', (request, socket, head) => {

@@ -1,4 +1,4 @@
 // What other domains may use from the therapist records.
 export { fetchAvailability, fetchTherapist, searchTherapists, updateFavourite } from './api';
 export type { Therapist, TherapistService } from './mapToTherapist';
-export { cartInit, fetchTherapistSuccess, getTherapistDetail } from './actions';
+export { fetchTherapistSuccess, getTherapistDetail } from './actions';

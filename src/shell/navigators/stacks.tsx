@@ -18,6 +18,11 @@ import {
   withHeart,
 } from './headerOptions';
 import { chatTitleDirection } from './chatTitleLayout';
+import {
+  featuredTreatmentsScreen,
+  giftingScreen,
+  therapistListingScreen,
+} from './discoveryScreens';
 import { loginScreen, otpScreen, registrationScreen } from './signInScreens';
 import { stackRouter } from './routing';
 import { fadeFromBottom } from './transitions';
@@ -70,12 +75,12 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={RouteNames.HOME_GIFTING}
-        getComponent={() => placeholders().GiftingScreen}
+        getComponent={giftingScreen}
         options={{ title: 'Gifting' }}
       />
       <Stack.Screen
         name={RouteNames.HOME_FEATURED_TREATMENTS}
-        getComponent={() => placeholders().FeaturedTreatmentsScreen}
+        getComponent={featuredTreatmentsScreen}
         options={{
           title: 'Featured Treatments',
           ...withHeart,
@@ -84,7 +89,7 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={RouteNames.HOME_THERAPIST_LISTING}
-        getComponent={() => placeholders().TherapistListingScreen}
+        getComponent={therapistListingScreen}
         options={{ title: 'CHOOSE BEAUTICIANS', ...withHeart }}
       />
       <Stack.Screen
