@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 
 test('scratch', async ({ page, openApp }) => {
-  await openApp();
-  await expect(page.getByText('Please select a category')).toBeVisible();
-  await page.screenshot({ path: '/tmp/disc/home.png', fullPage: true });
+  await openApp({ postcode: 'SW1A 1AA' });
+  await page.getByRole('button', { name: 'Nails', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Concierge' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/disc/listing.png', fullPage: true });
 });
