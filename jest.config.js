@@ -12,7 +12,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/setup.ts'],
       transformIgnorePatterns: appTransformIgnore,
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/sandbox/'],
     },
     {
       displayName: 'sandbox',

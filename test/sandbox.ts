@@ -1,5 +1,10 @@
-/* Starts a real sandbox for one Jest test file, on the port test/setup.ts gave this worker. */
+/*
+ * A real sandbox per Jest worker, on the port test/setup.ts gave it: the worker's first test file
+ * starts it, later files of the same worker reuse it, and it stops when the worker has gone.
+ */
 import { ChildProcess, spawn } from 'child_process';
+import fs from 'fs';
+import os from 'os';
 import path from 'path';
 
 import { createControl } from '../e2e/helpers/control';
@@ -23,31 +28,82 @@ async function waitUntilUp(child: ChildProcess): Promise<void> {
   });
 }
 
-export async function startSandbox(): Promise<ChildProcess> {
+async function spawnSandbox(): Promise<ChildProcess> {
   const port = new URL(sandboxOrigin()).port;
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: port, SANDBOX_QUIET: '1' },
+    env: {
+      ...process.env,
+      PORT: port,
+      SANDBOX_QUIET: '1',
+      SANDBOX_PARENT_PID: String(process.pid),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   await waitUntilUp(child);
+  // Its output is no longer read; without this the pipes would keep the worker waiting.
+  child.stdout?.destroy();
+  child.stderr?.destroy();
+  child.unref();
   return child;
+}
+
+// Names the worker process whose sandbox listens on the port (so another run's is never reused)
+// and the sandbox's own process.
+const markerOf = (port: string) => path.join(os.tmpdir(), `zuvia-jest-sandbox-${port}.pid`);
+
+async function isUp(): Promise<boolean> {
+  try {
+    return (await fetch(`${sandboxOrigin()}/customer-app/configuration`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/** This worker's sandbox: the one it started for an earlier test file, or a new one. */
+async function workerSandbox(): Promise<void> {
+  const port = new URL(sandboxOrigin()).port;
+  const marker = markerOf(port);
+  const [owner] = readMarker(marker);
+  if (owner === process.pid && (await isUp())) return;
+  const child = await spawnSandbox();
+  fs.writeFileSync(marker, `${process.pid} ${child.pid}`);
+}
+
+function readMarker(marker: string): [owner?: number, sandbox?: number] {
+  if (!fs.existsSync(marker)) return [];
+  const [owner, child] = fs.readFileSync(marker, 'utf8').split(' ').map(Number);
+  return [owner, child];
+}
+
+/** Stops this worker's sandbox, for a test file that needs the worker's port for itself. */
+export async function stopWorkerSandbox(): Promise<void> {
+  const marker = markerOf(new URL(sandboxOrigin()).port);
+  const [owner, child] = readMarker(marker);
+  fs.rmSync(marker, { force: true });
+  if (owner !== process.pid || !child) return;
+  const isRunning = () => {
+    try {
+      process.kill(child, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (isRunning()) process.kill(child);
+  // Gone, and its connections closed, before the port is taken over.
+  while (isRunning()) await new Promise((resolve) => setTimeout(resolve, 50));
+  await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
 /** The sandbox's control API, for arranging and inspecting a test. */
 export const sandbox = createControl(sandboxOrigin());
 
-/** Starts the sandbox before the file's tests, resets it before each test, stops it after. */
+/** Makes sure the worker's sandbox runs before the file's tests, and resets it before each test. */
 export function useSandbox(): typeof sandbox {
-  let child: ChildProcess | undefined;
-  beforeAll(async () => {
-    child = await startSandbox();
-  }, 60000);
+  beforeAll(workerSandbox, 60000);
   beforeEach(async () => {
     await sandbox.reset();
-  });
-  afterAll(() => {
-    child?.kill();
   });
   return sandbox;
 }

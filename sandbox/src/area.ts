@@ -57,6 +57,11 @@ export type AreaOptions = {
 
 export type Area = {
   name: string;
+  /**
+   * The random generator the seed draws from (default: the area's own). Areas naming the same
+   * stream share one generator in area order, so data split over areas is seeded as it was.
+   */
+  seedStream?: string;
   /** SQL run once per (re)build, before any seed. */
   schema: string;
   /** Fills the area's tables; runs in the order of areas.ts, inside one transaction. */

@@ -5,7 +5,7 @@ import os from 'os';
 import path from 'path';
 import { DateTime } from 'luxon';
 import type { Area, Db } from './area';
-import { seededRandom } from './random';
+import { type Random, seededRandom } from './random';
 
 export const ZONE = 'Europe/London';
 const SEED = 20211;
@@ -49,9 +49,14 @@ export function buildDatabase(db: Db, areas: readonly Area[]): void {
   dropEverything(db);
   const now = DateTime.now().setZone(ZONE);
   const today = now.startOf('day');
+  const streams = new Map<string, Random>();
+  const randomOf = (stream: string): Random => {
+    if (!streams.has(stream)) streams.set(stream, seededRandom(`${SEED}:${stream}`));
+    return streams.get(stream)!;
+  };
   db.transaction(() => {
     for (const area of areas) db.exec(area.schema);
     for (const area of areas)
-      area.seed(db, { today, now, random: seededRandom(`${SEED}:${area.name}`) });
+      area.seed(db, { today, now, random: randomOf(area.seedStream ?? area.name) });
   })();
 }

@@ -1,4 +1,7 @@
-/* Command line start of the sandbox: PORT, SANDBOX_DB, SANDBOX_STATIC, SANDBOX_QUIET. */
+/*
+ * Command line start of the sandbox: PORT, SANDBOX_DB, SANDBOX_STATIC, SANDBOX_QUIET, and
+ * SANDBOX_PARENT_PID (stop when that process is gone).
+ */
 import { startSandbox } from './server';
 
 async function main(): Promise<void> {
@@ -29,6 +32,17 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // A test worker that shares one sandbox between its files may end without stopping it.
+  const parent = Number(process.env.SANDBOX_PARENT_PID);
+  if (Number.isInteger(parent) && parent > 0) {
+    setInterval(() => {
+      try {
+        process.kill(parent, 0);
+      } catch {
+        stop();
+      }
+    }, 500).unref();
+  }
 }
 
 main().catch((error) => {

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 import { DateTime } from 'luxon';
 
-import { outcodeOf, servedArea } from '../src/catalogue/postcodes';
-import { charge } from '../src/catalogue/pricing';
-import { freeStartsOnDay, londonDay, periodOf, slotOf } from '../src/catalogue/slots';
+import { outcodeOf, servedArea } from '../src/addresses/postcodes';
+import { charge } from '../src/payment/pricing';
+import { freeStartsOnDay, londonDay, periodOf, slotOf } from '../src/therapists/slots';
 
 const percent = (deduction: number) => ({
   isValid: true,

@@ -1,8 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
-
 import { debugLog } from '../app/debugLog';
 import { navigate } from '../app/navigationService';
-import { LOGOUT_SUCCESS } from '../app/rootReducer';
+import { LOGOUT_SUCCESS, logoutSuccess } from '../app/signOut';
 import { runRequest } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 import { getFacebookLogin } from '../platform/facebookLogin';
@@ -22,11 +20,10 @@ import {
   type ProviderSignInData,
   type RegistrationRecord,
 } from './types';
-import { stopCategoryListRetry } from '../discovery';
 
 export { LoginActionTypes, LOGOUT_SUCCESS };
 
-export const actionCreators = { ...plain, logoutSuccess: createAction(LOGOUT_SUCCESS) };
+export const actionCreators = { ...plain, logoutSuccess };
 
 export const LOGIN_OTP_CUSTOMER_NOT_FOUND = 'LOGIN_OTP_CUSTOMER_NOT_FOUND';
 export const LOGIN_CUSTOMER_NOT_FOUND = 'LOGIN_CUSTOMER_NOT_FOUND';
@@ -189,7 +186,5 @@ export const logoutUser = (): AppThunk => async (dispatch) => {
   report(Analytics.track(AnalyticsEvents.USER_LOGGED_OUT));
   report(Analytics.reset());
   dispatch(actionCreators.logoutSuccess());
-  // A pending category retry belongs to the session that just ended.
-  stopCategoryListRetry();
   navigate(RouteNames.APP_SPLASH);
 };

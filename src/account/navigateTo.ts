@@ -1,6 +1,6 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp } from '@react-navigation/native';
 
-import { RouteNames } from '../shell';
+import { RouteNames, type AppParamList, type RouteName } from '../shell';
 
 /** Where the sign-in sheet goes once the customer is signed in. */
 export enum NavigateTo {
@@ -13,16 +13,16 @@ export enum NavigateTo {
 /** The sign-in sheet's route parameters: the destination plus whatever the destination needs. */
 export type SignInParams = { navigateTo?: NavigateTo } & Record<string, unknown>;
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
+type Navigation = Pick<NavigationProp<AppParamList>, 'navigate' | 'dispatch' | 'getParent'>;
 
 // `pop` goes back to a screen already in a stack instead of stacking a second copy on top of it.
-const inTab = (tab: string, screen: string, params?: object) => ({
+const inTab = (tab: RouteName, screen: RouteName, params?: object) => ({
   screen: tab,
   params: { screen, params, pop: true },
 });
 
 /** Back to the tab bar, which closes the sheet, and on to `screen` in `tab`. */
-const openInTab = (navigation: Navigation, tab: string, screen: string, params?: object) =>
+const openInTab = (navigation: Navigation, tab: RouteName, screen: RouteName, params?: object) =>
   navigation.navigate(RouteNames.MAIN_STACK, inTab(tab, screen, params), { pop: true });
 
 /**

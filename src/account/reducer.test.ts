@@ -1,5 +1,5 @@
 import { configureStore } from '../app/store';
-import { LOGOUT_SUCCESS } from '../app/rootReducer';
+import { LOGOUT_SUCCESS } from '../app/signOut';
 import { ApiError, ApiNetworkError } from '../services/api/errors';
 import { actionCreators as a } from './actionCreators';
 import { SIGN_IN_FAILURE_MESSAGE } from './failureText';

@@ -1,5 +1,6 @@
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
+import { logoutSuccess } from '../app/signOut';
 import { addRequestCases } from '../app/requestLifecycle';
 import { actionCreators as a } from './actionCreators';
 import { failureText } from './failureText';
@@ -56,11 +57,6 @@ export const initialState: LoginRegisterState = {
 };
 
 export const PROVIDER_LOGIN_ERROR = 'Please complete your account details';
-
-// The root reducer resets the store on this action and then hands it on; matched by its text
-// because the root reducer imports this module.
-const isLogout = (action: UnknownAction): action is UnknownAction =>
-  action.type === 'user.LOGOUT_SUCCESS';
 
 const signedIn = (state: LoginRegisterState, { urn, token }: { urn: string; token: string }) => {
   state.isProviderLoginError = false;
@@ -146,7 +142,8 @@ const loginRegister = createReducer(initialState, (builder) => {
       },
     },
   );
-  builder.addMatcher(isLogout, (state) => {
+  // The root reducer has reset the store by now; the stored token, none, counts as loaded.
+  builder.addCase(logoutSuccess, (state) => {
     state.haveFetchedAuthKey = true;
   });
 });

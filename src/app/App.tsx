@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { stopCategoryListRetry } from '../discovery';
+import { bindCategoryListRetry } from '../discovery';
 import { AppRouterConatiner } from '../shell/AppRouterConatiner';
 import { GestureRoot } from './GestureRoot';
 import { log } from './debugLog';
@@ -12,8 +12,8 @@ export default function App() {
   useEffect(() => {
     // Rendering never waits for analytics; a failed set-up only leaves analytics off.
     onRootFirstShown().catch((error: unknown) => log(`analytics set-up failed: ${String(error)}`));
-    // No retry timer outlives the app.
-    return stopCategoryListRetry;
+    // No retry timer outlives the session or the app.
+    return bindCategoryListRetry(store.dispatch);
   }, []);
 
   return (

@@ -12,8 +12,12 @@ const settings = {
   release: process.env.EXPO_PUBLIC_RELEASE,
   platform: process.env.EXPO_PUBLIC_PLATFORM,
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL,
+<<<<<<< HEAD
   shopUrl: process.env.EXPO_PUBLIC_SHOP_URL,
   conciergeEmail: process.env.EXPO_PUBLIC_CONCIERGE_EMAIL,
+=======
+  websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
+>>>>>>> main
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
   firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
@@ -71,6 +75,8 @@ const staticConfig = {
   platform: (settings.platform === 'device' ? 'device' : 'sandbox') as PlatformAdapters,
   /** The service's terms web page, opened from the registration screen. */
   termsUrl: settings.termsUrl ?? 'https://www.zuvia.co.uk/terms',
+  /** The service's public web site, sent along when the customer shares the app. */
+  websiteUrl: settings.websiteUrl ?? 'https://www.zuvia.co.uk',
   ratingWaitTime: Duration.fromISO('P7D'),
   /** The online shop shown by the gifting screen; by default the shop page of the API's host. */
   shopUrl: settings.shopUrl ?? `${apiBaseUrl.replace(/\/customer-app\/?$/, '')}/shop`,

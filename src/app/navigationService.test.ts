@@ -5,7 +5,7 @@ import { navigate, pop, setTopLevelNavigator } from './navigationService';
 describe('navigation service', () => {
   it('is a no-op before the navigator is set', () => {
     setTopLevelNavigator(null);
-    expect(() => navigate('AppMain')).not.toThrow();
+    expect(() => navigate('Main')).not.toThrow();
     expect(() => pop()).not.toThrow();
   });
 

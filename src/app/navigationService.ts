@@ -1,13 +1,14 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
+import type { AppParamList, RouteName } from '../shell';
 import { log } from './debugLog';
 
-type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch'>;
+type TopLevelNavigator = Pick<NavigationContainerRef<AppParamList>, 'dispatch'>;
+
+/** A route name with its parameters, which may be left out only where the route needs none. */
+export type NavigateArgs<N extends RouteName> = undefined extends AppParamList[N]
+  ? [routeName: N, params?: AppParamList[N]]
+  : [routeName: N, params: AppParamList[N]];
 
 // Set once by the root component when its navigation container exists; code that is not a
 // screen moves between routes through it.
@@ -17,7 +18,7 @@ export function setTopLevelNavigator(navigator: TopLevelNavigator | null): void 
   topLevelNavigator = navigator;
 }
 
-export function navigate(routeName: string, params?: object): void {
+export function navigate<N extends RouteName>(...[routeName, params]: NavigateArgs<N>): void {
   if (!topLevelNavigator) {
     log(`navigate(${routeName}) before the navigator was set; ignored`);
     return;

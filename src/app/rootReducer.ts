@@ -15,9 +15,7 @@ import feedBack from '../rating/reducer';
 import therapistDetail from '../therapist/reducer';
 import appConfiguration from './configuration/reducer';
 import apiState from './requestStatus/reducer';
-
-/** Signing out: every slice goes back to where it started. */
-export const LOGOUT_SUCCESS = 'user.LOGOUT_SUCCESS';
+import { logoutSuccess } from './signOut';
 
 const slices = combineReducers({
   address,
@@ -47,4 +45,4 @@ export type RootState = ReturnType<typeof slices>;
 export const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState> | undefined> = (
   state,
   action,
-) => slices(action.type === LOGOUT_SUCCESS ? undefined : state, action);
+) => slices(logoutSuccess.match(action) ? undefined : state, action);

@@ -16,7 +16,8 @@ import { fetchConfigurationFailure, fetchConfigurationSuccess } from './configur
 import { initialState as appConfiguration } from './configuration/reducer';
 import { begin, failure } from './requestStatus/actions';
 import { initialState as apiState } from './requestStatus/reducer';
-import { LOGOUT_SUCCESS, rootReducer, type RootState } from './rootReducer';
+import { rootReducer, type RootState } from './rootReducer';
+import { LOGOUT_SUCCESS } from './signOut';
 import { configureStore } from './store';
 
 const initialSlices = {
@@ -104,7 +105,7 @@ describe('a clock-derived initial state', () => {
     let isolated: { configureStore: typeof configureStore; LOGOUT_SUCCESS: string } | undefined;
     // Load the slices afresh, as at an app start during the Halloween promotion.
     jest.isolateModules(() => {
-      isolated = { ...require('./store'), ...require('./rootReducer') };
+      isolated = { ...require('./store'), ...require('./signOut') };
     });
     const store = isolated!.configureStore();
     const atStart = store.getState().therapistList;

@@ -1,5 +1,6 @@
 import {
   configureStore as configureReduxStore,
+  createListenerMiddleware,
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
@@ -12,8 +13,12 @@ export type { RootState };
 export const configureStore = () =>
   configureReduxStore({
     reducer: rootReducer,
-    // Errors and other class instances travel in failure actions on purpose.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    // Errors and other class instances travel in failure actions on purpose. Work that reacts to
+    // an action (rather than reducing it) subscribes through the listener middleware.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(
+        createListenerMiddleware().middleware,
+      ),
   });
 
 export type AppStore = ReturnType<typeof configureStore>;

@@ -1,2 +1,2 @@
 // What other domains may use from search and discovery.
-export { homeActionCreators, stopCategoryListRetry } from './search/actions';
+export { bindCategoryListRetry, homeActionCreators } from './search/actions';

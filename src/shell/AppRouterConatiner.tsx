@@ -2,7 +2,6 @@ import {
   DefaultTheme,
   NavigationContainer,
   type NavigationContainerRef,
-  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
@@ -10,11 +9,12 @@ import React, { type Ref, useCallback } from 'react';
 
 import { fontSources } from '../ui/fonts';
 import { linking } from './linking';
+import type { AppParamList } from './routeTable';
 import { AppNavigator } from './navigators/AppNavigator';
 import { colours } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
 
-export type AppNavigatorRef = NavigationContainerRef<ParamListBase>;
+export type AppNavigatorRef = NavigationContainerRef<AppParamList>;
 
 type Props = {
   /** Receives the navigation container once it exists, for the navigation service. */

@@ -1,4 +1,6 @@
 // What other domains may use from the navigation layer; controls and theme live in `src/ui`.
 export { RouteNames } from './routeNames';
 export type { RouteName } from './routeNames';
+export type { AppParamList, ScreenProps } from './routeTable';
 export { HeaderCrossButton, HeaderHeartButton } from './navigators/headerButtons';
+export { lazyScreen } from './navigators/lazyScreen';

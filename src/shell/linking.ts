@@ -5,7 +5,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { ROUTE_TREE } from './navigators/routeTree';
+import { ROUTE_TREE, routesIn } from './navigators/routeTree';
+import type { Holder } from './routeTable';
 import { RouteNames } from './routeNames';
 
 type LinkedState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
@@ -17,9 +18,9 @@ export const pathForRoute = (name: string): string =>
 type RoutePathConfig = string | { initialRouteName: string; screens: RoutePathConfigs };
 type RoutePathConfigs = { [name: string]: RoutePathConfig };
 
-function screensOf(navigator: string): RoutePathConfigs {
+function screensOf(navigator: Holder): RoutePathConfigs {
   const screens: RoutePathConfigs = {};
-  for (const name of ROUTE_TREE[navigator]) {
+  for (const name of routesIn(navigator)) {
     const children = ROUTE_TREE[name];
     // A deep link into a stack keeps the stack's first screen below it, so closing or going
     // back from the linked screen lands somewhere sensible.

@@ -1,4 +1,11 @@
-// What other domains may use from the therapist records.
+// What other domains may use from the therapist records and their pieces of screen.
 export { fetchAvailability, fetchTherapist, searchTherapists, updateFavourite } from './api';
-export type { Therapist, TherapistService } from './mapToTherapist';
+export type { Review, Therapist, TherapistService } from './mapToTherapist';
+export { TherapistTier } from './mapToTherapist';
+export { AnimatedHeart } from './components/AnimatedHeart';
+export { EliteLabel, RecommendedLabel, TherapistLabels } from './components/labels';
+export { TherapistCard } from './components/TherapistCard';
+export type { TherapistCardProps } from './components/TherapistCard';
+export { TherapistReviewCard } from './components/TherapistReviewCard';
+export { slotTime } from './slotTime';
 export { fetchTherapistSuccess, getTherapistDetail } from './actions';

@@ -3,7 +3,11 @@ export { colours, fonts, theme } from './theme';
 export { showToast, hideToast, TOAST_VISIBILITY_MS } from './toast';
 export type { ToastOptions } from './toast';
 export { ToastHost } from './ToastHost';
+export { showAlert } from './alert';
+export type { AlertButton } from './alert';
 export { LoginPicture } from './artwork';
+export { ThankYouGif } from './artwork/ThankYouGif';
+export { useNativeDriver } from './animation';
 
 export { ActivityLoader } from './controls/ActivityLoader';
 export { BusyAnimation } from './controls/BusyAnimation';
@@ -21,6 +25,9 @@ export { RoundedButton } from './controls/RoundedButton';
 export { RemoteImage, sizedImageUri } from './controls/RemoteImage';
 export type { RemoteImageProps } from './controls/RemoteImage';
 export { RoundedInput } from './controls/RoundedInput';
+export { SwipeoutRow } from './controls/SwipeoutRow';
+export type { SwipeoutButton, SwipeoutRowProps } from './controls/SwipeoutRow';
+export { useSwipeoutGroup } from './controls/useSwipeoutGroup';
 export { Tabs } from './controls/Tabs';
 export type { TabChangeHandler } from './controls/Tabs';
 export { TextField } from './controls/TextField';
@@ -37,6 +44,8 @@ export {
   HeartIcon,
   LogoIcon,
   LogoMarkIcon,
+  PencilIcon,
   PersonIcon,
+  PlusIcon,
   StarIcon,
 } from './icons';

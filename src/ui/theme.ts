@@ -19,6 +19,9 @@ export const colours = {
   toastBackground: 'rgba(80, 87, 103, 0.92)',
   shadow: '#000000',
   facebookBlue: '#395693',
+  /** The buttons a swipe row reveals. */
+  editColour: '#505767',
+  removeColour: '#AE4646',
 } as const;
 
 export const fonts = {

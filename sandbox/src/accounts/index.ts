@@ -9,6 +9,8 @@ import { accountsSchema } from './schema';
 import { signupRoutes } from './signup';
 import { socialControl } from './social';
 
+export { customerByEmail, isValidEmail } from './customers';
+
 export const SAM_URN = 'urn:zuvia:customer:100001';
 export const ALEX_URN = 'urn:zuvia:customer:100002';
 

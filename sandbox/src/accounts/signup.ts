@@ -1,6 +1,6 @@
 /* Registration: with a one-time code, without one, or with a Facebook or Apple account. */
 import type { FastifyPluginAsync } from 'fastify';
-import type { AreaOptions } from '../area';
+import type { AreaOptions, Db } from '../area';
 import { SandboxError, badRequest, ok } from '../http';
 import {
   createCustomer,
@@ -61,94 +61,105 @@ const otpKindOf = (otpType: string | undefined): OtpKind | undefined =>
       ? 'phone'
       : undefined;
 
+type Registration = { email: string; firstName: string; lastName: string; phone: string };
+
+/** What proves the new customer: a used-up code, or a provider account to link. */
+type Proof = { usedCode?: string; facebookId?: string; appleId?: string };
+
+/** The names, address and number as they will be stored; refuses any that is malformed. */
+function readRegistration(body: SignupBody): Registration {
+  const problem =
+    nameProblem('First name', body.firstName) ?? nameProblem('Last name', body.lastName);
+  if (problem) throw badRequest(problem, 'INVALID_NAME');
+  const email = normaliseEmail(body.email);
+  if (!isValidEmail(email)) throw badRequest('Please enter a valid email address', 'INVALID_EMAIL');
+  const typedPhone = (body.phone ?? '').trim();
+  const phone = typedPhone === '' ? '' : normalisePhone(typedPhone);
+  if (phone === undefined) throw badRequest('Please enter a valid mobile number', 'INVALID_PHONE');
+  return { email, firstName: body.firstName.trim(), lastName: body.lastName.trim(), phone };
+}
+
+/** A provider token must be the sandbox's own for the named account, and the account not yet linked. */
+function proveProviderAccount(db: Db, body: SignupBody & { providerToken: string }): Proof {
+  const provider =
+    body.facebookId !== undefined ? 'facebook' : body.appleId !== undefined ? 'apple' : undefined;
+  if (!provider || (body.facebookId !== undefined && body.appleId !== undefined)) {
+    throw badRequest('A provider sign-up needs exactly one of facebookId and appleId');
+  }
+  const userId = provider === 'facebook' ? body.facebookId : body.appleId;
+  const account = socialAccountOfToken(db, provider, body.providerToken);
+  if (!account || account.user_id !== userId) {
+    throw new SandboxError(
+      422,
+      'INVALID_PROVIDER_TOKEN',
+      'We could not confirm your sign-in. Please try again.',
+    );
+  }
+  if (customerByProvider(db, provider, account.user_id)) {
+    throw conflict(
+      'PROVIDER_ALREADY_REGISTERED',
+      'This account is already registered. Please sign in.',
+    );
+  }
+  return provider === 'facebook' ? { facebookId: account.user_id } : { appleId: account.user_id };
+}
+
+/** A code must be right, unused, and sent to the address or number being registered. */
+function proveCode(db: Db, body: SignupBody, registration: Registration): Proof {
+  if (body.otpCode === undefined || body.otpRequestId === undefined) {
+    throw badRequest('otpCode and otpRequestId go together');
+  }
+  const { destination, kind } = checkCodeOfAnyKind(
+    db,
+    otpKindOf(body.otpType),
+    body.otpRequestId,
+    body.otpCode,
+  );
+  if (destination !== (kind === 'email' ? registration.email : registration.phone)) {
+    throw new SandboxError(
+      422,
+      'OTP_DESTINATION_MISMATCH',
+      kind === 'email'
+        ? 'This code was sent to another email address.'
+        : 'This code was sent to another mobile number.',
+    );
+  }
+  return { usedCode: body.otpRequestId };
+}
+
+function proveIdentity(db: Db, body: SignupBody, registration: Registration): Proof {
+  if (body.providerToken !== undefined)
+    return proveProviderAccount(db, { ...body, providerToken: body.providerToken });
+  if (body.otpCode !== undefined || body.otpRequestId !== undefined)
+    return proveCode(db, body, registration);
+  return {};
+}
+
+function refuseTaken(db: Db, { email, phone }: Registration): void {
+  if (customerByEmail(db, email)) {
+    throw conflict(
+      'EMAIL_ALREADY_REGISTERED',
+      'An account with this email address already exists. Please sign in.',
+    );
+  }
+  if (phone && customerByPhone(db, phone)) {
+    throw conflict(
+      'PHONE_ALREADY_REGISTERED',
+      'An account with this mobile number already exists. Please sign in.',
+    );
+  }
+}
+
 export const signupRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }) => {
   app.post('/signup', { schema: signupSchema }, async (request, reply) => {
     const body = request.body as SignupBody;
-    const firstName = body.firstName.trim();
-    const lastName = body.lastName.trim();
-    const email = normaliseEmail(body.email);
-    const problem =
-      nameProblem('First name', body.firstName) ?? nameProblem('Last name', body.lastName);
-    if (problem) throw badRequest(problem, 'INVALID_NAME');
-    if (!isValidEmail(email))
-      throw badRequest('Please enter a valid email address', 'INVALID_EMAIL');
-    const typedPhone = (body.phone ?? '').trim();
-    const phone = typedPhone === '' ? '' : normalisePhone(typedPhone);
-    if (phone === undefined)
-      throw badRequest('Please enter a valid mobile number', 'INVALID_PHONE');
-
+    const registration = readRegistration(body);
     // Prove the address, number or provider account before anything is created.
-    let usedCode: string | undefined;
-    let facebookId: string | undefined;
-    let appleId: string | undefined;
-    if (body.providerToken !== undefined) {
-      const provider =
-        body.facebookId !== undefined
-          ? 'facebook'
-          : body.appleId !== undefined
-            ? 'apple'
-            : undefined;
-      if (!provider || (body.facebookId !== undefined && body.appleId !== undefined)) {
-        throw badRequest('A provider sign-up needs exactly one of facebookId and appleId');
-      }
-      const userId = provider === 'facebook' ? body.facebookId : body.appleId;
-      const account = socialAccountOfToken(db, provider, body.providerToken);
-      if (!account || account.user_id !== userId) {
-        throw new SandboxError(
-          422,
-          'INVALID_PROVIDER_TOKEN',
-          'We could not confirm your sign-in. Please try again.',
-        );
-      }
-      if (customerByProvider(db, provider, account.user_id)) {
-        throw conflict(
-          'PROVIDER_ALREADY_REGISTERED',
-          'This account is already registered. Please sign in.',
-        );
-      }
-      if (provider === 'facebook') facebookId = account.user_id;
-      else appleId = account.user_id;
-    } else if (body.otpCode !== undefined || body.otpRequestId !== undefined) {
-      if (body.otpCode === undefined || body.otpRequestId === undefined) {
-        throw badRequest('otpCode and otpRequestId go together');
-      }
-      const { destination, kind } = checkCodeOfAnyKind(
-        db,
-        otpKindOf(body.otpType),
-        body.otpRequestId,
-        body.otpCode,
-      );
-      if (destination !== (kind === 'email' ? email : phone)) {
-        throw new SandboxError(
-          422,
-          'OTP_DESTINATION_MISMATCH',
-          kind === 'email'
-            ? 'This code was sent to another email address.'
-            : 'This code was sent to another mobile number.',
-        );
-      }
-      usedCode = body.otpRequestId;
-    }
-
-    if (customerByEmail(db, email)) {
-      throw conflict(
-        'EMAIL_ALREADY_REGISTERED',
-        'An account with this email address already exists. Please sign in.',
-      );
-    }
-    if (phone && customerByPhone(db, phone)) {
-      throw conflict(
-        'PHONE_ALREADY_REGISTERED',
-        'An account with this mobile number already exists. Please sign in.',
-      );
-    }
-
+    const { usedCode, facebookId, appleId } = proveIdentity(db, body, registration);
+    refuseTaken(db, registration);
     const customer = db.transaction(() => {
       const created = createCustomer(db, {
-        email,
-        firstName,
-        lastName,
-        phone,
+        ...registration,
         agreeMailListSignup: body.agreeMailListSignup === true,
         facebookId,
         appleId,

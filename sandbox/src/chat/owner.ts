@@ -1,6 +1,6 @@
 /* Which booking, customer and therapist a chat belongs to. */
 import type { Db } from '../area';
-import { chatOwner } from '../catalogue/chatOwner';
+import { chatOwner } from '../bookings';
 
 export { chatOwner };
 

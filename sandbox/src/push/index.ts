@@ -1,6 +1,6 @@
 /* The control side of push: send a notification to a device token or to a customer's devices. */
 import type { Area } from '../area';
-import { customerByEmail } from '../accounts/customers';
+import { customerByEmail } from '../accounts';
 import { notFound, ok } from '../http';
 
 const pushSchema = {

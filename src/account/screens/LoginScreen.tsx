@@ -1,11 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -17,12 +10,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { debugLog } from '../../app/debugLog';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { appleLogin, AppleSignInCancelled } from '../../platform/appleLogin';
-import { fetchFacebookProfile, getFacebookLogin } from '../../platform/facebookLogin';
-import { Analytics } from '../../services/analytics';
-import { RouteNames } from '../../shell';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { AnalyticsScreens } from '../../services/analytics';
+import { RouteNames, type ScreenProps } from '../../shell';
 import {
   ActivityLoader,
   Button,
@@ -35,193 +26,64 @@ import {
   fonts,
   showToast,
 } from '../../ui';
-import {
-  requestEmailOtpUser,
-  requestPhoneOtpUser,
-  userLoginWithApple,
-  userLoginWithFb,
-} from '../actions';
+import { requestEmailOtpUser, requestPhoneOtpUser } from '../actions';
 import { failureText } from '../failureText';
-import { handleOnAuthSuccessNavigateTo, type SignInParams } from '../navigateTo';
-import { ExternalProviderTypeId } from '../types';
-import {
-  EMSG_EMAIL_INVALID,
-  EMSG_EMAIL_OR_NUMBER_CANNOT_BE_BLANK,
-  EMSG_FIELD_STARTS_WITH_SPACE,
-  anyStartsWithSpace,
-  isInvalidEmail,
-  isInvalidMobileNumber,
-} from '../validators';
-import { FOCUS_SHIFT, HIDE_WHILE_TYPING } from './focusLayout';
+import { useHardwareBack, useLightStatusBar } from '../hooks/screenChrome';
+import { useKeyboardShift } from '../hooks/useKeyboardShift';
+import { useProviderSignIn } from '../hooks/useProviderSignIn';
+import { useSignInDestination } from '../hooks/useSignInDestination';
+import { useStateReaction } from '../hooks/useStateReaction';
+import { selectCodeRequest, selectIsSignedIn, selectSignIn } from '../selectors';
+import { looksLikePhone, readSignInText } from '../signInText';
 import { EMAIL_KEYBOARD } from './loginKeyboard';
-import { useHardwareBack, useLightStatusBar } from './screenChrome';
-import { useStateReaction } from './useStateReaction';
 
-const facebook = getFacebookLogin();
-// Digits and the signs a phone number starts with: switch to the phone pad.
-const looksLikePhone = (text: string) => /^[+\-\d]+$/.test(text);
-
-export default function LoginScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as SignInParams | undefined;
+export default function LoginScreen({
+  navigation,
+  route,
+}: ScreenProps<typeof RouteNames.LOGIN_LOGIN>) {
+  const params = route.params;
   const dispatch = useAppDispatch();
-  const { error, isLoading, isRequestOtpLoading, isRequestOtpSuccess, isRequestOtpError, authKey } =
-    useAppSelector((state) => state.loginRegister);
+  const signIn = useAppSelector(selectSignIn);
+  const codeRequest = useAppSelector(selectCodeRequest);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const window = useWindowDimensions();
-
   const [emailOrNumber, setEmailOrNumber] = useState('');
   const [submitted, setSubmitted] = useState({ email: '', phone: '' });
-  const [inputFocused, setInputFocused] = useState(false);
-  const [gettingFacebookToken, setGettingFacebookToken] = useState(false);
-  const [appleAvailable, setAppleAvailable] = useState(false);
-  const [shift] = useState(() => new Animated.Value(0));
+  const openDestination = useSignInDestination(params);
+  const providers = useProviderSignIn(openDestination);
+  const keyboard = useKeyboardShift();
 
-  // The destination opens once, even when both the sign-in and the registration callback ask for it.
-  const left = useRef(false);
-  const openDestination = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    handleOnAuthSuccessNavigateTo(navigation, params);
-  }, [navigation, params]);
-  useFocusEffect(
-    useCallback(() => {
-      left.current = false;
-    }, []),
-  );
-
-  useEffect(() => {
-    void Analytics.screen('Login');
-    let mounted = true;
-    appleLogin
-      .isAvailable()
-      .then((available) => mounted && setAppleAvailable(available))
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useAnalyticsScreen(AnalyticsScreens.LOGIN);
   useLightStatusBar();
   useHardwareBack(() => navigation.getParent()?.goBack());
-
-  const toggleFocus = useCallback(
-    (focused: boolean) => {
-      setInputFocused(focused);
-      Animated.spring(shift, {
-        toValue: focused ? -FOCUS_SHIFT : 0,
-        useNativeDriver: false,
-      }).start();
-    },
-    [shift],
-  );
-  const focusedRef = useRef(inputFocused);
-  useEffect(() => {
-    focusedRef.current = inputFocused;
-  }, [inputFocused]);
-  useEffect(() => {
-    // The layout follows the keyboard, also when it is closed without leaving the input.
-    const hide = Keyboard.addListener(
-      'keyboardDidHide',
-      () => focusedRef.current && toggleFocus(false),
-    );
-    const show = Keyboard.addListener(
-      'keyboardDidShow',
-      () => !focusedRef.current && toggleFocus(true),
-    );
-    return () => {
-      hide.remove();
-      show.remove();
-    };
-  }, [toggleFocus]);
-
-  useStateReaction(isRequestOtpSuccess, (succeeded) => {
+  useStateReaction(codeRequest.isSuccess, (succeeded) => {
     if (succeeded) navigation.navigate(RouteNames.LOGIN_OTP, { ...params, ...submitted });
   });
-  useStateReaction(isRequestOtpError, (failure) => failure && showToast(failureText(failure)));
-  useStateReaction(error, (message) => message && showToast(message));
-  useStateReaction(Boolean(authKey), (signedIn) => signedIn && openDestination());
+  useStateReaction(codeRequest.error, (failure) => failure && showToast(failureText(failure)));
+  useStateReaction(signIn.error, (message) => message && showToast(message));
+  useStateReaction(signedIn, (isSignedIn) => isSignedIn && openDestination());
 
   const submit = () => {
     Keyboard.dismiss();
-    const text = emailOrNumber;
-    if (text.length === 0) return showToast(EMSG_EMAIL_OR_NUMBER_CANNOT_BE_BLANK);
-    if (anyStartsWithSpace([text])) return showToast(EMSG_FIELD_STARTS_WITH_SPACE);
-    if (!isInvalidEmail(text)) {
-      setSubmitted({ email: text, phone: '' });
-      return void dispatch(requestEmailOtpUser(text));
+    const request = readSignInText(emailOrNumber);
+    if (request.kind === 'problem') return showToast(request.message);
+    if (request.kind === 'email') {
+      setSubmitted({ email: request.text, phone: '' });
+      return void dispatch(requestEmailOtpUser(request.text));
     }
-    if (!isInvalidMobileNumber(text)) {
-      setSubmitted({ email: '', phone: text });
-      return void dispatch(requestPhoneOtpUser(text));
-    }
-    showToast(EMSG_EMAIL_INVALID);
-  };
-
-  const signInWithFacebook = async () => {
-    setGettingFacebookToken(true);
-    try {
-      const loggedIn = await facebook.logInWithPermissions(['public_profile', 'email']);
-      const token = loggedIn ? await facebook.getCurrentAccessToken() : undefined;
-      if (!token) return;
-      try {
-        const profile = await fetchFacebookProfile(token, 'email,first_name,last_name,friends');
-        void dispatch(
-          userLoginWithFb(
-            {
-              userId: profile.id,
-              firstName: profile.first_name ?? '',
-              lastName: profile.last_name ?? '',
-              email: profile.email ?? '',
-              typeId: ExternalProviderTypeId.facebook,
-              token,
-            },
-            openDestination,
-          ),
-        );
-      } catch {
-        debugLog.log('ERROR GETTING DATA FROM FACEBOOK');
-      }
-    } catch (failure) {
-      // A cancelled or failed log-in dialog shows nothing.
-      debugLog.log(failure);
-    } finally {
-      setGettingFacebookToken(false);
-    }
-  };
-
-  const signInWithApple = async () => {
-    try {
-      const credential = await appleLogin.signIn();
-      if (!credential.identityToken) return;
-      void dispatch(
-        userLoginWithApple(
-          {
-            userId: credential.user,
-            firstName: credential.givenName ?? credential.nickname ?? '',
-            lastName: credential.familyName ?? '',
-            email: credential.email ?? '',
-            typeId: ExternalProviderTypeId.apple,
-            token: credential.identityToken,
-          },
-          openDestination,
-        ),
-      );
-    } catch (failure) {
-      debugLog.log(
-        failure instanceof AppleSignInCancelled
-          ? 'USER CANCELED APPLE SIGNIN'
-          : 'ERROR SIGNIN VIA APPLE',
-      );
-    }
+    setSubmitted({ email: '', phone: request.text });
+    void dispatch(requestPhoneOtpUser(request.text));
   };
 
   const pictureHeight = Math.floor(window.height / 2);
-  const typing = inputFocused && HIDE_WHILE_TYPING;
-  const busy = isLoading || isRequestOtpLoading || gettingFacebookToken;
+  const busy = signIn.isLoading || codeRequest.isLoading || providers.gettingFacebookToken;
 
   return (
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
       <View style={styles.screen}>
-        <Animated.View style={[styles.picture, { height: pictureHeight, marginTop: shift }]}>
+        <Animated.View
+          style={[styles.picture, { height: pictureHeight, marginTop: keyboard.shift }]}
+        >
           <View style={StyleSheet.absoluteFill}>
             <LoginPicture width={window.width} height={pictureHeight} />
           </View>
@@ -230,22 +92,22 @@ export default function LoginScreen() {
           </View>
         </Animated.View>
         <View style={styles.form}>
-          {typing ? null : (
+          {keyboard.typing ? null : (
             <>
               <View style={styles.providers}>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Sign in with Facebook"
-                  onPress={signInWithFacebook}
+                  onPress={providers.signInWithFacebook}
                   style={styles.facebook}
                 >
                   <Text style={[styles.facebookText, { fontSize: window.width < 400 ? 13 : 15 }]}>
                     Sign in with Facebook
                   </Text>
                 </Pressable>
-                {appleAvailable ? (
+                {providers.appleAvailable ? (
                   <View style={styles.apple}>
-                    <appleLogin.SignInButton onPress={signInWithApple} />
+                    <providers.AppleSignInButton onPress={providers.signInWithApple} />
                   </View>
                 ) : null}
               </View>
@@ -261,12 +123,12 @@ export default function LoginScreen() {
             returnKeyType="next"
             value={emailOrNumber}
             onChangeText={setEmailOrNumber}
-            onFocus={() => toggleFocus(true)}
-            onBlur={() => toggleFocus(false)}
+            onFocus={keyboard.onFocus}
+            onBlur={keyboard.onBlur}
             onSubmitEditing={submit}
             style={styles.input}
           />
-          {typing ? null : (
+          {keyboard.typing ? null : (
             <TextLink
               style={styles.register}
               onPress={() =>
@@ -279,7 +141,7 @@ export default function LoginScreen() {
           <Button title="LOGIN" size="big" onPress={submit} style={styles.login} />
         </View>
         <ActivityLoader loading={busy} />
-        <facebook.DialogHost />
+        <providers.FacebookDialogHost />
       </View>
     </TouchableWithoutFeedback>
   );

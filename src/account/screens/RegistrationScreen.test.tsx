@@ -4,13 +4,14 @@ import { RouteNames } from '../../shell';
 import * as userApi from '../api';
 import * as v from '../validators';
 import { renderSignInSheet } from './testSheet';
+import type { RegistrationParams } from './RegistrationScreen';
 
 afterEach(() => jest.restoreAllMocks());
 
 type Form = { first: string; last: string; email: string; phone?: string; terms: boolean };
 const good: Form = { first: 'Nia', last: 'Newman', email: 'new@example.com', terms: true };
 
-async function fillAndRegister(form: Form, params?: object) {
+async function fillAndRegister(form: Form, params?: RegistrationParams) {
   const view = renderSignInSheet(RouteNames.LOGIN_REGISTRATION, params);
   fireEvent.changeText(await screen.findByLabelText('First Name'), form.first);
   fireEvent.changeText(screen.getByLabelText('Last Name'), form.last);

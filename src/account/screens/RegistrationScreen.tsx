@@ -1,16 +1,11 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
 
 import { config } from '../../app/config';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { Analytics } from '../../services/analytics';
-import { RouteNames } from '../../shell';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { AnalyticsScreens } from '../../services/analytics';
+import { type RouteNames, type ScreenProps } from '../../shell';
 import {
   ActivityLoader,
   Button,
@@ -21,32 +16,27 @@ import {
   fonts,
   showToast,
 } from '../../ui';
-import { actionCreators, registerUser, requestPhoneOtpUser } from '../actions';
+import { actionCreators } from '../actions';
 import { PhoneField } from '../components/PhoneField';
-import { handleOnAuthSuccessNavigateTo, NavigateTo, type SignInParams } from '../navigateTo';
-import { otpTypeForSignup, type OtpType, type RegistrationRecord } from '../types';
-import { registrationProblem } from '../registrationProblem';
-import { useHardwareBack } from './screenChrome';
-import { useStateReaction } from './useStateReaction';
+import { useHardwareBack } from '../hooks/screenChrome';
+import { useRegistration, type RegistrationParams } from '../hooks/useRegistration';
+import { useStateReaction } from '../hooks/useStateReaction';
+import { NavigateTo } from '../navigateTo';
+import { selectSignIn } from '../selectors';
 
-/** Route parameters of "Registration": from the login screen, or from "Otp" with a code that matched no account. */
-export type RegistrationParams = SignInParams & {
-  email?: string;
-  phone?: string;
-  otpRequestId?: string;
-  otpCode?: string;
-  otpType?: OtpType;
-};
+export type { RegistrationParams };
 
 const OFFERS_TEXT =
   'Please deselect if you do not want to receive special offers & discounts in occasional emails.';
 
-export default function RegistrationScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as RegistrationParams;
+export default function RegistrationScreen({
+  navigation,
+  route,
+}: ScreenProps<typeof RouteNames.LOGIN_REGISTRATION>) {
+  // Opened from a web address, the screen has no parameters.
+  const params: RegistrationParams = route.params ?? {};
   const dispatch = useAppDispatch();
-  const { error, isLoading } = useAppSelector((state) => state.loginRegister);
-
+  const { error, isLoading } = useAppSelector(selectSignIn);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [email, setEmail] = useState(params.email ?? '');
@@ -55,10 +45,9 @@ export default function RegistrationScreen() {
   const [offersWanted, setOffersWanted] = useState(true);
   const lastNameInput = useRef<TextInput>(null);
   const emailInput = useRef<TextInput>(null);
+  const send = useRegistration(params);
 
-  useEffect(() => {
-    void Analytics.screen('Registration');
-  }, []);
+  useAnalyticsScreen(AnalyticsScreens.REGISTRATION);
   useHardwareBack(() => navigation.goBack());
   useStateReaction(error, (message) => message && showToast(message));
 
@@ -67,34 +56,7 @@ export default function RegistrationScreen() {
     if (error) dispatch(actionCreators.resetValues());
     set(text);
   };
-
-  const register = () => {
-    const problem = registrationProblem({ firstName, lastName, email, phone, termsAgreed });
-    if (problem) return showToast(problem);
-    const record: RegistrationRecord = {
-      email: email.trim(),
-      firstName: firstName.trim(),
-      lastName: lastName.trim(),
-      phone: phone.trim(),
-      agreeMailListSignup: offersWanted,
-    };
-    if (params.otpCode && params.otpRequestId) {
-      void dispatch(
-        registerUser(
-          {
-            ...record,
-            otpCode: params.otpCode,
-            otpRequestId: params.otpRequestId,
-            otpType: otpTypeForSignup(params.otpType),
-          },
-          () => handleOnAuthSuccessNavigateTo(navigation, params),
-        ),
-      );
-      return;
-    }
-    void dispatch(requestPhoneOtpUser(record.phone));
-    navigation.navigate(RouteNames.LOGIN_OTP, { ...params, ...record, isNewUser: true });
-  };
+  const register = () => send({ firstName, lastName, email, phone, termsAgreed, offersWanted });
 
   return (
     <View style={styles.screen}>

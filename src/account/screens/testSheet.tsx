@@ -6,17 +6,22 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { configureStore } from '../../app/store';
-import { RouteNames } from '../../shell';
+import { RouteNames, type AppParamList } from '../../shell';
 import { ToastHost } from '../../ui';
 import LoginScreen from './LoginScreen';
 import OtpScreen from './OtpScreen';
-import RegistrationScreen from './RegistrationScreen';
+import RegistrationScreen, { type RegistrationParams } from './RegistrationScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParamList>();
+
+type SheetRoute =
+  | typeof RouteNames.LOGIN_LOGIN
+  | typeof RouteNames.LOGIN_OTP
+  | typeof RouteNames.LOGIN_REGISTRATION;
 
 export function renderSignInSheet(
-  initialRouteName: string = RouteNames.LOGIN_LOGIN,
-  initialParams?: object,
+  initialRouteName: SheetRoute = RouteNames.LOGIN_LOGIN,
+  initialParams?: RegistrationParams,
 ) {
   const store = configureStore();
   const view = render(

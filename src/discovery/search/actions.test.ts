@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { LOGOUT_SUCCESS } from '../../app/rootReducer';
+import { LOGOUT_SUCCESS, logoutSuccess } from '../../app/signOut';
 import { configureStore } from '../../app/store';
 import { Analytics } from '../../services/analytics';
 import { getHandler } from '../../services/api/client';
@@ -10,6 +10,7 @@ import { failureCases, recordActions } from '../../therapist/testing';
 import { useSandbox } from '../../../test/sandbox';
 import {
   addUnsupportedPostcodeSubscriber,
+  bindCategoryListRetry,
   fetchAdditionalTherapistSearch,
   fetchCategoryList,
   fetchTherapistSearch,
@@ -335,6 +336,22 @@ describe('fetchCategoryList', () => {
       expect(store.getState().therapistList.categories.length).toBeGreaterThan(0);
       await jest.advanceTimersByTimeAsync(60000);
       expect(calls).toHaveLength(4);
+    });
+
+    it('once bound to the app, stops the moment the customer signs out, and for good when the app goes away', async () => {
+      const store = configureStore();
+      const unbind = bindCategoryListRetry(store.dispatch);
+      await store.dispatch(fetchCategoryList());
+      expect(jest.getTimerCount()).toBe(1);
+      store.dispatch(logoutSuccess());
+      expect(jest.getTimerCount()).toBe(0);
+
+      await store.dispatch(fetchCategoryList());
+      expect(jest.getTimerCount()).toBe(1);
+      unbind();
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(calls).toHaveLength(2);
     });
   });
 });

@@ -1,9 +1,10 @@
-import { createAction } from '@reduxjs/toolkit';
+import { addListener, createAction } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
 import { config } from '../../app/config';
 import { runRequest } from '../../app/requestLifecycle';
-import type { AppThunk, RootState } from '../../app/store';
+import { logoutSuccess } from '../../app/signOut';
+import type { AppDispatch, AppThunk, RootState } from '../../app/store';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import { getPostcode, storePostcode } from '../../services/deviceStorage';
 import * as therapistApi from '../../therapist';
@@ -156,10 +157,24 @@ export const fetchAdditionalTherapistSearch = (): AppThunk => async (dispatch, g
 // At most one retry waits at a time; a new fetch or a stop replaces it.
 let categoryRetry: ReturnType<typeof setTimeout> | undefined;
 
-/** Drops a waiting category retry: on sign-out, when the app goes away, and between tests. */
+/** Drops a waiting category retry (between tests too). */
 export function stopCategoryListRetry(): void {
   if (categoryRetry !== undefined) clearTimeout(categoryRetry);
   categoryRetry = undefined;
+}
+
+/**
+ * Ties the category retry to the session and to the app: a waiting retry stops when the customer
+ * signs out, and for good when the returned function is called as the app goes away.
+ */
+export function bindCategoryListRetry(dispatch: AppDispatch): () => void {
+  const stopListening = dispatch(
+    addListener({ actionCreator: logoutSuccess, effect: stopCategoryListRetry }),
+  );
+  return () => {
+    stopListening();
+    stopCategoryListRetry();
+  };
 }
 
 /**

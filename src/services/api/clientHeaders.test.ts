@@ -1,11 +1,12 @@
 import http from 'http';
 
+import { stopWorkerSandbox } from '../../../test/sandbox';
 import { config } from '../../app/config';
 import { storeAuthToken } from '../deviceStorage';
 import { deleteHandler, getHandler, postHandler, putHandler, type TokenHolder } from './client';
 
-// A bare server on the address the client is configured for (this worker's sandbox port, free
-// while no sandbox runs in this file), so the exact headers can be seen.
+// A bare server on the address the client is configured for (this worker's sandbox port, given
+// up by the worker's sandbox for this file), so the exact headers can be seen.
 type Seen = { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: string };
 
 let server: http.Server;
@@ -38,6 +39,7 @@ async function listenOnConfiguredPort(): Promise<http.Server> {
 }
 
 beforeAll(async () => {
+  await stopWorkerSandbox();
   server = await listenOnConfiguredPort();
 });
 

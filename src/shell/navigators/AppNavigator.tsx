@@ -1,39 +1,24 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { RouteNames } from '../routeNames';
+import type { RouteName } from '../routeNames';
+import type { NavigatorRoute } from '../routeTable';
+import { MainNavigator } from './MainNavigator';
 import { switchRouter } from './routing';
-import { BookingConfirmationStack } from './stacks';
+import { stackNavigator } from './stacks';
+import { Stack, tableScreens } from './tableScreens';
 import { crossFade } from './transitions';
 
-const Stack = createStackNavigator<ParamListBase>();
+const areaOf = (name: RouteName, route: NavigatorRoute) =>
+  route.navigator === 'sheets' ? MainNavigator : stackNavigator(name, route);
 
 /** The root switch: one area at a time, cross-fading, with no history between them. */
 export function AppNavigator() {
   return (
     <Stack.Navigator
       UNSTABLE_router={switchRouter}
-      initialRouteName={RouteNames.APP_SPLASH}
       screenOptions={{ headerShown: false, gestureEnabled: false, ...crossFade }}
     >
-      <Stack.Screen
-        name={RouteNames.APP_SPLASH}
-        getComponent={() => require('../screens/SplashScreen').default}
-      />
-      <Stack.Screen
-        name={RouteNames.APP_WALKTHROUGH}
-        getComponent={() => require('../screens/WalkthroughScreen').default}
-      />
-      <Stack.Screen
-        name={RouteNames.APP_MAIN}
-        getComponent={() => require('./MainNavigator').MainNavigator}
-      />
-      <Stack.Screen
-        name={RouteNames.APP_BOOKING_CONFIRMATION}
-        component={BookingConfirmationStack}
-      />
+      {tableScreens('root', areaOf)}
     </Stack.Navigator>
   );
 }

@@ -1,24 +1,18 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import type { RouteName } from '../routeNames';
 import { RouteNames } from '../routeNames';
+import type { NavigatorRoute } from '../routeTable';
 import { gesturesEnabled } from './gestures';
 import { MAIN_MODAL_STACK_ID } from './ids';
 import { stackRouter } from './routing';
-import {
-  CheckoutStack,
-  FavouriteStack,
-  LoginStack,
-  PrivacyStack,
-  TherapistImagesStack,
-} from './stacks';
+import { stackNavigator } from './stacks';
 import { TabNavigator } from './TabNavigator';
+import { Stack, tableScreens } from './tableScreens';
 import { fadingSheetOptions, sheetOptions } from './transitions';
 
-const Stack = createStackNavigator<ParamListBase>();
-
-type SheetParams = { fadeAnimation?: unknown } | undefined;
+const sheetOf = (name: RouteName, route: NavigatorRoute) =>
+  route.navigator === 'tabs' ? TabNavigator : stackNavigator(name, route);
 
 /** The tab bar, with the sheets that open over it; each sheet brings its own headers. */
 export function MainNavigator() {
@@ -26,7 +20,6 @@ export function MainNavigator() {
     <Stack.Navigator
       id={MAIN_MODAL_STACK_ID}
       UNSTABLE_router={stackRouter}
-      initialRouteName={RouteNames.MAIN_STACK}
       screenOptions={({ route }) => ({
         headerShown: false,
         presentation: 'modal',
@@ -34,19 +27,12 @@ export function MainNavigator() {
         // The tab bar stays drawn, dimmed, under a sheet.
         detachPreviousScreen: false,
         ...sheetOptions,
-        ...((route.params as SheetParams)?.fadeAnimation === true ? fadingSheetOptions : {}),
+        ...(route.params && 'fadeAnimation' in route.params && route.params.fadeAnimation === true
+          ? fadingSheetOptions
+          : {}),
       })}
     >
-      <Stack.Screen
-        name={RouteNames.MAIN_STACK}
-        component={TabNavigator}
-        options={{ presentation: 'card' }}
-      />
-      <Stack.Screen name={RouteNames.MAIN_LOGIN} component={LoginStack} />
-      <Stack.Screen name={RouteNames.MAIN_CHECKOUT} component={CheckoutStack} />
-      <Stack.Screen name={RouteNames.MAIN_THERAPIST_IMAGES} component={TherapistImagesStack} />
-      <Stack.Screen name={RouteNames.MAIN_PRIVACY} component={PrivacyStack} />
-      <Stack.Screen name={RouteNames.MAIN_FAVOURITE} component={FavouriteStack} />
+      {tableScreens(RouteNames.APP_MAIN, sheetOf)}
     </Stack.Navigator>
   );
 }

@@ -1,13 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, type ParamListBase } from '@react-navigation/native';
-import React, { ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 
 import { useAppSelector } from '../../app/hooks';
-import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon } from '../../ui/icons';
-import { RouteNames } from '../routeNames';
+import type { IconProps } from '../../ui/icons';
 import { colours } from '../../ui/theme';
+import { RouteNames, type RouteName } from '../routeNames';
+import { ROUTES } from '../routeTable';
 import { tabRouter } from './routing';
-import { BookingsStack, HomeStack, ProfileStack, ReferralStack } from './stacks';
+import { routesIn } from './routeTree';
+import { stackNavigator } from './stacks';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
@@ -26,7 +28,7 @@ type TabNavigation = { dispatch: (action: ReturnType<typeof CommonActions.naviga
  * the tab that was showing stays selected.
  */
 const signedInOnly =
-  (signedIn: boolean, screen: string) =>
+  (signedIn: boolean, screen: RouteName) =>
   ({ navigation }: { navigation: TabNavigation }) => ({
     tabPress: (event: TabPressEvent) => {
       event.preventDefault();
@@ -34,12 +36,12 @@ const signedInOnly =
     },
   });
 
+/** The tab bar: the tabs of the route table, in its order, each a stack. */
 export function TabNavigator() {
   const signedIn = useAppSelector((state) => Boolean(state.loginRegister.authKey));
   return (
     <Tab.Navigator
       UNSTABLE_router={tabRouter}
-      initialRouteName={RouteNames.TAB_HOME}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
@@ -48,28 +50,22 @@ export function TabNavigator() {
         tabBarStyle: { backgroundColor: colours.white },
       }}
     >
-      <Tab.Screen
-        name={RouteNames.TAB_HOME}
-        component={HomeStack}
-        options={{ tabBarAccessibilityLabel: 'Home', tabBarIcon: tabIcon(LogoMarkIcon) }}
-      />
-      <Tab.Screen
-        name={RouteNames.TAB_BOOKINGS}
-        component={BookingsStack}
-        options={{ tabBarAccessibilityLabel: 'Bookings', tabBarIcon: tabIcon(CalendarIcon) }}
-      />
-      <Tab.Screen
-        name={RouteNames.TAB_REFERRAL}
-        component={ReferralStack}
-        options={{ tabBarAccessibilityLabel: 'Referral', tabBarIcon: tabIcon(GiftIcon) }}
-        listeners={signedInOnly(signedIn, RouteNames.REFERRAL)}
-      />
-      <Tab.Screen
-        name={RouteNames.TAB_PROFILE}
-        component={ProfileStack}
-        options={{ tabBarAccessibilityLabel: 'Profile', tabBarIcon: tabIcon(PersonIcon) }}
-        listeners={signedInOnly(signedIn, RouteNames.PROFILE_PROFILE)}
-      />
+      {routesIn(RouteNames.MAIN_STACK).map((name) => {
+        const route = ROUTES[name];
+        if (!('navigator' in route) || !route.tab) {
+          throw new Error(`${name} sits in the tab bar but is not a tab`);
+        }
+        const { label, icon, signedInOnly: screen } = route.tab;
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={stackNavigator(name, route)}
+            options={{ tabBarAccessibilityLabel: label, tabBarIcon: tabIcon(icon) }}
+            listeners={screen ? signedInOnly(signedIn, screen) : undefined}
+          />
+        );
+      })}
     </Tab.Navigator>
   );
 }

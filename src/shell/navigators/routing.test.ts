@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { RouteNames } from '../routeNames';
-import { ROUTE_TREE, pathTo } from './routeTree';
+import { ROUTE_TREE, pathTo, routesIn } from './routeTree';
 import { nestNavigateAction } from './routing';
 
 describe('the route tree', () => {
@@ -18,8 +18,8 @@ describe('the route tree', () => {
 
 describe('nestNavigateAction', () => {
   const navigate = (name: string, params?: object) => CommonActions.navigate({ name, params });
-  const mainStackRoutes = ROUTE_TREE[RouteNames.APP_MAIN];
-  const tabRoutes = ROUTE_TREE[RouteNames.MAIN_STACK];
+  const mainStackRoutes = routesIn(RouteNames.APP_MAIN);
+  const tabRoutes = routesIn(RouteNames.MAIN_STACK);
 
   it.each([
     [
@@ -55,7 +55,7 @@ describe('nestNavigateAction', () => {
     ],
     [
       'the main area from the root switch',
-      ROUTE_TREE.root,
+      routesIn('root'),
       navigate(RouteNames.HOME_HOME),
       {
         name: RouteNames.APP_MAIN,

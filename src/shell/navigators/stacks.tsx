@@ -1,11 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-// Screens are required inside getComponent, so a screen's module is evaluated only when its
-// route is first shown; start-up runs the splash, the walkthrough and the home tab only.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { type ComponentType } from 'react';
 
+<<<<<<< HEAD
 import { LogoIcon } from '../../ui/icons';
 import { RouteNames } from '../routeNames';
 import { colours, fonts } from '../../ui/theme';
@@ -24,30 +19,36 @@ import {
   therapistListingScreen,
 } from './discoveryScreens';
 import { loginScreen, otpScreen, registrationScreen } from './signInScreens';
+=======
+import type { RouteName } from '../routeNames';
+import type { NavigatorRoute } from '../routeTable';
+>>>>>>> main
 import { stackRouter } from './routing';
-import { fadeFromBottom } from './transitions';
+import { Stack, tableScreens } from './tableScreens';
 
-const Stack = createStackNavigator<ParamListBase>();
-
-type Params = Record<string, unknown> | undefined;
-const param = (route: RouteProp<ParamListBase>, key: string): string | undefined => {
-  const value = (route.params as Params)?.[key];
-  return value === undefined || value === null ? undefined : String(value);
+const noNesting = (name: RouteName): never => {
+  throw new Error(`${name} is a stack inside a stack; stacks hold screens only`);
 };
 
-const placeholders = () => require('../placeholders/screens');
+const stacks = new Map<RouteName, ComponentType>();
 
-/** A route opened with `fadeAnimation` fades up from the bottom instead of sliding in. */
-const fadeWhenAsked = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions =>
-  (route.params as Params)?.fadeAnimation === true ? fadeFromBottom : {};
-
-function HomeTitle() {
-  return (
-    <View accessible accessibilityRole="image" accessibilityLabel="Zuvia">
-      <LogoIcon width={110} height={27} color={colours.headingColour} />
-    </View>
-  );
+/** The stack navigator of route `name`, holding the screens the route table puts in it. */
+export function stackNavigator(name: RouteName, route: NavigatorRoute): ComponentType {
+  let StackNavigator = stacks.get(name);
+  if (!StackNavigator) {
+    StackNavigator = function TableStack() {
+      return (
+        <Stack.Navigator UNSTABLE_router={stackRouter} screenOptions={route.screenOptions}>
+          {tableScreens(name, noNesting)}
+        </Stack.Navigator>
+      );
+    };
+    StackNavigator.displayName = `${name}Stack`;
+    stacks.set(name, StackNavigator);
+  }
+  return StackNavigator;
 }
+<<<<<<< HEAD
 
 function ChatTitle({ therapistName, date }: { therapistName?: string; date?: string }) {
   return (
@@ -289,3 +290,5 @@ const titleStyles = StyleSheet.create({
   },
   date: { fontFamily: fonts.sofiaPro, fontSize: 13, color: colours.bodyTextColour },
 });
+=======
+>>>>>>> main

@@ -202,3 +202,25 @@ export function LogoIcon({ width = 165, height = 40, color = colours.headingColo
     </Svg>
   );
 }
+
+export function PlusIcon({ width = 14, height = 14, color = colours.tabGray }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 14 14">
+      <Path d="M7 1 V13 M1 7 H13" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function PencilIcon({ width = 14, height = 14, color = colours.tabGray }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 14 14">
+      <Path
+        d="M2 12 L2.6 9.2 L9.8 2 L12 4.2 L4.8 11.4 Z M8.6 3.2 L10.8 5.4"
+        stroke={color}
+        strokeWidth={1.4}
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

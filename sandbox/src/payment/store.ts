@@ -1,0 +1,119 @@
+/* The payment tables: stored methods, account credit, promotions and redeemed vouchers. */
+import type { Db } from '../area';
+import { type Promotion, money } from './pricing';
+
+export type PaymentMethod = {
+  description: string;
+  isDefault: boolean;
+  type: string;
+  token: string;
+};
+
+export function defaultPaymentMethod(db: Db, customerUrn: string): PaymentMethod | undefined {
+  const row = db
+    .prepare(
+      `SELECT token, type, description, is_default FROM payment_methods
+        WHERE customer_urn = ? ORDER BY is_default DESC, token LIMIT 1`,
+    )
+    .get(customerUrn) as
+    { token: string; type: string; description: string; is_default: number } | undefined;
+  return (
+    row && {
+      description: row.description,
+      isDefault: row.is_default === 1,
+      type: row.type,
+      token: row.token,
+    }
+  );
+}
+
+/** Whether the stored method token belongs to the customer. */
+export const isCustomersPaymentMethod = (db: Db, customerUrn: string, token: string): boolean =>
+  db
+    .prepare('SELECT 1 FROM payment_methods WHERE token = ? AND customer_urn = ?')
+    .get(token, customerUrn) !== undefined;
+
+/** The promotion of a code as the customer typed it (any case, blanks around it), if it exists. */
+export function findPromotion(db: Db, code: string): Promotion | undefined {
+  const row = db
+    .prepare(
+      'SELECT code, promotion_type, deduction, deduction_type FROM promotions WHERE code = ?',
+    )
+    .get(code.trim().toUpperCase()) as
+    { code: string; promotion_type: string; deduction: number; deduction_type: string } | undefined;
+  return (
+    row && {
+      isValid: true,
+      promotionType: row.promotion_type,
+      code: row.code,
+      deduction: row.deduction,
+      deductionType: row.deduction_type,
+    }
+  );
+}
+
+export function creditOf(db: Db, customerUrn: string): number {
+  const row = db.prepare('SELECT balance FROM credit WHERE customer_urn = ?').get(customerUrn) as
+    { balance: number } | undefined;
+  return row?.balance ?? 0;
+}
+
+export function setCredit(db: Db, customerUrn: string, balance: number): void {
+  db.prepare(
+    'INSERT INTO credit (customer_urn, balance) VALUES (?, ?) ON CONFLICT (customer_urn) DO UPDATE SET balance = excluded.balance',
+  ).run(customerUrn, money(balance));
+}
+
+/** Records a voucher's redemption; false when the customer has redeemed it before. */
+export const redeemVoucher = (db: Db, code: string, customerUrn: string, at: string): boolean =>
+  db
+    .prepare(
+      'INSERT OR IGNORE INTO voucher_redemptions (code, customer_urn, redeemed_at) VALUES (?, ?, ?)',
+    )
+    .run(code, customerUrn, at).changes > 0;
+
+export function insertPromotions(db: Db, promotions: Omit<Promotion, 'isValid'>[]): void {
+  const insert = db.prepare(
+    'INSERT INTO promotions (code, promotion_type, deduction, deduction_type) VALUES (?, ?, ?, ?)',
+  );
+  for (const promotion of promotions)
+    insert.run(
+      promotion.code,
+      promotion.promotionType,
+      promotion.deduction,
+      promotion.deductionType,
+    );
+}
+
+export function insertPaymentMethod(db: Db, customerUrn: string, method: PaymentMethod): void {
+  db.prepare(
+    `INSERT INTO payment_methods (token, customer_urn, type, description, is_default)
+     VALUES (?, ?, ?, ?, ?)`,
+  ).run(method.token, customerUrn, method.type, method.description, method.isDefault ? 1 : 0);
+}
+
+export const paymentSchema = `
+CREATE TABLE payment_methods (
+  token TEXT PRIMARY KEY,
+  customer_urn TEXT NOT NULL,
+  type TEXT NOT NULL,
+  description TEXT NOT NULL,
+  is_default INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE credit (
+  customer_urn TEXT PRIMARY KEY,
+  balance REAL NOT NULL
+);
+CREATE TABLE promotions (
+  code TEXT PRIMARY KEY,
+  promotion_type TEXT NOT NULL,
+  deduction REAL NOT NULL,
+  deduction_type TEXT NOT NULL
+);
+CREATE TABLE voucher_redemptions (
+  code TEXT NOT NULL,
+  customer_urn TEXT NOT NULL,
+  redeemed_at TEXT NOT NULL,
+  PRIMARY KEY (code, customer_urn)
+);
+`;

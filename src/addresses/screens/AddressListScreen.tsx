@@ -1,0 +1,47 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { Analytics } from '../../services/analytics';
+import { RouteNames } from '../../shell';
+import { colours } from '../../ui';
+import { deleteAddress } from '../actions';
+import { UserAddresses } from '../components/UserAddresses';
+import { useAddressErrorToasts } from './addressErrors';
+
+export type AddressListParams = { onAddressSelected?: (urn: string) => void };
+
+export default function AddressListScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { onAddressSelected } = (useRoute().params ?? {}) as AddressListParams;
+  const dispatch = useAppDispatch();
+  const addresses = useAppSelector((state) => state.address.addresses);
+
+  useEffect(() => {
+    void Analytics.screen('Address List');
+  }, []);
+  useAddressErrorToasts(['addressesFetchError']);
+
+  return (
+    <ScrollView style={styles.screen}>
+      <UserAddresses
+        addresses={addresses}
+        onSelect={(urn) => {
+          onAddressSelected?.(urn);
+          navigation.goBack();
+        }}
+        onAdd={() => navigation.navigate(RouteNames.CHECKOUT_ADD_ADDRESS)}
+        onEdit={(address) => navigation.navigate(RouteNames.CHECKOUT_EDIT_ADDRESS, { address })}
+        onRemove={(urn) => void dispatch(deleteAddress(urn))}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colours.white } });

@@ -1,0 +1,124 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../../app/config';
+import { useAppSelector } from '../../app/hooks';
+import { Analytics } from '../../services/analytics';
+import { getShare } from '../../platform/share';
+import { RouteNames } from '../../shell';
+import { Button, Card, ThankYouGif, colours, fonts } from '../../ui';
+import {
+  RoundedAdd,
+  RoundedFacebook,
+  RoundedGoogle,
+  RoundedTwitter,
+  RoundedWhatsapp,
+} from '../components/shareIcons';
+
+export const SHARE_TITLE = 'Mobile beauty Zuvia App';
+export const SHARE_MESSAGE =
+  'I just made an at-home beauty appointment with Zuvia! Download the app or check out the site to book expert beauty therapists direct to your door';
+
+/** Back to the main screens, with the home tab reset beneath the bookings tab. */
+const viewMyBookings = CommonActions.reset({
+  index: 0,
+  routes: [
+    {
+      name: RouteNames.APP_MAIN,
+      state: {
+        routes: [
+          {
+            name: RouteNames.MAIN_STACK,
+            state: {
+              index: 1,
+              routes: [{ name: RouteNames.TAB_HOME }, { name: RouteNames.TAB_BOOKINGS }],
+            },
+          },
+        ],
+      },
+    },
+  ],
+});
+
+export default function BookingConfirmationScreen() {
+  const navigation = useNavigation();
+  const { bookingMessage, creditBalance } = useAppSelector((state) => state.checkout);
+
+  useEffect(() => {
+    void Analytics.screen('Booking Confirmation');
+  }, []);
+
+  const share = () =>
+    void getShare().share({ title: SHARE_TITLE, message: SHARE_MESSAGE, url: config.websiteUrl });
+
+  // The confirmation is a route of the root navigator, so the reset goes there.
+  const openBookings = () => (navigation.getParent() ?? navigation).dispatch(viewMyBookings);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ThankYouGif />
+      <Text accessibilityRole="header" style={styles.title}>
+        {bookingMessage?.title}
+      </Text>
+      {bookingMessage?.message.map((paragraph, index) => (
+        <Text key={index} style={styles.paragraph}>
+          {paragraph}
+        </Text>
+      ))}
+      {creditBalance !== undefined && creditBalance > 0 ? (
+        <Text style={styles.credit}>Remaining credit £{String(creditBalance)}</Text>
+      ) : null}
+      <Button title="View My Bookings" onPress={openBookings} style={styles.button} />
+      <Card style={styles.shareCard} onPress={share} accessibilityLabel="Share Zuvia with friends">
+        <View style={styles.shareInner}>
+          <Text style={styles.shareHeading}>Share</Text>
+          <View style={styles.icons}>
+            <RoundedFacebook />
+            <RoundedTwitter />
+            <RoundedGoogle />
+            <RoundedWhatsapp />
+            <RoundedAdd />
+          </View>
+        </View>
+      </Card>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  content: { alignItems: 'center', paddingBottom: 32 },
+  title: {
+    marginTop: 20,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    fontFamily: fonts.sofiaProBold,
+    fontSize: 24,
+    color: colours.headingColour,
+  },
+  paragraph: {
+    marginTop: 10,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    fontFamily: fonts.sofiaPro,
+    fontSize: 16,
+    color: colours.bodyTextColour,
+  },
+  credit: {
+    marginTop: 14,
+    fontFamily: fonts.sofiaProSemiBold,
+    fontSize: 16,
+    color: colours.headingColour,
+  },
+  button: { marginTop: 24, alignSelf: 'stretch', marginHorizontal: 24 },
+  shareCard: { marginTop: 24, alignSelf: 'stretch', marginHorizontal: 24 },
+  shareInner: { padding: 16, alignItems: 'center' },
+  shareHeading: {
+    fontFamily: fonts.sofiaProSemiBold,
+    fontSize: 16,
+    color: colours.headingColour,
+    marginBottom: 12,
+  },
+  icons: { flexDirection: 'row', columnGap: 10 },
+});

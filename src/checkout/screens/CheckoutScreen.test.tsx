@@ -1,0 +1,291 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fetchAppConfiguration } from '../../app/configuration/actions';
+import { configureStore, type AppStore } from '../../app/store';
+import { fetchAvailability, type TherapistService } from '../../therapist';
+import { getTherapistDetail } from '../../therapist/actions';
+import { fakeWalletPayment } from '../../../test/fakes/walletPayment';
+import { useSandbox } from '../../../test/sandbox';
+import { signInAs } from '../../../test/session';
+import { setDate } from '../actionCreators';
+import { updateServiceQuantityAndSubtotal } from '../actions';
+import { getServiceUrnList } from '../pricing';
+import { buildBookingRequest } from '../bookingRequest';
+import { createBookingRequest } from '../../bookings';
+import { ALREADY_BOOKED_TEXT } from './useBookingSubmission';
+import { renderCheckout } from './testCheckout';
+
+jest.mock(
+  '../../platform/walletPayment',
+  () => require('../../../test/fakes/walletPayment').walletPaymentPort,
+);
+
+const sandbox = useSandbox();
+
+const AMELIA = 'urn:zuvia:therapist:310000101-1';
+const SALON = 'urn:zuvia:therapist:320000201-1';
+const SAM_SW3 = 'urn:zuvia:address:5002';
+
+beforeEach(() => {
+  fakeWalletPayment.reset();
+  fakeWalletPayment.isSupported = false;
+});
+
+/** Sam signed in with a cart of the therapist's first treatments, at the first free slot. */
+async function cartFor(
+  therapistUrn = AMELIA,
+  lines = 2,
+  order: (a: TherapistService, b: TherapistService) => number = () => 0,
+): Promise<AppStore> {
+  const store = configureStore();
+  await signInAs('sam@example.com', store);
+  await store.dispatch(fetchAppConfiguration());
+  await store.dispatch(getTherapistDetail(therapistUrn));
+  const services = store.getState().checkout.therapist!.services;
+  // Enough treatments to pass the minimum booking amount.
+  for (const service of [...services].sort(order).slice(0, lines)) {
+    await store.dispatch(updateServiceQuantityAndSubtotal(service.urn, 1));
+  }
+  const urns = getServiceUrnList(store.getState().checkout.selectedServices);
+  const [slot] = await fetchAvailability(therapistUrn, urns);
+  store.dispatch(setDate(slot));
+  return store;
+}
+
+const bookings = async () =>
+  (await sandbox.requests()).filter(
+    (request) => request.method === 'POST' && request.path.endsWith('/customer/booking'),
+  );
+
+async function openCheckout(store: AppStore) {
+  const view = renderCheckout(store);
+  await screen.findByText('Visa ending in 1111', {}, { timeout: 10000 });
+  return view;
+}
+
+describe('CheckoutScreen', () => {
+  it("opens with Sam's last address and stored card and books once with them, however often tapped", async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    expect(screen.getByText('12 Flood Street SW3 5ST')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Change Payment' })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Special instructions'), 'Ring twice');
+
+    // Both taps land before the screen redraws with the button disabled.
+    const book = screen.getByRole('button', { name: 'Book now' });
+    act(() => {
+      fireEvent.press(book);
+      fireEvent.press(book);
+    });
+    expect(
+      await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 }),
+    ).toBeTruthy();
+
+    const sent = await bookings();
+    expect(sent).toHaveLength(1);
+    const { checkout } = store.getState();
+    expect(sent[0].body).toEqual({
+      serviceUrns: getServiceUrnList(checkout.selectedServices),
+      therapistUrn: AMELIA,
+      bookingDate: checkout.date,
+      notes: 'Ring twice',
+      origin: 'ios',
+      addressUrn: SAM_SW3,
+      paymentMethodToken: 'sandbox-method-sam-visa',
+      creditBalance: expect.any(Number),
+    });
+  });
+
+  it('pays with the nonce of a card chosen in the sheet, and keeps every input when it is declined', async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    fireEvent.changeText(screen.getByLabelText('Special instructions'), 'Side door');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Change Payment' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Pay with Visa ending in 0002 (declined)' }),
+    );
+    expect(await screen.findByText('Visa ending in 0002 (declined)')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    expect(
+      await screen.findByText(
+        'Your card was declined. Please try another card.',
+        {},
+        { timeout: 10000 },
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Special instructions').props.value).toBe('Side door');
+    expect(screen.getByText('12 Flood Street SW3 5ST')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Change Payment' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Pay with MasterCard ending in 4444' }),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Book now' }));
+    await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
+
+    const sent = await bookings();
+    expect(
+      sent.map((request) => (request.body as Record<string, unknown>).paymentMethodNonce),
+    ).toEqual(['fake-processor-declined-visa-nonce', 'fake-valid-mastercard-nonce']);
+    expect(sent.every((request) => !('paymentMethodToken' in (request.body as object)))).toBe(true);
+  });
+
+  it('says payment is unavailable when the client token fails, and a retry brings the card back', async () => {
+    const store = await cartFor();
+    await sandbox.fault({ path: '/payment/token$', status: 500 });
+    renderCheckout(store);
+    expect(
+      await screen.findByText(
+        'Payment is unavailable at the moment. Please try again.',
+        {},
+        { timeout: 10000 },
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    expect(
+      await screen.findByText('To book, we need your address and payment details!'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try loading payment again' }));
+    expect(await screen.findByText('Visa ending in 1111', {}, { timeout: 10000 })).toBeTruthy();
+  });
+
+  it('after a dropped reply reloads the bookings, then lets a second tap book exactly once', async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    await sandbox.fault({ method: 'POST', path: '/customer/booking$', drop: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    await waitFor(
+      async () =>
+        expect(await sandbox.requests()).toContainEqual(
+          expect.objectContaining({ method: 'GET', path: '/customer-app/customer/bookings' }),
+        ),
+      { timeout: 10000 },
+    );
+    const retry = await screen.findByRole('button', { name: 'Book now' });
+    expect(retry.props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(retry);
+    await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
+    expect(await bookings()).toHaveLength(2);
+  });
+
+  it('after a lost reply for a booking the server did make, leads to the bookings instead of booking again', async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    await sandbox.fault({ method: 'POST', path: '/customer/booking$', drop: true, delayMs: 800 });
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    // The same booking reaches the server by another way while the app's reply is lost.
+    const { checkout, appConfiguration } = store.getState();
+    await createBookingRequest(
+      buildBookingRequest(checkout, appConfiguration.configuration!.BOOKING_ADMIN_FEE!, {
+        origin: 'ios',
+        addressUrn: SAM_SW3,
+        paymentMethodToken: 'sandbox-method-sam-visa',
+      }),
+    );
+    expect(await screen.findByText(ALREADY_BOOKED_TEXT, {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('The bookings tab')).toBeTruthy();
+    expect(await bookings()).toHaveLength(2);
+  });
+
+  it('books a salon without an address, and asks a mobile therapist for one', async () => {
+    await sandbox.fault({ method: 'GET', path: '/customer/address$', status: 500, times: 2 });
+    const salon = await cartFor(SALON);
+    const first = await openCheckout(salon);
+    expect(await screen.findByText('Error loading address')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
+    expect((await bookings())[0].body).not.toHaveProperty('addressUrn');
+    first.unmount();
+
+    const mobile = await cartFor(AMELIA);
+    await openCheckout(mobile);
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    expect(
+      await screen.findByText('To book, we need your address and payment details!'),
+    ).toBeTruthy();
+    expect(await bookings()).toHaveLength(1);
+  });
+
+  it('shows an invalid code under the field and keeps the promotion applied before', async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    const code = screen.getByLabelText('Promotional or gift code');
+    fireEvent.changeText(code, 'WELCOME21');
+    fireEvent(code, 'submitEditing');
+    expect(await screen.findByText('Promocode WELCOME21')).toBeTruthy();
+    expect(screen.getByText('10%')).toBeTruthy();
+
+    fireEvent.changeText(code, 'NOPE');
+    fireEvent.press(screen.getByTestId('checkout-empty-area'));
+    expect(await screen.findByText('PROMO_CODE_INVALID')).toBeTruthy();
+    expect(screen.getByText('Promocode WELCOME21')).toBeTruthy();
+    expect(code.props.value).toBe('NOPE');
+  });
+
+  it('closes when its last treatment is removed', async () => {
+    const store = await cartFor(AMELIA, 1);
+    await openCheckout(store);
+    const [line] = Object.values(store.getState().checkout.selectedServices!);
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${line.service.name},`) }));
+    fireEvent.press(screen.getByRole('button', { name: `Remove ${line.service.name}` }));
+    expect(await screen.findByText('Under the sheet')).toBeTruthy();
+  });
+});
+
+describe('paying with the wallet', () => {
+  beforeEach(() => {
+    fakeWalletPayment.isSupported = true;
+  });
+
+  it('books at once with the wallet nonce and completes the wallet sheet', async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Pay with Apple Pay' }));
+    await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
+
+    const [sent] = await bookings();
+    expect(sent.body).toMatchObject({ paymentMethodNonce: 'fake-valid-apple-pay-nonce' });
+    expect(sent.body).not.toHaveProperty('paymentMethodToken');
+    expect(fakeWalletPayment.completed).toEqual(['success']);
+    const { totals } = store.getState().checkout;
+    expect(fakeWalletPayment.requests[0].details.total.amount.value).toBe(String(totals.total));
+  });
+
+  it('books nothing when the phone cannot pay', async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    fakeWalletPayment.canPay = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Pay with Apple Pay' }));
+    expect(await screen.findByText("Can't make payment with Apple Pay")).toBeTruthy();
+    expect(await bookings()).toHaveLength(0);
+  });
+
+  it('aborts the wallet sheet when it fails, and books nothing', async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    fakeWalletPayment.answer = new Error('Payment sheet failed');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Pay with Apple Pay' }));
+    });
+    await waitFor(() => expect(fakeWalletPayment.aborted).toBe(1));
+    expect(await bookings()).toHaveLength(0);
+  });
+
+  it('asks for another treatment below the minimum amount', async () => {
+    const store = await cartFor(AMELIA, 1, (a, b) => a.price - b.price);
+    const { subTotal } = store.getState().checkout.totals;
+    await openCheckout(store);
+    // The seeded minimum is 40; Amelia's cheapest treatment costs less.
+    expect(subTotal).toBeLessThan(40);
+    fireEvent.press(screen.getByRole('button', { name: 'Pay with Apple Pay' }));
+    expect(
+      await screen.findByText(
+        'Our minimum booking amount is £40. Please add another treatment to your booking.',
+      ),
+    ).toBeTruthy();
+    expect(fakeWalletPayment.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,56 @@
+/* Renders the checkout stack's screens in a real navigator and store, for screen tests. */
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setTopLevelNavigator } from '../../app/navigationService';
+import type { AppStore } from '../../app/store';
+import { AddAddressScreen, AddressListScreen, EditAddressScreen } from '../../addresses/screens';
+import { RouteNames } from '../../shell';
+import { ToastHost } from '../../ui';
+import BookingConfirmationScreen from './BookingConfirmationScreen';
+import CheckoutScreen from './CheckoutScreen';
+
+const Stack = createNativeStackNavigator();
+
+/** What lies under the checkout sheet; the sheet has closed when it is in front again. */
+const Below = () => <Text>Under the sheet</Text>;
+const BookingsTab = () => <Text>The bookings tab</Text>;
+
+export function renderCheckout(
+  store: AppStore,
+  initialRouteName: string = RouteNames.CHECKOUT_CHECKOUT,
+) {
+  const navigation = createNavigationContainerRef();
+  // The booking thunk moves to the confirmation through the navigation service.
+  setTopLevelNavigator({ dispatch: (action) => navigation.dispatch(action) });
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'Below' }, { name: initialRouteName }],
+        }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Below" component={Below} />
+          <Stack.Screen name={RouteNames.CHECKOUT_CHECKOUT} component={CheckoutScreen} />
+          <Stack.Screen name={RouteNames.CHECKOUT_ADDRESS_LIST} component={AddressListScreen} />
+          <Stack.Screen name={RouteNames.CHECKOUT_ADD_ADDRESS} component={AddAddressScreen} />
+          <Stack.Screen name={RouteNames.CHECKOUT_EDIT_ADDRESS} component={EditAddressScreen} />
+          <Stack.Screen name={RouteNames.TAB_BOOKINGS} component={BookingsTab} />
+          <Stack.Screen
+            name={RouteNames.BOOKING_CONFIRMATION}
+            component={BookingConfirmationScreen}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </Provider>,
+  );
+  return { navigation, ...view };
+}

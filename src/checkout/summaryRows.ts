@@ -1,0 +1,34 @@
+import { formatPriceForDisplay } from '../app/price';
+import type { Promotion, Totals } from './reducer';
+
+export type SummaryRow = { title: string; amount: string; bold: boolean };
+
+export type SummaryInput = {
+  totals: Totals;
+  creditBalance: number | undefined;
+  promocode: Promotion | undefined;
+  fee: number;
+};
+
+/** The price summary rows under the treatments, in order; "Total" is always the last. */
+export function summaryRows({ totals, creditBalance, promocode, fee }: SummaryInput): SummaryRow[] {
+  const subTotal = totals.subTotal ?? 0;
+  const total = totals.total ?? 0;
+  const rows: SummaryRow[] = [];
+  if (subTotal !== total)
+    rows.push({ title: 'Subtotal', amount: formatPriceForDisplay(subTotal), bold: true });
+  // When the credit covers everything, what it pays is the whole booking, fee included.
+  const shownCredit = total > 0 ? (creditBalance ?? 0) : subTotal + fee;
+  if (shownCredit > 0)
+    rows.push({ title: 'Account credit', amount: formatPriceForDisplay(shownCredit), bold: true });
+  if (promocode) {
+    const amount =
+      promocode.deductionType === 'percentage'
+        ? `${promocode.deduction}%`
+        : formatPriceForDisplay(promocode.deduction);
+    rows.push({ title: `Promocode ${promocode.code}`, amount, bold: true });
+  }
+  if (fee > 0) rows.push({ title: 'Booking Fee', amount: formatPriceForDisplay(fee), bold: false });
+  rows.push({ title: 'Total', amount: formatPriceForDisplay(total), bold: true });
+  return rows;
+}

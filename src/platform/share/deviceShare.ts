@@ -1,0 +1,15 @@
+import { Share } from 'react-native';
+
+import { log } from '../../app/debugLog';
+import type { SharePort } from './port';
+
+export const deviceShare = {
+  async share({ title, message, url }) {
+    try {
+      // iOS shares the address as its own item; Android has only the text, so it carries the address.
+      await Share.share({ title, message: `${message} ${url}`, url }, { dialogTitle: title });
+    } catch (error) {
+      log(`Share sheet failed: ${String(error)}`);
+    }
+  },
+} satisfies SharePort;

@@ -1,0 +1,151 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, G } from 'react-native-svg';
+
+import { colours, fonts, HeartIcon, useNativeDriver } from '../../ui';
+
+/** The drawing runs from frame 0 (empty) through 25 (filled) and 30 (filled, at rest) to 55 (empty). */
+export const HEART_FRAMES = { empty: 0, filledAfterPress: 25, filled: 30, emptyAfterPress: 55 };
+const FRAME_MS = 1000 / 30;
+/** The favourite changes once the animation has had its moment. */
+export const HEART_PRESS_DELAY_MS = 1000;
+
+export type AnimatedHeartProps = {
+  filled: boolean;
+  onPress: () => void;
+  /** In a pill with "ADD TO FAVES" / "ADDED TO FAVES" (the profile header); bare otherwise. */
+  asButton?: boolean;
+};
+
+const restFrame = (filled: boolean) => (filled ? HEART_FRAMES.filled : HEART_FRAMES.empty);
+
+export function AnimatedHeart({ filled, onPress, asButton = false }: AnimatedHeartProps) {
+  const [frame] = useState(() => new Animated.Value(restFrame(filled)));
+  // The action of a press waiting for its moment; later presses wait for it.
+  const [pendingAction, setPendingAction] = useState<(() => void) | null>(null);
+  const pending = pendingAction !== null;
+
+  // Whatever the request's outcome, the heart comes to rest on the state it is given.
+  useEffect(() => {
+    frame.stopAnimation();
+    frame.setValue(restFrame(filled));
+  }, [filled, frame]);
+
+  useEffect(() => {
+    if (!pendingAction) return;
+    const timer = setTimeout(() => {
+      setPendingAction(null);
+      pendingAction();
+    }, HEART_PRESS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [pendingAction]);
+
+  const press = () => {
+    if (pending) return;
+    const [from, to] = filled
+      ? [HEART_FRAMES.filled, HEART_FRAMES.emptyAfterPress]
+      : [HEART_FRAMES.empty, HEART_FRAMES.filledAfterPress];
+    frame.setValue(from);
+    Animated.timing(frame, {
+      toValue: to,
+      duration: (to - from) * FRAME_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver,
+    }).start();
+    setPendingAction(() => onPress);
+  };
+
+  const size = asButton ? 42 : 58;
+  const fill = frame.interpolate({
+    inputRange: [0, 10, 25, 30, 40, 55],
+    outputRange: [0, 1, 1, 1, 0, 0],
+    extrapolate: 'clamp',
+  });
+  const scale = frame.interpolate({
+    inputRange: [0, 8, 16, 25, 30, 38, 55],
+    outputRange: [1, 1.3, 0.95, 1, 1, 0.8, 1],
+    extrapolate: 'clamp',
+  });
+  const burst = frame.interpolate({
+    inputRange: [0, 6, 18, 25, 55],
+    outputRange: [0, 1, 0, 0, 0],
+    extrapolate: 'clamp',
+  });
+  const burstScale = frame.interpolate({
+    inputRange: [0, 18],
+    outputRange: [0.4, 1.2],
+    extrapolate: 'clamp',
+  });
+  const heart = size * 0.5;
+
+  const drawing = (
+    <View style={{ width: size, height: size }}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: burst, transform: [{ scale: burstScale }] }]}
+      >
+        <Svg width={size} height={size} viewBox="0 0 58 58">
+          <G fill={colours.red}>
+            {[0, 60, 120, 180, 240, 300].map((angle) => (
+              <Circle
+                key={angle}
+                cx={29 + 22 * Math.cos((angle * Math.PI) / 180)}
+                cy={29 + 22 * Math.sin((angle * Math.PI) / 180)}
+                r={2.2}
+              />
+            ))}
+          </G>
+        </Svg>
+      </Animated.View>
+      <Animated.View style={[styles.centre, { transform: [{ scale }] }]}>
+        <HeartIcon width={heart} height={heart * 0.92} color={colours.headingColour} />
+        <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity: fill }]}>
+          <HeartIcon width={heart} height={heart * 0.92} color={colours.red} filled />
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityState={{ busy: pending }}
+      onPress={press}
+      hitSlop={asButton ? undefined : 4}
+      style={asButton ? styles.pill : undefined}
+    >
+      {drawing}
+      {asButton ? (
+        <Text style={styles.pillText}>{filled ? 'ADDED TO FAVES' : 'ADD TO FAVES'}</Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingRight: 14,
+    borderRadius: 21,
+    borderWidth: 1,
+    borderColor: colours.lineGrey,
+    backgroundColor: colours.white,
+  },
+  pillText: {
+    fontFamily: fonts.sofiaProSemiBold,
+    fontSize: 12,
+    letterSpacing: 1,
+    color: colours.headingColour,
+  },
+});

@@ -1,0 +1,137 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colours, Divider, fonts } from '../../ui';
+import type { Therapist } from '../mapToTherapist';
+import { slotTime } from '../slotTime';
+import { AnimatedHeart } from './AnimatedHeart';
+import { CategoryRows, RightFade } from './CategoryRows';
+import { TherapistLabels } from './labels';
+import { TherapistPortrait } from './TherapistPortrait';
+import { TherapistRating } from './TherapistRating';
+
+// With more chips than fit, a fade shows that the row scrolls.
+const CHIPS_BEFORE_FADE = 4;
+
+export type TherapistCardProps = {
+  therapist: Therapist;
+  /** The search category, when the search has one: the card then shows sub-categories too. */
+  category?: string | null;
+  /** Opens the therapist; with a start time when one of the time chips was tapped. */
+  onOpen: (startTime?: string) => void;
+  /** Asked to make the therapist a favourite (true) or not (false). */
+  onFavourite: (isFavourite: boolean) => void;
+};
+
+/** A therapist in a list: portrait, name, rating, categories, labels, times or introduction. */
+export function TherapistCard({ therapist, category, onOpen, onFavourite }: TherapistCardProps) {
+  const availability = therapist.availability ?? [];
+  const name = therapist.therapistName.toUpperCase();
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${therapist.therapistName}, view profile`}
+        onPress={() => onOpen()}
+        style={styles.top}
+      >
+        <TherapistPortrait uri={therapist.logoImage} size={72} round />
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          <TherapistRating rating={therapist.rating} />
+          <CategoryRows
+            categories={therapist.categories}
+            subCategories={therapist.subCategories}
+            withSubCategories={Boolean(category)}
+          />
+          <TherapistLabels tier={therapist.tier} isRecommended={therapist.isRecommended} />
+        </View>
+      </Pressable>
+      <View style={styles.heart}>
+        <AnimatedHeart
+          filled={therapist.isFavourite}
+          onPress={() => onFavourite(!therapist.isFavourite)}
+        />
+      </View>
+      <Divider />
+      {availability.length > 0 ? (
+        <View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+          >
+            {availability.map((slot) => {
+              const time = slotTime(slot);
+              return (
+                <Pressable
+                  key={slot}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Book ${therapist.therapistName} at ${time}`}
+                  onPress={() => onOpen(slot)}
+                  style={styles.chip}
+                >
+                  <Text style={styles.chipText}>{time}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          {availability.length > CHIPS_BEFORE_FADE ? <RightFade height={52} /> : null}
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`About ${therapist.therapistName}`}
+          onPress={() => onOpen()}
+          style={styles.insight}
+        >
+          <Text style={styles.insightText} numberOfLines={3}>
+            {therapist.insight}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 8,
+    backgroundColor: colours.white,
+    shadowColor: colours.shadow,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 3,
+    overflow: 'hidden',
+  },
+  top: { flexDirection: 'row', gap: 12, padding: 14, paddingRight: 58 },
+  details: { flex: 1, gap: 4 },
+  name: {
+    fontFamily: fonts.sofiaProBold,
+    fontSize: 16,
+    letterSpacing: 1,
+    color: colours.headingColour,
+  },
+  heart: { position: 'absolute', top: 0, right: 0 },
+  chips: { gap: 8, paddingHorizontal: 14, paddingVertical: 10 },
+  chip: {
+    minWidth: 72,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colours.lineGrey,
+    alignItems: 'center',
+  },
+  chipText: { fontFamily: fonts.sofiaProSemiBold, fontSize: 14, color: colours.headingColour },
+  insight: { paddingHorizontal: 14, paddingVertical: 10 },
+  insightText: {
+    fontFamily: fonts.nunito,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colours.bodyTextColour,
+  },
+});

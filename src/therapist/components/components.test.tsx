@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { TherapistTier, type Review } from '../mapToTherapist';
+import { reviewDate, slotTime } from '../slotTime';
+import { therapistRecord } from '../therapistFixtures';
+import { AnimatedHeart, HEART_PRESS_DELAY_MS } from './AnimatedHeart';
+import { tierLabel } from './labels';
+import { TherapistCard } from './TherapistCard';
+import { TherapistReviewCard } from './TherapistReviewCard';
+
+describe('texts of the therapist pieces', () => {
+  it.each([
+    ['2021-03-05T09:30:00+0000', '9:30 AM'],
+    ['2021-06-04T14:30:00+0100', '2:30 PM'],
+    ['2021-06-04T00:00:00+0100', '12:00 AM'],
+    ['2021-06-04T12:05:00+0100', '12:05 PM'],
+    ['not a time', ''],
+  ])('the slot %p starts at %p', (slot, time) => {
+    expect(slotTime(slot)).toBe(time);
+  });
+
+  it.each([
+    ['2021-05-03T10:00:00Z', '3 May'],
+    ['2020-12-25', '25 Dec'],
+    ['', ''],
+    [undefined, ''],
+    ['yesterday', ''],
+  ])('a review written %p is dated %p', (createdDate, text) => {
+    expect(reviewDate(createdDate)).toBe(text);
+  });
+
+  it.each([
+    [TherapistTier.ELITE, 'Elite'],
+    [TherapistTier.BLACK_LABEL, 'Black Label'],
+    [TherapistTier.CLASSIC, undefined],
+    [TherapistTier.ON_DEMAND, undefined],
+    [undefined, undefined],
+  ])('the tier %p is labelled %p', (tier, label) => {
+    expect(tierLabel(tier)).toBe(label);
+  });
+});
+
+describe('AnimatedHeart', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [false, 'Add to favourites', 'ADD TO FAVES'],
+    [true, 'Remove from favourites', 'ADDED TO FAVES'],
+  ])('filled %p: says %p and shows %p', (filled, label, text) => {
+    render(<AnimatedHeart filled={filled} onPress={jest.fn()} asButton />);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('acts a second after the press, once however often it is pressed meanwhile', () => {
+    const onPress = jest.fn();
+    render(<AnimatedHeart filled={false} onPress={onPress} />);
+    const heart = screen.getByRole('button', { name: 'Add to favourites' });
+    fireEvent.press(heart);
+    fireEvent.press(heart);
+    act(() => jest.advanceTimersByTime(HEART_PRESS_DELAY_MS - 1));
+    expect(onPress).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(heart);
+    act(() => jest.advanceTimersByTime(HEART_PRESS_DELAY_MS));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not act once it is gone', () => {
+    const onPress = jest.fn();
+    const { unmount } = render(<AnimatedHeart filled onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    unmount();
+    act(() => jest.advanceTimersByTime(HEART_PRESS_DELAY_MS));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('TherapistCard', () => {
+  const slots = [
+    '2021-06-01T09:00:00+0100',
+    '2021-06-01T09:30:00+0100',
+    '2021-06-01T13:00:00+0100',
+  ];
+  const amelia = therapistRecord('urn:zuvia:therapist:310000101-1', {
+    availability: slots,
+    categories: ['Nails', 'Hair'],
+    subCategories: ['Gel', 'Pedicure'],
+    isRecommended: true,
+  });
+
+  function renderCard(therapist = amelia, category?: string) {
+    const onOpen = jest.fn();
+    const onFavourite = jest.fn();
+    render(
+      <TherapistCard
+        therapist={therapist}
+        category={category}
+        onOpen={onOpen}
+        onFavourite={onFavourite}
+      />,
+    );
+    return { onOpen, onFavourite };
+  }
+
+  it('shows the name in capitals, the rating, categories and labels', () => {
+    renderCard(amelia, 'nails');
+    expect(screen.getByText('AMELIA HART')).toBeTruthy();
+    expect(screen.getByLabelText('Rated 4.8, 12 reviews')).toBeTruthy();
+    expect(screen.getByText('Nails • Hair')).toBeTruthy();
+    expect(screen.getByText('Gel • Pedicure')).toBeTruthy();
+    expect(screen.getByText('ELITE')).toBeTruthy();
+    expect(screen.getByText('RECOMMENDED')).toBeTruthy();
+  });
+
+  it('leaves the sub-categories out for a search without a category, and the count without reviews', () => {
+    renderCard({ ...amelia, rating: { display: 'New', numberOfReviews: 0, raw: 0 } });
+    expect(screen.queryByText('Gel • Pedicure')).toBeNull();
+    expect(screen.getByLabelText('Rated New')).toBeTruthy();
+    expect(screen.queryByText('(0)')).toBeNull();
+  });
+
+  it('opens the therapist at a tapped time, or without one from anywhere else', () => {
+    const { onOpen } = renderCard();
+    expect(screen.getAllByRole('button', { name: /^Book Amelia Hart at/ })).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Book Amelia Hart at 9:30 AM' }));
+    expect(onOpen).toHaveBeenLastCalledWith(slots[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Amelia Hart, view profile' }));
+    expect(onOpen).toHaveBeenLastCalledWith();
+  });
+
+  it('shows the introduction when there are no times, and it opens the therapist', () => {
+    const { onOpen } = renderCard({ ...amelia, availability: undefined });
+    expect(screen.queryByRole('button', { name: /^Book/ })).toBeNull();
+    fireEvent.press(screen.getByText('About me'));
+    expect(onOpen).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    [false, 'Add to favourites', true],
+    [true, 'Remove from favourites', false],
+  ])('a favourite %p asks, through %p, for %p', (isFavourite, label, asked) => {
+    jest.useFakeTimers();
+    const { onFavourite } = renderCard({ ...amelia, isFavourite });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    act(() => jest.advanceTimersByTime(HEART_PRESS_DELAY_MS));
+    expect(onFavourite).toHaveBeenCalledWith(asked);
+    jest.useRealTimers();
+  });
+});
+
+describe('TherapistReviewCard', () => {
+  const review: Review = {
+    urn: 'urn:zuvia:review:10',
+    rating: 4,
+    createdDate: '2021-05-03T10:00:00Z',
+    reviewer: 'Emma',
+    comment: 'Lovely nails.',
+  };
+
+  it('shows the reviewer, four dark stars of five, the day and the comment', () => {
+    render(<TherapistReviewCard review={review} />);
+    expect(screen.getByText('Emma')).toBeTruthy();
+    expect(screen.getByLabelText('4 out of 5 stars')).toBeTruthy();
+    expect(screen.getByText('3 May')).toBeTruthy();
+    expect(screen.getByText('Lovely nails.')).toBeTruthy();
+  });
+});
