@@ -99,6 +99,25 @@ export const nameSlug = (text: string): string =>
     .slice(0, 8)
     .join('-');
 
+/** Largest side a picture is drawn at on request, in pixels. */
+export const MAX_IMAGE_SIDE = 4000;
+
+/**
+ * The picture drawn at the size asked for (`?w=&h=`, in pixels): a client asks for its frame's size,
+ * so it never fetches more than it shows. The drawing fills the frame and keeps its proportions.
+ */
+export function resizeImage(image: string, size: { w?: number; h?: number }): string {
+  const match = /^<svg [^>]*width="(\d+)" height="(\d+)"/.exec(image);
+  if (!match || (size.w === undefined && size.h === undefined)) return image;
+  const [width, height] = [Number(match[1]), Number(match[2])];
+  const w = size.w ?? Math.round((width * size.h!) / height);
+  const h = size.h ?? Math.round((height * size.w!) / width);
+  return image.replace(
+    `width="${width}" height="${height}"`,
+    `width="${w}" height="${h}" preserveAspectRatio="xMidYMid slice"`,
+  );
+}
+
 /** Absolute address of a picture on this sandbox, from the request's own origin. */
 export const imageUrl = (origin: string, name: string): string =>
   `${origin}/sandbox/images/${name}.svg`;

@@ -1,11 +1,7 @@
 // What other domains may use from the address book.
 export { fetchAddresses } from './api';
 export type { Address } from './api';
-<<<<<<< HEAD
-export * as addressActions from './actions';
-=======
 // The address book's actions, for the checkout and the profile.
 export * as addressBook from './actions';
 export { UserAddresses } from './components/UserAddresses';
 export type { UserAddressesProps } from './components/UserAddresses';
->>>>>>> main

@@ -12,12 +12,9 @@ const settings = {
   release: process.env.EXPO_PUBLIC_RELEASE,
   platform: process.env.EXPO_PUBLIC_PLATFORM,
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL,
-<<<<<<< HEAD
   shopUrl: process.env.EXPO_PUBLIC_SHOP_URL,
   conciergeEmail: process.env.EXPO_PUBLIC_CONCIERGE_EMAIL,
-=======
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
->>>>>>> main
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
   firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,

@@ -16,6 +16,12 @@ import { loginScreen, otpScreen, registrationScreen } from '../account/screens';
 import type { OtpParams, RegistrationParams } from '../account/screens';
 import type { SignInParams } from '../account/navigateTo';
 import type { Address } from '../addresses';
+import {
+  featuredTreatmentsScreen,
+  giftingScreen,
+  homeScreen,
+  therapistListingScreen,
+} from '../discovery/screens';
 import type { Therapist } from '../therapist';
 import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon } from '../ui/icons';
 import { colours } from '../ui/theme';
@@ -29,7 +35,7 @@ import {
 } from './navigators/headerOptions';
 import { ChatTitle, HomeTitle } from './navigators/headerTitles';
 import { fadeFromBottom } from './navigators/transitions';
-import { homePlaceholder, placeholder } from './placeholders/screens';
+import { placeholder } from './placeholders/screens';
 import { RouteNames as R, type RouteName } from './routeNames';
 import { splashScreen, walkthroughScreen } from './screens';
 
@@ -167,17 +173,17 @@ export const ROUTES = {
 
   [R.HOME_HOME]: screen({
     in: R.TAB_HOME,
-    screen: homePlaceholder,
+    screen: homeScreen,
     options: { headerTitle: () => <HomeTitle />, title: 'Home', ...withHeart },
   }),
   [R.HOME_GIFTING]: screen<{ isGifting?: boolean } | undefined>({
     in: R.TAB_HOME,
-    screen: placeholder('Gifting'),
+    screen: giftingScreen,
     options: { title: 'Gifting' },
   }),
   [R.HOME_FEATURED_TREATMENTS]: screen<{ featuredTreatmentList?: { urn: string } } | undefined>({
     in: R.TAB_HOME,
-    screen: placeholder('Featured Treatments'),
+    screen: featuredTreatmentsScreen,
     options: {
       title: 'Featured Treatments',
       ...withHeart,
@@ -186,7 +192,7 @@ export const ROUTES = {
   }),
   [R.HOME_THERAPIST_LISTING]: screen<{ therapistUrn?: string } | undefined>({
     in: R.TAB_HOME,
-    screen: placeholder('Choose Beauticians'),
+    screen: therapistListingScreen,
     options: { title: 'CHOOSE BEAUTICIANS', ...withHeart },
   }),
   [R.HOME_THERAPIST]: screen<TherapistParams>({

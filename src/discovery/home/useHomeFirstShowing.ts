@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
-import { addressActions } from '../../addresses';
+import { addressBook } from '../../addresses';
 import { getBookingsList } from '../../bookings';
 import { getProfileInfo } from '../../profile';
 import { Analytics, AnalyticsScreens } from '../../services/analytics';
@@ -72,7 +72,7 @@ export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: First
       void dispatch(fetchAppConfiguration());
       if (signedIn) void dispatch(getBookingsList());
       void dispatch(fetchCategoryList());
-      if (signedIn) void dispatch(addressActions.fetchAddresses());
+      if (signedIn) void dispatch(addressBook.fetchAddresses());
 
       fetchMarketingMessage()
         .then((message) => {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { addressActions } from '../../../addresses';
+import { addressBook } from '../../../addresses';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
 import { CaretIcon, colours, fonts } from '../../../ui';
 import { homeActionCreators as home } from '../../search/actions';
@@ -48,7 +48,7 @@ export function Filters() {
   const [typed, setTyped] = useState('');
   const input = useRef<TextInput>(null);
   const suggest = useDebouncedCall((text: string) => {
-    void dispatch(addressActions.postcodeAutocomplete(text));
+    void dispatch(addressBook.postcodeAutocomplete(text));
   }, SUGGESTION_PAUSE_MS);
 
   const stopEditing = () => {

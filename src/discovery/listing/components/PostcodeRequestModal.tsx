@@ -3,9 +3,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
 import { failureMessage } from '../../../services/api/errors';
-import { colours, fonts, LogoMarkIcon, Modal, RoundedButton } from '../../../ui';
+import { colours, fonts, LogoMarkIcon, Modal, RoundedButton, showAlert } from '../../../ui';
 import { addUnsupportedPostcodeSubscriber } from '../../search/actions';
-import { showAlert } from '../showAlert';
+
 import { isSubscriberEmail } from '../subscriberEmail';
 
 const FAILURE_TITLE = 'Sorry, something has gone wrong';
@@ -29,7 +29,7 @@ export function PostcodeRequestModal({ visible, onClose }: PostcodeRequestModalP
       await addUnsupportedPostcodeSubscriber({ email, postcode: postcode ?? '' });
       onClose();
     } catch (error) {
-      showAlert(FAILURE_TITLE, failureMessage(error) || FAILURE_FALLBACK);
+      showAlert(FAILURE_TITLE, failureMessage(error) || FAILURE_FALLBACK, [{ text: 'OK' }]);
     } finally {
       setSending(false);
     }

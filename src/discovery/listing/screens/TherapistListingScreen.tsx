@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks'
 import { cartInit, setDate } from '../../../checkout';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
 import { RouteNames } from '../../../shell/routeNames';
-import { fetchTherapistSuccess, type Therapist } from '../../../therapist';
+import { fetchTherapistSuccess, TherapistCard, type Therapist } from '../../../therapist';
 import { BusyAnimation, colours, fonts, showToast } from '../../../ui';
 import type { FeaturedTreatmentList } from '../../featured/api';
 import {
@@ -107,6 +107,14 @@ export default function TherapistListingScreen() {
   const renderRow = ({ item }: { item: ListingRow }) => {
     switch (item.kind) {
       case 'therapist':
+        return (
+          <TherapistCard
+            therapist={item.therapist}
+            category={search.filter.category}
+            onOpen={(time) => openTherapist(item.therapist, item.position, time)}
+            onFavourite={() => toggleFavourite(item.therapist)}
+          />
+        );
       case 'salon':
         return (
           <SalonCard
