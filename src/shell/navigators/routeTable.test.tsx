@@ -37,7 +37,7 @@ describe('the route table and the mounted navigators', () => {
         <AppRouterConatiner setNavigatorRef={(ref) => (navigator.current = ref)} />
       </Provider>,
     );
-    await screen.findByRole('header', { name: 'Home' });
+    await screen.findByRole('image', { name: 'Zuvia' });
 
     // Each navigator seen on the way, by the names it registered.
     const navigators = new Set<string>();
