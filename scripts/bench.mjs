@@ -1,104 +1,61 @@
 /*
- * `npm run bench`: what the customer downloads (the web bundle, raw and gzipped) and how fast the
- * sandbox answers the configuration request the app makes at every start.
+ * `npm run bench`: every scenario in scripts/bench/ (one file each), in name order, then the
+ * summaries they return. `npm run bench -- startup` runs only the named ones; `--runs N` sets how
+ * many cold starts the start-up scenario makes per target. Figures are noisy on a shared machine,
+ * so nothing here passes or fails a build.
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { startSandbox } from './lib/sandbox.cjs';
-import { distDir, ensureWebBuild } from './lib/webBuild.mjs';
+import { stopAll } from './lib/run.mjs';
+import { ensureWebBuild } from './lib/webBuild.mjs';
 
-const requestCount = 200;
-const warmUpCount = 20;
+const scenarioDir = fileURLToPath(new URL('./bench/', import.meta.url));
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => `${value.toFixed(2)} ms`;
-
-function table(title, rows) {
-  const widths = rows[0].map((_, column) =>
-    Math.max(...rows.map((row) => String(row[column]).length)),
-  );
-  console.log(`\n${title}`);
-  rows.forEach((row, index) => {
-    console.log(
-      `  ${row.map((cell, column) => (column === 0 ? String(cell).padEnd(widths[column]) : String(cell).padStart(widths[column]))).join('   ')}`,
-    );
-    if (index === 0) console.log(`  ${widths.map((width) => '-'.repeat(width)).join('   ')}`);
-  });
-}
-
-function filesUnder(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(file) : [file];
-  });
-}
-
-function bundleSizes() {
-  const scripts = filesUnder(distDir).filter((file) => file.endsWith('.js'));
-  const rows = scripts
-    .map((file) => {
-      const content = fs.readFileSync(file);
-      return {
-        name: path.relative(distDir, file),
-        raw: content.length,
-        gzip: gzipSync(content).length,
-      };
-    })
-    .sort((a, b) => b.raw - a.raw);
-  const total = rows.reduce((sum, row) => ({ raw: sum.raw + row.raw, gzip: sum.gzip + row.gzip }), {
-    raw: 0,
-    gzip: 0,
-  });
-  table('Web bundle (dist/)', [
-    ['file', 'raw', 'gzip'],
-    ...rows.map((row) => [row.name, kb(row.raw), kb(row.gzip)]),
-    [`all ${rows.length} scripts`, kb(total.raw), kb(total.gzip)],
-  ]);
-}
-
-const percentile = (sorted, p) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-
-async function configurationTimes() {
-  const sandbox = await startSandbox({ port: 0, quiet: true, staticDir: distDir });
-  try {
-    const url = `${sandbox.url}/customer-app/configuration`;
-    const headers = { 'Device-Id': 'bench', 'X-Custom-User-Agent': 'zuvia-customer-app' };
-    const fetchOnce = async () => {
-      const started = performance.now();
-      const response = await fetch(url, { headers });
-      await response.arrayBuffer();
-      if (!response.ok)
-        throw new Error(`GET /customer-app/configuration answered ${response.status}`);
-      return performance.now() - started;
-    };
-    for (let i = 0; i < warmUpCount; i += 1) await fetchOnce();
-    const times = [];
-    const started = performance.now();
-    for (let i = 0; i < requestCount; i += 1) times.push(await fetchOnce());
-    const elapsed = performance.now() - started;
-    times.sort((a, b) => a - b);
-    const mean = times.reduce((sum, time) => sum + time, 0) / times.length;
-    table(
-      `GET /customer-app/configuration, ${requestCount} requests one after another (after ${warmUpCount} to warm up)`,
-      [
-        ['measure', 'value'],
-        ['min', ms(times[0])],
-        ['median', ms(percentile(times, 50))],
-        ['mean', ms(mean)],
-        ['p95', ms(percentile(times, 95))],
-        ['p99', ms(percentile(times, 99))],
-        ['max', ms(times[times.length - 1])],
-        ['requests per second', (requestCount / (elapsed / 1000)).toFixed(0)],
-      ],
-    );
-  } finally {
-    await sandbox.stop();
+function parseArguments(args) {
+  const names = [];
+  const options = {};
+  for (let i = 0; i < args.length; i += 1) {
+    if (args[i] === '--runs') {
+      options.runs = Number(args[(i += 1)]);
+      if (!Number.isInteger(options.runs) || options.runs < 1) {
+        throw new Error('--runs takes a whole number above zero');
+      }
+    } else names.push(args[i]);
   }
+  return { names, options };
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
+}
+
+const { names, options } = parseArguments(process.argv.slice(2));
+const available = fs
+  .readdirSync(scenarioDir)
+  .filter((file) => file.endsWith('.mjs'))
+  .map((file) => path.basename(file, '.mjs'))
+  .sort();
+const unknown = names.filter((name) => !available.includes(name));
+if (unknown.length) {
+  console.error(
+    `No such bench scenario: ${unknown.join(', ')} (there are: ${available.join(', ')})`,
+  );
+  process.exit(1);
 }
 
 if (!(await ensureWebBuild())) process.exit(1);
-bundleSizes();
-await configurationTimes();
+
+const summaries = [];
+for (const name of names.length ? names : available) {
+  const scenario = await import(pathToFileURL(path.join(scenarioDir, `${name}.mjs`)).href);
+  console.log(`\n════ ${scenario.title} (${name}) ════`);
+  const summary = await scenario.run(options);
+  if (summary) summaries.push(summary);
+}
+
+for (const print of summaries) print();

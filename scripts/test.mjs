@@ -1,12 +1,13 @@
 /*
- * `npm test`: type-check, lint, Jest, then the browser journeys against the web build. Every stage
- * runs whatever happened before it; the last line is the count over Jest and Playwright, with a
- * failed type-check, lint or build counted as one failure each.
+ * `npm test`: type-check, lint, format check, the Android and iOS bundles, Jest, then the browser journeys
+ * against the web build. Every stage runs whatever happened before it; the last line is the count
+ * over Jest and Playwright, with a failed type-check, lint or build counted as one failure each.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { findChromium, missingChromiumMessage } from './lib/chromium.cjs';
+import { bundleNative } from './lib/nativeBundle.mjs';
 import { bin, formatSeconds, root, run, stopAll } from './lib/run.mjs';
 import { buildWeb, webBuildStaleness } from './lib/webBuild.mjs';
 
@@ -42,7 +43,7 @@ function readJson(file) {
 const failedRun = (result) =>
   result.timedOut ? `timed out after ${formatSeconds(result.seconds)}` : `exit code ${result.code}`;
 
-/* 1. Type-checks, lint and (when stale) the web build, side by side: each uses a core or two. */
+/* 1. Type-checks, lint, the native bundles and (when stale) the web build, side by side. */
 async function staticCheck(name, command, args) {
   const result = await run(command, args, { capture: true, timeoutMs: minutes(10) });
   banner(`${name}: ${result.code === 0 ? 'ok' : 'FAILED'} (${formatSeconds(result.seconds)})`);
@@ -52,13 +53,24 @@ async function staticCheck(name, command, args) {
 
 const buildReason = webBuildStaleness();
 const webBuild = buildReason ? buildWeb({ capture: true }) : undefined;
+const nativeBundles = bundleNative({ capture: true });
 const checks = await Promise.all([
   staticCheck('type-check (app)', bin('tsc'), ['--noEmit', '-p', '.']),
   staticCheck('type-check (sandbox)', bin('tsc'), ['--noEmit', '-p', 'sandbox']),
   staticCheck('lint', bin('eslint'), ['.']),
+  staticCheck('format', bin('prettier'), ['--check', '.', '!package-lock.json']),
 ]);
 for (const { name, result } of checks) {
   record(name, 0, result.code === 0 ? 0 : 1, result.code === 0 ? 'ok' : failedRun(result));
+}
+{
+  const result = await nativeBundles;
+  const ok = result.code === 0;
+  banner(
+    `native bundles (Android, iOS): ${ok ? 'ok' : 'FAILED'} (${formatSeconds(result.seconds)})`,
+  );
+  if (!ok) console.log(result.output.trimEnd());
+  record('native bundles', 0, ok ? 0 : 1, ok ? 'built' : failedRun(result));
 }
 
 /* 2. Jest, in a zone other than London: the app must bring its own. */

@@ -27,17 +27,17 @@ function signalGroup(child, signal) {
 }
 
 /**
- * Runs a command from the repository root. With `capture` its output is collected and returned
- * instead of shown. Resolves (never rejects) with the exit code, output and duration.
+ * Runs a command from the repository root (or `cwd`). With `capture` its output is collected and
+ * returned instead of shown. Resolves (never rejects) with the exit code, output and duration.
  */
-export function run(command, args, { env = {}, capture = false, timeoutMs } = {}) {
+export function run(command, args, { env = {}, capture = false, timeoutMs, cwd = root } = {}) {
   const started = Date.now();
   return new Promise((resolve) => {
     let output = '';
     let timedOut = false;
     let settled = false;
     const child = spawn(command, args, {
-      cwd: root,
+      cwd,
       env: { ...process.env, ...env },
       stdio: capture ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
       detached: true,

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { bin, root, run } from './run.mjs';
+import { preloadFirstScreenFonts } from './webFonts.mjs';
 
 export const distDir = path.join(root, 'dist');
 const stampFile = path.join(root, 'node_modules', '.cache', 'zuvia', 'web-build.json');
@@ -75,6 +76,7 @@ export async function buildWeb({ capture = false, timeoutMs = 15 * 60 * 1000 } =
     env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
   });
   if (result.code === 0 && fs.existsSync(path.join(distDir, 'index.html'))) {
+    preloadFirstScreenFonts(distDir);
     fs.mkdirSync(path.dirname(stampFile), { recursive: true });
     fs.writeFileSync(stampFile, `${JSON.stringify({ startedAt, settings: buildSettings() })}\n`);
   } else if (result.code === 0) {

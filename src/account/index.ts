@@ -1,3 +1,7 @@
 // What other domains may use from the customer account.
 export { fetchAuthKey, logoutUser } from './actions';
+export { selectIsSignedIn } from './selectors';
+export { fetchUser } from './api';
+export { NavigateTo } from './navigateTo';
+export type { SignInParams } from './navigateTo';
 export type { Customer } from './types';

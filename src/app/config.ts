@@ -26,6 +26,8 @@ const settings = {
   segmentWriteKey: process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY,
 };
 
+let ratingWaitTime: Duration | undefined;
+
 export type PlatformAdapters = 'sandbox' | 'device';
 
 const apiBaseUrl = settings.apiBaseUrl ?? defaultApiBaseUrl();
@@ -74,7 +76,11 @@ const staticConfig = {
   termsUrl: settings.termsUrl ?? 'https://www.zuvia.co.uk/terms',
   /** The service's public web site, sent along when the customer shares the app. */
   websiteUrl: settings.websiteUrl ?? 'https://www.zuvia.co.uk',
-  ratingWaitTime: Duration.fromISO('P7D'),
+  /** Least time between two app-rating prompts: seven calendar days. */
+  get ratingWaitTime(): Duration {
+    // Made on first read: the date library's first object costs start-up a locale lookup.
+    return (ratingWaitTime ??= Duration.fromISO('P7D'));
+  },
   /** The online shop shown by the gifting screen; by default the shop page of the API's host. */
   shopUrl: settings.shopUrl ?? `${apiBaseUrl.replace(/\/customer-app\/?$/, '')}/shop`,
   /** Where bespoke and group requests go, from the listing's concierge card. */

@@ -4,15 +4,16 @@ import {
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import React, { type Ref, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSources } from '../ui/fonts';
+import { colours, ToastHost, useAppFonts } from '../ui';
+import { documentTitle } from './documentTitle';
+import { useHiddenContentInert } from './hiddenContentInert';
 import { linking } from './linking';
-import type { AppParamList } from './routeTable';
 import { AppNavigator } from './navigators/AppNavigator';
-import { colours } from '../ui/theme';
-import { ToastHost } from '../ui/ToastHost';
+import { prefetchAfterFirstScreen } from './navigators/prefetch';
+import type { AppParamList } from './routeTable';
 
 export type AppNavigatorRef = NavigationContainerRef<AppParamList>;
 
@@ -33,7 +34,8 @@ const navigationTheme: Theme = {
 
 /** The root navigation container: fonts, the navigators with their web addresses, and toasts. */
 export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const fontsReady = useAppFonts();
+  useHiddenContentInert();
 
   const attach = useCallback(
     (navigator: AppNavigatorRef | null) => {
@@ -44,17 +46,24 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
     [ref, setNavigatorRef],
   );
 
-  // Without the fonts text would be drawn twice over; a font that fails to load falls back.
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
-    <>
-      <NavigationContainer ref={attach} linking={linking} theme={navigationTheme}>
+    <View role="main" style={styles.app}>
+      <NavigationContainer
+        ref={attach}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: documentTitle }}
+        onStateChange={prefetchAfterFirstScreen}
+      >
         <AppNavigator />
       </NavigationContainer>
       <ToastHost />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });
 
 export default AppRouterConatiner;

@@ -12,7 +12,8 @@ export const colours = {
   white: '#FFFFFF',
   black: '#000000',
   lightGrey: '#EEEEEE',
-  midGrey: '#9A9EA6',
+  /** Secondary text (country codes, prompts): 5.9:1 on white, 4.9:1 on the background. */
+  midGrey: '#5E6571',
   lineGrey: '#D8D8D8',
   backdrop: 'rgba(0, 0, 0, 0.5)',
   /** The heading colour, nearly opaque, behind toast texts. */

@@ -12,6 +12,7 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { useStateReaction } from '../../app/useStateReaction';
 import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames, type ScreenProps } from '../../shell';
 import {
@@ -32,7 +33,6 @@ import { useHardwareBack, useLightStatusBar } from '../hooks/screenChrome';
 import { useKeyboardShift } from '../hooks/useKeyboardShift';
 import { useProviderSignIn } from '../hooks/useProviderSignIn';
 import { useSignInDestination } from '../hooks/useSignInDestination';
-import { useStateReaction } from '../hooks/useStateReaction';
 import { selectCodeRequest, selectIsSignedIn, selectSignIn } from '../selectors';
 import { looksLikePhone, readSignInText } from '../signInText';
 import { EMAIL_KEYBOARD } from './loginKeyboard';
@@ -79,7 +79,7 @@ export default function LoginScreen({
   const busy = signIn.isLoading || codeRequest.isLoading || providers.gettingFacebookToken;
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+    <TouchableWithoutFeedback accessible={false} focusable={false} onPress={Keyboard.dismiss}>
       <View style={styles.screen}>
         <Animated.View
           style={[styles.picture, { height: pictureHeight, marginTop: keyboard.shift }]}

@@ -1,20 +1,21 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fetchAppConfiguration } from '../../app/configuration/actions';
-import { configureStore, type AppStore } from '../../app/store';
-import { fetchAvailability, type TherapistService } from '../../therapist';
-import { getTherapistDetail } from '../../therapist/actions';
+import { FEE_MISSING_TEXT } from './CheckoutScreen';
+import { ALREADY_BOOKED_TEXT } from './useBookingSubmission';
 import { fakeWalletPayment } from '../../../test/fakes/walletPayment';
 import { useSandbox } from '../../../test/sandbox';
+import { renderCheckout } from '../../../test/screens/checkoutSheet';
 import { signInAs } from '../../../test/session';
+import { fetchAppConfiguration } from '../../app/configuration/actions';
+import { configureStore, type AppStore } from '../../app/store';
+import { createBookingRequest } from '../../bookings';
+import { fetchAvailability, type TherapistService } from '../../therapist';
+import { getTherapistDetail } from '../../therapist/actions';
 import { setDate } from '../actionCreators';
 import { updateServiceQuantityAndSubtotal } from '../actions';
-import { getServiceUrnList } from '../pricing';
 import { buildBookingRequest } from '../bookingRequest';
-import { createBookingRequest } from '../../bookings';
-import { ALREADY_BOOKED_TEXT } from './useBookingSubmission';
-import { renderCheckout } from './testCheckout';
+import { getServiceUrnList } from '../pricing';
 
 jest.mock(
   '../../platform/walletPayment',
@@ -134,7 +135,7 @@ describe('CheckoutScreen', () => {
 
   it('says payment is unavailable when the client token fails, and a retry brings the card back', async () => {
     const store = await cartFor();
-    await sandbox.fault({ path: '/payment/token$', status: 500 });
+    await sandbox.fault({ path: '/customer-app/payment/token', status: 500 });
     renderCheckout(store);
     expect(
       await screen.findByText(
@@ -155,7 +156,7 @@ describe('CheckoutScreen', () => {
   it('after a dropped reply reloads the bookings, then lets a second tap book exactly once', async () => {
     const store = await cartFor();
     await openCheckout(store);
-    await sandbox.fault({ method: 'POST', path: '/customer/booking$', drop: true });
+    await sandbox.fault({ method: 'POST', path: '/customer-app/customer/booking', drop: true });
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     await waitFor(
       async () =>
@@ -174,7 +175,12 @@ describe('CheckoutScreen', () => {
   it('after a lost reply for a booking the server did make, leads to the bookings instead of booking again', async () => {
     const store = await cartFor();
     await openCheckout(store);
-    await sandbox.fault({ method: 'POST', path: '/customer/booking$', drop: true, delayMs: 800 });
+    await sandbox.fault({
+      method: 'POST',
+      path: '/customer-app/customer/booking',
+      drop: true,
+      delayMs: 800,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     // The same booking reaches the server by another way while the app's reply is lost.
     const { checkout, appConfiguration } = store.getState();
@@ -191,7 +197,12 @@ describe('CheckoutScreen', () => {
   });
 
   it('books a salon without an address, and asks a mobile therapist for one', async () => {
-    await sandbox.fault({ method: 'GET', path: '/customer/address$', status: 500, times: 2 });
+    await sandbox.fault({
+      method: 'GET',
+      path: '/customer-app/customer/address',
+      status: 500,
+      times: 2,
+    });
     const salon = await cartFor(SALON);
     const first = await openCheckout(salon);
     expect(await screen.findByText('Error loading address')).toBeTruthy();
@@ -223,6 +234,24 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText('PROMO_CODE_INVALID')).toBeTruthy();
     expect(screen.getByText('Promocode WELCOME21')).toBeTruthy();
     expect(code.props.value).toBe('NOPE');
+  });
+
+  it('without the booking fee shows no total, books nothing and offers to load the fee again', async () => {
+    // Both the cart's and the checkout's configuration requests fail.
+    await sandbox.fault({ path: '/configuration$', status: 500, times: 2 });
+    const store = await cartFor();
+    renderCheckout(store);
+    expect(await screen.findByText(FEE_MISSING_TEXT, {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.queryByText('Total')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    expect(await screen.findAllByText(FEE_MISSING_TEXT)).toHaveLength(2);
+    expect(await bookings()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try loading the booking fee again' }));
+    expect(await screen.findByText('Total')).toBeTruthy();
+    expect(screen.getByText('Booking Fee')).toBeTruthy();
+    // With the total known the stored card shows again.
+    expect(screen.getByText('Visa ending in 1111')).toBeTruthy();
   });
 
   it('closes when its last treatment is removed', async () => {

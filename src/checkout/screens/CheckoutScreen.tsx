@@ -3,20 +3,25 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useBookingSubmission } from './useBookingSubmission';
+import { addressBook } from '../../addresses';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
+import { selectAppConfiguration } from '../../app/configuration/selectors';
 import { log } from '../../app/debugLog';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/store';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
-import { addressBook } from '../../addresses';
-import { Analytics } from '../../services/analytics';
 import { getPaymentSheet } from '../../platform/paymentSheet';
+import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
 import {
   ActivityLoader,
   BusyAnimation,
   Button,
   CalendarIcon,
+  PencilIcon,
+  PlusIcon,
   PersonIcon,
   colours,
   fonts,
@@ -26,6 +31,7 @@ import { actionCreators } from '../actionCreators';
 import {
   getCreditBalance,
   promocodeValidation,
+  setSummaryAmount,
   updateServiceQuantityAndSubtotal,
 } from '../actions';
 import { appointmentDateText } from '../appointmentDate';
@@ -37,7 +43,9 @@ import { initialiseCheckoutScreen } from '../initialiseCheckout';
 import { getServiceUrnList, knownBookingFee } from '../pricing';
 import { summaryRows } from '../summaryRows';
 import { usePaymentChoice } from '../usePaymentChoice';
-import { useBookingSubmission } from './useBookingSubmission';
+
+/** Shown while the total cannot be worked out because the booking fee is unknown. */
+export const FEE_MISSING_TEXT = 'The booking fee could not be loaded. Please try again.';
 
 const samePostcode = (a: string, b: string) =>
   a.replace(/\s+/g, '').toLowerCase() === b.replace(/\s+/g, '').toLowerCase();
@@ -46,7 +54,7 @@ export default function CheckoutScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const configuration = useAppSelector((state) => state.appConfiguration.configuration);
+  const configuration = useAppSelector(selectAppConfiguration);
   const checkout = useAppSelector((state) => state.checkout);
   const { addresses, addressesFetchError, addedAddressUrn } = useAppSelector(
     (state) => state.address,
@@ -59,7 +67,6 @@ export default function CheckoutScreen() {
   const [isAddressLoading, setAddressLoading] = useState(false);
   const [code, setCode] = useState('');
   const [notes, setNotes] = useState('');
-  const [openTreatment, setOpenTreatment] = useState<string>();
   const payment = usePaymentChoice();
   const { submit, isSubmitting: isPlacing } = useBookingSubmission();
   const isSubmitting = isPlacing || checkout.isLoading;
@@ -69,8 +76,8 @@ export default function CheckoutScreen() {
   const selectedAddress = addresses.find((address) => address.urn === selectedAddressUrn);
   const description = paymentDescription(totals.total, payment.paymentInfo);
 
+  useAnalyticsScreen(AnalyticsScreens.CHECKOUT);
   useEffect(() => {
-    void Analytics.screen('Checkout');
     const open = async () => {
       let list = store.getState().address.addresses;
       if (list.length === 0) {
@@ -83,7 +90,8 @@ export default function CheckoutScreen() {
         list = loaded;
       }
       if (list.length > 0) setSelectedAddressUrn(list[list.length - 1].urn);
-      if (!store.getState().appConfiguration.configuration) void dispatch(fetchAppConfiguration());
+      // Awaited, so that the summary below is priced with the booking fee.
+      if (!store.getState().appConfiguration.configuration) await dispatch(fetchAppConfiguration());
       try {
         await dispatch(getCreditBalance());
       } catch {
@@ -114,7 +122,7 @@ export default function CheckoutScreen() {
       setSelectedAddressUrn(addedAddressUrn);
     } else if (
       seen.addresses !== addresses &&
-      !selectedAddressUrn &&
+      !selectedAddress &&
       seen.addresses.length > 0 &&
       filterPostcode
     ) {
@@ -137,7 +145,6 @@ export default function CheckoutScreen() {
   };
 
   const removeTreatment = async (urn: string, quantity: number) => {
-    setOpenTreatment(undefined);
     await dispatch(updateServiceQuantityAndSubtotal(urn, -quantity));
     const remaining = store.getState().checkout.selectedServices;
     if (!remaining || Object.keys(remaining).length === 0) navigation.goBack();
@@ -156,7 +163,13 @@ export default function CheckoutScreen() {
   const book = (paymentInfo: PaymentInfo | undefined, paymentMethodToken: string) =>
     submit({ address: selectedAddress, notes, paymentInfo, paymentMethodToken });
 
+  const reloadFee = async () => {
+    await dispatch(fetchAppConfiguration());
+    await dispatch(setSummaryAmount());
+  };
+
   const bookNow = () => {
+    if (totals.total === undefined) return showToast(FEE_MISSING_TEXT);
     const refusal = bookingRefusal({
       isMobile: therapist?.isMobile ?? true,
       hasAddress: selectedAddress !== undefined,
@@ -201,8 +214,6 @@ export default function CheckoutScreen() {
         <CheckoutCard heading="Treatments">
           <TreatmentRows
             selectedServices={selectedServices}
-            openUrn={openTreatment}
-            onOpen={setOpenTreatment}
             onRemove={({ service, quantity }) => void removeTreatment(service.urn, quantity)}
           />
           <View style={styles.summary}>
@@ -215,6 +226,18 @@ export default function CheckoutScreen() {
                 <Text style={[styles.summaryText, row.bold && styles.bold]}>{row.amount}</Text>
               </View>
             ))}
+            {totals.total === undefined ? (
+              <View accessibilityLiveRegion="polite">
+                <Text style={styles.lineText}>{FEE_MISSING_TEXT}</Text>
+                <Button
+                  title="Try again"
+                  size="small"
+                  accessibilityLabel="Try loading the booking fee again"
+                  onPress={() => void reloadFee()}
+                  style={styles.retry}
+                />
+              </View>
+            ) : null}
           </View>
         </CheckoutCard>
 
@@ -227,7 +250,10 @@ export default function CheckoutScreen() {
               onPress={changeAddress}
               hitSlop={8}
             >
-              <Text style={styles.link}>{selectedAddress ? '✎ Change' : '+ Add'}</Text>
+              <View style={styles.linkRow}>
+                {selectedAddress ? <PencilIcon /> : <PlusIcon />}
+                <Text style={styles.link}>{selectedAddress ? 'Change' : 'Add'}</Text>
+              </View>
             </Pressable>
           }
         >
@@ -328,6 +354,7 @@ const styles = StyleSheet.create({
   totalRow: { marginTop: 10 },
   summaryText: { fontFamily: fonts.sofiaPro, fontSize: 15, color: colours.headingColour },
   bold: { fontFamily: fonts.sofiaProBold },
+  linkRow: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   link: { fontFamily: fonts.sofiaProSemiBold, fontSize: 14, color: colours.tabGray },
   busy: { minHeight: 70 },
   area: {

@@ -1,6 +1,6 @@
+import { categoryGridRows } from './categoryGrid';
 import type { Category } from '../search/categoryList';
 import { withPseudoCategories } from '../search/categoryList';
-import { categoryGridRows } from './categoryGrid';
 
 const server = (count: number): Category[] =>
   Array.from({ length: count }, (_, index) => ({

@@ -1,9 +1,11 @@
 import { useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
+import { fetchMarketingMessage, type MarketingMessage } from './api';
+import { hasDateFallenBehind } from './keepDateCurrent';
+import { addressBook } from '../../addresses';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
-import { addressBook } from '../../addresses';
 import { getBookingsList } from '../../bookings';
 import { getProfileInfo } from '../../profile';
 import { Analytics, AnalyticsScreens } from '../../services/analytics';
@@ -11,8 +13,6 @@ import { getFindAboutZuviaAnswer } from '../../services/deviceStorage';
 import { getFeaturedTreatmentLists } from '../featured/actions';
 import { fetchCategoryList, homeActionCreators as home, initiateFilter } from '../search/actions';
 import { startOfTodayText } from '../search/searchDates';
-import { fetchMarketingMessage, type MarketingMessage } from './api';
-import { hasDateFallenBehind } from './keepDateCurrent';
 
 type FirstShowingHandlers = {
   onQuestionDue: () => void;

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
 import type { Booking } from '../../bookings';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
-import { RouteNames } from '../../shell/routeNames';
+import { RouteNames } from '../../shell';
 import { getTherapistDetail } from '../../therapist';
 
 /** The treatment URNs to select again: the completed booking's, else the recent entry's own. */

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
-import { startOfDayText } from '../search/searchDates';
 import { categoryLabel, dateLabel, postcodeLabel } from './filterLabels';
+import { startOfDayText } from '../search/searchDates';
 
 // 10:00 in London on a summer day, so "today" does not depend on when the test runs.
 const now = DateTime.fromISO('2026-06-03T10:00:00', { zone: 'Europe/London' });

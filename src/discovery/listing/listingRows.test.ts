@@ -1,6 +1,6 @@
-import { therapistRecord } from '../../therapist/therapistFixtures';
-import type { IsPostcodeSupportedState } from '../search/isPostcodeSupportedReducer';
 import { buildListingRows, NETWORK_ERROR_TEXT, type ListingSearchState } from './listingRows';
+import { therapistRecord } from '../../../test/fixtures/therapists';
+import type { IsPostcodeSupportedState } from '../search/isPostcodeSupportedReducer';
 
 const mobile = (n: number) => therapistRecord(`urn:zuvia:therapist:${n}`, { isMobile: true });
 const salon = (n: number) => therapistRecord(`urn:zuvia:therapist:${n}`, { isMobile: false });

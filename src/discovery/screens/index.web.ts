@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type HomeScreen from '../home/screens/HomeScreen';
 import { lazyScreen } from '../../shell';
+import type HomeScreen from '../home/screens/HomeScreen';
 
 // In the browser the home screen is part of start-up; the screens past it are separate bundle
 // files, fetched when first opened.

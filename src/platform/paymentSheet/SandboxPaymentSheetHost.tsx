@@ -1,8 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colours, fonts } from '../../ui/theme';
 import { SANDBOX_PAYMENT_METHODS, sandboxSheet } from './sandboxPaymentSheet';
+import { colours, fonts } from '../../ui';
 
 /** The sandbox's stand-in for the gateway's drop-in: pick one of the test methods. */
 export function SandboxPaymentSheetHost() {
@@ -15,7 +15,13 @@ export function SandboxPaymentSheetHost() {
       onRequestClose={sandboxSheet.cancel}
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} aria-modal accessibilityLabel="Choose a payment method">
+        <View
+          style={styles.sheet}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel="Choose a payment method"
+        >
           <Text accessibilityRole="header" style={styles.title}>
             Choose a payment method (sandbox)
           </Text>

@@ -6,10 +6,12 @@ import type { NavigatorRoute } from '../routeTable';
 import { gesturesEnabled } from './gestures';
 import { MAIN_MODAL_STACK_ID } from './ids';
 import { stackRouter } from './routing';
+import { SheetLayout } from './sheetLayout';
 import { stackNavigator } from './stacks';
-import { TabNavigator } from './TabNavigator';
 import { Stack, tableScreens } from './tableScreens';
+import { TabNavigator } from './TabNavigator';
 import { fadingSheetOptions, sheetOptions } from './transitions';
+import { asksForFade } from './transitionsShared';
 
 const sheetOf = (name: RouteName, route: NavigatorRoute) =>
   route.navigator === 'tabs' ? TabNavigator : stackNavigator(name, route);
@@ -20,6 +22,9 @@ export function MainNavigator() {
     <Stack.Navigator
       id={MAIN_MODAL_STACK_ID}
       UNSTABLE_router={stackRouter}
+      screenLayout={({ route, children }) =>
+        route.name === RouteNames.MAIN_STACK ? children : <SheetLayout>{children}</SheetLayout>
+      }
       screenOptions={({ route }) => ({
         headerShown: false,
         presentation: 'modal',
@@ -27,9 +32,7 @@ export function MainNavigator() {
         // The tab bar stays drawn, dimmed, under a sheet.
         detachPreviousScreen: false,
         ...sheetOptions,
-        ...(route.params && 'fadeAnimation' in route.params && route.params.fadeAnimation === true
-          ? fadingSheetOptions
-          : {}),
+        ...(asksForFade(route.params) ? fadingSheetOptions : {}),
       })}
     >
       {tableScreens(RouteNames.APP_MAIN, sheetOf)}

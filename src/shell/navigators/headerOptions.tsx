@@ -1,13 +1,20 @@
+import { HeaderTitle } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { ArrowIcon } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
 import { gesturesEnabled } from './gestures';
 import { HeaderCrossButton, HeaderHeartButton } from './headerButtons';
+import { ArrowIcon, colours, fonts } from '../../ui';
 
 function BackArrow() {
   return <ArrowIcon width={20} height={20} color={colours.headingColour} />;
+}
+
+type TitleProps = React.ComponentProps<typeof HeaderTitle>;
+
+/** A header without a title draws nothing there, rather than an empty heading. */
+function TitleUnlessEmpty({ children, ...props }: TitleProps) {
+  return children ? <HeaderTitle {...props}>{children}</HeaderTitle> : null;
 }
 
 /** The header every stack starts from: capital bold titles on the theme background, no shadow. */
@@ -15,6 +22,7 @@ export const defaultHeaderOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: colours.backgroundColor },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
+  headerTitle: TitleUnlessEmpty,
   headerTitleStyle: {
     fontFamily: fonts.sofiaProBold,
     fontSize: 16,

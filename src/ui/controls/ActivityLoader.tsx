@@ -9,8 +9,8 @@ export type ActivityLoaderProps = { loading: boolean };
 export function ActivityLoader({ loading }: ActivityLoaderProps) {
   if (!loading) return null;
   return (
-    <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={colours.headingColour} />
+    <View style={styles.overlay}>
+      <ActivityIndicator size="large" color={colours.headingColour} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -1,13 +1,13 @@
-import React, { ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import React, { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import {
   Animated,
   Keyboard,
   KeyboardAvoidingView,
   Modal as NativeModal,
   Pressable,
-  StyleProp,
+  type StyleProp,
   StyleSheet,
-  ViewStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { useNativeDriver } from '../animation';
@@ -107,6 +107,7 @@ export function Modal({
       animationType="none"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label={accessibilityLabel}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
         <Pressable
@@ -121,9 +122,8 @@ export function Modal({
         pointerEvents="box-none"
         style={[styles.layer, type === 'centered' ? styles.centredLayer : styles.bottomLayer]}
       >
+        {/* The native modal is the dialog (its own window on devices); this is only its card. */}
         <Animated.View
-          accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
           style={[type === 'centered' ? styles.card : styles.bottomContent, contentMotion, style]}
         >
           {type === 'centered' && (

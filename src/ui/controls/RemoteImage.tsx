@@ -1,12 +1,12 @@
-import React, { ReactNode, useState } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import {
   Image,
   PixelRatio,
-  StyleProp,
+  type StyleProp,
   StyleSheet,
   View,
-  ViewStyle,
-  ImageStyle,
+  type ViewStyle,
+  type ImageStyle,
 } from 'react-native';
 
 export type RemoteImageProps = {

@@ -1,7 +1,8 @@
-import React, { ReactNode } from 'react';
-import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colours, fonts } from '../theme';
+import { keyboardPress } from './keyboardPress';
 
 export type TextLinkProps = {
   children: ReactNode;
@@ -18,6 +19,7 @@ export function TextLink({ children, onPress, accessibilityLabel, style }: TextL
         accessibilityLabel ?? (typeof children === 'string' ? children : undefined)
       }
       onPress={onPress}
+      {...keyboardPress(onPress)}
       style={[styles.link, style]}
     >
       {children}

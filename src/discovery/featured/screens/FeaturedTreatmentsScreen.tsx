@@ -9,7 +9,7 @@ import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { RouteNames } from '../../../shell/routeNames';
+import { RouteNames } from '../../../shell';
 import { BusyAnimation, colours, fonts } from '../../../ui';
 import { homeActionCreators as home, setCategory } from '../../search/actions';
 import { getFeaturedTreatments } from '../actions';

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { BusyAnimation, colours } from '../../../ui';
 import { useGiftingPage } from './useGiftingPage';
+import { BusyAnimation, colours } from '../../../ui';
 
 /** The online shop inside the app; browsing the shop stays in the view. */
 export default function GiftingScreen() {

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BusyAnimation, colours } from '../../../ui';
 import { useGiftingPage } from './useGiftingPage';
+import { BusyAnimation, colours } from '../../../ui';
 
 /** The online shop in a frame of the page; browsing the shop stays in the frame. */
 export default function GiftingScreen() {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours, fonts } from '../../../ui';
 import { TileArt } from './homeArt';
+import { colours, fonts } from '../../../ui';
 
 type CategoryTileProps = {
   /** The picture's name (a category name or a gifting key) and the tile's accessible name. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Booking } from '../../../bookings';
 import { RecentBookingDetails } from './RecentBookingDetails';
 import { SectionHeading } from './SectionHeading';
+import type { Booking } from '../../../bookings';
 
 /** "Quick Book": the customer's recent bookings, each a tap away from booking again. */
 export function RecentBookingsCarousel({

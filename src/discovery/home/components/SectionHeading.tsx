@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours, fonts } from '../../../ui';
 import { Flower } from './homeArt';
+import { colours, fonts } from '../../../ui';
 
 /** A heading between two flowers, as over the Quick Book row and the category grid. */
 export function SectionHeading({ title }: { title: string }) {

@@ -9,17 +9,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../../app/config';
 import { useAppSelector, useAppStore } from '../../../app/hooks';
+import { RouteNames } from '../../../shell';
 import { BusyAnimation, colours, fonts, showToast } from '../../../ui';
-import { RouteNames } from '../../../shell/routeNames';
 import type { FeaturedTreatmentList } from '../../featured/api';
 import type { SpecializedCategory } from '../../search/actions';
-import { MarketingMessage as MarketingMessageBand } from '../components/MarketingMessage';
-import { Categories, type PendingDestination } from '../components/Categories';
-import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
-import { HowDidYouHearModal } from '../components/HowDidYouHearModal';
 import type { MarketingMessage } from '../api';
-import { useRebook } from '../useRebook';
+import { Categories, type PendingDestination } from '../components/Categories';
+import { HowDidYouHearModal } from '../components/HowDidYouHearModal';
+import { MarketingMessage as MarketingMessageBand } from '../components/MarketingMessage';
+import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
+import { useRebook } from '../useRebook';
 
 const capitaliseWords = (text: string): string =>
   text

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { addressBook } from '../../../addresses';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
 import { CaretIcon, colours, fonts } from '../../../ui';
 import { homeActionCreators as home } from '../../search/actions';

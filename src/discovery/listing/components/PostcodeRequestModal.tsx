@@ -5,7 +5,6 @@ import { useAppSelector } from '../../../app/hooks';
 import { failureMessage } from '../../../services/api/errors';
 import { colours, fonts, LogoMarkIcon, Modal, RoundedButton, showAlert } from '../../../ui';
 import { addUnsupportedPostcodeSubscriber } from '../../search/actions';
-
 import { isSubscriberEmail } from '../subscriberEmail';
 
 const FAILURE_TITLE = 'Sorry, something has gone wrong';

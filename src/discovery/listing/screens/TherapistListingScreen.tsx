@@ -9,12 +9,12 @@ import {
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { NavigateTo } from '../../../account/navigateTo';
+import { NavigateTo } from '../../../account';
 import { config } from '../../../app/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { cartInit, setDate } from '../../../checkout';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
-import { RouteNames } from '../../../shell/routeNames';
+import { RouteNames } from '../../../shell';
 import { fetchTherapistSuccess, TherapistCard, type Therapist } from '../../../therapist';
 import { BusyAnimation, colours, fonts, showToast } from '../../../ui';
 import type { FeaturedTreatmentList } from '../../featured/api';

@@ -1,0 +1,249 @@
+/*
+ * Accessibility gate of the journeys: axe-core runs inside the page whenever a screen settles
+ * (its address or its open dialogs changed and the page then stayed still), once per such state,
+ * and again when the test ends. Before each action of a journey the gate waits until the screen
+ * it acts on has been checked, so no screen slips past. Serious and critical findings fail.
+ */
+import fs from 'fs';
+
+import type { Locator, Page } from '@playwright/test';
+
+const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+export type AxeFinding = {
+  /** The address and open dialogs the finding was made on. */
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: { target: string; summary: string }[];
+};
+
+type GateOptions = { quietMs: number; maxWaitMs: number };
+// A run the page moved during is thrown away, so a short quiet time never catches a screen
+// mid-animation; a screen that never stops moving (a spinner) is taken as it is after maxWaitMs.
+const gateOptions: GateOptions = { quietMs: 120, maxWaitMs: 3_000 };
+
+/** What fails a journey; lesser findings are only recorded (see AXE_REPORT in fixtures.ts). */
+export const blockingImpacts = ['serious', 'critical'];
+
+type GateWindow = {
+  axe: { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> };
+  __axeReport: (screen: string, findings: AxeFinding[]) => Promise<void>;
+  __axeSettle?: (again: boolean) => Promise<void>;
+};
+type AxeViolation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: unknown[]; failureSummary?: string }[];
+};
+
+/* Runs in the page, so it is written without imports or outside names. */
+function watchScreens({ quietMs, maxWaitMs }: GateOptions) {
+  if (window.top !== window) return;
+  const page = window as unknown as GateWindow;
+
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const screenKey = () => {
+    const dialogs = Array.from(
+      document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'),
+    )
+      .filter(shown)
+      .map((dialog) => dialog.getAttribute('aria-label') || 'unnamed dialog');
+    const address = location.pathname + location.search;
+    return dialogs.length
+      ? `${address} with dialog ${[...new Set(dialogs)].sort().join(', ')}`
+      : address;
+  };
+
+  const checked = new Set<string>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let running: Promise<void> | undefined;
+  let changedDuringRun = false;
+
+  // A fade done in CSS (the browser's modal) moves the page without changing it.
+  const animating = () =>
+    document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getTiming().iterations !== Infinity,
+      );
+
+  async function check(screen: string, evenIfChanged: boolean) {
+    changedDuringRun = animating();
+    const { violations } = await page.axe.run(document, { resultTypes: ['violations'] });
+    if ((changedDuringRun || animating()) && !evenIfChanged) {
+      schedule();
+      return;
+    }
+    checked.add(screen);
+    await page.__axeReport(
+      screen,
+      violations.map((violation) => ({
+        screen,
+        rule: violation.id,
+        impact: violation.impact ?? 'unknown',
+        help: violation.help,
+        nodes: violation.nodes.map((node) => ({
+          target: node.target.map(String).join(' '),
+          summary: (node.failureSummary ?? '').split('\n').slice(0, 2).join(' ').trim(),
+        })),
+      })),
+    );
+  }
+  function startCheck(screen: string, evenIfChanged = false) {
+    running = check(screen, evenIfChanged).finally(() => {
+      running = undefined;
+    });
+    return running;
+  }
+  function schedule() {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      const screen = screenKey();
+      if (!running && !checked.has(screen)) void startCheck(screen);
+    }, quietMs);
+  }
+
+  const start = () => {
+    new MutationObserver(() => {
+      changedDuringRun = true;
+      schedule();
+    }).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    schedule();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+
+  // Resolves once the screen as it stands has been checked; `again` checks it even if seen before.
+  page.__axeSettle = async (again) => {
+    if (again) {
+      while (running) await running;
+      checked.delete(screenKey());
+      schedule();
+    }
+    const deadline = performance.now() + maxWaitMs;
+    for (;;) {
+      if (running) {
+        await running;
+        continue;
+      }
+      const screen = screenKey();
+      if (checked.has(screen)) return;
+      if (performance.now() >= deadline) return startCheck(screen, true);
+      if (!timer) schedule();
+      await new Promise((resolve) => setTimeout(resolve, quietMs / 2));
+    }
+  };
+}
+
+/** Waits until the page's current screen has been checked; a page without the gate is skipped. */
+export async function checkScreen(page: Page, again = false) {
+  if (page.isClosed() || page.url() === 'about:blank') return;
+  await page
+    .evaluate((recheck) => (window as unknown as GateWindow).__axeSettle?.(recheck), again)
+    .catch(() => undefined); // the page navigated away or closed meanwhile
+}
+
+const gatedActions = [
+  'blur',
+  'check',
+  'clear',
+  'click',
+  'dblclick',
+  'dragTo',
+  'fill',
+  'focus',
+  'hover',
+  'press',
+  'pressSequentially',
+  'selectOption',
+  'selectText',
+  'setChecked',
+  'tap',
+  'uncheck',
+] as const;
+const gatedPageActions = ['goBack', 'goForward', 'goto', 'reload'] as const;
+const wrapped = Symbol.for('zuvia.axeGate.wrapped');
+
+/*
+ * Playwright has no hook before an action, so the gate wraps the action methods of its Locator
+ * and Page classes once per worker: each first lets the screen it acts on be checked.
+ */
+function checkBeforeActions(page: Page) {
+  const wrap = <T extends object>(
+    prototype: T,
+    names: readonly string[],
+    pageOf: (self: T) => Page,
+  ) => {
+    const methods = prototype as unknown as Record<string | symbol, unknown>;
+    if (methods[wrapped]) return;
+    methods[wrapped] = true;
+    for (const name of names) {
+      const original = methods[name] as (...args: unknown[]) => Promise<unknown>;
+      methods[name] = async function (this: T, ...args: unknown[]) {
+        await checkScreen(pageOf(this));
+        return original.apply(this, args);
+      };
+    }
+  };
+  wrap(Object.getPrototypeOf(page.locator('html')) as Locator, gatedActions, (l) => l.page());
+  wrap(Object.getPrototypeOf(page) as Page, gatedPageActions, (p) => p);
+}
+
+/** Starts the gate on a page before it opens the app; each checked screen arrives at `onChecked`. */
+export async function installAxeGate(
+  page: Page,
+  onChecked: (screen: string, findings: AxeFinding[]) => void,
+) {
+  await page.exposeBinding('__axeReport', (_source, screen: string, findings: AxeFinding[]) =>
+    onChecked(screen, findings),
+  );
+  await page.addInitScript({ content: axeSource });
+  await page.addInitScript(watchScreens, gateOptions);
+  checkBeforeActions(page);
+}
+
+/**
+ * The findings that fail a journey: serious or critical, less what `allowed` lets through. An
+ * entry is a rule id, or a rule id and a text its node must show ('color-contrast #747c89').
+ */
+export function blockingFindings(findings: AxeFinding[], allowed: string[]): AxeFinding[] {
+  const entries = allowed.map((entry) => {
+    const [rule, ...text] = entry.split(' ');
+    return { rule, text: text.join(' ').toLowerCase() };
+  });
+  const nodeAllowed = (rule: string, node: AxeFinding['nodes'][number]) =>
+    entries.some(
+      (entry) =>
+        entry.rule === rule && `${node.target} ${node.summary}`.toLowerCase().includes(entry.text),
+    );
+  return findings
+    .filter((finding) => blockingImpacts.includes(finding.impact))
+    .map((finding) => ({
+      ...finding,
+      nodes: finding.nodes.filter((node) => !nodeAllowed(finding.rule, node)),
+    }))
+    .filter((finding) => finding.nodes.length > 0);
+}
+
+export const describeFindings = (findings: AxeFinding[]) =>
+  findings
+    .map(
+      ({ screen, rule, impact, help, nodes }) =>
+        `${screen}: ${rule} (${impact}) ${help}\n` +
+        nodes.map(({ target, summary }) => `    at ${target}: ${summary}`).join('\n'),
+    )
+    .join('\n');

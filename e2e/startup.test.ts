@@ -1,0 +1,55 @@
+import { expect, test } from './fixtures';
+
+const families = [
+  'BigCaslon-Medium',
+  'Nunito-Bold',
+  'Nunito-Regular',
+  'Nunito-SemiBold',
+  'SofiaPro-Bold',
+  'SofiaPro-Regular',
+  'SofiaPro-SemiBold',
+];
+
+test('text never waits for a font: the home face comes with the page, every face swaps in, and the rest arrive after the first screen', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+  await expect(page.locator('link[rel="preload"][as="font"]')).toHaveAttribute(
+    'href',
+    /\/LibreCaslonText_400Regular\.[0-9a-f]+\.ttf$/,
+  );
+  const faces = await page.evaluate(() => {
+    const declared: { family: string; display: string }[] = [];
+    document.fonts.forEach(({ family, display }) =>
+      declared.push({ family: family.replace(/"/g, ''), display }),
+    );
+    return declared;
+  });
+  expect(faces.map((face) => face.family).sort()).toEqual(families);
+  expect(faces.every((face) => face.display === 'swap')).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const statuses: string[] = [];
+        document.fonts.forEach((face) => statuses.push(face.status));
+        return statuses;
+      }),
+    )
+    .toEqual(families.map(() => 'loaded'));
+});
+
+test('the sign-in code is fetched while the first screen sits idle, and the sheet opens straight onto the form', async ({
+  page,
+  openApp,
+}) => {
+  const signInCode = page.waitForRequest(/\/LoginScreen-[0-9a-f]+\.js$/);
+  await openApp();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await signInCode;
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByLabel('Email Address or Mobile Number')).toBeVisible();
+});

@@ -1,0 +1,56 @@
+/*
+ * The yardstick of the start-up scenario: the empty app in bench/empty-app, exported for the web
+ * with the app's own node_modules. A build is kept per hash of its sources and the lock file, so
+ * it is made again only when one of them changes.
+ */
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { bin, root, run } from '../../lib/run.mjs';
+
+const sourceDir = path.join(root, 'bench', 'empty-app');
+const cacheDir = path.join(root, 'node_modules', '.cache', 'zuvia', 'empty-app');
+
+function sourceFiles(dir) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => !entry.name.startsWith('.'))
+    .flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      return entry.isDirectory() ? sourceFiles(file) : [file];
+    })
+    .sort();
+}
+
+function sourceHash() {
+  const hash = createHash('sha256');
+  for (const file of [...sourceFiles(sourceDir), path.join(root, 'package-lock.json')]) {
+    hash.update(path.relative(root, file)).update('\0').update(fs.readFileSync(file)).update('\0');
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+/** The folder of the empty app's web build, building it first when its sources changed. */
+export async function ensureEmptyAppBuild() {
+  const outputDir = path.join(cacheDir, sourceHash());
+  if (fs.existsSync(path.join(outputDir, 'index.html'))) return outputDir;
+
+  console.log('Building the empty app for comparison (once per change of its sources)...');
+  fs.rmSync(cacheDir, { recursive: true, force: true });
+  const partial = `${outputDir}.partial`;
+  const result = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', partial], {
+    cwd: sourceDir,
+    capture: true,
+    timeoutMs: 10 * 60 * 1000,
+    env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+  });
+  if (result.code !== 0 || !fs.existsSync(path.join(partial, 'index.html'))) {
+    throw new Error(
+      `The empty app's web build failed (exit code ${result.code}):\n${result.output}`,
+    );
+  }
+  fs.renameSync(partial, outputDir);
+  console.log(`Empty app built in ${result.seconds.toFixed(0)} s.`);
+  return outputDir;
+}
