@@ -30,7 +30,7 @@ test.describe('home screen', () => {
     await page.getByRole('button', { name: 'DONE' }).click();
     await expect(page).toHaveURL(/\/therapist-listing/);
     await expect(page.getByRole('button', { name: 'Postcode: SW1A 1AA' })).toBeVisible();
-    await expect(page.getByRole('button', { name: /view profile/ }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /AMELIA HART/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Concierge' })).toBeVisible();
     expect(await storedPostcode(page)).toBe('sw1a 1aa');
 
@@ -163,10 +163,7 @@ test.describe('home screen', () => {
   }) => {
     await openApp({ signedInAs: 'sam@example.com' });
     await expect(page.getByRole('heading', { name: 'Quick Book' })).toBeVisible();
-    await page
-      .getByRole('button', { name: /^Book again with/ })
-      .first()
-      .click();
+    await page.getByLabel('Recent bookings').getByRole('button').first().click();
     await expect(page).toHaveURL(/\/therapist\?/);
     const url = new URL(page.url());
     expect(url.searchParams.get('therapistId')).toMatch(/^urn:zuvia:therapist:/);

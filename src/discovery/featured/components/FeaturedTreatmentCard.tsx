@@ -18,7 +18,6 @@ export function FeaturedTreatmentCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${treatment.name}, ${price}`}
       onPress={() => onPress(treatment)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Booking } from '../../../bookings';
 import { colours, fonts, PersonIcon, RemoteImage, StarIcon } from '../../../ui';
@@ -19,7 +19,7 @@ export function RecentBookingDetails({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Book again with ${booking.therapistName}: ${treatments}`}
+      accessibilityHint="Book these treatments again"
       onPress={() => onPress(booking)}
       style={styles.card}
     >
@@ -43,11 +43,9 @@ export function RecentBookingDetails({
           <StarIcon />
           {reviews > 0 ? <Text style={styles.ratingText}>({reviews})</Text> : null}
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <Text style={styles.treatments} numberOfLines={1}>
-            {treatments}
-          </Text>
-        </ScrollView>
+        <Text style={styles.treatments} numberOfLines={1}>
+          {treatments}
+        </Text>
       </View>
     </Pressable>
   );

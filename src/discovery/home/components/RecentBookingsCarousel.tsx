@@ -20,6 +20,7 @@ export function RecentBookingsCarousel({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        accessibilityLabel="Recent bookings"
       >
         {bookings.map((booking) => (
           <RecentBookingDetails key={booking.urn} booking={booking} onPress={onPress} />

@@ -20,63 +20,58 @@ export function SalonCard({ therapist, onPress, onFavourite }: SalonCardProps) {
     ? [address.address1, address.address2].filter(Boolean).join(', ')
     : undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={therapist.name}
-      onPress={onPress}
-      style={styles.card}
-    >
-      <RemoteImage
-        uri={therapist.logoImage}
-        width={LOGO_SIZE}
-        height={LOGO_SIZE}
-        resizeMode="contain"
-        placeholder={<View style={styles.placeholder} />}
-      />
-      <View style={styles.details}>
-        <View style={styles.top}>
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.open}>
+        <RemoteImage
+          uri={therapist.logoImage}
+          width={LOGO_SIZE}
+          height={LOGO_SIZE}
+          resizeMode="contain"
+          placeholder={<View style={styles.placeholder} />}
+        />
+        <View style={styles.details}>
           <Text style={styles.name} numberOfLines={2}>
             {therapist.name}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={
-              therapist.isFavourite ? 'Remove from favourites' : 'Add to favourites'
-            }
-            hitSlop={10}
-            onPress={onFavourite}
-          >
-            <HeartIcon filled={therapist.isFavourite} />
-          </Pressable>
-        </View>
-        <Text style={styles.line} numberOfLines={1}>
-          {therapist.categories.slice(0, 3).join(' • ')}
-        </Text>
-        <Text style={styles.line}>{therapist.rating?.display}</Text>
-        {street ? (
           <Text style={styles.line} numberOfLines={1}>
-            {`📍 ${street}`}
+            {therapist.categories.slice(0, 3).join(' • ')}
           </Text>
-        ) : null}
-        {address?.postcode ? <Text style={styles.line}>{address.postcode}</Text> : null}
-      </View>
-    </Pressable>
+          <Text style={styles.line}>{therapist.rating?.display}</Text>
+          {street ? (
+            <Text style={styles.line} numberOfLines={1}>
+              {`📍 ${street}`}
+            </Text>
+          ) : null}
+          {address?.postcode ? <Text style={styles.line}>{address.postcode}</Text> : null}
+        </View>
+      </Pressable>
+      {/* Beside the card's own button, not inside it: one control may not hold another. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={therapist.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+        hitSlop={10}
+        onPress={onFavourite}
+        style={styles.heart}
+      >
+        <HeartIcon filled={therapist.isFavourite} />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: ROW_HEIGHT,
+  card: { height: ROW_HEIGHT, backgroundColor: colours.white, borderRadius: 8 },
+  open: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
     padding: 16,
-    backgroundColor: colours.white,
-    borderRadius: 8,
+    paddingRight: 52,
   },
+  heart: { position: 'absolute', top: 16, right: 16 },
   placeholder: { flex: 1, backgroundColor: colours.lightGrey, borderRadius: 8 },
   details: { flex: 1, gap: 4 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  name: { flex: 1, fontFamily: fonts.sofiaProSemiBold, fontSize: 16, color: colours.headingColour },
+  name: { fontFamily: fonts.sofiaProSemiBold, fontSize: 16, color: colours.headingColour },
   line: { fontFamily: fonts.nunito, fontSize: 13, color: colours.bodyTextColour },
 });
