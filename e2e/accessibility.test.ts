@@ -31,6 +31,16 @@ const hiddenTabStops = (page: Page) =>
       .map((element) => element.outerHTML.slice(0, 120)),
   );
 
+/** The stroke of a tab's icon as drawn (the tab bar keeps an unseen copy in the other tint). */
+const tabIconColour = (page: Page, name: 'Home' | 'Bookings') =>
+  tab(page, name).evaluate((tabElement) => {
+    const icon = Array.from(tabElement.querySelectorAll('svg')).find((svg) =>
+      svg.checkVisibility({ opacityProperty: true }),
+    );
+    const stroked = icon?.querySelector('[stroke]');
+    return stroked ? getComputedStyle(stroked).stroke : undefined;
+  });
+
 async function openSignInByKeyboard(page: Page) {
   await tab(page, 'Profile').focus();
   await page.keyboard.press('Enter');
@@ -154,4 +164,49 @@ test('a toast leaves the page once it has faded, and no hidden element takes the
   await expect(alert).toHaveText('Email address or mobile number cannot be left blank');
   await expect(alert).toHaveCount(0, { timeout: 8_000 });
   expect(await hiddenTabStops(page)).toEqual([]);
+});
+
+test.describe('contrast', () => {
+  // Nothing let through: every text of these screens must reach 4.5:1 in this mode.
+  test.use({ axeAllow: [] });
+
+  test('when the browser asks for more, the links and the tab icons darken and every sign-in screen passes the gate', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await openApp();
+    await tab(page, 'Profile').click();
+    const registerLink = page.getByRole('link', { name: 'New User? Register here' });
+    await expect(registerLink).toHaveCSS('color', 'rgb(71, 77, 87)');
+
+    await registerLink.click();
+    await expect(page.getByRole('link', { name: 'terms and conditions' })).toHaveCSS(
+      'color',
+      'rgb(71, 77, 87)',
+    );
+    await page.getByRole('link', { name: 'Already have an account? Login »' }).click();
+
+    await loginInput(page).fill('sam@example.com');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(page.getByText('Enter verification code sent to your email')).toBeVisible();
+    await control.outbox('sam@example.com');
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await expect.poll(() => tabIconColour(page, 'Bookings')).toBe('rgb(94, 101, 113)');
+  });
+});
+
+test('without a request for more contrast the palette keeps its link and tab colours', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect.poll(() => tabIconColour(page, 'Bookings')).toBe('rgb(189, 193, 202)');
+  await tab(page, 'Profile').click();
+  await expect(page.getByRole('link', { name: 'New User? Register here' })).toHaveCSS(
+    'color',
+    'rgb(116, 124, 137)',
+  );
 });
