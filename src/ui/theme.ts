@@ -47,6 +47,11 @@ export const fonts = {
   nunitoBold: 'Nunito-Bold',
 } as const;
 
+export const layout = {
+  /** The widest a screen's content grows, centred, in a wide browser window or on a tablet. */
+  readableWidth: 560,
+} as const;
+
 export const theme = {
   ...colours,
   colours,

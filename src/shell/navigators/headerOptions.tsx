@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
 import { ArrowIcon } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, layout } from '../../ui/theme';
 import { gesturesEnabled } from './gestures';
 import { HeaderCrossButton, HeaderHeartButton } from './headerButtons';
 
@@ -17,6 +17,16 @@ type TitleProps = React.ComponentProps<typeof HeaderTitle>;
 function TitleUnlessEmpty({ children, ...props }: TitleProps) {
   return children ? <HeaderTitle {...props}>{children}</HeaderTitle> : null;
 }
+
+// Cards keep to the window's height: in the browser the stack would otherwise let a tall screen
+// grow past it for the page to scroll, and inside a sheet nothing scrolls then. In a wide window
+// they keep a readable width, centred.
+const card = {
+  flex: 1,
+  width: '100%',
+  maxWidth: layout.readableWidth,
+  alignSelf: 'center',
+} as const;
 
 /** The header every stack starts from: capital bold titles on the theme background, no shadow. */
 export const defaultHeaderOptions: StackNavigationOptions = {
@@ -35,14 +45,14 @@ export const defaultHeaderOptions: StackNavigationOptions = {
   headerBackImage: BackArrow,
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: 'Back',
-  cardStyle: { backgroundColor: colours.backgroundColor },
+  cardStyle: { ...card, backgroundColor: colours.backgroundColor },
   gestureEnabled: gesturesEnabled,
 };
 
 /** Stacks whose screens sit on white. */
 export const whiteScreenOptions: StackNavigationOptions = {
   ...defaultHeaderOptions,
-  cardStyle: { backgroundColor: colours.white },
+  cardStyle: { ...card, backgroundColor: colours.white },
 };
 
 export const withCross = (color?: string): Pick<StackNavigationOptions, 'headerRight'> => ({
