@@ -1,9 +1,100 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Areas that others reach only through their `index.ts` (and their screens through `screens/`,
+// for the route table).
+const domains = [
+  'account',
+  'addresses',
+  'bookings',
+  'chat',
+  'checkout',
+  'discovery',
+  'profile',
+  'rating',
+  'shell',
+  'therapist',
+  'ui',
+];
+// Everything of the app that the UI layer must not import: it is the floor.
+const aboveTheUi = [...domains.filter((name) => name !== 'ui'), 'app', 'services', 'platform'];
+
+const restricted = (patterns) => ['error', { patterns }];
+// A test may reach into what it tests and into other areas' internals to set a scene.
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+const deepImportInto = (others) => ({
+  regex: `^(\\.\\./)+(${others.join('|')})/(?!screens$).+`,
+  message: 'Import another area through its index.ts (or its screens through screens/).',
+});
+
+const uiLayerImport = {
+  regex: `^(\\.\\./)+(${aboveTheUi.join('|')})(/|$)`,
+  message: 'src/ui is the floor: it imports nothing else of the app.',
+};
+
+// Names of secrets: a session token, a one-time code, a payment nonce, a key.
+const secretName =
+  '/^(token|otp|code|nonce|secret|apiKey)|(Token|Otp|Code|Nonce|Secret|ApiKey|AuthKey)/';
+const loggedSecret = [
+  `CallExpression[callee.object.name=/^(console|debugLog)$/] Identifier[name=${secretName}]`,
+  `CallExpression[callee.name='log'] Identifier[name=${secretName}]`,
+].map((selector) => ({
+  selector,
+  message: 'Never log a token, a code, a nonce or a key.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  { files: ['src/**'], rules: { 'no-restricted-syntax': ['error', ...loggedSecret] } },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  ...domains.map((domain) => ({
+    files: [`src/${domain}/**`],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': restricted([
+        deepImportInto(domains.filter((name) => name !== domain)),
+        ...(domain === 'ui' ? [uiLayerImport] : []),
+      ]),
+    },
+  })),
+  {
+    files: ['src/app/**', 'src/services/**', 'src/platform/**'],
+    // The root reducer and the root component put the areas together.
+    ignores: [...tests, 'src/app/rootReducer.ts', 'src/app/App.tsx'],
+    rules: { 'no-restricted-imports': restricted([deepImportInto(domains)]) },
+  },
   // useSandbox() registers Jest hooks, not React hooks.
   { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
-  { ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      '.expo/*',
+      // Each breaks one rule on purpose; the lint test checks that it is caught.
+      'test/lint-fixtures/*',
+    ],
+  },
 ]);

@@ -1,5 +1,6 @@
-import { defineConfig } from '@playwright/test';
 import os from 'os';
+
+import { defineConfig } from '@playwright/test';
 
 import { findChromium, missingChromiumMessage } from './scripts/lib/chromium.cjs';
 

@@ -2,11 +2,11 @@
  * The journeys' test object: one sandbox per Playwright worker serving the web build, reset
  * before every test, a check that the page logged no error, and the accessibility gate.
  */
-import { test as base, expect } from '@playwright/test';
 import fs from 'fs';
 import path from 'path';
 
-import { startSandbox, type RunningSandbox } from '../scripts/lib/sandbox.cjs';
+import { test as base, expect } from '@playwright/test';
+
 import { openApp, type OpenAppOptions } from './helpers/app';
 import {
   blockingFindings,
@@ -16,6 +16,7 @@ import {
   type AxeFinding,
 } from './helpers/axeGate';
 import { createControl, type Control } from './helpers/control';
+import { startSandbox, type RunningSandbox } from '../scripts/lib/sandbox.cjs';
 
 const distDir = path.resolve(__dirname, '..', 'dist');
 

@@ -2,7 +2,7 @@
  * A real sandbox per Jest worker, on the port test/setup.ts gave it: the worker's first test file
  * starts it, later files of the same worker reuse it, and it stops when the worker has gone.
  */
-import { ChildProcess, spawn } from 'child_process';
+import { type ChildProcess, spawn } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';

@@ -1,10 +1,10 @@
 /* Signs a customer in against the test's sandbox, the way the app does, through an e-mail code. */
-import { requestEmailOtp, validateEmailOtp } from '../src/account/api';
+import { sandbox } from './sandbox';
 import { actionCreators as loginActions } from '../src/account/actionCreators';
+import { requestEmailOtp, validateEmailOtp } from '../src/account/api';
 import type { AppStore } from '../src/app/store';
 import type { TokenHolder } from '../src/services/api/client';
 import { storeAuthToken } from '../src/services/deviceStorage';
-import { sandbox } from './sandbox';
 
 /** Stores the new session token (and puts it in the store's session slice when given a store). */
 export async function signInAs(email: string, store?: AppStore): Promise<string> {

@@ -1,5 +1,6 @@
 // The empty app has no node_modules of its own: it resolves and watches the app's.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const appModules = path.resolve(__dirname, '..', '..', 'node_modules');

@@ -4,8 +4,9 @@
  * and again when the test ends. Before each action of a journey the gate waits until the screen
  * it acts on has been checked, so no screen slips past. Serious and critical findings fail.
  */
-import type { Locator, Page } from '@playwright/test';
 import fs from 'fs';
+
+import type { Locator, Page } from '@playwright/test';
 
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 

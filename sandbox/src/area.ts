@@ -5,6 +5,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 import type { DateTime } from 'luxon';
+
 import type { Random } from './random';
 
 export type Db = Database.Database;

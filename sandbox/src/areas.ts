@@ -1,5 +1,6 @@
 /* Every area of the sandbox, in the order their tables are created and seeded. */
 import { accountsArea } from './accounts';
+import { addressesArea } from './addresses';
 import type { Area } from './area';
 import { bookingsArea } from './bookings';
 import { chatArea } from './chat';
@@ -9,7 +10,6 @@ import { paymentArea } from './payment';
 import { pushArea } from './push';
 import { sinksArea } from './sinks';
 import { therapistsArea } from './therapists';
-import { addressesArea } from './addresses';
 
 export const areas: readonly Area[] = [
   coreArea,

@@ -1,9 +1,11 @@
 /* The sandbox's SQLite database: a temporary file per run unless a file to keep is named. */
-import Database from 'better-sqlite3';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+
+import Database from 'better-sqlite3';
 import { DateTime } from 'luxon';
+
 import type { Area, Db } from './area';
 import { type Random, seededRandom } from './random';
 

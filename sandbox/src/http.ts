@@ -1,5 +1,6 @@
 /* The envelope, refusals and session checks shared by every route of the customer API. */
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Db } from './area';
 
 declare module 'fastify' {

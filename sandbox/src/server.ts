@@ -1,9 +1,11 @@
 /* The Zuvia sandbox: the customer API, the platform stand-ins and the control API on 127.0.0.1. */
-import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { customerOfFirebaseToken } from './accounts/firebaseTokens';
 import type { AreaOptions, Db, SandboxServices } from './area';
 import { areas } from './areas';
-import { customerOfFirebaseToken } from './accounts/firebaseTokens';
 import { RealtimeHub } from './chat/hub';
 import { chatOwner } from './chat/owner';
 import { buildDatabase, openDatabase } from './db';

@@ -1,7 +1,9 @@
 /* Serves the app's web build at "/", falling back to index.html so that the app's own routes load. */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'fs';
 import path from 'path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { isApiPath, notFoundAnswer } from './http';
 
 const MISSING_BUILD_PAGE = `<!doctype html>

@@ -1,6 +1,7 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+
 import { useTestSandbox } from './support';
 
 describe('the customer API conventions', () => {

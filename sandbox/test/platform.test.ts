@@ -1,4 +1,5 @@
 import { WebSocket } from 'ws';
+
 import { ALEX, SAM, useTestSandbox } from './support';
 
 type Frame = {

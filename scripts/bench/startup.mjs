@@ -5,10 +5,11 @@
  * (walkthrough), the bytes fetched before the first screen, and the tap on "Profile" to the sign-in
  * sheet, its first opening against a second one.
  */
-import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
 
 import { findChromium, missingChromiumMessage } from '../lib/chromium.cjs';
 import { startSandbox } from '../lib/sandbox.cjs';

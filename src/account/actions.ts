@@ -1,14 +1,3 @@
-import { debugLog } from '../app/debugLog';
-import { navigate } from '../app/navigationService';
-import { LOGOUT_SUCCESS, logoutSuccess } from '../app/signOut';
-import { runRequest } from '../app/requestLifecycle';
-import type { AppThunk } from '../app/store';
-import { getFacebookLogin } from '../platform/facebookLogin';
-import type { TokenHolder } from '../services/api/client';
-import { ApiError, ApiUnexpectedError } from '../services/api/errors';
-import { Analytics, AnalyticsEvents } from '../services/analytics';
-import { getAuthToken, removeTokens, storeAuthToken } from '../services/deviceStorage';
-import { RouteNames } from '../shell/routeNames';
 import { actionCreators as plain, LoginActionTypes } from './actionCreators';
 import * as userApi from './api';
 import {
@@ -20,6 +9,17 @@ import {
   type ProviderSignInData,
   type RegistrationRecord,
 } from './types';
+import { debugLog } from '../app/debugLog';
+import { navigate } from '../app/navigationService';
+import { runRequest } from '../app/requestLifecycle';
+import { LOGOUT_SUCCESS, logoutSuccess } from '../app/signOut';
+import type { AppThunk } from '../app/store';
+import { getFacebookLogin } from '../platform/facebookLogin';
+import { Analytics, AnalyticsEvents } from '../services/analytics';
+import type { TokenHolder } from '../services/api/client';
+import { ApiError, ApiUnexpectedError } from '../services/api/errors';
+import { getAuthToken, removeTokens, storeAuthToken } from '../services/deviceStorage';
+import { RouteNames } from '../shell';
 
 export { LoginActionTypes, LOGOUT_SUCCESS };
 

@@ -1,3 +1,4 @@
+import type { Customer, CustomerSession, RegistrationRecord } from './types';
 import {
   deleteHandler,
   getHandler,
@@ -6,7 +7,6 @@ import {
   type TokenHolder,
 } from '../services/api/client';
 import { ApiUnexpectedError } from '../services/api/errors';
-import type { Customer, CustomerSession, RegistrationRecord } from './types';
 
 /** What the code validation answers: at least the customer's URN, names and e-mail address. */
 export type OtpValidation = {

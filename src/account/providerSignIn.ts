@@ -1,6 +1,6 @@
+import { ExternalProviderTypeId, type ProviderSignInData } from './types';
 import type { AppleCredential } from '../platform/appleLogin';
 import type { FacebookProfile } from '../platform/facebookLogin';
-import { ExternalProviderTypeId, type ProviderSignInData } from './types';
 
 /** What a Facebook profile and its access token tell our back end. */
 export const facebookSignInData = (

@@ -1,9 +1,9 @@
-import { configureStore } from '../app/store';
-import { LOGOUT_SUCCESS } from '../app/signOut';
-import { ApiError, ApiNetworkError } from '../services/api/errors';
 import { actionCreators as a } from './actionCreators';
 import { SIGN_IN_FAILURE_MESSAGE } from './failureText';
 import reducer, { initialState, type LoginRegisterState } from './reducer';
+import { LOGOUT_SUCCESS } from '../app/signOut';
+import { configureStore } from '../app/store';
+import { ApiError, ApiNetworkError } from '../services/api/errors';
 
 const refusal = new ApiError('OTP_INVALID', 'That code is not right');
 const busy: Partial<LoginRegisterState> = {

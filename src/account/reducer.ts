@@ -1,10 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { logoutSuccess } from '../app/signOut';
-import { addRequestCases } from '../app/requestLifecycle';
 import { actionCreators as a } from './actionCreators';
 import { failureText } from './failureText';
 import type { OtpType } from './types';
+import { addRequestCases } from '../app/requestLifecycle';
+import { logoutSuccess } from '../app/signOut';
 
 export type LoginRegisterState = {
   authKey?: string;

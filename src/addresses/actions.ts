@@ -1,9 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import * as addressApi from './api';
+import { type Address, type FoundAddress } from './api';
 import { runRequest } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
-import * as addressApi from './api';
-import { Address, FoundAddress } from './api';
 
 // The address book shares the checkout prefix; the checkout slice handles none of these.
 export const types = {

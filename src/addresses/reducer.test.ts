@@ -1,7 +1,7 @@
-import { ApiError, ApiNetworkError } from '../services/api/errors';
 import { actionCreators as a } from './actions';
-import { Address } from './api';
-import reducer, { AddressState, initialState } from './reducer';
+import { type Address } from './api';
+import reducer, { type AddressState, initialState } from './reducer';
+import { ApiError, ApiNetworkError } from '../services/api/errors';
 
 const address = (n: number): Address => ({
   urn: `urn:zuvia:address:${n}`,

@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { addRequestCases } from '../app/requestLifecycle';
 import {
   addAddressAttempt,
   addAddressFailure,
@@ -22,7 +21,8 @@ import {
   updateAddressFailure,
   updateAddressSuccess,
 } from './actions';
-import { Address, FoundAddress } from './api';
+import { type Address, type FoundAddress } from './api';
+import { addRequestCases } from '../app/requestLifecycle';
 
 export type AddressState = {
   addresses: Address[];

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAnalyticsClient } from '../../test/fakes/analyticsClient';
 import App from './App';
 import { navigate } from './navigationService';
+import { fakeAnalyticsClient } from '../../test/fakes/analyticsClient';
 
 jest.mock(
   '../platform/analyticsClient',

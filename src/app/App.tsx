@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { bindCategoryListRetry } from '../discovery';
-import { AppRouterConatiner } from '../shell/AppRouterConatiner';
-import { GestureRoot } from './GestureRoot';
 import { log } from './debugLog';
+import { GestureRoot } from './GestureRoot';
 import { setTopLevelNavigator } from './navigationService';
 import { onRootFirstShown, store } from './startup';
+import { AppRouterConatiner } from '../shell/AppRouterConatiner';
 
 export default function App() {
   useEffect(() => {

@@ -6,14 +6,14 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
+import { addRequestCases, runRequest, type RequestFlags } from './requestLifecycle';
+import type { AppThunk } from './store';
 import {
   ApiError,
   ApiNetworkError,
   ApiUnauthorisedError,
   ApiUnexpectedError,
 } from '../services/api/errors';
-import { addRequestCases, runRequest, type RequestFlags } from './requestLifecycle';
-import type { AppThunk } from './store';
 
 type Slice = {
   items: string[];

@@ -1,7 +1,7 @@
 import type { Action, ActionReducerMapBuilder, Draft, UnknownAction } from '@reduxjs/toolkit';
 
-import { ApiUnauthorisedError, failureMessage } from '../services/api/errors';
 import type { AppThunk } from './store';
+import { ApiUnauthorisedError, failureMessage } from '../services/api/errors';
 
 /** The dispatch a thunk is given. */
 type ThunkDispatch = Parameters<AppThunk>[0];

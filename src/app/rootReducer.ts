@@ -1,13 +1,14 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
+import { logoutSuccess } from './signOut';
 import loginRegister from '../account/reducer';
 import address from '../addresses/reducer';
 import booking from '../bookings/reducer';
 import chat from '../chat/reducer';
 import checkout from '../checkout/reducer';
+import favouriteTherapists from '../discovery/favourites/reducer';
 import featuredTreatmentLists from '../discovery/featured/listsReducer';
 import featuredTreatments from '../discovery/featured/treatmentsReducer';
-import favouriteTherapists from '../discovery/favourites/reducer';
 import isPostcodeSupported from '../discovery/search/isPostcodeSupportedReducer';
 import therapistList from '../discovery/search/reducer';
 import profile from '../profile/reducer';
@@ -15,7 +16,6 @@ import feedBack from '../rating/reducer';
 import therapistDetail from '../therapist/reducer';
 import appConfiguration from './configuration/reducer';
 import apiState from './requestStatus/reducer';
-import { logoutSuccess } from './signOut';
 
 const slices = combineReducers({
   address,

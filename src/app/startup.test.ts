@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
+import { onRootFirstShown, startPlatformServices } from './startup';
 import { fakeAnalyticsClient } from '../../test/fakes/analyticsClient';
 import { fakeCrashReporter } from '../../test/fakes/crashReporter';
 import { fakeTrackingPermission } from '../../test/fakes/trackingPermission';
 import { fakeAppUpdates } from '../../test/fakes/updates';
-import { onRootFirstShown, startPlatformServices } from './startup';
 
 jest.mock(
   '../platform/analyticsClient',

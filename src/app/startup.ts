@@ -1,10 +1,10 @@
+import { config, isProd, type Config } from './config';
+import { log } from './debugLog';
+import { configureStore } from './store';
 import { getAnalyticsClient, type AnalyticsSetupOptions } from '../platform/analyticsClient';
 import { getCrashReporter } from '../platform/crashReporter';
 import { getAppUpdates } from '../platform/updates';
 import { Analytics } from '../services/analytics';
-import { config, isProd, type Config } from './config';
-import { log } from './debugLog';
-import { configureStore } from './store';
 
 /** The one store of the process; signing out empties it but never replaces it. */
 export const store = configureStore();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { Analytics, type AnalyticsScreenName } from '../services/analytics';
 import { debugLog } from './debugLog';
+import { Analytics, type AnalyticsScreenName } from '../services/analytics';
 
 /**
  * Reports the screen view once, when the screen is first shown. Nobody waits for analytics: a

@@ -1,9 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import * as bookingApi from './api';
+import { type Booking } from './mapBooking';
 import { runRequest } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
-import * as bookingApi from './api';
-import { Booking } from './mapBooking';
 
 export type BookingMap = Record<string, Booking>;
 

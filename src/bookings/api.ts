@@ -1,5 +1,5 @@
+import { type Booking, mapBooking, type ServerBooking } from './mapBooking';
 import { getHandler, postHandler, putHandler } from '../services/api/client';
-import { Booking, mapBooking, ServerBooking } from './mapBooking';
 
 export type BookingLists = {
   upcoming: Booking[];

@@ -1,4 +1,4 @@
-import { ServerBooking } from './mapBooking';
+import { type ServerBooking } from './mapBooking';
 
 /** A server booking with every member filled; tests override what they are about. */
 export const serverBooking = (overrides: Partial<ServerBooking> = {}): ServerBooking => ({

@@ -1,4 +1,3 @@
-import { ApiError, ApiNetworkError, ApiUnauthorisedError } from '../services/api/errors';
 import {
   BookingFetchServiceInit,
   BookingsFetchFailure,
@@ -15,7 +14,8 @@ import {
 } from './actions';
 import { serverBooking } from './bookingFixtures';
 import { mapBooking } from './mapBooking';
-import reducer, { BookingState, initialState } from './reducer';
+import reducer, { type BookingState, initialState } from './reducer';
+import { ApiError, ApiNetworkError, ApiUnauthorisedError } from '../services/api/errors';
 
 const booking = (urn: string, overrides = {}) => mapBooking(serverBooking({ urn, ...overrides }));
 

@@ -1,9 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { addRequestCases } from '../app/requestLifecycle';
 import {
   BookingFetchServiceInit,
-  BookingMap,
+  type BookingMap,
   BookingsFetchFailure,
   BookingsFetchSuccess,
   CancelBookingServiceFailure,
@@ -15,7 +14,8 @@ import {
   SetIsChatAllowed,
   setMessageUnreadCount,
 } from './actions';
-import { Booking } from './mapBooking';
+import { type Booking } from './mapBooking';
+import { addRequestCases } from '../app/requestLifecycle';
 
 export type BookingState = {
   upcoming?: BookingMap;

@@ -1,8 +1,8 @@
-import { configureStore } from '../app/store';
 import { BookingsFetchSuccess, toBookingMap } from './actions';
 import { serverBooking } from './bookingFixtures';
 import { mapBooking } from './mapBooking';
 import { selectBookingByUrn, selectCompletedBookings, selectUpcomingBookings } from './selectors';
+import { configureStore } from '../app/store';
 
 describe('booking selectors', () => {
   const later = mapBooking(serverBooking({ urn: 'urn:zuvia:booking:2' }));

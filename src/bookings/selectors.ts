@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../app/store';
 import { findBooking, type BookingMap } from './actions';
+import type { RootState } from '../app/store';
 
 const listOf = (map: BookingMap | undefined) => (map ? Object.values(map) : []);
 

@@ -1,6 +1,6 @@
+import type { Promotion } from './types';
 import { getHandler, postHandler } from '../services/api/client';
 import { ApiUnexpectedError } from '../services/api/errors';
-import type { Promotion } from './types';
 
 /** Checks a code against the cart; the answer says whether it is valid and what it takes off. */
 export const fetchPromotion = (

@@ -1,6 +1,6 @@
+import type { SelectedService } from './reducer';
 import { config } from '../app/config';
 import type { WalletMethodData, WalletPaymentDetails } from '../platform/walletPayment';
-import type { SelectedService } from './reducer';
 
 /** The wallet's method data: Apple Pay, tokenised for the payment gateway. */
 export function applePayData(): WalletMethodData[] {

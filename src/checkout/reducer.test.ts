@@ -1,9 +1,9 @@
 import { ApiError } from '../services/api/errors';
-import { therapistRecord } from '../therapist/therapistFixtures';
 import type { TherapistService } from '../therapist';
 import { actionCreators as cart } from './actionCreators';
 import reducer, { initialState } from './reducer';
 import type { CheckoutSlice } from './types';
+import { therapistRecord } from '../therapist/therapistFixtures';
 
 const service = (urn: string, price: number): TherapistService => ({
   urn,

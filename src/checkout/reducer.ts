@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { failureMessage } from '../services/api/errors';
 import {
   cartInit,
   cartUpdateServiceQuantity,
@@ -20,6 +19,7 @@ import {
 } from './actionCreators';
 import { cartSubTotal } from './pricing';
 import type { CheckoutSlice, SelectedService } from './types';
+import { failureMessage } from '../services/api/errors';
 
 export type { BookingMessage, CheckoutSlice, Promotion, SelectedService, Totals } from './types';
 

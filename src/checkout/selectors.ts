@@ -1,5 +1,5 @@
-import type { RootState } from '../app/store';
 import { knownBookingFee } from './pricing';
+import type { RootState } from '../app/store';
 
 export const selectCheckout = (state: RootState) => state.checkout;
 export const selectCartQuantities = (state: RootState) => state.checkout.services;

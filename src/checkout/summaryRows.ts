@@ -1,5 +1,5 @@
-import { formatPriceForDisplay } from '../app/price';
 import type { Promotion, Totals } from './reducer';
+import { formatPriceForDisplay } from '../app/price';
 
 export type SummaryRow = { title: string; amount: string; bold: boolean };
 

@@ -1,8 +1,5 @@
 import { useCallback, useReducer } from 'react';
 
-import { log } from '../app/debugLog';
-import { config } from '../app/config';
-import { Analytics, AnalyticsEvents } from '../services/analytics';
 import { getPaymentSheet, isSheetCancellation } from '../platform/paymentSheet';
 import { getWalletPayment, type WalletPaymentRequest } from '../platform/walletPayment';
 import { showToast } from '../ui';
@@ -10,6 +7,9 @@ import type { PaymentInfo } from './bookingReadiness';
 import { getBraintreeToken, getDefaultPaymentMethod } from './paymentApi';
 import { applePayData, formatPaymentDetails } from './paymentRequest';
 import type { SelectedService } from './reducer';
+import { config } from '../app/config';
+import { log } from '../app/debugLog';
+import { Analytics, AnalyticsEvents } from '../services/analytics';
 
 export type PaymentState = {
   clientToken: string;

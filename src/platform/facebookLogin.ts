@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { config } from '../app/config';
 import { facebookLoginDevice } from './facebookLoginDevice';
 import { facebookLoginSandbox } from './facebookLoginSandbox';
+import { config } from '../app/config';
 
 /** The profile the Graph API answers for "/v2.5/me". */
 export type FacebookProfile = {

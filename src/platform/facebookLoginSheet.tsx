@@ -1,7 +1,7 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colours, fonts } from '../ui/theme';
+import { colours, fonts } from '../ui';
 import { sandboxFacebookDialog, type SandboxFacebookAccount } from './facebookLoginSandboxDialog';
 
 // Sam Taylor's seeded Facebook account; any other e-mail address is a Facebook user without an account here.

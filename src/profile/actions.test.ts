@@ -1,9 +1,9 @@
-import { configureStore } from '../app/store';
-import { getAuthToken, removeTokens } from '../services/deviceStorage';
-import { signInAs } from '../../test/session';
-import { useSandbox } from '../../test/sandbox';
 import { getProfileInfo, initialiseProfileScreen } from './actions';
 import { initialState } from './reducer';
+import { useSandbox } from '../../test/sandbox';
+import { signInAs } from '../../test/session';
+import { configureStore } from '../app/store';
+import { getAuthToken, removeTokens } from '../services/deviceStorage';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
 
@@ -63,7 +63,7 @@ describe('profile against the sandbox', () => {
     const token = await signInAs('sam@example.com');
     const store = configureStore();
     await store.dispatch(getProfileInfo());
-    await sandbox.fault({ method: 'GET', path: '/customer-app/customer$', ...fault });
+    await sandbox.fault({ method: 'GET', path: '/customer-app/customer', ...fault });
 
     expect(await store.dispatch(getProfileInfo())).toBeUndefined();
 

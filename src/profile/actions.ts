@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { Customer } from '../account';
-import { fetchUser } from '../account/api';
+import { fetchUser } from '../account';
 import type { Address } from '../addresses';
 import { runRequest } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';

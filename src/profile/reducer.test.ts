@@ -1,7 +1,7 @@
 import type { Customer } from '../account';
-import { ApiError, ApiUnauthorisedError } from '../services/api/errors';
 import { actionCreators as a } from './actions';
 import reducer, { initialState } from './reducer';
+import { ApiError, ApiUnauthorisedError } from '../services/api/errors';
 
 const sam: Customer = {
   urn: 'urn:zuvia:customer:100001',

@@ -1,7 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Customer } from '../account';
-import { addRequestCases } from '../app/requestLifecycle';
 import {
   getCustomerInfoFailure,
   getCustomerInfoSuccess,
@@ -10,6 +9,7 @@ import {
   showMailListReminder,
   updateProfileField,
 } from './actions';
+import { addRequestCases } from '../app/requestLifecycle';
 
 /** The customer record with every field nullable: a null `urn` means nobody is loaded. */
 export type ProfileUser = { [Field in keyof Customer]-?: Customer[Field] | null };

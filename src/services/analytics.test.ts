@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories and isolated module loads */
+import { Analytics, AnalyticsEvents } from './analytics';
 import { fakeAnalyticsClient } from '../../test/fakes/analyticsClient';
 import { fakeTrackingPermission } from '../../test/fakes/trackingPermission';
-import { Analytics, AnalyticsEvents } from './analytics';
 
 jest.mock(
   '../platform/analyticsClient',

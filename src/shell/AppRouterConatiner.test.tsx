@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '../app/store';
 import { AppRouterConatiner, type AppNavigatorRef } from './AppRouterConatiner';
+import { configureStore } from '../app/store';
 
 const secureStore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
 
@@ -100,13 +100,13 @@ describe('the account tabs', () => {
     const { navigator } = await startApp({ token: 'stored-token' });
     await homeShown();
     act(() => navigator.current!.navigate('AddAddress'));
-    expect(await screen.findByRole('header', { name: 'Add Address' })).toBeTruthy();
+    expect(await screen.findByText('ENTER POSTCODE')).toBeTruthy();
 
     fireEvent.press(tabButton('Home'));
     await homeShown();
     fireEvent.press(tabButton('Profile'));
     expect(await screen.findByRole('header', { name: 'Profile' })).toBeTruthy();
-    expect(screen.queryByRole('header', { name: 'Add Address' })).toBeNull();
+    expect(screen.queryByText('ENTER POSTCODE')).toBeNull();
   });
 });
 

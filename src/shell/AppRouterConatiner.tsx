@@ -7,15 +7,13 @@ import {
 import React, { type Ref, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppFonts } from '../ui/fontLoading';
+import { colours, ToastHost, useAppFonts } from '../ui';
 import { documentTitle } from './documentTitle';
 import { useHiddenContentInert } from './hiddenContentInert';
 import { linking } from './linking';
-import type { AppParamList } from './routeTable';
 import { AppNavigator } from './navigators/AppNavigator';
 import { prefetchAfterFirstScreen } from './navigators/prefetch';
-import { colours } from '../ui/theme';
-import { ToastHost } from '../ui/ToastHost';
+import type { AppParamList } from './routeTable';
 
 export type AppNavigatorRef = NavigationContainerRef<AppParamList>;
 

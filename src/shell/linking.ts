@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 
 import { ROUTE_TREE, routesIn } from './navigators/routeTree';
-import type { Holder } from './routeTable';
 import { RouteNames } from './routeNames';
+import type { Holder } from './routeTable';
 
 type LinkedState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 

@@ -12,13 +12,14 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
+import type { SignInParams } from '../account';
 import { loginScreen, otpScreen, registrationScreen } from '../account/screens';
 import type { OtpParams, RegistrationParams } from '../account/screens';
-import type { SignInParams } from '../account/navigateTo';
 import type { Address } from '../addresses';
+import { addAddressScreen, addressListScreen, editAddressScreen } from '../addresses/screens';
+import { bookingConfirmationScreen, checkoutScreen } from '../checkout/screens';
 import type { Therapist } from '../therapist';
-import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon } from '../ui/icons';
-import { colours } from '../ui/theme';
+import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon, colours } from '../ui';
 import {
   defaultHeaderOptions,
   sheetFirstScreen,
@@ -223,12 +224,12 @@ export const ROUTES = {
   }),
   [R.PROFILE_ADD_ADDRESS]: screen({
     in: R.TAB_PROFILE,
-    screen: placeholder('Add Address'),
+    screen: addAddressScreen,
     options: { title: 'Add Address' },
   }),
   [R.PROFILE_EDIT_ADDRESS]: screen<{ address: Address }>({
     in: R.TAB_PROFILE,
-    screen: placeholder('Edit Address'),
+    screen: editAddressScreen,
     options: { title: 'Edit Address' },
   }),
 
@@ -256,28 +257,28 @@ export const ROUTES = {
   // The sign-in sheet hands its own parameters on to checkout.
   [R.CHECKOUT_CHECKOUT]: screen<SignInParams | undefined>({
     in: R.MAIN_CHECKOUT,
-    screen: placeholder('Checkout'),
+    screen: checkoutScreen,
     options: { title: 'Checkout', ...sheetFirstScreen() },
   }),
   [R.CHECKOUT_ADDRESS_LIST]: screen<{ onAddressSelected?: (urn: string) => void } | undefined>({
     in: R.MAIN_CHECKOUT,
-    screen: placeholder('Address List'),
+    screen: addressListScreen,
     options: { title: 'Address List' },
   }),
   [R.CHECKOUT_ADD_ADDRESS]: screen({
     in: R.MAIN_CHECKOUT,
-    screen: placeholder('Add Address'),
+    screen: addAddressScreen,
     options: { title: 'Add Address' },
   }),
   [R.CHECKOUT_EDIT_ADDRESS]: screen<{ address: Address }>({
     in: R.MAIN_CHECKOUT,
-    screen: placeholder('Edit Address'),
+    screen: editAddressScreen,
     options: { title: 'Edit Address' },
   }),
 
   [R.BOOKING_CONFIRMATION]: screen<{ bookingUrn: string }>({
     in: R.APP_BOOKING_CONFIRMATION,
-    screen: placeholder('Thank You for Booking'),
+    screen: bookingConfirmationScreen,
     options: { title: 'Thank You for Booking', headerTitleAlign: 'center', headerLeft: () => null },
   }),
   [R.THERAPIST_IMAGES]: screen<{

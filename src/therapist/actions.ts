@@ -1,10 +1,12 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { runRequest } from '../app/requestLifecycle';
-import type { AppThunk } from '../app/store';
+import { selectIsSignedIn } from '../account';
 import * as therapistApi from './api';
 import type { Review, Therapist } from './mapToTherapist';
 import { filterAndOrderReviews } from './reviewList';
+import { runRequest } from '../app/requestLifecycle';
+import type { AppThunk } from '../app/store';
+import { selectSearchFilter } from '../discovery';
 
 export const THERAPIST_DETAIL_SERVICE_INIT = 'therapist.THERAPIST_DETAIL_SERVICE_INIT';
 export const THERAPIST_DETAIL_SUCCESS = 'therapist.THERAPIST_DETAIL_SUCCESS';
@@ -91,8 +93,8 @@ export const getTherapistDetail =
   (therapistUrn: string): AppThunk =>
   async (dispatch, getState) => {
     const state = getState();
-    const category = state.therapistList.filter.category;
-    const signedIn = Boolean(state.loginRegister.authKey);
+    const { category } = selectSearchFilter(state);
+    const signedIn = selectIsSignedIn(state);
     await runRequest(dispatch, {
       attempt: fetchTherapistAttempt(),
       call: () => therapistApi.fetchTherapist(therapistUrn, category, signedIn),

@@ -1,4 +1,3 @@
-import { getHandler, postHandler } from '../services/api/client';
 import {
   mapToTherapist,
   type Review,
@@ -7,6 +6,7 @@ import {
 } from './mapToTherapist';
 import { buildSearchQuery, type TherapistSearchCriteria } from './searchQuery';
 import { flattenAvailability } from './slotList';
+import { getHandler, postHandler } from '../services/api/client';
 
 const therapistPath = (therapistUrn: string) => `/therapists/${encodeURIComponent(therapistUrn)}`;
 

@@ -1,7 +1,7 @@
-import { ApiError, ApiNetworkError, ApiUnauthorisedError } from '../services/api/errors';
 import { actionCreators } from './actions';
 import reducer, { initialState, type TherapistDetailState } from './reducer';
 import { therapistRecord } from './therapistFixtures';
+import { ApiError, ApiNetworkError, ApiUnauthorisedError } from '../services/api/errors';
 
 const held = therapistRecord('urn:zuvia:therapist:1', { isFavourite: false });
 const loaded: TherapistDetailState = {

@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { addRequestCases } from '../app/requestLifecycle';
 import {
   fetchSlotsAttempt,
   fetchSlotsFailure,
@@ -16,6 +15,7 @@ import {
   updateFavouriteSuccess,
 } from './actions';
 import type { Review, Therapist } from './mapToTherapist';
+import { addRequestCases } from '../app/requestLifecycle';
 
 export type TherapistDetailState = {
   therapist: Therapist | null;

@@ -5,7 +5,18 @@ export type { ToastOptions } from './toast';
 export { ToastHost } from './ToastHost';
 export { showAlert } from './alert';
 export type { AlertButton } from './alert';
-export { LoginPicture } from './artwork';
+export {
+  LoginPicture,
+  Portrait,
+  SignatureMark,
+  SplashBackground,
+  SplashLogo,
+  WalkthroughPictureFour,
+  WalkthroughPictureOne,
+  WalkthroughPictureTwo,
+} from './artwork';
+export { fontSources } from './fonts';
+export { loadRemainingFonts, useAppFonts } from './fontLoading';
 export { ThankYouGif } from './artwork/ThankYouGif';
 export { useNativeDriver } from './animation';
 
@@ -47,3 +58,4 @@ export {
   PlusIcon,
   StarIcon,
 } from './icons';
+export type { IconProps } from './icons';

@@ -1,5 +1,6 @@
 /* Custom tokens for signing in to the realtime chat hub, issued by "/customer/firebase-token". */
 import { randomBytes } from 'crypto';
+
 import type { Db } from '../area';
 
 const LIFETIME_MS = 60 * 60 * 1000;

@@ -1,5 +1,6 @@
 /* Sign-in: one-time codes by e-mail or text message, Facebook and Sign in with Apple. */
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { AreaOptions } from '../area';
 import { SandboxError, badRequest, notFound, ok } from '../http';
 import {

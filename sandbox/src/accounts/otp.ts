@@ -3,6 +3,7 @@
  * wrong tries void the request. A right code is used up by the sign-in, sign-up or change it confirms.
  */
 import { randomInt, randomUUID } from 'crypto';
+
 import type { Db, SandboxServices } from '../area';
 import { SandboxError, notFound } from '../http';
 

@@ -1,5 +1,6 @@
 /* The signed-in customer's record, its changes, push device tokens, the chat token and the referer log. */
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { AreaOptions } from '../area';
 import {
   SandboxError,

@@ -1,6 +1,8 @@
 /* Session tokens: random, opaque, handed out in the "token" header of sign-in and sign-up. */
 import { randomBytes } from 'crypto';
+
 import type { FastifyReply } from 'fastify';
+
 import type { Db } from '../area';
 
 export function openSession(db: Db, customerUrn: string): string {

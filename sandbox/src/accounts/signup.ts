@@ -1,5 +1,6 @@
 /* Registration: with a one-time code, without one, or with a Facebook or Apple account. */
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { AreaOptions, Db } from '../area';
 import { SandboxError, badRequest, ok } from '../http';
 import {

@@ -1,6 +1,8 @@
 /* The social sign-in stand-in: tokens the sandbox issues itself, and the Graph-style profile query. */
 import { randomBytes } from 'crypto';
+
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { AreaOptions, Db } from '../area';
 import { badRequest, notFound, ok } from '../http';
 import { isValidEmail, normaliseEmail } from './customers';

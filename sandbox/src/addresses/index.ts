@@ -1,6 +1,6 @@
 /* Addresses: the customer's address book, the postcode directory and the postcode rules. */
-import type { Area } from '../area';
 import { ALEX_URN, SAM_URN } from '../accounts';
+import type { Area } from '../area';
 import { buildPostcodeDirectory } from './postcodes';
 import { addressRoutes } from './routes';
 import { type AddressLines, addAddress, addressesSchema, insertPostcodeDirectory } from './store';

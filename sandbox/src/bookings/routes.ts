@@ -1,7 +1,8 @@
 /* Checkout and the customer's bookings: booking, cancelling, calls and ratings. */
 import { randomUUID } from 'crypto';
-import { DateTime } from 'luxon';
+
 import type { FastifyPluginAsync } from 'fastify';
+import { DateTime } from 'luxon';
 
 import {
   type AddressLines,

@@ -4,7 +4,9 @@
  */
 import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
+
 import { WebSocket, WebSocketServer } from 'ws';
+
 import type { ChatMessage, Db } from '../area';
 import { type ChildQuery, readChildren, storeChildren } from './messages';
 import { CHILD_KEY, newPushKey } from './pushKey';

@@ -1,7 +1,7 @@
 /* Chat of a booking: the messages behind the realtime hub, mark-read, therapist notifications and replies. */
+import { SAM_URN } from '../accounts';
 import type { Area, ChatMessage, Db } from '../area';
 import { SandboxError, customerRequired, notFound, ok, requireCustomer } from '../http';
-import { SAM_URN } from '../accounts';
 import { chatSchema, storeChildren } from './messages';
 import { chatBooking } from './owner';
 import { newPushKey } from './pushKey';

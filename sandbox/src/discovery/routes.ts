@@ -1,6 +1,6 @@
 /* Finding a therapist: categories, featured lists, served postcodes, the search, and the app's texts. */
-import { DateTime } from 'luxon';
 import type { FastifyPluginAsync } from 'fastify';
+import { DateTime } from 'luxon';
 
 import { isValidEmail } from '../accounts';
 import { isCoveredOutcode, outcodeOf } from '../addresses';

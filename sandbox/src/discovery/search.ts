@@ -1,5 +1,5 @@
 /* Therapist search: category, served postcode, day and time of day, each entry with its free times. */
-import { DateTime } from 'luxon';
+import { type DateTime } from 'luxon';
 
 import { outcodeOf, servedArea } from '../addresses';
 import type { Db } from '../area';

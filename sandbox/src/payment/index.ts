@@ -1,7 +1,8 @@
 /* Payment: the gateway's client token, stored methods, account credit, promotions and vouchers. */
 import { randomBytes } from 'crypto';
-import { DateTime } from 'luxon';
+
 import type { FastifyPluginAsync } from 'fastify';
+import { DateTime } from 'luxon';
 
 import { SAM_URN } from '../accounts';
 import type { Area, AreaOptions } from '../area';

@@ -5,7 +5,9 @@
  */
 import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
+
 import { WebSocket, WebSocketServer } from 'ws';
+
 import type { PushNotification } from '../area';
 
 type Delivered = PushNotification & { id: string; sentAt: string };

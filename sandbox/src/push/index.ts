@@ -1,6 +1,6 @@
 /* The control side of push: send a notification to a device token or to a customer's devices. */
-import type { Area } from '../area';
 import { customerByEmail } from '../accounts';
+import type { Area } from '../area';
 import { notFound, ok } from '../http';
 
 const pushSchema = {

@@ -4,7 +4,7 @@
  */
 import type { AddressLines } from '../addresses';
 import type { Random } from '../random';
-import { Tier, Treatment, categoryName, tierPrice, treatmentsOf } from './treatments';
+import { type Tier, type Treatment, categoryName, tierPrice, treatmentsOf } from './treatments';
 
 export type ServiceLine = {
   urn: string;

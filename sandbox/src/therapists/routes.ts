@@ -1,6 +1,6 @@
 /* A therapist's profile, free times and reviews, and the customer's favourite therapists. */
-import { DateTime } from 'luxon';
 import type { FastifyPluginAsync } from 'fastify';
+import { DateTime } from 'luxon';
 
 import type { AreaOptions, Db } from '../area';
 import { originOf, param, signedIn, urn } from '../common';

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CaretIcon, Divider, colours, fonts } from '../../ui';
 import {
   UNITED_KINGDOM,
   cleanPhoneText,
@@ -10,6 +9,7 @@ import {
   withCountry,
   type PhoneCountry,
 } from './phoneCountries';
+import { CaretIcon, Divider, colours, fonts } from '../../ui';
 
 export type PhoneFieldProps = {
   /** The number with its country code, for example "+447700900123". */

@@ -13,6 +13,7 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { useStateReaction } from '../../app/useStateReaction';
 import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames, type ScreenProps } from '../../shell';
 import {
@@ -34,7 +35,6 @@ import { useHardwareBack, useLightStatusBar } from '../hooks/screenChrome';
 import { useKeyboardShift } from '../hooks/useKeyboardShift';
 import { useProviderSignIn } from '../hooks/useProviderSignIn';
 import { useSignInDestination } from '../hooks/useSignInDestination';
-import { useStateReaction } from '../hooks/useStateReaction';
 import { selectCodeRequest, selectIsSignedIn, selectSignIn } from '../selectors';
 import { looksLikePhone, readSignInText } from '../signInText';
 import { EMAIL_KEYBOARD } from './loginKeyboard';

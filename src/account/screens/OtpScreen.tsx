@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../app/debugLog';
 import { useAppSelector } from '../../app/hooks';
+import { useStateReaction } from '../../app/useStateReaction';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import { RouteNames, type ScreenProps } from '../../shell';
 import { ActivityLoader, colours, showToast } from '../../ui';
@@ -10,7 +11,6 @@ import { OtpInput } from '../components/OtpInput';
 import { failureText } from '../failureText';
 import { useHardwareBack } from '../hooks/screenChrome';
 import { useCodeEntry, type OtpParams } from '../hooks/useCodeEntry';
-import { useStateReaction } from '../hooks/useStateReaction';
 import { handleOnAuthSuccessNavigateTo } from '../navigateTo';
 import { selectCodeCheck, selectCodeRequest, selectSignIn } from '../selectors';
 

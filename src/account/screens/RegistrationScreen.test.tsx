@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { RouteNames } from '../../shell';
 import * as userApi from '../api';
 import * as v from '../validators';
-import { renderSignInSheet } from './testSheet';
 import type { RegistrationParams } from './RegistrationScreen';
+import { renderSignInSheet } from './testSheet';
 
 afterEach(() => jest.restoreAllMocks());
 

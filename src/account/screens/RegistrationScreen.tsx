@@ -4,6 +4,7 @@ import { Linking, ScrollView, StyleSheet, Switch, Text, View, type TextInput } f
 import { config } from '../../app/config';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { useStateReaction } from '../../app/useStateReaction';
 import { AnalyticsScreens } from '../../services/analytics';
 import { type RouteNames, type ScreenProps } from '../../shell';
 import {
@@ -20,7 +21,6 @@ import { actionCreators } from '../actions';
 import { PhoneField } from '../components/PhoneField';
 import { useHardwareBack } from '../hooks/screenChrome';
 import { useRegistration, type RegistrationParams } from '../hooks/useRegistration';
-import { useStateReaction } from '../hooks/useStateReaction';
 import { NavigateTo } from '../navigateTo';
 import { selectSignIn } from '../selectors';
 

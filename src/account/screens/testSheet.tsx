@@ -5,12 +5,12 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '../../app/store';
-import { RouteNames, type AppParamList } from '../../shell';
-import { ToastHost } from '../../ui';
 import LoginScreen from './LoginScreen';
 import OtpScreen from './OtpScreen';
 import RegistrationScreen, { type RegistrationParams } from './RegistrationScreen';
+import { configureStore } from '../../app/store';
+import { RouteNames, type AppParamList } from '../../shell';
+import { ToastHost } from '../../ui';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 

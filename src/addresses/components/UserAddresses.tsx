@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../app/config';
-import { PlusIcon, colours, fonts, showAlert } from '../../ui';
+import { PlusIcon, SwipeoutRow, colours, fonts, showAlert, useSwipeoutGroup } from '../../ui';
 import { addressLimitText, canAddAddress } from '../addressLimit';
 import type { Address } from '../api';
 
@@ -18,7 +18,7 @@ export type UserAddressesProps = {
 const oneLine = ({ address1, address2, postcode }: Address) =>
   [address1, address2, postcode].filter(Boolean).join(' ');
 
-/** The saved addresses with "Add", and per address "Edit" and "Remove". */
+/** The saved addresses with "Add", and per address "Edit" and "Remove" behind a swipe. */
 export function UserAddresses({
   addresses,
   onAdd,
@@ -26,7 +26,7 @@ export function UserAddresses({
   onRemove,
   onSelect,
 }: UserAddressesProps) {
-  const [openUrn, setOpenUrn] = useState<string>();
+  const { rowProps, closeAll } = useSwipeoutGroup();
 
   const add = () => {
     if (canAddAddress(addresses.length, config.maxAddressCount)) onAdd();
@@ -35,11 +35,11 @@ export function UserAddresses({
 
   const askRemoval = (address: Address) =>
     showAlert('Remove', `Are you sure you want to remove "${address.address1}" address?`, [
-      { text: 'Cancel', style: 'cancel', onPress: () => setOpenUrn(undefined) },
+      { text: 'Cancel', style: 'cancel', onPress: closeAll },
       {
         text: 'OK',
         onPress: () => {
-          setOpenUrn(undefined);
+          closeAll();
           onRemove(address.urn);
         },
       },
@@ -65,49 +65,40 @@ export function UserAddresses({
       {addresses.length === 0 ? (
         <Text style={styles.empty}>You have no addresses saved</Text>
       ) : (
-        addresses.map((address) => {
-          const open = openUrn === address.urn;
+        addresses.map((address, index) => {
+          const row = rowProps(index);
           const text = oneLine(address);
           return (
-            <View key={address.urn} style={styles.row}>
+            <SwipeoutRow
+              key={address.urn}
+              {...row}
+              buttons={[
+                {
+                  edit: true,
+                  accessibilityLabel: `Edit ${text}`,
+                  onPress: () => {
+                    closeAll();
+                    onEdit(address);
+                  },
+                },
+                { accessibilityLabel: `Remove ${text}`, onPress: () => askRemoval(address) },
+              ]}
+            >
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={text}
-                accessibilityHint={onSelect ? 'Uses this address' : 'Shows edit and remove'}
-                onPress={() =>
-                  onSelect ? onSelect(address.urn) : setOpenUrn(open ? undefined : address.urn)
-                }
-                onLongPress={() => setOpenUrn(open ? undefined : address.urn)}
+                onPress={() => {
+                  if (onSelect) onSelect(address.urn);
+                  else if (row.open) row.onClose();
+                  else row.onOpen();
+                }}
                 style={styles.line}
               >
                 <Text style={styles.lineText} numberOfLines={1} ellipsizeMode="tail">
                   {text}
                 </Text>
               </Pressable>
-              {open || onSelect ? (
-                <View style={styles.buttons}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Edit ${text}`}
-                    onPress={() => {
-                      setOpenUrn(undefined);
-                      onEdit(address);
-                    }}
-                    style={[styles.rowButton, styles.edit]}
-                  >
-                    <Text style={styles.rowButtonText}>Edit</Text>
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove ${text}`}
-                    onPress={() => askRemoval(address)}
-                    style={[styles.rowButton, styles.remove]}
-                  >
-                    <Text style={styles.rowButtonText}>Remove</Text>
-                  </Pressable>
-                </View>
-              ) : null}
-            </View>
+            </SwipeoutRow>
           );
         })
       )}
@@ -127,19 +118,6 @@ const styles = StyleSheet.create({
   add: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   addText: { fontFamily: fonts.sofiaProSemiBold, fontSize: 14, color: colours.tabGray },
   empty: { paddingHorizontal: 20, fontFamily: fonts.sofiaPro, color: colours.midGrey },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    minHeight: 52,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colours.lineGrey,
-    backgroundColor: colours.white,
-  },
-  line: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  line: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 20 },
   lineText: { fontFamily: fonts.sofiaPro, fontSize: 15, color: colours.bodyTextColour },
-  buttons: { flexDirection: 'row' },
-  rowButton: { width: 76, alignItems: 'center', justifyContent: 'center' },
-  edit: { backgroundColor: colours.tabGray },
-  remove: { backgroundColor: colours.red },
-  rowButtonText: { color: colours.white, fontFamily: fonts.sofiaProSemiBold },
 });

@@ -11,9 +11,11 @@ import {
   View,
 } from 'react-native';
 
+import { useAddressErrorToasts } from './addressErrors';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
-import { Analytics } from '../../services/analytics';
+import { AnalyticsScreens } from '../../services/analytics';
 import { colours, fonts } from '../../ui';
 import {
   addAddress,
@@ -23,7 +25,6 @@ import {
 } from '../actions';
 import type { FoundAddress } from '../api';
 import { AddressForm } from '../components/AddressForm';
-import { useAddressErrorToasts } from './addressErrors';
 
 /** Suggestions are asked for once typing has paused this long. */
 export const SUGGESTION_PAUSE_MS = 500;
@@ -49,8 +50,8 @@ export default function AddAddressScreen() {
   const [form, setForm] = useState<FoundAddress>(EMPTY);
   const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
 
+  useAnalyticsScreen(AnalyticsScreens.ADD_ADDRESS);
   useEffect(() => {
-    void Analytics.screen('Add Address');
     dispatch(addAddressInit());
     return () => {
       clearTimeout(pause.current);

@@ -4,16 +4,18 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useAddressErrorToasts } from './addressErrors';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { Analytics } from '../../services/analytics';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
 import { colours } from '../../ui';
 import { deleteAddress } from '../actions';
 import { UserAddresses } from '../components/UserAddresses';
-import { useAddressErrorToasts } from './addressErrors';
+import { selectAddresses } from '../selectors';
 
 export type AddressListParams = { onAddressSelected?: (urn: string) => void };
 
@@ -21,11 +23,9 @@ export default function AddressListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { onAddressSelected } = (useRoute().params ?? {}) as AddressListParams;
   const dispatch = useAppDispatch();
-  const addresses = useAppSelector((state) => state.address.addresses);
+  const addresses = useAppSelector(selectAddresses);
 
-  useEffect(() => {
-    void Analytics.screen('Address List');
-  }, []);
+  useAnalyticsScreen(AnalyticsScreens.ADDRESS_LIST);
   useAddressErrorToasts(['addressesFetchError']);
 
   return (

@@ -1,15 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useAddressErrorToasts } from './addressErrors';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
-import { Analytics } from '../../services/analytics';
-import { ActivityLoader, colours } from '../../ui';
+import { AnalyticsScreens } from '../../services/analytics';
+import { ActivityLoader, colours, fonts } from '../../ui';
 import { updateAddress } from '../actions';
 import type { Address, FoundAddress } from '../api';
 import { AddressForm } from '../components/AddressForm';
-import { useAddressErrorToasts } from './addressErrors';
 
 export type EditAddressParams = { address?: Address };
 
@@ -18,7 +19,7 @@ const NO_ADDRESS: Address = { urn: '', address1: '', address2: '', postcode: '' 
 export default function EditAddressScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  // Opened from a bare link (a reload on web) there is no address to edit: go back.
+  // Opened from a bare link (a reload on web) there is no address to edit.
   const address = (useRoute().params as EditAddressParams | undefined)?.address ?? NO_ADDRESS;
   const { isAddressUpdating, hasAddressUpdated } = useAppSelector((state) => state.address);
   const [form, setForm] = useState<FoundAddress>({
@@ -27,14 +28,15 @@ export default function EditAddressScreen() {
     postcode: address.postcode,
   });
 
-  useEffect(() => {
-    void Analytics.screen('Edit Address');
-    if (!address.urn && navigation.canGoBack()) navigation.goBack();
-  }, [address.urn, navigation]);
+  useAnalyticsScreen(AnalyticsScreens.EDIT_ADDRESS);
   useStateReaction(hasAddressUpdated, (updated) => updated && navigation.goBack());
   useAddressErrorToasts(['addressUpdateError', 'addressesFetchError']);
 
   const save = () => void dispatch(updateAddress({ urn: address.urn, ...form }));
+
+  if (!address.urn) {
+    return <Text style={styles.missing}>Choose the address to edit from your address list.</Text>;
+  }
 
   return (
     <>
@@ -54,4 +56,5 @@ export default function EditAddressScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
+  missing: { padding: 20, fontFamily: fonts.sofiaPro, color: colours.bodyTextColour },
 });

@@ -1,5 +1,5 @@
-import { getHandler } from '../../services/api/client';
 import type { AppConfiguration } from './types';
+import { getHandler } from '../../services/api/client';
 
 /** The business values the back end decides; asked for without the session token. */
 export const fetchConfiguration = (): Promise<AppConfiguration> =>

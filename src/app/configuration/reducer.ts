@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { failureMessage } from '../../services/api/errors';
 import { fetchConfigurationFailure, fetchConfigurationSuccess } from './actions';
 import type { AppConfiguration } from './types';
+import { failureMessage } from '../../services/api/errors';
 
 export type AppConfigurationSlice = {
   configuration?: AppConfiguration;

@@ -1,11 +1,12 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../app/config';
 import { useAppSelector } from '../../app/hooks';
-import { Analytics } from '../../services/analytics';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { getShare } from '../../platform/share';
+import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
 import { Button, Card, ThankYouGif, colours, fonts } from '../../ui';
 import {
@@ -45,9 +46,7 @@ export default function BookingConfirmationScreen() {
   const navigation = useNavigation();
   const { bookingMessage, creditBalance } = useAppSelector((state) => state.checkout);
 
-  useEffect(() => {
-    void Analytics.screen('Booking Confirmation');
-  }, []);
+  useAnalyticsScreen(AnalyticsScreens.BOOKING_CONFIRMATION);
 
   const share = () =>
     void getShare().share({ title: SHARE_TITLE, message: SHARE_MESSAGE, url: config.websiteUrl });

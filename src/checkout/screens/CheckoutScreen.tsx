@@ -3,14 +3,17 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useBookingSubmission } from './useBookingSubmission';
+import { addressBook } from '../../addresses';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
+import { selectAppConfiguration } from '../../app/configuration/selectors';
 import { log } from '../../app/debugLog';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/store';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
-import { addressBook } from '../../addresses';
-import { Analytics } from '../../services/analytics';
 import { getPaymentSheet } from '../../platform/paymentSheet';
+import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
 import {
   ActivityLoader,
@@ -37,7 +40,6 @@ import { initialiseCheckoutScreen } from '../initialiseCheckout';
 import { getServiceUrnList, knownBookingFee } from '../pricing';
 import { summaryRows } from '../summaryRows';
 import { usePaymentChoice } from '../usePaymentChoice';
-import { useBookingSubmission } from './useBookingSubmission';
 
 const samePostcode = (a: string, b: string) =>
   a.replace(/\s+/g, '').toLowerCase() === b.replace(/\s+/g, '').toLowerCase();
@@ -46,7 +48,7 @@ export default function CheckoutScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const configuration = useAppSelector((state) => state.appConfiguration.configuration);
+  const configuration = useAppSelector(selectAppConfiguration);
   const checkout = useAppSelector((state) => state.checkout);
   const { addresses, addressesFetchError, addedAddressUrn } = useAppSelector(
     (state) => state.address,
@@ -59,7 +61,6 @@ export default function CheckoutScreen() {
   const [isAddressLoading, setAddressLoading] = useState(false);
   const [code, setCode] = useState('');
   const [notes, setNotes] = useState('');
-  const [openTreatment, setOpenTreatment] = useState<string>();
   const payment = usePaymentChoice();
   const { submit, isSubmitting: isPlacing } = useBookingSubmission();
   const isSubmitting = isPlacing || checkout.isLoading;
@@ -69,8 +70,8 @@ export default function CheckoutScreen() {
   const selectedAddress = addresses.find((address) => address.urn === selectedAddressUrn);
   const description = paymentDescription(totals.total, payment.paymentInfo);
 
+  useAnalyticsScreen(AnalyticsScreens.CHECKOUT);
   useEffect(() => {
-    void Analytics.screen('Checkout');
     const open = async () => {
       let list = store.getState().address.addresses;
       if (list.length === 0) {
@@ -137,7 +138,6 @@ export default function CheckoutScreen() {
   };
 
   const removeTreatment = async (urn: string, quantity: number) => {
-    setOpenTreatment(undefined);
     await dispatch(updateServiceQuantityAndSubtotal(urn, -quantity));
     const remaining = store.getState().checkout.selectedServices;
     if (!remaining || Object.keys(remaining).length === 0) navigation.goBack();
@@ -201,8 +201,6 @@ export default function CheckoutScreen() {
         <CheckoutCard heading="Treatments">
           <TreatmentRows
             selectedServices={selectedServices}
-            openUrn={openTreatment}
-            onOpen={setOpenTreatment}
             onRemove={({ service, quantity }) => void removeTreatment(service.urn, quantity)}
           />
           <View style={styles.summary}>

@@ -1,3 +1,9 @@
-// The checkout's screens, each loaded when its route is first shown.
-export { default as BookingConfirmationScreen } from './BookingConfirmationScreen';
-export { default as CheckoutScreen } from './CheckoutScreen';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type BookingConfirmationScreen from './BookingConfirmationScreen';
+import type CheckoutScreen from './CheckoutScreen';
+
+// The checkout and the booking confirmation. On a device everything is in one bundle: a
+// screen's module is evaluated when its route is first shown.
+export const checkoutScreen = (): typeof CheckoutScreen => require('./CheckoutScreen').default;
+export const bookingConfirmationScreen = (): typeof BookingConfirmationScreen =>
+  require('./BookingConfirmationScreen').default;

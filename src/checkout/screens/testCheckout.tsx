@@ -6,13 +6,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { bookingConfirmationScreen, checkoutScreen } from '.';
+import { addAddressScreen, addressListScreen, editAddressScreen } from '../../addresses/screens';
 import { setTopLevelNavigator } from '../../app/navigationService';
 import type { AppStore } from '../../app/store';
-import { AddAddressScreen, AddressListScreen, EditAddressScreen } from '../../addresses/screens';
 import { RouteNames } from '../../shell';
 import { ToastHost } from '../../ui';
-import BookingConfirmationScreen from './BookingConfirmationScreen';
-import CheckoutScreen from './CheckoutScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -38,14 +37,14 @@ export function renderCheckout(
       >
         <Stack.Navigator>
           <Stack.Screen name="Below" component={Below} />
-          <Stack.Screen name={RouteNames.CHECKOUT_CHECKOUT} component={CheckoutScreen} />
-          <Stack.Screen name={RouteNames.CHECKOUT_ADDRESS_LIST} component={AddressListScreen} />
-          <Stack.Screen name={RouteNames.CHECKOUT_ADD_ADDRESS} component={AddAddressScreen} />
-          <Stack.Screen name={RouteNames.CHECKOUT_EDIT_ADDRESS} component={EditAddressScreen} />
+          <Stack.Screen name={RouteNames.CHECKOUT_CHECKOUT} getComponent={checkoutScreen} />
+          <Stack.Screen name={RouteNames.CHECKOUT_ADDRESS_LIST} getComponent={addressListScreen} />
+          <Stack.Screen name={RouteNames.CHECKOUT_ADD_ADDRESS} getComponent={addAddressScreen} />
+          <Stack.Screen name={RouteNames.CHECKOUT_EDIT_ADDRESS} getComponent={editAddressScreen} />
           <Stack.Screen name={RouteNames.TAB_BOOKINGS} component={BookingsTab} />
           <Stack.Screen
             name={RouteNames.BOOKING_CONFIRMATION}
-            component={BookingConfirmationScreen}
+            getComponent={bookingConfirmationScreen}
           />
         </Stack.Navigator>
       </NavigationContainer>

@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '../../app/hooks';
-import type { RootState } from '../../app/store';
 import type { Address } from '../../addresses';
+import { useAppDispatch } from '../../app/hooks';
+import { navigate } from '../../app/navigationService';
+import type { RootState } from '../../app/store';
 import { getBookingsList } from '../../bookings';
 import { RouteNames } from '../../shell';
-import { navigate } from '../../app/navigationService';
 import { showToast } from '../../ui';
 import { createBooking } from '../actions';
 import { findBookedSlot } from '../bookedSlot';

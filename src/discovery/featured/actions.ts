@@ -1,9 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { AppThunk } from '../../app/store';
 import * as featuredApi from './api';
 import type { FeaturedTreatmentList } from './api';
+import { selectCategories } from '../selectors';
 import { mapFeaturedTreatment, type FeaturedTreatment } from './mapFeaturedTreatment';
+import type { AppThunk } from '../../app/store';
 
 export const FEATURED_TREATMENT_LISTS_ATTEMPT = 'treatments.FEATURED_TREATMENT_LISTS_ATTEMPT';
 export const FEATURED_TREATMENT_LISTS_SUCCESS = 'treatments.FEATURED_TREATMENT_LISTS_SUCCESS';
@@ -49,7 +50,7 @@ export const getFeaturedTreatments =
     dispatch(featuredTreatmentsAttempt());
     try {
       const entries = await featuredApi.fetchFeaturedTreatments(listUrn);
-      const { categories } = getState().therapistList;
+      const categories = selectCategories(getState());
       dispatch(
         featuredTreatmentsSuccess(entries.map((entry) => mapFeaturedTreatment(entry, categories))),
       );

@@ -1,5 +1,5 @@
-import { getHandler } from '../../services/api/client';
 import type { FeaturedTreatmentPayload } from './mapFeaturedTreatment';
+import { getHandler } from '../../services/api/client';
 
 /** A curated set of treatments shown as a banner on the home screen. */
 export type FeaturedTreatmentList = {

@@ -1,5 +1,5 @@
-import type { Category } from '../search/categoryList';
 import { mapFeaturedTreatment, type FeaturedTreatmentPayload } from './mapFeaturedTreatment';
+import type { Category } from '../search/categoryList';
 
 const category = (name: string): Category => ({
   id: `urn:zuvia:treatment-category:${name}`,

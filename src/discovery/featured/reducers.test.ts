@@ -1,7 +1,7 @@
-import { ApiError, ApiNetworkError } from '../../services/api/errors';
 import * as actions from './actions';
 import listsReducer, { initialState as listsInitial } from './listsReducer';
 import treatmentsReducer, { initialState as treatmentsInitial } from './treatmentsReducer';
+import { ApiError, ApiNetworkError } from '../../services/api/errors';
 
 const list = {
   urn: 'urn:zuvia:treatment-list:summer',

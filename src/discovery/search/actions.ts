@@ -1,15 +1,6 @@
 import { addListener, createAction } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
-import { config } from '../../app/config';
-import { runRequest } from '../../app/requestLifecycle';
-import { logoutSuccess } from '../../app/signOut';
-import type { AppDispatch, AppThunk, RootState } from '../../app/store';
-import { Analytics, AnalyticsEvents } from '../../services/analytics';
-import { getPostcode, storePostcode } from '../../services/deviceStorage';
-import * as therapistApi from '../../therapist';
-import { failureMessage } from '../../services/api/errors';
-import type { Therapist } from '../../therapist';
 import { fetchCategories } from './api';
 import {
   CATEGORY_LIST_FAILURE_MESSAGE,
@@ -21,6 +12,17 @@ import {
 import { disabledCategories } from './disabledCategories';
 import type { FilterOption } from './filterOptions';
 import { nextDayUtcText, startOfDayText, startOfTodayText } from './searchDates';
+import { selectIsSignedIn } from '../../account';
+import { config } from '../../app/config';
+import { runRequest } from '../../app/requestLifecycle';
+import { logoutSuccess } from '../../app/signOut';
+import type { AppDispatch, AppThunk } from '../../app/store';
+import { Analytics, AnalyticsEvents } from '../../services/analytics';
+import { failureMessage } from '../../services/api/errors';
+import { getPostcode, storePostcode } from '../../services/deviceStorage';
+import * as therapistApi from '../../therapist';
+import type { Therapist } from '../../therapist';
+import { selectIsCategoryListFailing, selectSearchFilter } from '../selectors';
 
 export {
   isPostcodeSupported,
@@ -99,7 +101,7 @@ const creators = homeActionCreators;
 
 /** Brings back the stored postcode and starts the search day afresh; category and treatment stay. */
 export const initiateFilter = (): AppThunk => async (dispatch, getState) => {
-  const { category } = getState().therapistList.filter;
+  const { category } = selectSearchFilter(getState());
   dispatch(creators.filterSetPostcode((await getPostcode()) ?? null));
   const paused = category != null && disabledCategories.categories.includes(category);
   const date = paused
@@ -126,13 +128,11 @@ export const setCategory =
     dispatch(creators.filterClose());
   };
 
-const isSignedIn = (state: RootState): boolean => Boolean(state.loginRegister.authKey);
-
 export const fetchTherapistSearch = (): AppThunk => async (dispatch, getState) => {
   const state = getState();
   await runRequest(dispatch, {
     attempt: creators.fetchTherapistSearchAttempt(),
-    call: () => therapistApi.searchTherapists(state.therapistList.filter, isSignedIn(state)),
+    call: () => therapistApi.searchTherapists(selectSearchFilter(state), selectIsSignedIn(state)),
     success: creators.fetchTherapistSearchSuccess,
     failure: creators.fetchTherapistSearchFailure,
   });
@@ -141,13 +141,13 @@ export const fetchTherapistSearch = (): AppThunk => async (dispatch, getState) =
 /** The same search a day later, for when nobody is free on the chosen day; the filter stays. */
 export const fetchAdditionalTherapistSearch = (): AppThunk => async (dispatch, getState) => {
   const state = getState();
-  const { filter } = state.therapistList;
+  const filter = selectSearchFilter(state);
   await runRequest(dispatch, {
     attempt: creators.fetchAdditionalTherapistSearchAttempt(),
     call: () =>
       therapistApi.searchTherapists(
         { ...filter, date: nextDayUtcText(filter.date), slot: null },
-        isSignedIn(state),
+        selectIsSignedIn(state),
       ),
     success: creators.fetchAdditionalTherapistSearchSuccess,
     failure: creators.fetchAdditionalTherapistSearchFailure,
@@ -201,9 +201,7 @@ export const fetchCategoryList =
     stopCategoryListRetry();
     categoryRetry = setTimeout(() => {
       categoryRetry = undefined;
-      const { isCategoriesLoading, categoriesFetchError } = getState().therapistList;
-      const stillFailing = isCategoriesLoading || categoriesFetchError !== null;
-      if (stillFailing) void dispatch(fetchCategoryList(nextDelay));
+      if (selectIsCategoryListFailing(getState())) void dispatch(fetchCategoryList(nextDelay));
     }, nextDelay);
   };
 

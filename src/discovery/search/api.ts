@@ -1,6 +1,6 @@
+import { mapCategories, type Category } from './categoryList';
 import { getHandler, postHandler } from '../../services/api/client';
 import { ApiUnexpectedError } from '../../services/api/errors';
-import { mapCategories, type Category } from './categoryList';
 
 export async function fetchCategories(): Promise<Category[]> {
   return mapCategories(await getHandler<unknown>('/service/category', true));

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { addRequestCases } from '../../app/requestLifecycle';
 import { actionCreators } from './isPostcodeSupportedActions';
+import { addRequestCases } from '../../app/requestLifecycle';
 
 export type IsPostcodeSupportedState = {
   isSupported: boolean | null;

@@ -1,9 +1,9 @@
-import { ApiError, ApiNetworkError } from '../../services/api/errors';
-import { therapistRecord } from '../../therapist/therapistFixtures';
 import { homeActionCreators as home } from './actions';
 import { actionCreators as postcode } from './isPostcodeSupportedActions';
 import postcodeReducer, { initialState as postcodeInitial } from './isPostcodeSupportedReducer';
 import reducer, { initialState, type TherapistListState } from './reducer';
+import { ApiError, ApiNetworkError } from '../../services/api/errors';
+import { therapistRecord } from '../../therapist/therapistFixtures';
 
 const a = therapistRecord('urn:zuvia:therapist:a', { isFavourite: false });
 const b = therapistRecord('urn:zuvia:therapist:b', { isFavourite: false });

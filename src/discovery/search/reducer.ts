@@ -1,13 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
-import { addRequestCases } from '../../app/requestLifecycle';
-import { failureMessage } from '../../services/api/errors';
-import type { Therapist } from '../../therapist';
 import { homeActionCreators as home, type SpecializedCategory } from './actions';
 import type { Category } from './categoryList';
 import type { FilterOption } from './filterOptions';
 import { computeSpecialEvent, type SpecialEvent } from './promotionEvent';
+import { addRequestCases } from '../../app/requestLifecycle';
+import { failureMessage } from '../../services/api/errors';
+import type { Therapist } from '../../therapist';
 
 export const API_ERROR_GENERIC = 'API_ERROR_GENERIC';
 

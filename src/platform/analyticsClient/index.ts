@@ -1,5 +1,5 @@
-import { config } from '../../app/config';
 import { sandboxAnalyticsClient } from './sandboxAnalyticsClient';
+import { config } from '../../app/config';
 
 /** What the app passes to the analytics client once, when the root component first shows. */
 export type AnalyticsSetupOptions = {

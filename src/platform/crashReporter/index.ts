@@ -1,5 +1,5 @@
-import { config } from '../../app/config';
 import { sandboxCrashReporter } from './sandboxCrashReporter';
+import { config } from '../../app/config';
 
 export type CrashReporterOptions = {
   apiKey: string;

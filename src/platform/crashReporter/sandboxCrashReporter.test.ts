@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh reporter per test */
-import { useSandbox } from '../../../test/sandbox';
 import type { CrashReporter } from './index';
+import { useSandbox } from '../../../test/sandbox';
 
 const options = (releaseStage: string) => ({
   apiKey: '0123456789abcdef0123456789abcdef',

@@ -1,7 +1,7 @@
-import { config } from '../../app/config';
 import { devicePaymentSheet } from './devicePaymentSheet';
 import type { PaymentSheetPort } from './port';
 import { sandboxPaymentSheet } from './sandboxPaymentSheet';
+import { config } from '../../app/config';
 
 export * from './port';
 

@@ -1,4 +1,3 @@
-import { SandboxPaymentSheetHost } from './SandboxPaymentSheetHost';
 import {
   PaymentSheetError,
   USER_CANCELLATION,
@@ -6,6 +5,7 @@ import {
   type PaymentSheetPort,
   type PaymentSheetResult,
 } from './port';
+import { SandboxPaymentSheetHost } from './SandboxPaymentSheetHost';
 
 /** A test method the sandbox gateway knows: nonces starting "fake-valid" pay, the declined one does not. */
 export type SandboxPaymentMethod = PaymentSheetResult;

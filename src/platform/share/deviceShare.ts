@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
-import { log } from '../../app/debugLog';
 import type { SharePort } from './port';
+import { log } from '../../app/debugLog';
 
 export const deviceShare = {
   async share({ title, message, url }) {

@@ -1,6 +1,6 @@
+import type { ShareContent, SharePort } from './port';
 import { log } from '../../app/debugLog';
 import { showToast } from '../../ui';
-import type { ShareContent, SharePort } from './port';
 
 export const COPIED_TEXT = 'Copied: paste it anywhere to share it with your friends';
 

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import {
   PermissionStatus,
   getTrackingPermissionsAsync,
@@ -6,6 +5,7 @@ import {
   requestTrackingPermissionsAsync,
   type PermissionResponse,
 } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 
 import type { TrackingPermission, TrackingStatus } from './index';
 

@@ -2,10 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { useNativeDriver } from '../../ui/animation';
-import { Portrait } from '../../ui/artwork';
-import { HeartIcon } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
+import { useNativeDriver, Portrait, HeartIcon, colours, fonts } from '../../ui';
 
 export type SampleTherapist = {
   firstName: string;

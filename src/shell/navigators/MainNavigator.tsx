@@ -8,8 +8,8 @@ import { MAIN_MODAL_STACK_ID } from './ids';
 import { stackRouter } from './routing';
 import { SheetLayout } from './sheetLayout';
 import { stackNavigator } from './stacks';
-import { TabNavigator } from './TabNavigator';
 import { Stack, tableScreens } from './tableScreens';
+import { TabNavigator } from './TabNavigator';
 import { fadingSheetOptions, sheetOptions } from './transitions';
 
 const sheetOf = (name: RouteName, route: NavigatorRoute) =>

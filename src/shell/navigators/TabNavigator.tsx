@@ -2,13 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 
+import { selectIsSignedIn } from '../../account';
 import { useAppSelector } from '../../app/hooks';
-import type { IconProps } from '../../ui/icons';
-import { colours } from '../../ui/theme';
+import { type IconProps, colours } from '../../ui';
 import { RouteNames, type RouteName } from '../routeNames';
 import { ROUTES } from '../routeTable';
-import { tabRouter } from './routing';
 import { routesIn } from './routeTree';
+import { tabRouter } from './routing';
 import { stackNavigator } from './stacks';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
@@ -38,7 +38,7 @@ const signedInOnly =
 
 /** The tab bar: the tabs of the route table, in its order, each a stack. */
 export function TabNavigator() {
-  const signedIn = useAppSelector((state) => Boolean(state.loginRegister.authKey));
+  const signedIn = useAppSelector(selectIsSignedIn);
   return (
     <Tab.Navigator
       UNSTABLE_router={tabRouter}

@@ -2,9 +2,8 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CrossIcon, HeartIcon } from '../../ui/icons';
+import { CrossIcon, HeartIcon, colours, fonts } from '../../ui';
 import { RouteNames } from '../routeNames';
-import { colours, fonts } from '../../ui/theme';
 import { MAIN_MODAL_STACK_ID } from './ids';
 
 type HeaderCrossButtonProps = { color?: string };

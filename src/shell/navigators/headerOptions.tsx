@@ -2,10 +2,9 @@ import { HeaderTitle } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { ArrowIcon } from '../../ui/icons';
-import { colours, fonts, layout } from '../../ui/theme';
 import { gesturesEnabled } from './gestures';
 import { HeaderCrossButton, HeaderHeartButton } from './headerButtons';
+import { ArrowIcon, colours, fonts, layout } from '../../ui';
 
 function BackArrow() {
   return <ArrowIcon width={20} height={20} color={colours.headingColour} />;

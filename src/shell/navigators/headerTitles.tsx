@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LogoIcon } from '../../ui/icons';
-import { colours, fonts } from '../../ui/theme';
 import { chatTitleDirection } from './chatTitleLayout';
+import { LogoIcon, colours, fonts } from '../../ui';
 
 export function HomeTitle() {
   return (

@@ -1,4 +1,4 @@
-import React, { ComponentType, lazy, Suspense, useState } from 'react';
+import React, { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type ScreenModule = { default: ComponentType<any> };

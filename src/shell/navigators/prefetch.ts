@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { loadRemainingFonts } from '../../ui/fontLoading';
+import { loadRemainingFonts } from '../../ui';
 import { RouteNames, type RouteName } from '../routeNames';
 import { ROUTES } from '../routeTable';
 import type { LazyScreen } from './lazyScreen';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
+import { placeholderScreen } from './PlaceholderScreen';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { useAppDispatch } from '../../app/hooks';
-import { placeholderScreen } from './PlaceholderScreen';
 
 const HomePlaceholder = placeholderScreen('Home');
 

@@ -9,9 +9,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import WalkthroughScreen, { slideForPage } from './WalkthroughScreen';
 import { Analytics } from '../../services/analytics';
 import { ROTATION_MS } from '../components/SampleTherapistCards';
-import WalkthroughScreen, { slideForPage } from './WalkthroughScreen';
 
 const Stack = createStackNavigator<ParamListBase>();
 const FADE_MS = 700;

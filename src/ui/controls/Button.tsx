@@ -1,12 +1,12 @@
 import React from 'react';
 import {
-  DimensionValue,
+  type DimensionValue,
   Pressable,
-  StyleProp,
+  type StyleProp,
   StyleSheet,
   Text,
-  TextStyle,
-  ViewStyle,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { colours, fonts } from '../theme';

@@ -1,5 +1,13 @@
-import React, { ReactNode, useState } from 'react';
-import { Animated, Easing, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import React, { type ReactNode, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useNativeDriver } from '../animation';
 import { colours } from '../theme';

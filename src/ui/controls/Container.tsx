@@ -1,5 +1,5 @@
-import React, { ReactNode } from 'react';
-import { FlexAlignType, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { type FlexAlignType, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export type ContainerProps = {
   children?: ReactNode;

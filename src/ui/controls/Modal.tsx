@@ -1,13 +1,13 @@
-import React, { ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import React, { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import {
   Animated,
   Keyboard,
   KeyboardAvoidingView,
   Modal as NativeModal,
   Pressable,
-  StyleProp,
+  type StyleProp,
   StyleSheet,
-  ViewStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { useNativeDriver } from '../animation';

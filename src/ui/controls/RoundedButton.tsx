@@ -1,5 +1,5 @@
-import React, { ReactNode } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { colours, fonts } from '../theme';
 

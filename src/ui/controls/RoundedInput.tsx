@@ -1,5 +1,5 @@
-import React, { Ref } from 'react';
-import { StyleSheet, TextInput, TextInputProps } from 'react-native';
+import React, { type Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colours, fonts } from '../theme';
 

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import {
   Pressable,
-  StyleProp,
+  type StyleProp,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  ViewStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { colours, fonts } from '../theme';

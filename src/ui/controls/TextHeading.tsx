@@ -1,5 +1,5 @@
-import React, { ReactNode } from 'react';
-import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colours, fonts } from '../theme';
 

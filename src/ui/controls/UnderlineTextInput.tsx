@@ -1,5 +1,12 @@
-import React, { ReactNode, Ref } from 'react';
-import { StyleProp, StyleSheet, TextInput, TextInputProps, View, ViewStyle } from 'react-native';
+import React, { type ReactNode, type Ref } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { colours, fonts } from '../theme';
 import { Divider } from './Divider';

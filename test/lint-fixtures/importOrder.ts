@@ -1,0 +1,4 @@
+import { colours } from '../ui';
+import { DateTime } from 'luxon';
+
+export const stamp = () => `${DateTime.now().toISO()} ${colours.white}`;

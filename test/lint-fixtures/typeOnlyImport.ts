@@ -1,0 +1,3 @@
+import { Customer } from '../account';
+
+export const fullName = (customer: Customer) => `${customer.firstName} ${customer.lastName}`;

@@ -1,0 +1,80 @@
+// Lints the fixtures of test/lint-fixtures through ESLint's Node API, each as if it stood at a
+// path of the app, and checks that the project's guard rails catch exactly what they should.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const root = path.resolve(__dirname, '../..');
+const fixtures = path.join(root, 'test/lint-fixtures');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const projectConfig = require(path.join(root, 'eslint.config.js'));
+
+const guardRails = new Set([
+  'import/order',
+  '@typescript-eslint/consistent-type-imports',
+  'no-restricted-imports',
+  'no-restricted-syntax',
+]);
+
+// Jest cannot load a config file through import(), so the project's config is handed over.
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: projectConfig });
+
+async function guardRailsBroken(fixture: string, lintedAs: string): Promise<string[]> {
+  const code = fs.readFileSync(path.join(fixtures, fixture), 'utf8');
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, lintedAs) });
+  const fatal = result.messages.filter((message) => message.fatal);
+  expect(fatal).toEqual([]);
+  return result.messages
+    .map((message) => message.ruleId ?? '')
+    .filter((rule) => guardRails.has(rule))
+    .sort();
+}
+
+describe('the lint guard rails', () => {
+  it.each([
+    [
+      'an import deep inside another area',
+      'deepImport.ts',
+      'src/checkout/deepImport.ts',
+      ['no-restricted-imports'],
+    ],
+    [
+      'the UI layer importing an area',
+      'uiImportsDomain.tsx',
+      'src/ui/controls/uiImportsDomain.tsx',
+      ['no-restricted-imports'],
+    ],
+    [
+      'a logged token and a logged code',
+      'loggedToken.ts',
+      'src/account/loggedToken.ts',
+      ['no-restricted-syntax', 'no-restricted-syntax'],
+    ],
+    [
+      'imports out of order, with no line between their groups',
+      'importOrder.ts',
+      'src/discovery/importOrder.ts',
+      ['import/order', 'import/order'],
+    ],
+    [
+      'a type imported as a value',
+      'typeOnlyImport.ts',
+      'src/profile/typeOnlyImport.ts',
+      ['@typescript-eslint/consistent-type-imports'],
+    ],
+    [
+      'areas through their index, screens through their entry, a logged postcode',
+      'allowed.ts',
+      'src/checkout/allowed.ts',
+      [],
+    ],
+    ['a test reaching into another area', 'deepImport.ts', 'src/checkout/deepImport.test.ts', []],
+  ])('%s', async (_case, fixture, lintedAs, expected) => {
+    expect(await guardRailsBroken(fixture, lintedAs)).toEqual(expected);
+  });
+
+  it('leave the fixtures out of the normal lint run', async () => {
+    expect(await eslint.isPathIgnored(path.join(fixtures, 'deepImport.ts'))).toBe(true);
+  });
+});
