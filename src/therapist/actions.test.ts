@@ -11,8 +11,8 @@ import {
   updateFavourite,
 } from './actions';
 import * as therapistApi from './api';
-import { failureCases, recordActions } from './testing';
 import { signInAs } from '../../test/session';
+import { failureCases, recordActions } from '../../test/thunks';
 import { removeTokens } from '../services/deviceStorage';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderCheckout } from './testCheckout';
 import { ALREADY_BOOKED_TEXT } from './useBookingSubmission';
 import { fakeWalletPayment } from '../../../test/fakes/walletPayment';
 import { useSandbox } from '../../../test/sandbox';
+import { renderCheckout } from '../../../test/screens/checkoutSheet';
 import { signInAs } from '../../../test/session';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { configureStore, type AppStore } from '../../app/store';
