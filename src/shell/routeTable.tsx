@@ -30,6 +30,7 @@ import {
 } from './navigators/headerOptions';
 import { ChatTitle, HomeTitle } from './navigators/headerTitles';
 import { fadeFromBottom } from './navigators/transitions';
+import { asksForFade } from './navigators/transitionsShared';
 import { homePlaceholder, placeholder } from './placeholders/screens';
 import { RouteNames as R, type RouteName } from './routeNames';
 import { splashScreen, walkthroughScreen } from './screens';
@@ -80,9 +81,7 @@ const navigator = (route: NavigatorRoute): NavigatorRoute => route;
 
 /** A route opened with `fadeAnimation` fades up from the bottom instead of sliding in. */
 const fadeWhenAsked = ({ route }: { route: { params?: object } }) =>
-  route.params && 'fadeAnimation' in route.params && route.params.fadeAnimation === true
-    ? fadeFromBottom
-    : {};
+  asksForFade(route.params) ? fadeFromBottom : {};
 
 type TherapistParams = {
   therapistId: string;
