@@ -19,6 +19,7 @@ import type { Address } from '../addresses';
 import { addAddressScreen, addressListScreen, editAddressScreen } from '../addresses/screens';
 import { bookingConfirmationScreen, checkoutScreen } from '../checkout/screens';
 import type { Therapist } from '../therapist';
+import { therapistImagesScreen, therapistScreen } from '../therapist/screens';
 import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon, colours } from '../ui';
 import {
   defaultHeaderOptions,
@@ -191,7 +192,7 @@ export const ROUTES = {
   }),
   [R.HOME_THERAPIST]: screen<TherapistParams>({
     in: R.TAB_HOME,
-    screen: placeholder('Therapist'),
+    screen: therapistScreen,
     options: ({ route }) => ({
       title: route.params?.title ?? '',
       cardStyle: whiteScreenOptions.cardStyle,
@@ -286,7 +287,7 @@ export const ROUTES = {
     therapistName?: string;
   }>({
     in: R.MAIN_THERAPIST_IMAGES,
-    screen: placeholder('Therapist Images'),
+    screen: therapistImagesScreen,
     options: ({ route }) => ({
       title: route.params?.therapistName ?? '',
       ...sheetFirstScreen(colours.white),
