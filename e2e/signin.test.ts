@@ -248,7 +248,7 @@ test.describe('signing in', () => {
     // The home screen's loads may answer 401; only checkout and chat treat that as a lost session.
     // The start-up request stands in for them until the home screen loads the customer's data.
     await control.fault({
-      path: '^/customer-app/configuration$',
+      path: '/customer-app/configuration',
       status: 401,
       body: { error: { code: 'UNAUTHORISED', message: 'Please sign in.' } },
       times: 10,
@@ -293,7 +293,7 @@ test.describe('sign-in failures', () => {
   }) => {
     await control.fault({
       method: 'POST',
-      path: '^/customer-app/login/email-otp/request$',
+      path: '/customer-app/login/email-otp/request',
       status: 400,
       body: { error: { code: 'INVALID_EMAIL', message: 'We cannot send a code to this address.' } },
     });
@@ -311,7 +311,7 @@ test.describe('sign-in failures', () => {
     openApp,
     control,
   }) => {
-    await control.fault(dropped('^/customer-app/login/phone-otp/request$'));
+    await control.fault(dropped('/customer-app/login/phone-otp/request'));
     await openSignIn(page, openApp);
     await loginInput(page).fill(SAM_PHONE);
     await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -329,7 +329,7 @@ test.describe('sign-in failures', () => {
   }) => {
     await openSignIn(page, openApp);
     await requestCode(page, SAM_EMAIL);
-    await control.fault(dropped('^/customer-app/login/email-otp/validate$'));
+    await control.fault(dropped('/customer-app/login/email-otp/validate'));
     const { code } = await control.outbox(SAM_EMAIL);
     await typeCode(page, code);
     await toast(page, CONNECTION_FAILURE);
@@ -344,7 +344,7 @@ test.describe('sign-in failures', () => {
     await requestCode(page, SAM_EMAIL);
     await control.fault({
       method: 'POST',
-      path: '^/customer-app/login/email-otp/request$',
+      path: '/customer-app/login/email-otp/request',
       status: 429,
       body: {
         error: { code: 'TOO_MANY_REQUESTS', message: 'Please wait a minute before asking again.' },
@@ -382,7 +382,7 @@ test.describe('sign-in failures', () => {
     await requestCode(page, 'new@example.com');
     await typeCode(page, (await control.outbox('new@example.com')).code);
     await fillRegistration(page, { phone: '+447700900999' });
-    await control.fault(dropped('^/customer-app/signup$'));
+    await control.fault(dropped('/customer-app/signup'));
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await toast(page, CONNECTION_FAILURE);
     await expect(page.getByLabel('Last Name', { exact: true })).toHaveValue('Newman');
@@ -406,7 +406,7 @@ test.describe('sign-in failures', () => {
 
     await control.fault({
       method: 'POST',
-      path: '^/customer-app/facebook/login$',
+      path: '/customer-app/facebook/login',
       status: 422,
       body: { error: { code: 'INVALID_PROVIDER_TOKEN', message: 'This sign-in has expired.' } },
     });
@@ -424,7 +424,7 @@ test.describe('sign-in failures', () => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     await openSignIn(page, openApp);
-    await control.fault({ method: 'GET', path: '^/sandbox/graph/v2\\.5/me', status: 500 });
+    await control.fault({ method: 'GET', path: '/sandbox/graph/v2.5/me?*', status: 500 });
     await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
     await page.getByRole('button', { name: 'Continue as Sam Taylor' }).click();
 

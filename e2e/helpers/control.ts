@@ -2,7 +2,10 @@
 
 export type Fault = {
   method?: string;
-  /** A regular expression over the request path, e.g. '^/customer-app/configuration$'. */
+  /**
+   * A glob over the whole request path with its query, `*` for any characters:
+   * '/customer-app/configuration', '/customer-app/therapists?*', '/customer-app/reviews/*'.
+   */
   path: string;
   status?: number;
   body?: unknown;

@@ -8,7 +8,7 @@ import { badRequest, ok } from './http';
 
 export type Fault = {
   method?: string;
-  pattern: RegExp;
+  pattern: string;
   status?: number;
   body?: unknown;
   drop: boolean;
@@ -28,19 +28,48 @@ type FaultRequest = {
 
 const FAULTED_PREFIXES = ['/customer-app/', '/sandbox/graph/'];
 
+// A leftover regular expression would silently match nothing, so its syntax is refused outright.
+const REGEX_SYNTAX = /[\^$\\()[\]{}|]/;
+
+/**
+ * Whether a glob matches the whole text: `*` stands for any run of characters, everything else for
+ * itself. Walks both once with one back-track point, so no pattern can make a match slow.
+ */
+export function globMatches(glob: string, text: string): boolean {
+  let g = 0;
+  let t = 0;
+  let star = -1;
+  let resume = 0;
+  while (t < text.length) {
+    if (g < glob.length && glob[g] === '*') {
+      star = g++;
+      resume = t;
+    } else if (g < glob.length && glob[g] === text[t]) {
+      g++;
+      t++;
+    } else if (star >= 0) {
+      g = star + 1;
+      t = ++resume;
+    } else {
+      return false;
+    }
+  }
+  while (g < glob.length && glob[g] === '*') g++;
+  return g === glob.length;
+}
+
 export class FaultList {
   private faults: Fault[] = [];
 
   add(request: FaultRequest): Fault {
-    let pattern: RegExp;
-    try {
-      pattern = new RegExp(request.path);
-    } catch {
-      throw badRequest(`"${request.path}" is not a valid regular expression`);
+    if (!request.path.startsWith('/') || REGEX_SYNTAX.test(request.path)) {
+      throw badRequest(
+        `"${request.path}" is not a path glob: it starts with "/" and uses * for any characters, e.g. "/customer-app/therapists/*/availability"`,
+      );
     }
     const fault: Fault = {
       method: request.method?.toUpperCase(),
-      pattern,
+      pattern: request.path,
       status: request.status,
       body: request.body,
       drop: request.drop === true,
@@ -60,7 +89,7 @@ export class FaultList {
     if (!FAULTED_PREFIXES.some((prefix) => url.startsWith(prefix))) return undefined;
     const fault = this.faults.find(
       (candidate) =>
-        (!candidate.method || candidate.method === method) && candidate.pattern.test(url),
+        (!candidate.method || candidate.method === method) && globMatches(candidate.pattern, url),
     );
     if (!fault) return undefined;
     fault.remaining -= 1;
@@ -115,7 +144,7 @@ export function faultRoutes(faults: FaultList): FastifyPluginAsync {
   return async (app) => {
     app.post('/faults', { schema: { body: faultSchema } }, async (request) => {
       const fault = faults.add(request.body as FaultRequest);
-      return ok({ path: fault.pattern.source, times: fault.remaining });
+      return ok({ path: fault.pattern, times: fault.remaining });
     });
     app.delete('/faults', async () => {
       faults.clear();

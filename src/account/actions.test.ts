@@ -15,8 +15,8 @@ import { initialState } from './reducer';
 import { useSandbox } from '../../test/sandbox';
 import { setTopLevelNavigator } from '../app/navigationService';
 import { configureStore } from '../app/store';
-import { facebookLoginSandbox } from '../platform/facebookLoginSandbox';
-import { sandboxOrigin } from '../platform/facebookLoginSandboxDialog';
+import { sandboxFacebookLogin } from '../platform/facebookLogin/sandboxFacebookLogin';
+import { sandboxOrigin } from '../platform/sandbox';
 import { Analytics } from '../services/analytics';
 import { ApiError } from '../services/api/errors';
 import * as deviceStorage from '../services/deviceStorage';
@@ -103,7 +103,7 @@ describe('session actions against the sandbox', () => {
   it('keeps a failed code request as the error value', async () => {
     const store = configureStore();
     await sandbox.fault({
-      path: '^/customer-app/login/email-otp/request',
+      path: '/customer-app/login/email-otp/request',
       status: 422,
       body: { error: { code: 'X', message: 'No codes today' } },
     });
@@ -149,7 +149,7 @@ describe('session actions against the sandbox', () => {
     'fails an %s code request answered without a request id (%s)',
     async (_, path, request, body) => {
       const store = configureStore();
-      await sandbox.fault({ path, status: 200, body });
+      await sandbox.fault({ path: `/customer-app${path}`, status: 200, body });
       await store.dispatch(request());
       expect(store.getState().loginRegister).toMatchObject({
         otpRequestId: undefined,
@@ -172,13 +172,13 @@ describe('session actions against the sandbox', () => {
 
     // The same code in a reply that is not a refusal (a 401 has no ApiError) is not the missing-account case.
     await sandbox.fault({
-      path: '/login/email-otp/validate',
+      path: '/customer-app/login/email-otp/validate',
       status: 401,
       body: { error: { code: 'LOGIN_OTP_CUSTOMER_NOT_FOUND', message: 'x' } },
     });
     await store.dispatch(validateEmailOtpUser(requestId, code));
     expect(store.getState().loginRegister.isValidateOtpUserNotFoundError).toBe(false);
-    await sandbox.fault({ path: '/login/email-otp/validate', drop: true });
+    await sandbox.fault({ path: '/customer-app/login/email-otp/validate', drop: true });
     await store.dispatch(validateEmailOtpUser(requestId, code));
     expect(store.getState().loginRegister).toMatchObject({
       isValidateOtpUserNotFoundError: false,
@@ -222,7 +222,7 @@ describe('session actions against the sandbox', () => {
     const store = configureStore();
     const onSuccess = jest.fn();
     await sandbox.fault({
-      path: '/signup',
+      path: '/customer-app/signup',
       status: 409,
       body: { error: { code: 'EMAIL_TAKEN', message: 'An account with that e-mail exists' } },
     });
@@ -353,7 +353,11 @@ describe('session actions against the sandbox', () => {
 
   it('signs out even when the device token cannot be deleted', async () => {
     const store = await signedInStore();
-    await sandbox.fault({ method: 'DELETE', path: '/customer/device-token', status: 500 });
+    await sandbox.fault({
+      method: 'DELETE',
+      path: '/customer-app/customer/device-token',
+      status: 500,
+    });
     await store.dispatch(logoutUser());
     expect(store.getState().loginRegister.authKey).toBeUndefined();
     expect(await deviceStorage.getAuthToken()).toBeUndefined();
@@ -361,7 +365,7 @@ describe('session actions against the sandbox', () => {
 
   it('stops quietly, still signed in, when the stored values cannot be removed', async () => {
     const store = await signedInStore();
-    jest.spyOn(facebookLoginSandbox, 'logOut').mockRejectedValue(new Error('SDK failure'));
+    jest.spyOn(sandboxFacebookLogin, 'logOut').mockRejectedValue(new Error('SDK failure'));
     const track = jest.spyOn(Analytics, 'track');
     navigations.length = 0;
     await store.dispatch(logoutUser());

@@ -171,7 +171,7 @@ describe('user API', () => {
   ])(
     'fails %s answered with %j instead of the text it exists for',
     async (_, result, path, call) => {
-      await sandbox.fault({ path: `^/customer-app${path}`, status: 200, body: { result } });
+      await sandbox.fault({ path: `/customer-app${path}`, status: 200, body: { result } });
       await expect(call()).rejects.toBeInstanceOf(ApiUnexpectedError);
     },
   );

@@ -127,7 +127,7 @@ describe('address book against the sandbox', () => {
       await signInAs('sam@example.com');
       const store = configureStore();
       await sandbox.fault({
-        path: `^/customer-app/postcodes/.*/${kind}$`,
+        path: `/customer-app/postcodes/*/${kind}`,
         status: 200,
         body: { result },
       });
@@ -155,33 +155,45 @@ describe('address book against the sandbox', () => {
   });
 
   const operations = [
-    ['fetch', 'GET', '/customer/address$', () => fetchAddresses(), 'addressesFetchError'],
-    ['add', 'POST', '/customer/address$', () => addAddress(newAddress), 'addressAddError'],
+    [
+      'fetch',
+      'GET',
+      '/customer-app/customer/address',
+      () => fetchAddresses(),
+      'addressesFetchError',
+    ],
+    [
+      'add',
+      'POST',
+      '/customer-app/customer/address',
+      () => addAddress(newAddress),
+      'addressAddError',
+    ],
     [
       'delete',
       'DELETE',
-      '/customer/address/',
+      '/customer-app/customer/address/*',
       () => deleteAddress('urn:zuvia:address:1'),
       'addressDeleteError',
     ],
     [
       'change',
       'PUT',
-      '/customer/address$',
+      '/customer-app/customer/address',
       () => updateAddress({ urn: 'urn:zuvia:address:1', ...newAddress }),
       'addressUpdateError',
     ],
     [
       'lookup',
       'GET',
-      '/lookup$',
+      '/customer-app/postcodes/*/lookup',
       () => findAddressesByPostcode('E1 6AN'),
       'suggestedAddressesFetchError',
     ],
     [
       'autocomplete',
       'GET',
-      '/autocomplete$',
+      '/customer-app/postcodes/*/autocomplete',
       () => postcodeAutocomplete('E1'),
       'postcodeAutocompleteFetchError',
     ],

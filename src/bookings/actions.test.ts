@@ -81,7 +81,7 @@ describe('bookings against the sandbox', () => {
       const token = await signInAs('sam@example.com');
       const store = await loadedStore();
       const before = store.getState().booking;
-      await sandbox.fault({ method: 'GET', path: '/customer/bookings$', ...fault });
+      await sandbox.fault({ method: 'GET', path: '/customer-app/customer/bookings', ...fault });
 
       await store.dispatch(getBookingsList());
 
@@ -100,7 +100,7 @@ describe('bookings against the sandbox', () => {
       const token = await signInAs('sam@example.com');
       const store = await loadedStore();
       const target = firstOpenUpcoming(store);
-      await sandbox.fault({ method: 'PUT', path: '/cancel$', ...fault });
+      await sandbox.fault({ method: 'PUT', path: '/customer-app/booking/*/cancel', ...fault });
 
       await store.dispatch(cancelUpcomingBooking(target.urn, 'Plans changed'));
 
@@ -122,7 +122,7 @@ describe('bookings against the sandbox', () => {
   ])('loads a reply with %s without failing', async (_, result, upcomingCount) => {
     await signInAs('sam@example.com');
     await sandbox.fault({
-      path: '^/customer-app/customer/bookings$',
+      path: '/customer-app/customer/bookings',
       status: 200,
       body: { result },
     });
@@ -206,7 +206,11 @@ describe('booking API against the sandbox', () => {
   it('abandons a call request through its cancellation handle', async () => {
     const { upcoming } = await bookingApi.fetch();
     const { urn } = upcoming.find((b) => !b.isCancelled)!;
-    await sandbox.fault({ method: 'POST', path: '/call-therapist$', delayMs: 5000 });
+    await sandbox.fault({
+      method: 'POST',
+      path: '/customer-app/booking/*/call-therapist',
+      delayMs: 5000,
+    });
     const handle = new AbortController();
 
     const call = bookingApi.callTherapist(urn, handle);

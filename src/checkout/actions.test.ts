@@ -11,6 +11,7 @@ import { getServiceUrnList } from './pricing';
 import { initialState } from './reducer';
 import { useSandbox } from '../../test/sandbox';
 import { signInAs } from '../../test/session';
+import { failureCases, recordActions } from '../../test/thunks';
 import { fetchAppConfiguration } from '../app/configuration/actions';
 import { setTopLevelNavigator } from '../app/navigationService';
 import { configureStore, type AppStore } from '../app/store';
@@ -18,7 +19,6 @@ import { Analytics } from '../services/analytics';
 import { getAuthToken, removeTokens } from '../services/deviceStorage';
 import { fetchAvailability } from '../therapist';
 import { getTherapistDetail } from '../therapist/actions';
-import { failureCases, recordActions } from '../therapist/testing';
 
 const sandbox = useSandbox();
 
@@ -77,7 +77,7 @@ describe('pricing the cart', () => {
   });
 
   it('leaves the total unknown, never NaN, while the configuration is missing', async () => {
-    await sandbox.fault({ path: '/configuration$', drop: true });
+    await sandbox.fault({ path: '/customer-app/configuration', drop: true });
     const store = await cartStore({ signedIn: false });
     await fillCart(store);
     expect(store.getState().checkout.totals.total).toBeUndefined();
@@ -104,7 +104,7 @@ describe('pricing the cart', () => {
     const store = await cartStore();
     await fillCart(store);
     const before = store.getState().checkout;
-    await sandbox.fault({ path: '/customer/credit$', ...fault });
+    await sandbox.fault({ path: '/customer-app/customer/credit', ...fault });
     await expect(store.dispatch(getCreditBalance())).rejects.toBeInstanceOf(Error);
     expect(store.getState().checkout).toBe(before);
   });
@@ -187,7 +187,7 @@ describe('promotional codes', () => {
   )('shows the text of %s under the code field', async (_, fault, message) => {
     const store = await cartStore();
     await fillCart(store);
-    await sandbox.fault({ path: '/promocode/apply$', ...fault });
+    await sandbox.fault({ path: '/customer-app/customer/promocode/apply', ...fault });
     await check(store, 'WELCOME21');
     expect(store.getState().checkout).toMatchObject({
       promocode: undefined,
@@ -201,7 +201,7 @@ describe('promotional codes', () => {
   it('signs the customer out on a 401 and dispatches nothing else of its own', async () => {
     const store = await cartStore();
     await fillCart(store);
-    await sandbox.fault({ path: '/promocode/apply$', status: 401 });
+    await sandbox.fault({ path: '/customer-app/customer/promocode/apply', status: 401 });
     const { checkout } = store.getState();
     const actions = await recordActions(
       store,
@@ -309,7 +309,7 @@ describe('creating a booking', () => {
   ])('reports %s as a failure without a message', async (_, fault) => {
     const { store, request, order } = await readyToBook();
     const before = store.getState().checkout.creditBalance;
-    await sandbox.fault({ method: 'POST', path: '/customer/booking$', ...fault });
+    await sandbox.fault({ method: 'POST', path: '/customer-app/customer/booking', ...fault });
     await store.dispatch(createBooking(request, order));
     expect(store.getState().checkout).toMatchObject({
       checkoutSuccess: false,
@@ -321,7 +321,7 @@ describe('creating a booking', () => {
 
   it('signs the customer out on a 401 and reports no failure', async () => {
     const { store, request, order } = await readyToBook();
-    await sandbox.fault({ method: 'POST', path: '/customer/booking$', status: 401 });
+    await sandbox.fault({ method: 'POST', path: '/customer-app/customer/booking', status: 401 });
     await store.dispatch(createBooking(request, order));
     expect(store.getState().loginRegister.authKey).toBeUndefined();
     expect(store.getState().checkout.error).toBeNull();

@@ -63,7 +63,7 @@ describe('profile against the sandbox', () => {
     const token = await signInAs('sam@example.com');
     const store = configureStore();
     await store.dispatch(getProfileInfo());
-    await sandbox.fault({ method: 'GET', path: '/customer-app/customer$', ...fault });
+    await sandbox.fault({ method: 'GET', path: '/customer-app/customer', ...fault });
 
     expect(await store.dispatch(getProfileInfo())).toBeUndefined();
 

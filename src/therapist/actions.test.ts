@@ -11,8 +11,8 @@ import {
   updateFavourite,
 } from './actions';
 import * as therapistApi from './api';
-import { failureCases, recordActions } from './testing';
 import { signInAs } from '../../test/session';
+import { failureCases, recordActions } from '../../test/thunks';
 import { removeTokens } from '../services/deviceStorage';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
@@ -87,7 +87,7 @@ describe('getTherapistDetail', () => {
     async (_case, fault, message) => {
       const store = configureStore();
       await signInAs('sam@example.com', store);
-      await sandbox.fault({ path: '^/customer-app/therapists/', ...fault });
+      await sandbox.fault({ path: '/customer-app/therapists/*', ...fault });
       const actions = await recordActions(store, getTherapistDetail(AMELIA));
       expect(actions.map((action) => action.type)).not.toContain(CART_INIT);
       expect(store.getState().therapistDetail).toMatchObject({
@@ -123,7 +123,7 @@ describe('fetchAvailability', () => {
     async (_case, fault, message) => {
       const store = configureStore();
       await signInAs('sam@example.com', store);
-      await sandbox.fault({ path: 'availability$', ...fault });
+      await sandbox.fault({ path: '/customer-app/therapists/*/availability', ...fault });
       await store.dispatch(fetchAvailability(AMELIA, ['urn:zuvia:treatment:gel-manicure']));
       expect(store.getState().therapistDetail).toMatchObject({
         slots: [],
@@ -181,7 +181,7 @@ describe('fetchTherapistReviews', () => {
     'ends loaded and empty on %s',
     async (_case, fault, message) => {
       const store = configureStore();
-      await sandbox.fault({ path: '^/customer-app/reviews/', ...fault });
+      await sandbox.fault({ path: '/customer-app/reviews/*', ...fault });
       await store.dispatch(fetchTherapistReviews(AMELIA));
       expect(store.getState().therapistDetail).toMatchObject({
         reviewsTherapistUrn: AMELIA,

@@ -31,7 +31,7 @@ describe('remote configuration', () => {
 
   it('is done only when its outcome is in the store, however slow the server', async () => {
     await sandbox.fault({
-      path: '/configuration$',
+      path: '/customer-app/configuration',
       delayMs: 300,
       status: 200,
       body: { result: { IS_VOICE_CALL: false } },
@@ -52,14 +52,14 @@ describe('remote configuration', () => {
   ])('keeps only the message of %s and never rejects', async (_case, fault, message) => {
     const store = configureStore();
     await store.dispatch(fetchAppConfiguration());
-    await sandbox.fault({ path: '/configuration$', ...fault });
+    await sandbox.fault({ path: '/customer-app/configuration', ...fault });
     await expect(store.dispatch(fetchAppConfiguration())).resolves.toBeUndefined();
     expect(store.getState().appConfiguration).toEqual({ configuration: undefined, error: message });
   });
 
   it('keeps the old error text when a fetch succeeds after a failure', async () => {
     await sandbox.fault({
-      path: '/configuration$',
+      path: '/customer-app/configuration',
       status: 422,
       body: { error: { code: 'DOWN', message: 'Try again later' } },
     });

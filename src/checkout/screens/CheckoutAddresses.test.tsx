@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderCheckout } from './testCheckout';
 import { useSandbox } from '../../../test/sandbox';
+import { renderCheckout } from '../../../test/screens/checkoutSheet';
 import { signInAs } from '../../../test/session';
 import { addressBook, type Address } from '../../addresses';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
@@ -147,7 +147,7 @@ describe('addresses at checkout', () => {
     const store = await openCheckout();
     await sandbox.fault({
       method: 'GET',
-      path: '/customer/address$',
+      path: '/customer-app/customer/address',
       status: 503,
       body: { error: { code: 'DOWN', message: 'Addresses are resting.' } },
     });

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderCheckout } from './testCheckout';
 import { ALREADY_BOOKED_TEXT } from './useBookingSubmission';
 import { fakeWalletPayment } from '../../../test/fakes/walletPayment';
 import { useSandbox } from '../../../test/sandbox';
+import { renderCheckout } from '../../../test/screens/checkoutSheet';
 import { signInAs } from '../../../test/session';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { configureStore, type AppStore } from '../../app/store';
@@ -134,7 +134,7 @@ describe('CheckoutScreen', () => {
 
   it('says payment is unavailable when the client token fails, and a retry brings the card back', async () => {
     const store = await cartFor();
-    await sandbox.fault({ path: '/payment/token$', status: 500 });
+    await sandbox.fault({ path: '/customer-app/payment/token', status: 500 });
     renderCheckout(store);
     expect(
       await screen.findByText(
@@ -155,7 +155,7 @@ describe('CheckoutScreen', () => {
   it('after a dropped reply reloads the bookings, then lets a second tap book exactly once', async () => {
     const store = await cartFor();
     await openCheckout(store);
-    await sandbox.fault({ method: 'POST', path: '/customer/booking$', drop: true });
+    await sandbox.fault({ method: 'POST', path: '/customer-app/customer/booking', drop: true });
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     await waitFor(
       async () =>
@@ -174,7 +174,12 @@ describe('CheckoutScreen', () => {
   it('after a lost reply for a booking the server did make, leads to the bookings instead of booking again', async () => {
     const store = await cartFor();
     await openCheckout(store);
-    await sandbox.fault({ method: 'POST', path: '/customer/booking$', drop: true, delayMs: 800 });
+    await sandbox.fault({
+      method: 'POST',
+      path: '/customer-app/customer/booking',
+      drop: true,
+      delayMs: 800,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     // The same booking reaches the server by another way while the app's reply is lost.
     const { checkout, appConfiguration } = store.getState();
@@ -191,7 +196,12 @@ describe('CheckoutScreen', () => {
   });
 
   it('books a salon without an address, and asks a mobile therapist for one', async () => {
-    await sandbox.fault({ method: 'GET', path: '/customer/address$', status: 500, times: 2 });
+    await sandbox.fault({
+      method: 'GET',
+      path: '/customer-app/customer/address',
+      status: 500,
+      times: 2,
+    });
     const salon = await cartFor(SALON);
     const first = await openCheckout(salon);
     expect(await screen.findByText('Error loading address')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { getFeaturedTreatmentLists, getFeaturedTreatments } from './actions';
 import { useSandbox } from '../../../test/sandbox';
+import { failureCases } from '../../../test/thunks';
 import { configureStore } from '../../app/store';
-import { failureCases } from '../../therapist/testing';
 import { fetchCategoryList, stopCategoryListRetry } from '../search/actions';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
@@ -44,7 +44,7 @@ describe('featured treatment lists', () => {
       [{ urn: 'urn:zuvia:treatment-list:1' }],
     ],
   ])('loads a reply with %s as a list the home row can show', async (_, result, expected) => {
-    await sandbox.fault({ path: '^/customer-app/treatment-list$', status: 200, body: { result } });
+    await sandbox.fault({ path: '/customer-app/treatment-list', status: 200, body: { result } });
     const slice = (await loadedLists()).getState().featuredTreatmentLists;
     expect(slice).toMatchObject({ isLoaded: true, error: null, featuredTreatmentLists: expected });
   });
@@ -68,7 +68,7 @@ describe('featured treatment lists', () => {
   it.each(failureCases('LISTS_RESTING', 'Featured lists are resting'))(
     'keeps the lists absent on %s',
     async (_case, fault, message) => {
-      await sandbox.fault({ path: '^/customer-app/treatment-list$', ...fault });
+      await sandbox.fault({ path: '/customer-app/treatment-list', ...fault });
       const slice = (await loadedLists()).getState().featuredTreatmentLists;
       expect(slice).toEqual({ isLoading: false, isLoaded: true, error: message });
     },
@@ -78,7 +78,7 @@ describe('featured treatment lists', () => {
     'shows no treatments on %s',
     async (_case, fault, message) => {
       const store = await loadedLists();
-      await sandbox.fault({ path: '^/customer-app/treatment-list/', ...fault });
+      await sandbox.fault({ path: '/customer-app/treatment-list/*', ...fault });
       await store.dispatch(
         getFeaturedTreatments(
           store.getState().featuredTreatmentLists.featuredTreatmentLists![0].urn,
@@ -99,7 +99,7 @@ describe('featured treatment lists', () => {
       'This featured list is no longer available.',
     );
     await sandbox.fault({
-      path: '^/customer-app/treatment-list/',
+      path: '/customer-app/treatment-list/*',
       status: 200,
       body: { result: { not: 'a list' } },
     });

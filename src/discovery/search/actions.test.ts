@@ -20,12 +20,12 @@ import { disabledCategories } from './disabledCategories';
 import { nextDayUtcText, startOfDayText, startOfTodayText } from './searchDates';
 import { useSandbox } from '../../../test/sandbox';
 import { signInAs } from '../../../test/session';
+import { failureCases, recordActions } from '../../../test/thunks';
 import { LOGOUT_SUCCESS, logoutSuccess } from '../../app/signOut';
 import { configureStore } from '../../app/store';
 import { Analytics } from '../../services/analytics';
 import { getHandler } from '../../services/api/client';
 import { getPostcode, removeTokens, storePostcode } from '../../services/deviceStorage';
-import { failureCases, recordActions } from '../../therapist/testing';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
 
@@ -178,7 +178,7 @@ describe('fetchTherapistSearch', () => {
     async (_case, fault, message) => {
       const store = storeWithFilter({ postcode: 'E1', category: 'nails', date: tomorrow() });
       await signInAs('sam@example.com', store);
-      await sandbox.fault({ path: '^/customer-app/therapists\\?', ...fault });
+      await sandbox.fault({ path: '/customer-app/therapists?*', ...fault });
       await store.dispatch(fetchTherapistSearch());
       expect(store.getState().therapistList).toMatchObject({
         therapists: [],
@@ -217,7 +217,7 @@ describe('fetchAdditionalTherapistSearch', () => {
 
   it('keeps the generic marker when the next-day search fails without a text', async () => {
     const store = storeWithFilter({ postcode: 'E1', date: tomorrow() });
-    await sandbox.fault({ path: '^/customer-app/therapists\\?', drop: true });
+    await sandbox.fault({ path: '/customer-app/therapists?*', drop: true });
     await store.dispatch(fetchAdditionalTherapistSearch());
     expect(store.getState().therapistList).toMatchObject({
       additionalTherapists: [],
@@ -261,7 +261,7 @@ describe('fetchCategoryList', () => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       const store = configureStore();
       await signInAs('sam@example.com', store);
-      await sandbox.fault({ path: '/service/category', ...fault });
+      await sandbox.fault({ path: '/customer-app/service/category', ...fault });
       await store.dispatch(fetchCategoryList(6000));
       expect(store.getState().therapistList).toMatchObject({
         categories: [],
@@ -283,7 +283,7 @@ describe('fetchCategoryList', () => {
         calls.push(call);
         return call;
       });
-      await sandbox.fault({ path: '/service/category', status: 503, times: 50 });
+      await sandbox.fault({ path: '/customer-app/service/category', status: 503, times: 50 });
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     });
 
@@ -390,7 +390,7 @@ describe('isPostcodeSupported', () => {
     'on %s leaves no verdict',
     async (_case, fault, message) => {
       const store = configureStore();
-      await sandbox.fault({ path: '/supported$', ...fault });
+      await sandbox.fault({ path: '/customer-app/postcodes/*/supported', ...fault });
       await store.dispatch(isPostcodeSupported('E1 6AN'));
       expect(store.getState().isPostcodeSupported).toEqual({
         isSupported: null,
@@ -434,7 +434,7 @@ describe('updateFavourite', () => {
         .isFavourite,
     ).toBe(true);
 
-    await sandbox.fault({ path: '/customer/favourite', status: 500 });
+    await sandbox.fault({ path: '/customer-app/customer/favourite', status: 500 });
     const before = store.getState().therapistList;
     const actions = await recordActions(store, updateFavourite(target.urn, false));
     expect(actions.map((action) => action.type)).toEqual(['home/UPDATE_FAVOURITE_FAILURE']);

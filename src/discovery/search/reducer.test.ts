@@ -2,8 +2,8 @@ import { homeActionCreators as home } from './actions';
 import { actionCreators as postcode } from './isPostcodeSupportedActions';
 import postcodeReducer, { initialState as postcodeInitial } from './isPostcodeSupportedReducer';
 import reducer, { initialState, type TherapistListState } from './reducer';
+import { therapistRecord } from '../../../test/fixtures/therapists';
 import { ApiError, ApiNetworkError } from '../../services/api/errors';
-import { therapistRecord } from '../../therapist/therapistFixtures';
 
 const a = therapistRecord('urn:zuvia:therapist:a', { isFavourite: false });
 const b = therapistRecord('urn:zuvia:therapist:b', { isFavourite: false });

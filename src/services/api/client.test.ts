@@ -27,7 +27,7 @@ describe('API client against the sandbox', () => {
     ],
     ['a dropped connection', { drop: true }, ApiNetworkError],
   ])('maps %s', async (_case, fault, kind) => {
-    await sandbox.fault({ path: '/configuration$', ...fault });
+    await sandbox.fault({ path: '/customer-app/configuration', ...fault });
     const failure = await getHandler('/configuration', false).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(kind);
     expect((failure as Error).name).toBe(kind.name);
@@ -36,7 +36,12 @@ describe('API client against the sandbox', () => {
   });
 
   it('maps a 422 with an error member to ApiError carrying code and message', async () => {
-    await sandbox.fault({ method: 'POST', path: '/subscribe/', status: 422, body: refusal });
+    await sandbox.fault({
+      method: 'POST',
+      path: '/customer-app/subscribe/*',
+      status: 422,
+      body: refusal,
+    });
     const failure = await postHandler('/subscribe/unsupported-postcode', '{}', false).catch(
       (error: unknown) => error,
     );
@@ -51,7 +56,7 @@ describe('API client against the sandbox', () => {
   it('fails a cancelled request with ApiUnexpectedError', async () => {
     // Any POST can be tied to a cancel source; a route without a token keeps the sandbox's
     // session check from answering before the delay.
-    await sandbox.fault({ method: 'POST', path: '/subscribe/', delayMs: 3000 });
+    await sandbox.fault({ method: 'POST', path: '/customer-app/subscribe/*', delayMs: 3000 });
     const cancelSource = new AbortController();
     const call = postHandler(
       '/subscribe/unsupported-postcode',

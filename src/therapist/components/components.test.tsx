@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { therapistRecord } from '../../../test/fixtures/therapists';
 import { TherapistTier, type Review } from '../mapToTherapist';
 import { reviewDate, slotTime } from '../slotTime';
-import { therapistRecord } from '../therapistFixtures';
 import { AnimatedHeart, HEART_PRESS_DELAY_MS } from './AnimatedHeart';
 import { tierLabel } from './labels';
 import { TherapistCard } from './TherapistCard';

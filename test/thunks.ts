@@ -1,7 +1,7 @@
 /* Helpers for the thunk tests of the therapist and discovery state. */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { type configureStore, type AppThunk } from '../app/store';
+import { type configureStore, type AppThunk } from '../src/app/store';
 
 type Store = ReturnType<typeof configureStore>;
 
