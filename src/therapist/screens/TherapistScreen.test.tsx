@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSandbox } from '../../../test/sandbox';
 import { renderTherapist } from '../../../test/screens/therapistStack';
@@ -12,6 +12,8 @@ import { fetchTherapist } from '../api';
 import { HEART_PRESS_DELAY_MS } from '../components/AnimatedHeart';
 
 const sandbox = useSandbox();
+// The screen waits for its opening transition and real requests: allow a loaded machine time.
+configure({ asyncUtilTimeout: 5000 });
 
 const AMELIA = 'urn:zuvia:therapist:310000101-1';
 const NAILS = { id: 'urn:zuvia:treatment-category:nails', name: 'Nails', image: '', code: 'nails' };
@@ -32,7 +34,7 @@ async function searchedStore(category: string | null = 'nails') {
 
 async function openAmelia(store: AppStore, params: object = {}) {
   const view = renderTherapist(store, { therapistId: AMELIA, ...params });
-  expect(await screen.findByText('AMELIA HART', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('AMELIA HART')).toBeTruthy();
   await treatment('Gel Manicure');
   return view;
 }
@@ -69,9 +71,7 @@ describe('TherapistScreen', () => {
     expect(store.getState().checkout.services[GEL_REMOVAL]).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
-    expect(
-      await screen.findByText('When would you like your treatment?', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('When would you like your treatment?')).toBeTruthy();
     const [availability] = await requestsTo(/availability$/);
     expect(availability.body).toEqual({ serviceUrns: [GEL_MANICURE, GEL_MANICURE, GEL_REMOVAL] });
   });
@@ -82,9 +82,7 @@ describe('TherapistScreen', () => {
     fireEvent.press(await treatment('Gel Manicure'));
     fireEvent.press(await treatment('Gel Removal'));
     fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
-    expect(
-      await screen.findByText('When would you like your treatment?', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('When would you like your treatment?')).toBeTruthy();
     expect(screen.queryByText('Have you forgotten something?')).toBeNull();
   });
 
@@ -96,9 +94,7 @@ describe('TherapistScreen', () => {
     await openAmelia(store);
     fireEvent.press(await treatment('Gel Manicure'));
     fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
-    expect(
-      await screen.findByText('When would you like your treatment?', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('When would you like your treatment?')).toBeTruthy();
     expect(screen.queryByText('Have you forgotten something?')).toBeNull();
   });
 
@@ -119,7 +115,7 @@ describe('TherapistScreen', () => {
     const store = configureStore();
     store.dispatch(homeActionCreators.filterSetCategory('eyes'));
     renderTherapist(store, { therapistId: 'urn:zuvia:therapist:310000102-1' });
-    await screen.findByText('PRIYA SHAH', {}, { timeout: 5000 });
+    await screen.findByText('PRIYA SHAH');
     const headings = await screen.findAllByRole('header');
     expect(
       headings.map((h) => h.props.children).filter((t) => t === 'EYES' || t === 'NAILS'),
@@ -161,14 +157,10 @@ describe('TherapistScreen', () => {
     await openAmelia(store);
     fireEvent.press(await treatment('Gel Manicure'));
     fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
-    const times = await screen.findAllByRole(
-      'radio',
-      { name: /^\d{1,2}:\d\d [AP]M$/ },
-      { timeout: 5000 },
-    );
+    const times = await screen.findAllByRole('radio', { name: /^\d{1,2}:\d\d [AP]M$/ });
     fireEvent.press(times[0]);
     fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
-    expect(await screen.findByText(/^Checkout /, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/^Checkout /)).toBeTruthy();
     const { slots } = store.getState().therapistDetail;
     expect(store.getState().checkout.date).toBe(
       slots.find((slot) => slot.startsWith(slots[0].slice(0, 10))),
