@@ -89,6 +89,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     // Path parameters are measured by each route's schema (a readable 400), not cut off by the router.
     routerOptions: { maxParamLength: 2000 },
     frameworkErrors: frameworkRefusal,
+    // A wrong type is refused, not converted: `true` is no name and `"5"` no rating. Query and path
+    // values are all texts here, so nothing needs converting.
+    ajv: { customOptions: { coerceTypes: false } },
   });
   app.decorate('sandboxDb', db);
   app.addHook('onRoute', (route) => {
