@@ -11,6 +11,7 @@ import { chatOwner } from './chat/owner';
 import { buildDatabase, openDatabase } from './db';
 import { FaultList, faultRoutes, installFaults } from './faults';
 import { frameworkRefusal, installCors, installHttpConventions, ok } from './http';
+import { DEFAULT_LIMITS, type SandboxLimits } from './limits';
 import { PushHub } from './push/hub';
 import { RequestLog, installRequestLog } from './requestLog';
 import { installWebBuild } from './webBuild';
@@ -24,6 +25,8 @@ export type StartOptions = {
   staticDir?: string;
   /** No request lines and no one-time codes on the console. */
   quiet?: boolean;
+  /** Limits of the code and session stand-ins; the defaults are a real service's. */
+  limits?: Partial<SandboxLimits>;
 };
 
 export type RegisteredRoute = {
@@ -110,7 +113,11 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     });
   }
 
-  const areaOptions: AreaOptions = { db, services };
+  const areaOptions: AreaOptions = {
+    db,
+    services,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+  };
   // The prefix is given to a wrapper so that an area can hand its options on to nested plugins as they are.
   await app.register(
     async (api) => {
