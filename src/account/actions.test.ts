@@ -15,8 +15,8 @@ import { initialState } from './reducer';
 import { useSandbox } from '../../test/sandbox';
 import { setTopLevelNavigator } from '../app/navigationService';
 import { configureStore } from '../app/store';
-import { facebookLoginSandbox } from '../platform/facebookLoginSandbox';
-import { sandboxOrigin } from '../platform/facebookLoginSandboxDialog';
+import { sandboxFacebookLogin } from '../platform/facebookLogin/sandboxFacebookLogin';
+import { sandboxOrigin } from '../platform/sandbox';
 import { Analytics } from '../services/analytics';
 import { ApiError } from '../services/api/errors';
 import * as deviceStorage from '../services/deviceStorage';
@@ -365,7 +365,7 @@ describe('session actions against the sandbox', () => {
 
   it('stops quietly, still signed in, when the stored values cannot be removed', async () => {
     const store = await signedInStore();
-    jest.spyOn(facebookLoginSandbox, 'logOut').mockRejectedValue(new Error('SDK failure'));
+    jest.spyOn(sandboxFacebookLogin, 'logOut').mockRejectedValue(new Error('SDK failure'));
     const track = jest.spyOn(Analytics, 'track');
     navigations.length = 0;
     await store.dispatch(logoutUser());

@@ -33,6 +33,18 @@ describe('dates without an explicit zone', () => {
 });
 
 describe('config', () => {
+  it('makes no date object while it loads, only when the rating wait is first read', () => {
+    jest.isolateModules(() => {
+      const luxon = require('luxon');
+      const fromISO = jest.spyOn(luxon.Duration, 'fromISO');
+      const fresh = require('./config').config;
+      expect(fromISO).not.toHaveBeenCalled();
+      expect(fresh.ratingWaitTime).toBe(fresh.ratingWaitTime);
+      expect(fromISO).toHaveBeenCalledTimes(1);
+      fromISO.mockRestore();
+    });
+  });
+
   it('waits seven calendar days between rating prompts, across a clock change', () => {
     expect(config.ratingWaitTime.toISO()).toBe('P7D');
     const before = DateTime.fromISO('2026-03-28T10:00');

@@ -24,6 +24,8 @@ const settings = {
   segmentWriteKey: process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY,
 };
 
+let ratingWaitTime: Duration | undefined;
+
 export type PlatformAdapters = 'sandbox' | 'device';
 
 const staticConfig = {
@@ -70,7 +72,11 @@ const staticConfig = {
   termsUrl: settings.termsUrl ?? 'https://www.zuvia.co.uk/terms',
   /** The service's public web site, sent along when the customer shares the app. */
   websiteUrl: settings.websiteUrl ?? 'https://www.zuvia.co.uk',
-  ratingWaitTime: Duration.fromISO('P7D'),
+  /** Least time between two app-rating prompts: seven calendar days. */
+  get ratingWaitTime(): Duration {
+    // Made on first read: the date library's first object costs start-up a locale lookup.
+    return (ratingWaitTime ??= Duration.fromISO('P7D'));
+  },
 } as const;
 
 // Every date created without an explicit zone is London time, whatever the device's zone is.

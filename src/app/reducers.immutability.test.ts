@@ -1,9 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { serverBooking } from '../../test/fixtures/bookings';
+import { therapistRecord } from '../../test/fixtures/therapists';
 import * as addressActions from '../addresses/actions';
 import addressReducer, { initialState as addressInitial } from '../addresses/reducer';
 import * as bookingActions from '../bookings/actions';
-import { serverBooking } from '../bookings/bookingFixtures';
 import { mapBooking } from '../bookings/mapBooking';
 import bookingReducer, { initialState as bookingInitial } from '../bookings/reducer';
 import * as featuredActions from '../discovery/featured/actions';
@@ -27,7 +28,6 @@ import * as therapistActions from '../therapist/actions';
 import therapistDetailReducer, {
   initialState as therapistDetailInitial,
 } from '../therapist/reducer';
-import { therapistRecord } from '../therapist/therapistFixtures';
 
 /** Every action type a module exports, as string constants or in a table of them. */
 const actionTypesOf = (module: object): string[] =>

@@ -17,7 +17,7 @@ import therapistDetail from '../therapist/reducer';
 import appConfiguration from './configuration/reducer';
 import apiState from './requestStatus/reducer';
 
-const slices = combineReducers({
+const sliceReducers = {
   address,
   appConfiguration,
   booking,
@@ -33,16 +33,21 @@ const slices = combineReducers({
   featuredTreatmentLists,
   featuredTreatments,
   apiState,
-});
+};
 
-export type RootState = ReturnType<typeof slices>;
+// Combined when the store is made rather than at import: combining asks every slice for its
+// initial state, and the search slice decides its special event from the clock then.
+const combine = () => combineReducers(sliceReducers);
+let slices: ReturnType<typeof combine> | undefined;
+
+export type RootState = ReturnType<ReturnType<typeof combine>>;
 
 /*
  * On sign-out the incoming state is dropped, so every slice rebuilds from its initial state; the
  * action still reaches the slices afterwards (the session slice records that its token is loaded).
- * Initial states are module constants, so one computed from the clock is not computed again.
+ * Each slice makes its initial state once, so one computed from the clock is not computed again.
  */
 export const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState> | undefined> = (
   state,
   action,
-) => slices(logoutSuccess.match(action) ? undefined : state, action);
+) => (slices ??= combine())(logoutSuccess.match(action) ? undefined : state, action);

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { serverBooking } from './bookingFixtures';
 import { mapBooking } from './mapBooking';
+import { serverBooking } from '../../test/fixtures/bookings';
 
 describe('mapBooking', () => {
   it('keeps identity, money and chat fields and lists treatments in the order received', () => {

@@ -12,9 +12,9 @@ import {
   setMessageUnreadCount,
   toBookingMap,
 } from './actions';
-import { serverBooking } from './bookingFixtures';
 import { mapBooking } from './mapBooking';
 import reducer, { type BookingState, initialState } from './reducer';
+import { serverBooking } from '../../test/fixtures/bookings';
 import { ApiError, ApiNetworkError, ApiUnauthorisedError } from '../services/api/errors';
 
 const booking = (urn: string, overrides = {}) => mapBooking(serverBooking({ urn, ...overrides }));

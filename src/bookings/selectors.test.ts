@@ -1,7 +1,7 @@
 import { BookingsFetchSuccess, toBookingMap } from './actions';
-import { serverBooking } from './bookingFixtures';
 import { mapBooking } from './mapBooking';
 import { selectBookingByUrn, selectCompletedBookings, selectUpcomingBookings } from './selectors';
+import { serverBooking } from '../../test/fixtures/bookings';
 import { configureStore } from '../app/store';
 
 describe('booking selectors', () => {

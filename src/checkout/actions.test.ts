@@ -11,6 +11,7 @@ import { getServiceUrnList } from './pricing';
 import { initialState } from './reducer';
 import { useSandbox } from '../../test/sandbox';
 import { signInAs } from '../../test/session';
+import { failureCases, recordActions } from '../../test/thunks';
 import { fetchAppConfiguration } from '../app/configuration/actions';
 import { setTopLevelNavigator } from '../app/navigationService';
 import { configureStore, type AppStore } from '../app/store';
@@ -18,7 +19,6 @@ import { Analytics } from '../services/analytics';
 import { getAuthToken, removeTokens } from '../services/deviceStorage';
 import { fetchAvailability } from '../therapist';
 import { getTherapistDetail } from '../therapist/actions';
-import { failureCases, recordActions } from '../therapist/testing';
 
 const sandbox = useSandbox();
 

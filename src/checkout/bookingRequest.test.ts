@@ -1,6 +1,6 @@
 import { buildBookingRequest, buildOrderRecord } from './bookingRequest';
 import type { CheckoutSlice, SelectedService } from './types';
-import { therapistRecord } from '../therapist/therapistFixtures';
+import { therapistRecord } from '../../test/fixtures/therapists';
 
 const therapist = therapistRecord('urn:zuvia:therapist:1');
 const [gel, cut] = therapist.services;

@@ -3,7 +3,7 @@ import type { TherapistService } from '../therapist';
 import { actionCreators as cart } from './actionCreators';
 import reducer, { initialState } from './reducer';
 import type { CheckoutSlice } from './types';
-import { therapistRecord } from '../therapist/therapistFixtures';
+import { therapistRecord } from '../../test/fixtures/therapists';
 
 const service = (urn: string, price: number): TherapistService => ({
   urn,

@@ -39,6 +39,16 @@ describe('summaryRows', () => {
       rows: ['Subtotal £60', 'Promocode TENOFF £10', 'Booking Fee £5 (regular)', 'Total £55'],
     },
     {
+      name: 'an unknown fee leaves the total out rather than guessing it',
+      input: {
+        totals: { subTotal: 60, total: undefined, discount: {} },
+        creditBalance: 20,
+        promocode: undefined,
+        fee: 0,
+      },
+      rows: ['Subtotal £60', 'Account credit £20'],
+    },
+    {
       name: 'no fee, credit or promotion: only the total',
       input: { totals: totals(42.5, 42.5), creditBalance: undefined, promocode: undefined, fee: 0 },
       rows: ['Total £42.50'],

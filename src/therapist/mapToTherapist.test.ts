@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { mapToTherapist, TherapistTier, type TherapistPayload } from './mapToTherapist';
-import { therapistPayload as payload } from './therapistFixtures';
+import { therapistPayload as payload } from '../../test/fixtures/therapists';
 
 describe('mapToTherapist', () => {
   it('maps a mobile therapist under their own name, without an address', () => {

@@ -1,6 +1,6 @@
 import { actionCreators } from './actions';
 import reducer, { initialState, type TherapistDetailState } from './reducer';
-import { therapistRecord } from './therapistFixtures';
+import { therapistRecord } from '../../test/fixtures/therapists';
 import { ApiError, ApiNetworkError, ApiUnauthorisedError } from '../services/api/errors';
 
 const held = therapistRecord('urn:zuvia:therapist:1', { isFavourite: false });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderSignInSheet } from '../../../test/screens/signInSheet';
 import { ApiError, ApiNetworkError } from '../../services/api/errors';
 import * as userApi from '../api';
 import { SIGN_IN_FAILURE_MESSAGE } from '../failureText';
@@ -8,7 +9,6 @@ import {
   EMSG_EMAIL_OR_NUMBER_CANNOT_BE_BLANK,
   EMSG_FIELD_STARTS_WITH_SPACE,
 } from '../validators';
-import { renderSignInSheet } from './testSheet';
 
 afterEach(() => jest.restoreAllMocks());
 

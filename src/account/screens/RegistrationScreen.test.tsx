@@ -4,7 +4,7 @@ import { RouteNames } from '../../shell';
 import * as userApi from '../api';
 import * as v from '../validators';
 import type { RegistrationParams } from './RegistrationScreen';
-import { renderSignInSheet } from './testSheet';
+import { renderSignInSheet } from '../../../test/screens/signInSheet';
 
 afterEach(() => jest.restoreAllMocks());
 

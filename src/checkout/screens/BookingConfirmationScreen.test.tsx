@@ -5,7 +5,7 @@ import { configureStore } from '../../app/store';
 import { RouteNames } from '../../shell';
 import { checkoutSuccess, setCreditBalance } from '../actionCreators';
 import { SHARE_MESSAGE } from './BookingConfirmationScreen';
-import { renderCheckout } from './testCheckout';
+import { renderCheckout } from '../../../test/screens/checkoutSheet';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderCheckout } from './testCheckout';
 import { useSandbox } from '../../../test/sandbox';
+import { renderCheckout } from '../../../test/screens/checkoutSheet';
 import { signInAs } from '../../../test/session';
 import { addressBook, type Address } from '../../addresses';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { configureStore } from '../../app/store';
+import { homeActionCreators } from '../../discovery';
 import { fetchAvailability } from '../../therapist';
 import { getTherapistDetail } from '../../therapist/actions';
 import { setDate } from '../actionCreators';
@@ -141,6 +142,19 @@ describe('addresses at checkout', () => {
     expect(removals).toHaveLength(deletes);
     if (deletes)
       expect(removals[0].path).toBe('/customer-app/customer/address/urn%3Azuvia%3Aaddress%3A5001');
+  });
+
+  it('when the chosen address is removed, the one at the searched postcode takes its place', async () => {
+    const store = await openCheckout();
+    act(() => {
+      store.dispatch(homeActionCreators.filterSetPostcode('e16qe'));
+    });
+    await openAddressList();
+    answerAlerts('OK');
+    fireEvent.press(rowButton(`Remove ${FLOOD}`));
+    act(() => store.navigation.goBack());
+    expect(await screen.findByText('Flat 4 E1 6QE')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Change address' })).toBeTruthy();
   });
 
   it('opening the add screen with an earlier list-fetch error still set shows it', async () => {

@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderCheckout } from './testCheckout';
+import { FEE_MISSING_TEXT } from './CheckoutScreen';
 import { ALREADY_BOOKED_TEXT } from './useBookingSubmission';
 import { fakeWalletPayment } from '../../../test/fakes/walletPayment';
 import { useSandbox } from '../../../test/sandbox';
+import { renderCheckout } from '../../../test/screens/checkoutSheet';
 import { signInAs } from '../../../test/session';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { configureStore, type AppStore } from '../../app/store';
@@ -233,6 +234,24 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText('PROMO_CODE_INVALID')).toBeTruthy();
     expect(screen.getByText('Promocode WELCOME21')).toBeTruthy();
     expect(code.props.value).toBe('NOPE');
+  });
+
+  it('without the booking fee shows no total, books nothing and offers to load the fee again', async () => {
+    // Both the cart's and the checkout's configuration requests fail.
+    await sandbox.fault({ path: '/customer-app/configuration', status: 500, times: 2 });
+    const store = await cartFor();
+    renderCheckout(store);
+    expect(await screen.findByText(FEE_MISSING_TEXT, {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.queryByText('Total')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    expect(await screen.findAllByText(FEE_MISSING_TEXT)).toHaveLength(2);
+    expect(await bookings()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try loading the booking fee again' }));
+    expect(await screen.findByText('Total')).toBeTruthy();
+    expect(screen.getByText('Booking Fee')).toBeTruthy();
+    // With the total known the stored card shows again.
+    expect(screen.getByText('Visa ending in 1111')).toBeTruthy();
   });
 
   it('closes when its last treatment is removed', async () => {

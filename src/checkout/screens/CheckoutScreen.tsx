@@ -20,6 +20,8 @@ import {
   BusyAnimation,
   Button,
   CalendarIcon,
+  PencilIcon,
+  PlusIcon,
   PersonIcon,
   colours,
   fonts,
@@ -29,6 +31,7 @@ import { actionCreators } from '../actionCreators';
 import {
   getCreditBalance,
   promocodeValidation,
+  setSummaryAmount,
   updateServiceQuantityAndSubtotal,
 } from '../actions';
 import { appointmentDateText } from '../appointmentDate';
@@ -40,6 +43,9 @@ import { initialiseCheckoutScreen } from '../initialiseCheckout';
 import { getServiceUrnList, knownBookingFee } from '../pricing';
 import { summaryRows } from '../summaryRows';
 import { usePaymentChoice } from '../usePaymentChoice';
+
+/** Shown while the total cannot be worked out because the booking fee is unknown. */
+export const FEE_MISSING_TEXT = 'The booking fee could not be loaded. Please try again.';
 
 const samePostcode = (a: string, b: string) =>
   a.replace(/\s+/g, '').toLowerCase() === b.replace(/\s+/g, '').toLowerCase();
@@ -84,7 +90,8 @@ export default function CheckoutScreen() {
         list = loaded;
       }
       if (list.length > 0) setSelectedAddressUrn(list[list.length - 1].urn);
-      if (!store.getState().appConfiguration.configuration) void dispatch(fetchAppConfiguration());
+      // Awaited, so that the summary below is priced with the booking fee.
+      if (!store.getState().appConfiguration.configuration) await dispatch(fetchAppConfiguration());
       try {
         await dispatch(getCreditBalance());
       } catch {
@@ -115,7 +122,7 @@ export default function CheckoutScreen() {
       setSelectedAddressUrn(addedAddressUrn);
     } else if (
       seen.addresses !== addresses &&
-      !selectedAddressUrn &&
+      !selectedAddress &&
       seen.addresses.length > 0 &&
       filterPostcode
     ) {
@@ -156,7 +163,13 @@ export default function CheckoutScreen() {
   const book = (paymentInfo: PaymentInfo | undefined, paymentMethodToken: string) =>
     submit({ address: selectedAddress, notes, paymentInfo, paymentMethodToken });
 
+  const reloadFee = async () => {
+    await dispatch(fetchAppConfiguration());
+    await dispatch(setSummaryAmount());
+  };
+
   const bookNow = () => {
+    if (totals.total === undefined) return showToast(FEE_MISSING_TEXT);
     const refusal = bookingRefusal({
       isMobile: therapist?.isMobile ?? true,
       hasAddress: selectedAddress !== undefined,
@@ -213,6 +226,18 @@ export default function CheckoutScreen() {
                 <Text style={[styles.summaryText, row.bold && styles.bold]}>{row.amount}</Text>
               </View>
             ))}
+            {totals.total === undefined ? (
+              <View accessibilityLiveRegion="polite">
+                <Text style={styles.lineText}>{FEE_MISSING_TEXT}</Text>
+                <Button
+                  title="Try again"
+                  size="small"
+                  accessibilityLabel="Try loading the booking fee again"
+                  onPress={() => void reloadFee()}
+                  style={styles.retry}
+                />
+              </View>
+            ) : null}
           </View>
         </CheckoutCard>
 
@@ -225,7 +250,10 @@ export default function CheckoutScreen() {
               onPress={changeAddress}
               hitSlop={8}
             >
-              <Text style={styles.link}>{selectedAddress ? '✎ Change' : '+ Add'}</Text>
+              <View style={styles.linkRow}>
+                {selectedAddress ? <PencilIcon /> : <PlusIcon />}
+                <Text style={styles.link}>{selectedAddress ? 'Change' : 'Add'}</Text>
+              </View>
             </Pressable>
           }
         >
@@ -326,6 +354,7 @@ const styles = StyleSheet.create({
   totalRow: { marginTop: 10 },
   summaryText: { fontFamily: fonts.sofiaPro, fontSize: 15, color: colours.headingColour },
   bold: { fontFamily: fonts.sofiaProBold },
+  linkRow: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   link: { fontFamily: fonts.sofiaProSemiBold, fontSize: 14, color: colours.tabGray },
   busy: { minHeight: 70 },
   area: {

@@ -1,7 +1,7 @@
 import { getFeaturedTreatmentLists, getFeaturedTreatments } from './actions';
 import { useSandbox } from '../../../test/sandbox';
+import { failureCases } from '../../../test/thunks';
 import { configureStore } from '../../app/store';
-import { failureCases } from '../../therapist/testing';
 import { fetchCategoryList, stopCategoryListRetry } from '../search/actions';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.

@@ -20,12 +20,12 @@ import { disabledCategories } from './disabledCategories';
 import { nextDayUtcText, startOfDayText, startOfTodayText } from './searchDates';
 import { useSandbox } from '../../../test/sandbox';
 import { signInAs } from '../../../test/session';
+import { failureCases, recordActions } from '../../../test/thunks';
 import { LOGOUT_SUCCESS, logoutSuccess } from '../../app/signOut';
 import { configureStore } from '../../app/store';
 import { Analytics } from '../../services/analytics';
 import { getHandler } from '../../services/api/client';
 import { getPostcode, removeTokens, storePostcode } from '../../services/deviceStorage';
-import { failureCases, recordActions } from '../../therapist/testing';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
 

@@ -1,6 +1,7 @@
+import * as fc from 'fast-check';
 import { DateTime } from 'luxon';
 
-import { computeSpecialEvent } from './promotionEvent';
+import { computeSpecialEvent, currentSpecialEvent } from './promotionEvent';
 
 const events = { halloween: { endDate: '2021-11-10' }, fashionWeek: { endDate: '2022-02-26' } };
 const at = (text: string) => DateTime.fromISO(text, { zone: 'Europe/London' });
@@ -27,5 +28,35 @@ describe('computeSpecialEvent', () => {
 
   it('shows nothing with the dates of this release today', () => {
     expect(computeSpecialEvent(DateTime.now())).toBeUndefined();
+  });
+});
+
+describe('currentSpecialEvent', () => {
+  const day = 24 * 60 * 60 * 1000;
+  const isoDate = (millis: number) => new Date(millis).toISOString().slice(0, 10);
+
+  it('agrees with the full rule at any moment, close to the end dates above all', () => {
+    const endDate = fc.integer({ min: Date.UTC(2015, 0, 1), max: Date.UTC(2035, 0, 1) });
+    fc.assert(
+      fc.property(endDate, endDate, fc.integer({ min: -2 * day, max: 2 * day }), (a, b, shift) => {
+        const dates = { halloween: { endDate: isoDate(a) }, fashionWeek: { endDate: isoDate(b) } };
+        const now = Date.parse(`${dates.halloween.endDate}T00:00:00Z`) + shift;
+        expect(currentSpecialEvent(now, dates)).toBe(
+          computeSpecialEvent(DateTime.fromMillis(now), dates),
+        );
+      }),
+    );
+  });
+
+  it.each([
+    [
+      'an hour before midnight UTC in summer, already the end date in London',
+      '2021-06-30T23:30:00Z',
+      undefined,
+    ],
+    ['just before midnight in London in summer', '2021-06-30T22:59:00Z', 'SPECIAL_EVENT_HALLOWEEN'],
+  ])('%s', (_case, now, expected) => {
+    const summer = { halloween: { endDate: '2021-07-01' }, fashionWeek: { endDate: '2000-01-01' } };
+    expect(currentSpecialEvent(Date.parse(now), summer)).toBe(expected);
   });
 });

@@ -20,3 +20,17 @@ export function computeSpecialEvent(
   if (now < startOfLondonDay(events.fashionWeek.endDate)) return SPECIAL_EVENT_FASHIONWEEK;
   return undefined;
 }
+
+/**
+ * The seasonal banner to show now. Once both end dates have passed midnight UTC, which London's
+ * midnight never follows, no date arithmetic is needed; that spares start-up waking the date
+ * library.
+ */
+export function currentSpecialEvent(
+  nowMillis: number = Date.now(),
+  events: SpecialEventDates = config.specialEvents,
+): SpecialEvent | undefined {
+  const over = (isoDate: string) => nowMillis >= Date.parse(`${isoDate}T00:00:00Z`);
+  if (over(events.halloween.endDate) && over(events.fashionWeek.endDate)) return undefined;
+  return computeSpecialEvent(DateTime.fromMillis(nowMillis), events);
+}

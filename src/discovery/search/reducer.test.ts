@@ -2,8 +2,8 @@ import { homeActionCreators as home } from './actions';
 import { actionCreators as postcode } from './isPostcodeSupportedActions';
 import postcodeReducer, { initialState as postcodeInitial } from './isPostcodeSupportedReducer';
 import reducer, { initialState, type TherapistListState } from './reducer';
+import { therapistRecord } from '../../../test/fixtures/therapists';
 import { ApiError, ApiNetworkError } from '../../services/api/errors';
-import { therapistRecord } from '../../therapist/therapistFixtures';
 
 const a = therapistRecord('urn:zuvia:therapist:a', { isFavourite: false });
 const b = therapistRecord('urn:zuvia:therapist:b', { isFavourite: false });
@@ -185,15 +185,16 @@ describe('therapistList reducer', () => {
 describe('special event', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('is decided when the app starts and survives a later sign-out', () => {
-    jest.useFakeTimers({ now: new Date('2021-10-20T12:00:00Z') });
+  it('is decided when the store first asks for it, not when the module loads, and survives a later sign-out', () => {
+    jest.useFakeTimers({ now: new Date('2023-01-01T12:00:00Z') });
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       const { rootReducer } = require('../../app/rootReducer');
+      jest.setSystemTime(new Date('2021-10-20T12:00:00Z'));
+      const started = rootReducer(undefined, { type: 'init' });
       jest.setSystemTime(new Date('2023-01-01T12:00:00Z'));
-      const afterLogout = rootReducer(rootReducer(undefined, { type: 'init' }), {
-        type: 'user.LOGOUT_SUCCESS',
-      });
+      const afterLogout = rootReducer(started, { type: 'user.LOGOUT_SUCCESS' });
+      expect(started.therapistList.specialEvent).toBe('SPECIAL_EVENT_HALLOWEEN');
       expect(afterLogout.therapistList.specialEvent).toBe('SPECIAL_EVENT_HALLOWEEN');
     });
   });

@@ -1,10 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { DateTime } from 'luxon';
 
 import { homeActionCreators as home, type SpecializedCategory } from './actions';
 import type { Category } from './categoryList';
 import type { FilterOption } from './filterOptions';
-import { computeSpecialEvent, type SpecialEvent } from './promotionEvent';
+import { currentSpecialEvent, type SpecialEvent } from './promotionEvent';
 import { addRequestCases } from '../../app/requestLifecycle';
 import { failureMessage } from '../../services/api/errors';
 import type { Therapist } from '../../therapist';
@@ -38,10 +37,6 @@ export type TherapistListState = {
   specializedCategoryTherapist?: SpecializedCategory;
 };
 
-// Decided once per run: the banner must not appear or vanish while the app is open, and a
-// sign-out reset gives back this same value.
-const specialEvent = computeSpecialEvent(DateTime.now());
-
 export const initialState: TherapistListState = {
   therapists: [],
   isTherapistsLoading: false,
@@ -56,13 +51,27 @@ export const initialState: TherapistListState = {
   categoriesFetchError: null,
   filter: { postcode: null, category: null, date: null, slot: null },
   openFilter: null,
-  ...(specialEvent ? { specialEvent } : {}),
   canRate: false,
+};
+
+let startOfRun: TherapistListState | undefined;
+
+/**
+ * The slice at the start of the run, made when the store first asks for it. The special event is
+ * decided then, once: the banner never appears or vanishes while the app is open, and a sign-out
+ * reset gives back the same value.
+ */
+export const startingState = (): TherapistListState => {
+  if (!startOfRun) {
+    const specialEvent = currentSpecialEvent();
+    startOfRun = specialEvent ? { ...initialState, specialEvent } : initialState;
+  }
+  return startOfRun;
 };
 
 const searchFailureText = (error: unknown): string => failureMessage(error) || API_ERROR_GENERIC;
 
-export default createReducer(initialState, (builder) => {
+export default createReducer(startingState, (builder) => {
   builder.addCase(home.updateFavouriteSuccess, (state, { payload }) => {
     const therapist = state.therapists.find((entry) => entry.urn === payload.therapistUrn);
     if (therapist) therapist.isFavourite = payload.isFavourite;

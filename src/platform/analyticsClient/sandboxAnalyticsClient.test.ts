@@ -1,6 +1,6 @@
 import { useSandbox } from '../../../test/sandbox';
 import { analyticsSetupOptions } from '../../app/startup';
-import { sandboxOrigin } from '../sandboxSink';
+import { sandboxOrigin } from '../sandbox';
 import { sandboxAnalyticsClient as client } from './sandboxAnalyticsClient';
 
 describe('sandbox analytics client', () => {

@@ -1,6 +1,6 @@
 import { log } from '../../app/debugLog';
-import { postToSandbox } from '../sandboxSink';
-import type { AnalyticsClient, AnalyticsProperties, AnalyticsSetupOptions } from './index';
+import { postToSandbox } from '../sandbox';
+import type { AnalyticsClient, AnalyticsProperties, AnalyticsSetupOptions } from './port';
 
 type SinkRecord = {
   type: 'track' | 'screen' | 'identify' | 'reset' | 'setup' | 'enable' | 'disable';

@@ -1,18 +1,8 @@
+import type { CrashReporter } from './port';
 import { sandboxCrashReporter } from './sandboxCrashReporter';
 import { config } from '../../app/config';
 
-export type CrashReporterOptions = {
-  apiKey: string;
-  releaseStage: string;
-  /** Reports are sent only while `releaseStage` is one of these. */
-  enabledReleaseStages: string[];
-  codeBundleId: string;
-};
-
-/** Captures unhandled errors for the rest of the process once started; nothing reports by hand. */
-export interface CrashReporter {
-  start(options: CrashReporterOptions): void;
-}
+export type * from './port';
 
 /*
  * No vendor SDK is bundled yet, so device builds report to the sandbox's crash sink too; a device

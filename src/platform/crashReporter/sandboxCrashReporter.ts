@@ -1,5 +1,5 @@
-import { postToSandbox } from '../sandboxSink';
-import type { CrashReporter, CrashReporterOptions } from './index';
+import { postToSandbox } from '../sandbox';
+import type { CrashReporter, CrashReporterOptions } from './port';
 import { onUnhandledError } from './unhandledErrors';
 
 export type CrashRecord = { message: string; stack?: string; release: string };

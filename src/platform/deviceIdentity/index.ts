@@ -1,9 +1,7 @@
 import { deviceIdentity } from './deviceIdentity';
+import type { DeviceIdentity } from './port';
 
-export interface DeviceIdentity {
-  /** The identifier the platform gives this device, or one of our own kept in storage. */
-  getDeviceId(): Promise<string>;
-}
+export type * from './port';
 
 // Identity is the device's own on every build; the sandbox has nothing to stand in for.
 export const getDeviceIdentity = (): DeviceIdentity => deviceIdentity;

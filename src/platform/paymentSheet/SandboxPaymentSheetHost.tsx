@@ -15,7 +15,13 @@ export function SandboxPaymentSheetHost() {
       onRequestClose={sandboxSheet.cancel}
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} aria-modal accessibilityLabel="Choose a payment method">
+        <View
+          style={styles.sheet}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel="Choose a payment method"
+        >
           <Text accessibilityRole="header" style={styles.title}>
             Choose a payment method (sandbox)
           </Text>

@@ -1,16 +1,7 @@
 import { deviceTrackingPermission } from './deviceTrackingPermission';
+import type { TrackingPermission } from './port';
 
-/**
- * The platform's answer on tracking: "unavailable" where there is no such permission (Android,
- * the browser), otherwise whether the customer allowed it, refused it or has not been asked.
- */
-export type TrackingStatus = 'authorized' | 'unavailable' | 'not-determined' | 'denied';
-
-export interface TrackingPermission {
-  getStatus(): Promise<TrackingStatus>;
-  /** Asks the customer (only meaningful while "not-determined") and answers the new status. */
-  request(): Promise<TrackingStatus>;
-}
+export type * from './port';
 
 // The permission is the platform's own on every build; there is nothing for a sandbox to stand in for.
 export const getTrackingPermission = (): TrackingPermission => deviceTrackingPermission;

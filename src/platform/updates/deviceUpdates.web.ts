@@ -1,6 +1,6 @@
-import type { AppUpdates } from './index';
+import type { AppUpdates } from './port';
 
 // A web page is updated by serving a new build; there is nothing to download.
-export const deviceUpdates: AppUpdates = {
+export const deviceUpdates = {
   checkAtLaunch: async () => {},
-};
+} satisfies AppUpdates;

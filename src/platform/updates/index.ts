@@ -1,11 +1,7 @@
 import { deviceUpdates } from './deviceUpdates';
+import type { AppUpdates } from './port';
 
-export interface AppUpdates {
-  /**
-   * Looks for a newer bundle and downloads it; it becomes active at the next start. The running
-   * app is never reloaded.
-   */
-  checkAtLaunch(): Promise<void>;
-}
+export type * from './port';
 
+// A bundle update is the platform's own business in every build; the sandbox has none to offer.
 export const getAppUpdates = (): AppUpdates => deviceUpdates;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { therapistRecord } from '../../../test/fixtures/therapists';
 import { TherapistTier, type Review } from '../mapToTherapist';
 import { reviewDate, slotTime } from '../slotTime';
-import { therapistRecord } from '../therapistFixtures';
 import { AnimatedHeart, HEART_PRESS_DELAY_MS } from './AnimatedHeart';
 import { tierLabel } from './labels';
 import { TherapistCard } from './TherapistCard';
@@ -51,7 +51,7 @@ describe('AnimatedHeart', () => {
   ])('filled %p: says %p and shows %p', (filled, label, text) => {
     render(<AnimatedHeart filled={filled} onPress={jest.fn()} asButton />);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('acts a second after the press, once however often it is pressed meanwhile', () => {

@@ -2,13 +2,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  AppleSignInCancelled,
-  type AppleLoginPort,
-  type AppleSignInButtonProps,
-} from './appleLoginPort';
-
-export * from './appleLoginPort';
+import { AppleSignInCancelled, type AppleLoginPort, type AppleSignInButtonProps } from './port';
 
 function SignInButton({
   onPress,
@@ -30,7 +24,7 @@ function SignInButton({
 const styles = StyleSheet.create({ button: { height: 42, flex: 1 } });
 
 /** Sign in with Apple through the operating system (iOS 13 and later; unavailable elsewhere). */
-export const appleLogin: AppleLoginPort = {
+export const deviceAppleLogin = {
   isAvailable: async () => (await AppleAuthentication.isAvailableAsync()) === true,
   async signIn() {
     try {
@@ -55,4 +49,4 @@ export const appleLogin: AppleLoginPort = {
     }
   },
   SignInButton,
-};
+} satisfies AppleLoginPort;

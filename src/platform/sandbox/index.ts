@@ -1,6 +1,10 @@
-import { config } from '../app/config';
+// What the sandbox adapters share: where the sandbox is, and its recording endpoints.
+import { config } from '../../app/config';
 
-// React Native's URL has no `origin`, so the scheme and host are cut from the text itself.
+/**
+ * The sandbox's own address: it serves its stand-ins and recording endpoints beside the customer
+ * API, on the same origin. React Native's URL has no `origin`, so it is cut from the text itself.
+ */
 export const sandboxOrigin = (apiBaseUrl: string = config.apiBaseUrl): string => {
   const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(apiBaseUrl);
   return match ? match[0] : '';

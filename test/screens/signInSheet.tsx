@@ -5,12 +5,14 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import LoginScreen from './LoginScreen';
-import OtpScreen from './OtpScreen';
-import RegistrationScreen, { type RegistrationParams } from './RegistrationScreen';
-import { configureStore } from '../../app/store';
-import { RouteNames, type AppParamList } from '../../shell';
-import { ToastHost } from '../../ui';
+import LoginScreen from '../../src/account/screens/LoginScreen';
+import OtpScreen from '../../src/account/screens/OtpScreen';
+import RegistrationScreen, {
+  type RegistrationParams,
+} from '../../src/account/screens/RegistrationScreen';
+import { configureStore } from '../../src/app/store';
+import { RouteNames, type AppParamList } from '../../src/shell';
+import { ToastHost } from '../../src/ui';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 

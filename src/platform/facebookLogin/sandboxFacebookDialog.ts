@@ -1,10 +1,7 @@
-import { config } from '../app/config';
+import { sandboxOrigin } from '../sandbox';
 
 /** An account the tester signs in with on the sandbox's stand-in for Facebook. */
 export type SandboxFacebookAccount = { email: string; firstName: string; lastName: string };
-
-// The sandbox serves its social stand-ins beside the customer API, on the same origin.
-export const sandboxOrigin = (): string => /^[a-z]+:\/\/[^/]+/i.exec(config.apiBaseUrl)?.[0] ?? '';
 
 type PendingLogIn = { resolve: (loggedIn: boolean) => void };
 

@@ -1,9 +1,10 @@
-import type { FacebookLoginPort } from './facebookLogin';
-import { sandboxFacebookDialog, sandboxOrigin } from './facebookLoginSandboxDialog';
-import { FacebookLoginSheet } from './facebookLoginSheet';
+import { sandboxOrigin } from '../sandbox';
+import type { FacebookLoginPort } from './port';
+import { sandboxFacebookDialog } from './sandboxFacebookDialog';
+import { SandboxFacebookSheet } from './SandboxFacebookSheet';
 
 /** Facebook Login against the sandbox: an in-app sheet stands in for the SDK's dialog. */
-export const facebookLoginSandbox: FacebookLoginPort = {
+export const sandboxFacebookLogin = {
   logInWithPermissions: () => sandboxFacebookDialog.open(),
   getCurrentAccessToken: () => Promise.resolve(sandboxFacebookDialog.accessToken()),
   logOut: () => {
@@ -11,5 +12,5 @@ export const facebookLoginSandbox: FacebookLoginPort = {
     return Promise.resolve();
   },
   graphApiBaseUrl: `${sandboxOrigin()}/sandbox/graph`,
-  DialogHost: FacebookLoginSheet,
-};
+  DialogHost: SandboxFacebookSheet,
+} satisfies FacebookLoginPort;

@@ -1,8 +1,8 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colours, fonts } from '../ui';
-import { sandboxFacebookDialog, type SandboxFacebookAccount } from './facebookLoginSandboxDialog';
+import { sandboxFacebookDialog, type SandboxFacebookAccount } from './sandboxFacebookDialog';
+import { colours, fonts } from '../../ui';
 
 // Sam Taylor's seeded Facebook account; any other e-mail address is a Facebook user without an account here.
 const SEEDED_ACCOUNTS: SandboxFacebookAccount[] = [
@@ -10,7 +10,7 @@ const SEEDED_ACCOUNTS: SandboxFacebookAccount[] = [
 ];
 
 /** The sandbox's stand-in for Facebook's log-in dialog: pick a seeded account or enter a new one. */
-export function FacebookLoginSheet() {
+export function SandboxFacebookSheet() {
   const open = useSyncExternalStore(sandboxFacebookDialog.subscribe, sandboxFacebookDialog.isOpen);
   const [account, setAccount] = useState<SandboxFacebookAccount>({
     email: '',
@@ -160,4 +160,4 @@ const styles = StyleSheet.create({
   cancelText: { color: colours.bodyTextColour, fontFamily: fonts.sofiaPro },
 });
 
-export default FacebookLoginSheet;
+export default SandboxFacebookSheet;

@@ -6,12 +6,16 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { bookingConfirmationScreen, checkoutScreen } from '.';
-import { addAddressScreen, addressListScreen, editAddressScreen } from '../../addresses/screens';
-import { setTopLevelNavigator } from '../../app/navigationService';
-import type { AppStore } from '../../app/store';
-import { RouteNames } from '../../shell';
-import { ToastHost } from '../../ui';
+import {
+  addAddressScreen,
+  addressListScreen,
+  editAddressScreen,
+} from '../../src/addresses/screens';
+import { setTopLevelNavigator } from '../../src/app/navigationService';
+import type { AppStore } from '../../src/app/store';
+import { bookingConfirmationScreen, checkoutScreen } from '../../src/checkout/screens';
+import { RouteNames } from '../../src/shell';
+import { ToastHost } from '../../src/ui';
 
 const Stack = createNativeStackNavigator();
 
