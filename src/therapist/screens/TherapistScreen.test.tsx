@@ -116,7 +116,8 @@ describe('TherapistScreen', () => {
     store.dispatch(homeActionCreators.filterSetCategory('eyes'));
     renderTherapist(store, { therapistId: 'urn:zuvia:therapist:310000102-1' });
     await screen.findByText('PRIYA SHAH');
-    const headings = await screen.findAllByRole('header');
+    await screen.findByText('NAILS');
+    const headings = screen.getAllByRole('header');
     expect(
       headings.map((h) => h.props.children).filter((t) => t === 'EYES' || t === 'NAILS'),
     ).toEqual(['EYES', 'NAILS']);
