@@ -2,9 +2,7 @@ import React, { useState } from 'react';
 import {
   Animated,
   Keyboard,
-  Pressable,
   StyleSheet,
-  Text,
   TouchableWithoutFeedback,
   View,
   useWindowDimensions,
@@ -24,10 +22,10 @@ import {
   TextLink,
   UnderlineTextInput,
   colours,
-  fonts,
   showToast,
 } from '../../ui';
 import { requestEmailOtpUser, requestPhoneOtpUser } from '../actions';
+import { ProviderSignInRow } from '../components/ProviderSignInRow';
 import { failureText } from '../failureText';
 import { useHardwareBack, useLightStatusBar } from '../hooks/screenChrome';
 import { useKeyboardShift } from '../hooks/useKeyboardShift';
@@ -94,23 +92,7 @@ export default function LoginScreen({
         <View style={styles.form}>
           {keyboard.typing ? null : (
             <>
-              <View style={styles.providers}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Sign in with Facebook"
-                  onPress={providers.signInWithFacebook}
-                  style={styles.facebook}
-                >
-                  <Text style={[styles.facebookText, { fontSize: window.width < 400 ? 13 : 15 }]}>
-                    Sign in with Facebook
-                  </Text>
-                </Pressable>
-                {providers.appleAvailable ? (
-                  <View style={styles.apple}>
-                    <providers.AppleSignInButton onPress={providers.signInWithApple} />
-                  </View>
-                ) : null}
-              </View>
+              <ProviderSignInRow providers={providers} />
               <Divider thin style={styles.divider} />
             </>
           )}
@@ -152,17 +134,6 @@ const styles = StyleSheet.create({
   picture: { backgroundColor: colours.headingColour, overflow: 'hidden' },
   logo: { alignItems: 'center', marginTop: 64 },
   form: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
-  providers: { flexDirection: 'row', gap: 8 },
-  facebook: {
-    flex: 1,
-    height: 42,
-    borderRadius: 4,
-    backgroundColor: colours.facebookBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  facebookText: { color: colours.white, fontFamily: fonts.sofiaProSemiBold },
-  apple: { flex: 1, height: 42 },
   divider: { marginVertical: 20 },
   input: { marginTop: 8 },
   register: { alignSelf: 'center', marginTop: 20, fontSize: 14 },
