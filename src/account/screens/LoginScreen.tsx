@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import {
   Animated,
   Keyboard,
+  ScrollView,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -22,6 +23,7 @@ import {
   TextLink,
   UnderlineTextInput,
   colours,
+  layout,
   showToast,
 } from '../../ui';
 import { requestEmailOtpUser, requestPhoneOtpUser } from '../actions';
@@ -74,6 +76,7 @@ export default function LoginScreen({
   };
 
   const pictureHeight = Math.floor(window.height / 2);
+  const pictureWidth = Math.min(window.width, layout.readableWidth);
   const busy = signIn.isLoading || codeRequest.isLoading || providers.gettingFacebookToken;
 
   return (
@@ -83,13 +86,18 @@ export default function LoginScreen({
           style={[styles.picture, { height: pictureHeight, marginTop: keyboard.shift }]}
         >
           <View style={StyleSheet.absoluteFill}>
-            <LoginPicture width={window.width} height={pictureHeight} />
+            <LoginPicture width={pictureWidth} height={pictureHeight} />
           </View>
           <View style={styles.logo}>
             <LogoIcon width={165} height={40} color={colours.white} />
           </View>
         </Animated.View>
-        <View style={styles.form}>
+        {/* Scrolls in a window too low for the form; taps on its controls still count. */}
+        <ScrollView
+          style={styles.formArea}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
           {keyboard.typing ? null : (
             <>
               <ProviderSignInRow providers={providers} />
@@ -121,7 +129,7 @@ export default function LoginScreen({
             </TextLink>
           )}
           <Button title="LOGIN" size="big" onPress={submit} style={styles.login} />
-        </View>
+        </ScrollView>
         <ActivityLoader loading={busy} />
         <providers.FacebookDialogHost />
       </View>
@@ -133,7 +141,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   picture: { backgroundColor: colours.headingColour, overflow: 'hidden' },
   logo: { alignItems: 'center', marginTop: 64 },
-  form: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
+  formArea: { flex: 1 },
+  form: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   divider: { marginVertical: 20 },
   input: { marginTop: 8 },
   register: { alignSelf: 'center', marginTop: 20, fontSize: 14 },
