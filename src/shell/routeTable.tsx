@@ -25,6 +25,7 @@ import {
   therapistListingScreen,
 } from '../discovery/screens';
 import type { Therapist } from '../therapist';
+import { therapistImagesScreen, therapistScreen } from '../therapist/screens';
 import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon, colours } from '../ui';
 import {
   defaultHeaderOptions,
@@ -197,7 +198,7 @@ export const ROUTES = {
   }),
   [R.HOME_THERAPIST]: screen<TherapistParams>({
     in: R.TAB_HOME,
-    screen: placeholder('Therapist'),
+    screen: therapistScreen,
     options: ({ route }) => ({
       title: route.params?.title ?? '',
       cardStyle: whiteScreenOptions.cardStyle,
@@ -292,7 +293,7 @@ export const ROUTES = {
     therapistName?: string;
   }>({
     in: R.MAIN_THERAPIST_IMAGES,
-    screen: placeholder('Therapist Images'),
+    screen: therapistImagesScreen,
     options: ({ route }) => ({
       title: route.params?.therapistName ?? '',
       ...sheetFirstScreen(colours.white),
