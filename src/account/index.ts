@@ -3,6 +3,5 @@ export { fetchAuthKey, logoutUser } from './actions';
 export { NavigateTo } from './navigateTo';
 export { selectIsSignedIn } from './selectors';
 export { fetchUser } from './api';
-export { NavigateTo } from './navigateTo';
 export type { SignInParams } from './navigateTo';
 export type { Customer } from './types';
