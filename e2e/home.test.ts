@@ -163,10 +163,16 @@ test.describe('home screen', () => {
   }) => {
     await openApp({ signedInAs: 'sam@example.com' });
     await expect(page.getByRole('heading', { name: 'Quick Book' })).toBeVisible();
-    await page.getByLabel('Recent bookings').getByRole('button').first().click();
+    const card = page.getByLabel('Recent bookings').getByRole('button').first();
+    const lines = (await card.innerText()).split('\n').filter(Boolean);
+    const booked = lines[lines.length - 1].split(' • ');
+    expect(booked.length).toBeGreaterThan(0);
+    await card.click();
+
     await expect(page).toHaveURL(/\/therapist\?/);
-    const url = new URL(page.url());
-    expect(url.searchParams.get('therapistId')).toMatch(/^urn:zuvia:therapist:/);
-    expect(url.searchParams.get('rebookedTreatments')).toBeTruthy();
+    await expect(page.getByRole('heading', { name: lines[0], exact: true })).toBeVisible();
+    for (const treatment of booked) {
+      await expect(page.getByRole('button', { name: `Remove ${treatment}` })).toBeVisible();
+    }
   });
 });

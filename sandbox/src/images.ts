@@ -99,8 +99,10 @@ export const nameSlug = (text: string): string =>
     .slice(0, 8)
     .join('-');
 
-/** Largest side a picture is drawn at on request, in pixels. */
-export const MAX_IMAGE_SIDE = 4000;
+/** A side asked for in a query: 1 to 4000 pixels. */
+export const IMAGE_SIDE = '^([1-9][0-9]{0,2}|[1-3][0-9]{3}|4000)$';
+export const imageSide = (text: string | undefined): number | undefined =>
+  text === undefined ? undefined : Number(text);
 
 /**
  * The picture drawn at the size asked for (`?w=&h=`, in pixels): a client asks for its frame's size,

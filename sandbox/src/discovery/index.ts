@@ -1,6 +1,6 @@
 /* Discovery: what a customer browses before choosing a therapist, and the generated pictures. */
 import type { Area } from '../area';
-import { IMAGE_NAME, MAX_IMAGE_SIDE, renderImage, resizeImage } from '../images';
+import { IMAGE_NAME, IMAGE_SIDE, imageSide, renderImage, resizeImage } from '../images';
 import { discoveryRoutes } from './routes';
 import { discoverySchema, seedDiscovery } from './store';
 
@@ -10,7 +10,7 @@ export const discoveryArea: Area = {
   seed: seedDiscovery,
   routes: discoveryRoutes,
   control: async (app) => {
-    app.get<{ Params: { name: string }; Querystring: { w?: number; h?: number } }>(
+    app.get<{ Params: { name: string }; Querystring: { w?: string; h?: string } }>(
       '/images/:name.svg',
       {
         schema: {
@@ -22,8 +22,8 @@ export const discoveryArea: Area = {
           querystring: {
             type: 'object',
             properties: {
-              w: { type: 'integer', minimum: 1, maximum: MAX_IMAGE_SIDE },
-              h: { type: 'integer', minimum: 1, maximum: MAX_IMAGE_SIDE },
+              w: { type: 'string', pattern: IMAGE_SIDE },
+              h: { type: 'string', pattern: IMAGE_SIDE },
             },
           },
         },
@@ -32,7 +32,12 @@ export const discoveryArea: Area = {
         reply
           .type('image/svg+xml; charset=utf-8')
           .header('Cache-Control', 'public, max-age=86400')
-          .send(resizeImage(renderImage(request.params.name), request.query)),
+          .send(
+            resizeImage(renderImage(request.params.name), {
+              w: imageSide(request.query.w),
+              h: imageSide(request.query.h),
+            }),
+          ),
     );
   },
 };

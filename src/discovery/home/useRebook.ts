@@ -1,10 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { useAppStore } from '../../app/hooks';
 import type { Booking } from '../../bookings';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import { RouteNames } from '../../shell';
-import { getTherapistDetail } from '../../therapist';
 
 /** The treatment URNs to select again: the completed booking's, else the recent entry's own. */
 export function rebookedTreatmentUrns(
@@ -17,14 +16,14 @@ export function rebookedTreatmentUrns(
 
 /** Quick Book: the therapist of a recent booking, opened with its treatments already chosen. */
 export function useRebook() {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
   return (booking: Booking, navigation: NavigationProp<ParamListBase>) => {
     const rebookedTreatments = rebookedTreatmentUrns(booking, store.getState().booking.completed);
     Analytics.track(AnalyticsEvents.BOOKING_TAP_REBOOK, { bookingUrn: booking.urn }).catch(
       () => undefined,
     );
-    void dispatch(getTherapistDetail(booking.therapistUrn));
+    // The therapist screen loads the therapist itself on opening; a second fetch started here
+    // would race it and start the cart again without the rebooked treatments.
     navigation.navigate(RouteNames.HOME_THERAPIST, {
       therapistId: booking.therapistUrn,
       rebookedTreatments,
