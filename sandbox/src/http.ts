@@ -64,9 +64,9 @@ export function optionalCustomer(request: FastifyRequest): SignedInCustomer | un
     .prepare(
       `SELECT c.urn, c.email, c.first_name AS firstName, c.last_name AS lastName, c.phone
          FROM sessions s JOIN customers c ON c.urn = s.customer_urn
-        WHERE s.token = ?`,
+        WHERE s.token = ? AND s.expires_at > ?`,
     )
-    .get(token) as SignedInCustomer | undefined;
+    .get(token, Date.now()) as SignedInCustomer | undefined;
   return row;
 }
 
