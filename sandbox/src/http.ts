@@ -170,7 +170,7 @@ export function notFoundAnswer(request: FastifyRequest, reply: FastifyReply) {
   );
 }
 
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+export const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 /** The dev server runs on another local port; let any local origin call us and read the token header. */
 export function installCors(app: FastifyInstance): void {

@@ -8,6 +8,7 @@ import type { AreaOptions, Db, SandboxServices } from './area';
 import { areas } from './areas';
 import { RealtimeHub } from './chat/hub';
 import { chatOwner } from './chat/owner';
+import { installControlGuard } from './controlGuard';
 import { buildDatabase, openDatabase } from './db';
 import { FaultList, faultRoutes, installFaults } from './faults';
 import { frameworkRefusal, installCors, installHttpConventions, ok } from './http';
@@ -102,6 +103,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
       routes.push({ method, url: route.url, schema: route.schema });
   });
   installHttpConventions(app);
+  installControlGuard(app);
   installCors(app);
   installRequestLog(app, requestLog);
   installFaults(app, faults);
