@@ -14,7 +14,7 @@ import { FaultList, faultRoutes, installFaults } from './faults';
 import { frameworkRefusal, installCors, installHttpConventions, ok } from './http';
 import { DEFAULT_LIMITS, type SandboxLimits } from './limits';
 import { PushHub } from './push/hub';
-import { RequestLog, installRequestLog } from './requestLog';
+import { RequestLog, installRequestLog, requestLogRoutes } from './requestLog';
 import { installWebBuild } from './webBuild';
 
 export type StartOptions = {
@@ -143,8 +143,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
         realtime.reset();
         return ok(null);
       });
-      control.get('/requests', async () => ok(requestLog.list()));
       await control.register(faultRoutes(faults));
+      await control.register(requestLogRoutes(requestLog));
     },
     { prefix: '/sandbox' },
   );
