@@ -2,10 +2,8 @@ import React, { useState } from 'react';
 import {
   Animated,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableWithoutFeedback,
   View,
   useWindowDimensions,
@@ -26,10 +24,10 @@ import {
   UnderlineTextInput,
   colours,
   layout,
-  fonts,
   showToast,
 } from '../../ui';
 import { requestEmailOtpUser, requestPhoneOtpUser } from '../actions';
+import { ProviderSignInRow } from '../components/ProviderSignInRow';
 import { failureText } from '../failureText';
 import { useHardwareBack, useLightStatusBar } from '../hooks/screenChrome';
 import { useKeyboardShift } from '../hooks/useKeyboardShift';
@@ -102,23 +100,7 @@ export default function LoginScreen({
         >
           {keyboard.typing ? null : (
             <>
-              <View style={styles.providers}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Sign in with Facebook"
-                  onPress={providers.signInWithFacebook}
-                  style={styles.facebook}
-                >
-                  <Text style={[styles.facebookText, { fontSize: window.width < 400 ? 13 : 15 }]}>
-                    Sign in with Facebook
-                  </Text>
-                </Pressable>
-                {providers.appleAvailable ? (
-                  <View style={styles.apple}>
-                    <providers.AppleSignInButton onPress={providers.signInWithApple} />
-                  </View>
-                ) : null}
-              </View>
+              <ProviderSignInRow providers={providers} />
               <Divider thin style={styles.divider} />
             </>
           )}
@@ -161,17 +143,6 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginTop: 64 },
   formArea: { flex: 1 },
   form: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
-  providers: { flexDirection: 'row', gap: 8 },
-  facebook: {
-    flex: 1,
-    height: 42,
-    borderRadius: 4,
-    backgroundColor: colours.facebookBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  facebookText: { color: colours.white, fontFamily: fonts.sofiaProSemiBold },
-  apple: { flex: 1, height: 42 },
   divider: { marginVertical: 20 },
   input: { marginTop: 8 },
   register: { alignSelf: 'center', marginTop: 20, fontSize: 14 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import * as debugLog from '../../app/debugLog';
-import { Analytics, AnalyticsScreens } from '../../services/analytics';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { AnalyticsScreens } from '../../services/analytics';
 import type { RouteNames, ScreenProps } from '../../shell';
 import { colours, fonts } from '../../ui';
 
@@ -26,9 +26,7 @@ export default function TherapistImagesScreen({
   const first = Math.min(Math.max(0, (route.params?.imageIndex ?? 1) - 1), images.length - 1);
   const [shown, setShown] = useState(Math.max(0, first));
 
-  useEffect(() => {
-    Analytics.screen(AnalyticsScreens.THERAPIST_IMAGES).catch(debugLog.log);
-  }, []);
+  useAnalyticsScreen(AnalyticsScreens.THERAPIST_IMAGES);
 
   const close = () => navigation.goBack();
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
