@@ -65,7 +65,7 @@ test.describe('adding an address from the profile', () => {
       await findAddress(page, 'E1 1A', 'E1 1AY');
       await control.fault({
         method: 'POST',
-        path: '/customer/address$',
+        path: '/customer-app/customer/address',
         status: 422,
         body: { error: { code: 'ADDRESS_INVALID', message: 'Please check the first line.' } },
       });

@@ -6,7 +6,10 @@ import { type configureStore, type AppThunk } from '../src/app/store';
 type Store = ReturnType<typeof configureStore>;
 
 /** Runs a thunk on the store and returns every plain action it dispatched, in order. */
-export async function recordActions(store: Store, thunk: AppThunk): Promise<UnknownAction[]> {
+export async function recordActions(
+  store: Store,
+  thunk: AppThunk<Promise<unknown>>,
+): Promise<UnknownAction[]> {
   const actions: UnknownAction[] = [];
   const dispatch = ((action: UnknownAction) => {
     actions.push(action);

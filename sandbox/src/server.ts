@@ -11,6 +11,7 @@ import { chatOwner } from './chat/owner';
 import { buildDatabase, openDatabase } from './db';
 import { FaultList, faultRoutes, installFaults } from './faults';
 import { frameworkRefusal, installCors, installHttpConventions, ok } from './http';
+import { DEFAULT_LIMITS, type SandboxLimits } from './limits';
 import { PushHub } from './push/hub';
 import { RequestLog, installRequestLog } from './requestLog';
 import { installWebBuild } from './webBuild';
@@ -24,6 +25,8 @@ export type StartOptions = {
   staticDir?: string;
   /** No request lines and no one-time codes on the console. */
   quiet?: boolean;
+  /** Limits of the code and session stand-ins; the defaults are a real service's. */
+  limits?: Partial<SandboxLimits>;
 };
 
 export type RegisteredRoute = {
@@ -89,6 +92,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     // Path parameters are measured by each route's schema (a readable 400), not cut off by the router.
     routerOptions: { maxParamLength: 2000 },
     frameworkErrors: frameworkRefusal,
+    // A wrong type is refused, not converted: `true` is no name and `"5"` no rating. Query and path
+    // values are all texts here, so nothing needs converting.
+    ajv: { customOptions: { coerceTypes: false } },
   });
   app.decorate('sandboxDb', db);
   app.addHook('onRoute', (route) => {
@@ -107,7 +113,11 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     });
   }
 
-  const areaOptions: AreaOptions = { db, services };
+  const areaOptions: AreaOptions = {
+    db,
+    services,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+  };
   // The prefix is given to a wrapper so that an area can hand its options on to nested plugins as they are.
   await app.register(
     async (api) => {

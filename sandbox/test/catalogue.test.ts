@@ -293,8 +293,17 @@ describe('catalogue: discovery', () => {
       expect(days).not.toContain(london().plus({ days: 4 }).toFormat('yyyy-LL-dd'));
     });
 
+    it('answers a guest without a token, who chooses a time before signing in', async () => {
+      const reply = await sandbox.call(
+        'POST',
+        `${api}/therapists/${encodeURIComponent(AMELIA)}/availability`,
+        { body: { serviceUrns: [GEL_MANICURE] } },
+      );
+      expect(reply.status).toBe(200);
+      expect(Object.values(reply.body.result).flat().length).toBeGreaterThan(0);
+    });
+
     it.each([
-      ['without a token', undefined, { serviceUrns: [GEL_MANICURE] }, 401],
       [
         'for a treatment the therapist does not offer',
         'token',

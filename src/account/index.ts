@@ -1,5 +1,6 @@
 // What other domains may use from the customer account.
 export { fetchAuthKey, logoutUser } from './actions';
+export { NavigateTo } from './navigateTo';
 export { selectIsSignedIn } from './selectors';
 export { fetchUser } from './api';
 export type { SignInParams } from './navigateTo';

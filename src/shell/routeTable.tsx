@@ -19,6 +19,7 @@ import type { Address } from '../addresses';
 import { addAddressScreen, addressListScreen, editAddressScreen } from '../addresses/screens';
 import { bookingConfirmationScreen, checkoutScreen } from '../checkout/screens';
 import type { Therapist } from '../therapist';
+import { therapistImagesScreen, therapistScreen } from '../therapist/screens';
 import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon, colours } from '../ui';
 import {
   defaultHeaderOptions,
@@ -30,6 +31,7 @@ import {
 } from './navigators/headerOptions';
 import { ChatTitle, HomeTitle } from './navigators/headerTitles';
 import { fadeFromBottom } from './navigators/transitions';
+import { asksForFade } from './navigators/transitionsShared';
 import { homePlaceholder, placeholder } from './placeholders/screens';
 import { RouteNames as R, type RouteName } from './routeNames';
 import { splashScreen, walkthroughScreen } from './screens';
@@ -80,9 +82,7 @@ const navigator = (route: NavigatorRoute): NavigatorRoute => route;
 
 /** A route opened with `fadeAnimation` fades up from the bottom instead of sliding in. */
 const fadeWhenAsked = ({ route }: { route: { params?: object } }) =>
-  route.params && 'fadeAnimation' in route.params && route.params.fadeAnimation === true
-    ? fadeFromBottom
-    : {};
+  asksForFade(route.params) ? fadeFromBottom : {};
 
 type TherapistParams = {
   therapistId: string;
@@ -192,7 +192,7 @@ export const ROUTES = {
   }),
   [R.HOME_THERAPIST]: screen<TherapistParams>({
     in: R.TAB_HOME,
-    screen: placeholder('Therapist'),
+    screen: therapistScreen,
     options: ({ route }) => ({
       title: route.params?.title ?? '',
       cardStyle: whiteScreenOptions.cardStyle,
@@ -287,7 +287,7 @@ export const ROUTES = {
     therapistName?: string;
   }>({
     in: R.MAIN_THERAPIST_IMAGES,
-    screen: placeholder('Therapist Images'),
+    screen: therapistImagesScreen,
     options: ({ route }) => ({
       title: route.params?.therapistName ?? '',
       ...sheetFirstScreen(colours.white),

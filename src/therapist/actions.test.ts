@@ -141,7 +141,7 @@ describe('updateFavourite', () => {
     const store = configureStore();
     await signInAs('sam@example.com', store);
     await store.dispatch(getTherapistDetail(ELLA));
-    await store.dispatch(updateFavourite(ELLA, true));
+    expect(await store.dispatch(updateFavourite(ELLA, true))).toBe(true);
     expect(store.getState().therapistDetail.therapist!.isFavourite).toBe(true);
     expect((await therapistApi.fetchFavourites()).map((therapist) => therapist.urn)).toContain(
       ELLA,
@@ -154,6 +154,7 @@ describe('updateFavourite', () => {
     const before = store.getState().therapistDetail;
     const actions = await recordActions(store, updateFavourite(ELLA, true));
     expect(actions.map((action) => action.type)).toEqual(['therapist.UPDATE_FAVOURITE_FAILURE']);
+    expect(await store.dispatch(updateFavourite(ELLA, true))).toBe(false);
     expect(store.getState().therapistDetail).toBe(before);
   });
 });

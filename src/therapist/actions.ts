@@ -114,14 +114,16 @@ export const fetchAvailability =
     });
   };
 
+/** Answers whether the change was made, so the screen can say when it was not. */
 export const updateFavourite =
-  (therapistUrn: string, isFavourite: boolean): AppThunk =>
+  (therapistUrn: string, isFavourite: boolean): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    await runRequest(dispatch, {
+    const outcome = await runRequest(dispatch, {
       call: () => therapistApi.updateFavourite(therapistUrn, isFavourite),
       success: () => updateFavouriteSuccess(therapistUrn, isFavourite),
       failure: updateFavouriteFailure,
     });
+    return outcome.ok;
   };
 
 export const resetErrors = (): AppThunk => async (dispatch) => {

@@ -1,5 +1,5 @@
 // The app's UI floor: theme, controls, icons, artwork and toasts. It imports nothing else of the app.
-export { colours, fonts, theme } from './theme';
+export { colours, fonts, layout, theme } from './theme';
 export { showToast, hideToast, TOAST_VISIBILITY_MS } from './toast';
 export type { ToastOptions } from './toast';
 export { ToastHost } from './ToastHost';

@@ -48,7 +48,7 @@ const updateSchema = {
 
 const UPDATABLE_KEYS = ['PHONE', 'EMAIL', 'FIRST_NAME', 'LAST_NAME'];
 
-export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }) => {
+export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db, limits }) => {
   app.get('/customer', async (request) => ok(customerByUrn(db, requireCustomer(request).urn)));
 
   app.put('/customer', { ...customerRequired, schema: updateSchema }, async (request) => {
@@ -82,6 +82,7 @@ export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     }
     const destination = checkCode(
       db,
+      limits,
       isPhone ? 'phone' : 'email',
       otpData.otpRequestId,
       otpData.otpCode,

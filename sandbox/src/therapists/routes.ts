@@ -69,7 +69,7 @@ export const therapistRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
   app.post<{ Params: { therapistUrn: string }; Body: { serviceUrns: string[] } }>(
     '/therapists/:therapistUrn/availability',
     {
-      ...signedIn,
+      // Guests see free times too: they choose one before they are asked to sign in.
       schema: {
         params: param('therapistUrn'),
         body: {
@@ -80,7 +80,6 @@ export const therapistRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db
       },
     },
     async (request) => {
-      requireCustomer(request);
       const therapist = requireTherapist(db, request.params.therapistUrn);
       const duration = visitDuration(therapist, request.body.serviceUrns);
       const now = DateTime.now().setZone(ZONE);

@@ -238,7 +238,7 @@ describe('CheckoutScreen', () => {
 
   it('without the booking fee shows no total, books nothing and offers to load the fee again', async () => {
     // Both the cart's and the checkout's configuration requests fail.
-    await sandbox.fault({ path: '/configuration$', status: 500, times: 2 });
+    await sandbox.fault({ path: '/customer-app/configuration', status: 500, times: 2 });
     const store = await cartFor();
     renderCheckout(store);
     expect(await screen.findByText(FEE_MISSING_TEXT, {}, { timeout: 10000 })).toBeTruthy();

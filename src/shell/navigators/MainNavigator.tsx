@@ -11,6 +11,7 @@ import { stackNavigator } from './stacks';
 import { Stack, tableScreens } from './tableScreens';
 import { TabNavigator } from './TabNavigator';
 import { fadingSheetOptions, sheetOptions } from './transitions';
+import { asksForFade } from './transitionsShared';
 
 const sheetOf = (name: RouteName, route: NavigatorRoute) =>
   route.navigator === 'tabs' ? TabNavigator : stackNavigator(name, route);
@@ -31,9 +32,7 @@ export function MainNavigator() {
         // The tab bar stays drawn, dimmed, under a sheet.
         detachPreviousScreen: false,
         ...sheetOptions,
-        ...(route.params && 'fadeAnimation' in route.params && route.params.fadeAnimation === true
-          ? fadingSheetOptions
-          : {}),
+        ...(asksForFade(route.params) ? fadingSheetOptions : {}),
       })}
     >
       {tableScreens(RouteNames.APP_MAIN, sheetOf)}

@@ -22,3 +22,7 @@ export const crossFade: StackNavigationOptions = {
     close: { animation: 'timing', config: { duration: 400, easing: Easing.in(Easing.ease) } },
   },
 };
+
+/** Whether a route was opened with `fadeAnimation`, which asks for the fade instead. */
+export const asksForFade = (params: object | undefined): boolean =>
+  params !== undefined && 'fadeAnimation' in params && params.fadeAnimation === true;

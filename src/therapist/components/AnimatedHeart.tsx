@@ -105,19 +105,26 @@ export function AnimatedHeart({ filled, onPress, asButton = false }: AnimatedHea
     </View>
   );
 
-  return (
+  const button = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
-      accessibilityState={{ busy: pending }}
+      aria-busy={pending}
       onPress={press}
       hitSlop={asButton ? undefined : 4}
-      style={asButton ? styles.pill : undefined}
     >
       {drawing}
-      {asButton ? (
-        <Text style={styles.pillText}>{filled ? 'ADDED TO FAVES' : 'ADD TO FAVES'}</Text>
-      ) : null}
+    </Pressable>
+  );
+  if (!asButton) return button;
+  // The pill's words only repeat the button's name in short: a tap on them presses the heart,
+  // and assistive technology meets the heart alone.
+  return (
+    <Pressable onPress={press} accessible={false} focusable={false} style={styles.pill}>
+      {button}
+      <Text style={styles.pillText} aria-hidden>
+        {filled ? 'ADDED TO FAVES' : 'ADD TO FAVES'}
+      </Text>
     </Pressable>
   );
 }

@@ -51,7 +51,7 @@ describe('AnimatedHeart', () => {
   ])('filled %p: says %p and shows %p', (filled, label, text) => {
     render(<AnimatedHeart filled={filled} onPress={jest.fn()} asButton />);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('acts a second after the press, once however often it is pressed meanwhile', () => {

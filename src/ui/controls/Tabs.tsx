@@ -53,6 +53,8 @@ export function Tabs({ tabs, onChange, style }: TabsProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            // The browser build reads the state from the ARIA attribute only.
+            aria-selected={selected}
             onPress={() => choose(label, index)}
             style={[styles.tab, selected && styles.chosenTab]}
           >

@@ -1,0 +1,236 @@
+import { DateTime } from 'luxon';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Analytics, AnalyticsEvents } from '../../services/analytics';
+import {
+  BusyAnimation,
+  colours,
+  Divider,
+  fonts,
+  Modal,
+  NotificationModal,
+  RoundedButton,
+} from '../../ui';
+import type { Therapist } from '../mapToTherapist';
+import { slotTime } from '../slotTime';
+import {
+  createDateArray,
+  daysWithSlots,
+  getMonth,
+  preselect,
+  timesOfDay,
+  type DisabledCategories,
+} from './dayStrip';
+import { HorizontalFlatList } from './HorizontalFlatList';
+import { DAY_ITEM_WIDTH, SelectableDate, SelectableTime, TIME_ITEM_WIDTH } from './SelectableDate';
+
+const SHEET_MS = 500;
+
+export type TherapistAvailabilityModalProps = {
+  therapist: Therapist;
+  slots: readonly string[];
+  isAvailabilityLoading: boolean;
+  isAvailabilityLoaded: boolean;
+  availabilityError: string | null;
+  /** The cart's booking date: the sheet opens on it when it is still free. */
+  defaultTime?: string;
+  numberOfDaySlotsToShow?: number;
+  category?: string | null;
+  disabledCategories: DisabledCategories;
+  visible: boolean;
+  onClose: () => void;
+  onSelect: (slot: string) => void;
+};
+
+const report = (call: Promise<unknown>) => call.catch(() => undefined);
+
+/** The sheet of free start times: a strip of days, and the times of the selected day. */
+export function TherapistAvailabilityModal({
+  therapist,
+  slots,
+  isAvailabilityLoading,
+  isAvailabilityLoaded,
+  availabilityError,
+  defaultTime,
+  numberOfDaySlotsToShow,
+  category,
+  disabledCategories,
+  visible,
+  onClose,
+  onSelect,
+}: TherapistAvailabilityModalProps) {
+  // Built when the sheet is created; hiding it keeps the days and the selection.
+  const [days] = useState(() =>
+    createDateArray(disabledCategories, category, numberOfDaySlotsToShow),
+  );
+  // Without a configured number of days the strip is empty, but the times still show.
+  const [selectedDate, setSelectedDate] = useState<DateTime>(
+    () => days[0] ?? DateTime.now().setZone('Europe/London').startOf('day'),
+  );
+  const [selectedDateIndex, setSelectedDateIndex] = useState(0);
+  const [selectedTime, setSelectedTime] = useState<string | undefined>(defaultTime);
+  const [notice, setNotice] = useState(false);
+  const [preselectedFor, setPreselectedFor] = useState<{
+    slots?: readonly string[];
+    time?: string;
+  }>({});
+
+  // A new, non-empty slot list, or another default time with slots held, moves the selection.
+  if (slots.length > 0 && (preselectedFor.slots !== slots || preselectedFor.time !== defaultTime)) {
+    const selection = preselect(slots, days, defaultTime, selectedTime);
+    setPreselectedFor({ slots, time: defaultTime });
+    if (selection) {
+      setSelectedDate(selection.date);
+      setSelectedDateIndex(selection.dateIndex);
+      setSelectedTime(selection.time);
+    }
+  }
+
+  const enabled = useMemo(() => daysWithSlots(slots), [slots]);
+  const times = useMemo(() => timesOfDay(slots, selectedDate), [slots, selectedDate]);
+  const timeIndex = selectedTime ? times.indexOf(selectedTime) : 0;
+  const noTimes = isAvailabilityLoaded && slots.length === 0;
+
+  useEffect(() => {
+    if (visible && noTimes) report(Analytics.track(AnalyticsEvents.AVAILABILITY_NO_TIME));
+  }, [visible, noTimes]);
+
+  const chooseDay = useCallback(
+    (day: DateTime) => {
+      const index = days.findIndex((candidate) => candidate.toMillis() === day.toMillis());
+      setSelectedDate(day);
+      setSelectedDateIndex(index);
+      setSelectedTime(undefined);
+      report(Analytics.track(AnalyticsEvents.SEARCH_SET_DATE, { date: day.toISO() }));
+    },
+    [days],
+  );
+
+  const chooseTime = (slot: string) => {
+    setSelectedTime(slot);
+    report(Analytics.track(AnalyticsEvents.SEARCH_SET_TIME, { time: slot }));
+  };
+
+  const proceed = () => {
+    if (selectedTime) onSelect(selectedTime);
+    else setNotice(true);
+  };
+
+  const selectedDay = selectedDate.toFormat('yyyy-LL-dd');
+
+  return (
+    <Modal
+      visible={visible}
+      type="bottom"
+      closeOnBackdrop
+      onClose={onClose}
+      animationInMs={SHEET_MS}
+      animationOutMs={SHEET_MS}
+      accessibilityLabel="Choose a date and time"
+    >
+      <View style={styles.sheet}>
+        {slots.length > 0 ? (
+          <Text accessibilityRole="header" style={styles.title}>
+            When would you like your treatment?
+          </Text>
+        ) : null}
+        {isAvailabilityLoaded && slots.length > 0 ? (
+          <>
+            <HorizontalFlatList
+              data={days}
+              itemWidth={DAY_ITEM_WIDTH}
+              selectedIndex={selectedDateIndex}
+              keyExtractor={(day) => day.toFormat('yyyy-LL-dd')}
+              accessibilityLabel="Days"
+              renderItem={({ item: day, index }) => {
+                const key = day.toFormat('yyyy-LL-dd');
+                return (
+                  <SelectableDate
+                    day={day}
+                    month={getMonth(day, index)}
+                    enabled={enabled.has(key)}
+                    selected={key === selectedDay}
+                    onPress={chooseDay}
+                  />
+                );
+              }}
+            />
+            <Divider />
+            <HorizontalFlatList
+              data={times}
+              itemWidth={TIME_ITEM_WIDTH}
+              selectedIndex={timeIndex}
+              keyExtractor={(slot) => slot}
+              accessibilityLabel="Times"
+              renderItem={({ item: slot }) => (
+                <SelectableTime
+                  text={slotTime(slot)}
+                  selected={slot === selectedTime}
+                  onPress={() => chooseTime(slot)}
+                />
+              )}
+            />
+          </>
+        ) : null}
+        {noTimes ? (
+          <Text style={styles.text}>
+            {`Unfortunately ${therapist.name} has no times available to book.\n\nPlease choose fewer treatments, or select a different date for your appointment.`}
+          </Text>
+        ) : null}
+        {isAvailabilityLoaded ? (
+          <RoundedButton
+            title={slots.length > 0 ? 'CONTINUE' : 'CLOSE'}
+            onPress={slots.length > 0 ? proceed : onClose}
+            style={styles.button}
+          />
+        ) : null}
+        {availabilityError !== null ? (
+          <Text accessibilityRole="alert" style={styles.text}>
+            {availabilityError}
+          </Text>
+        ) : null}
+        {isAvailabilityLoading ? <BusyAnimation style={styles.busy} /> : null}
+      </View>
+      <NotificationModal
+        visible={notice}
+        title="Date and time are required"
+        text="Please select a time."
+        onClose={() => setNotice(false)}
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colours.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 20,
+    paddingBottom: 24,
+    minHeight: 160,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  title: {
+    fontFamily: fonts.bigCaslon,
+    fontSize: 22,
+    color: colours.headingColour,
+    textAlign: 'center',
+    marginBottom: 8,
+    paddingHorizontal: 16,
+  },
+  text: {
+    fontFamily: fonts.sofiaProSemiBold,
+    fontSize: 16,
+    lineHeight: 22,
+    color: colours.bodyTextColour,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  button: { marginTop: 16, marginHorizontal: 16, width: 'auto' },
+  busy: { minHeight: 120 },
+});

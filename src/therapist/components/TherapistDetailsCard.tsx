@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colours, fonts } from '../../ui';
+import type { Therapist } from '../mapToTherapist';
+import { AnimatedHeart } from './AnimatedHeart';
+import { CategoryRows } from './CategoryRows';
+import { TherapistLabels } from './labels';
+import { TherapistPortrait } from './TherapistPortrait';
+import { TherapistRating } from './TherapistRating';
+
+export type TherapistDetailsCardProps = {
+  therapist: Therapist;
+  /** Whether the search has a category: the sub-categories show then. */
+  withSubCategories: boolean;
+  onFavourite: () => void;
+};
+
+/** The head of the therapist screen: portrait with labels, name, rating, categories, heart. */
+export function TherapistDetailsCard({
+  therapist,
+  withSubCategories,
+  onFavourite,
+}: TherapistDetailsCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.portrait}>
+        <TherapistPortrait uri={therapist.logoImage} size={108} />
+        <View style={styles.labels}>
+          <TherapistLabels tier={therapist.tier} isRecommended={therapist.isRecommended} />
+        </View>
+      </View>
+      <View style={styles.details}>
+        <Text accessibilityRole="header" style={styles.name} numberOfLines={2}>
+          {therapist.therapistName.toUpperCase()}
+        </Text>
+        <TherapistRating rating={therapist.rating} />
+        <CategoryRows
+          categories={therapist.categories}
+          subCategories={therapist.subCategories}
+          withSubCategories={withSubCategories}
+        />
+        <AnimatedHeart filled={therapist.isFavourite} onPress={onFavourite} asButton />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: 16, padding: 16, backgroundColor: colours.white },
+  portrait: { width: 108, height: 118 },
+  labels: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
+  details: { flex: 1, gap: 6 },
+  name: {
+    fontFamily: fonts.sofiaProBold,
+    fontSize: 18,
+    letterSpacing: 1,
+    color: colours.headingColour,
+  },
+});

@@ -1,0 +1,125 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { formatPriceForDisplay } from '../../app/price';
+import { colours, fonts, SwipeoutRow, useNativeDriver } from '../../ui';
+import type { TherapistService } from '../mapToTherapist';
+
+export const FUTURE_DREAMS = 'FUTURE_DREAMS';
+
+/** The ribbon badge of treatments that support the breast cancer charity. */
+function FutureDreamsBadge() {
+  return (
+    <Svg width={30} height={30} viewBox="0 0 30 30" accessibilityLabel="Future Dreams">
+      <Path
+        d="M15 4 C10 4 9 9 11 13 L6 24 L10 23 L12 27 L15 19 L18 27 L20 23 L24 24 L19 13 C21 9 20 4 15 4 Z M15 8 C16.5 8 17 10 16 12 L15 14 L14 12 C13 10 13.5 8 15 8 Z"
+        fill="#E58FA8"
+        fillRule="evenodd"
+      />
+    </Svg>
+  );
+}
+
+/** "x2", growing for a moment each time the quantity changes. */
+function QuantityMark({ quantity }: { quantity: number }) {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.sequence([
+      Animated.timing(scale, { toValue: 1.3, duration: 100, useNativeDriver }),
+      Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver }),
+    ]).start();
+  }, [quantity, scale]);
+  return (
+    <Animated.Text style={[styles.quantity, { transform: [{ scale }] }]}>x{quantity}</Animated.Text>
+  );
+}
+
+export type TreatmentOptionProps = {
+  service: TherapistService;
+  quantity: number;
+  onAdd: () => void;
+  /** Takes the whole quantity out of the cart. */
+  onRemove: () => void;
+  open?: boolean;
+  onOpen?: () => void;
+  onClose?: () => void;
+};
+
+export function TreatmentOption({
+  service,
+  quantity,
+  onAdd,
+  onRemove,
+  open,
+  onOpen,
+  onClose,
+}: TreatmentOptionProps) {
+  const chosen = quantity > 0;
+  const price = formatPriceForDisplay(service.price);
+  return (
+    <SwipeoutRow
+      disabled={!chosen}
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      buttons={[{ onPress: onRemove, accessibilityLabel: `Remove ${service.name}` }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        // Named by what it shows (name, duration, description, price, "x2"), as screen readers read it.
+        accessibilityHint="Adds one to your booking"
+        onPress={onAdd}
+        style={[styles.row, chosen && styles.chosen]}
+      >
+        <View style={styles.text}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={2}>
+              {service.name}
+            </Text>
+            {service.icon === FUTURE_DREAMS ? <FutureDreamsBadge /> : null}
+          </View>
+          <Text style={styles.duration}>{service.duration} mins</Text>
+          {service.description ? (
+            <Text style={styles.description}>{service.description}</Text>
+          ) : null}
+        </View>
+        <View style={styles.side}>
+          <Text style={styles.price}>{price}</Text>
+          {chosen ? <QuantityMark quantity={quantity} /> : null}
+        </View>
+      </Pressable>
+    </SwipeoutRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    gap: 12,
+    backgroundColor: colours.white,
+    borderLeftWidth: 4,
+    borderLeftColor: 'transparent',
+  },
+  chosen: { backgroundColor: '#F7F2F0', borderLeftColor: colours.headingColour },
+  text: { flex: 1, gap: 4 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: {
+    flexShrink: 1,
+    fontFamily: fonts.sofiaProSemiBold,
+    fontSize: 16,
+    color: colours.headingColour,
+  },
+  duration: { fontFamily: fonts.sofiaPro, fontSize: 14, color: colours.bodyTextColour },
+  description: {
+    fontFamily: fonts.nunito,
+    fontSize: 13,
+    lineHeight: 18,
+    color: colours.bodyTextColour,
+  },
+  side: { alignItems: 'flex-end', gap: 6 },
+  price: { fontFamily: fonts.sofiaProBold, fontSize: 16, color: colours.headingColour },
+  quantity: { fontFamily: fonts.sofiaProBold, fontSize: 16, color: colours.headingColour },
+});

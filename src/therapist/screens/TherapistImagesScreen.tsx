@@ -1,0 +1,83 @@
+import React, { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { AnalyticsScreens } from '../../services/analytics';
+import type { RouteNames, ScreenProps } from '../../shell';
+import { colours, fonts } from '../../ui';
+
+/** The therapist's pictures full screen, on black, opened at the one tapped. */
+export default function TherapistImagesScreen({
+  navigation,
+  route,
+}: ScreenProps<typeof RouteNames.THERAPIST_IMAGES>) {
+  const images = route.params?.therapist?.images ?? [];
+  const { width, height } = useWindowDimensions();
+  const first = Math.min(Math.max(0, (route.params?.imageIndex ?? 1) - 1), images.length - 1);
+  const [shown, setShown] = useState(Math.max(0, first));
+
+  useAnalyticsScreen(AnalyticsScreens.THERAPIST_IMAGES);
+
+  const close = () => navigation.goBack();
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setShown(Math.round(event.nativeEvent.contentOffset.x / width));
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        data={images}
+        keyExtractor={(uri, index) => `${index}-${uri}`}
+        initialScrollIndex={images.length > 0 ? Math.max(0, first) : undefined}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item: uri, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Picture ${index + 1} of ${images.length}, close`}
+            onPress={close}
+            style={{ width, height }}
+          >
+            <Image
+              source={{ uri }}
+              resizeMode="contain"
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+            />
+          </Pressable>
+        )}
+      />
+      {images.length > 0 ? (
+        <Text style={styles.counter} accessibilityLiveRegion="polite">
+          {shown + 1} / {images.length}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.black },
+  picture: { flex: 1 },
+  counter: {
+    position: 'absolute',
+    bottom: 32,
+    alignSelf: 'center',
+    fontFamily: fonts.sofiaProSemiBold,
+    fontSize: 14,
+    color: colours.white,
+  },
+});

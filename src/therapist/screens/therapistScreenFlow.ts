@@ -1,0 +1,41 @@
+/* The therapist screen's steps that read and change the store. */
+import { fetchAppConfiguration } from '../../app/configuration/actions';
+import type { AppThunk } from '../../app/store';
+import { cartInit, updateServiceQuantityAndSubtotal } from '../../checkout';
+import { getTherapistDetail } from '../actions';
+import type { Therapist } from '../mapToTherapist';
+
+/**
+ * Once the screen has slid in: the therapist unless it is the one held (a listing hands over its
+ * record), then the configuration the screen's checks need. Answers the therapist shown.
+ */
+export const prepareTherapistScreen =
+  (therapistId: string): AppThunk<Promise<Therapist | null>> =>
+  async (dispatch, getState) => {
+    const held = getState().therapistDetail.therapist;
+    if (!held || held.urn !== therapistId) await dispatch(getTherapistDetail(therapistId));
+    if (!getState().appConfiguration.configuration) await dispatch(fetchAppConfiguration());
+    return getState().therapistDetail.therapist;
+  };
+
+/**
+ * A fresh cart for the therapist just shown, with the searched treatment when they offer it and
+ * the treatments of a booking made again, one unit per line.
+ */
+export const startTherapistCart =
+  (therapist: Therapist, rebookedTreatments: readonly string[] = []): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(cartInit(therapist));
+    const { treatmentUrn } = getState().therapistList.filter;
+    const { services } = getState().checkout;
+    if (
+      treatmentUrn &&
+      Object.prototype.hasOwnProperty.call(services, treatmentUrn) &&
+      services[treatmentUrn] === 0
+    ) {
+      await dispatch(updateServiceQuantityAndSubtotal(treatmentUrn, 1));
+    }
+    for (const urn of rebookedTreatments) {
+      await dispatch(updateServiceQuantityAndSubtotal(urn, 1));
+    }
+  };
