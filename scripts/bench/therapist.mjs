@@ -108,12 +108,15 @@ export async function run({ runs = defaultRuns } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage());
   const sandbox = await startSandbox({ port: 0, quiet: true, staticDir: distDir });
-  const control = (path, body) =>
-    fetch(`${sandbox.url}/sandbox${path}`, {
+  const control = async (path, body) => {
+    const reply = await fetch(`${sandbox.url}/sandbox${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
+    if (!reply.ok)
+      throw new Error(`POST /sandbox${path} answered ${reply.status}: ${await reply.text()}`);
+  };
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
