@@ -24,7 +24,7 @@ export type RequestSteps<T> = {
   attempt?: Actions;
   call: () => Promise<T>;
   success: (value: T) => Actions;
-  /** The failure action; a thunk takes the failure over and is waited for; nothing dispatches none. */
+  /** The failure action, a thunk that takes the failure over (and is waited for), or nothing. */
   failure: (error: unknown) => UnknownAction | AppThunk<Promise<unknown>> | undefined;
   /**
    * Only for requests that a signed-in customer alone makes: a 401 means the session expired, so
