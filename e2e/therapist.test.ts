@@ -134,7 +134,8 @@ test.describe('choosing a time', () => {
 
     // Another day with times: its own times show, none chosen yet.
     const nextDay = picker.getByRole('radio', { name: dayLabel(londonDay(5)) });
-    await nextDay.click();
+    await nextDay.focus();
+    await page.keyboard.press('Enter');
     await expect(nextDay).toHaveAttribute('aria-checked', 'true');
     await expect(times.filter({ has: page.locator('[aria-checked="true"]') })).toHaveCount(0);
     const chosen = times.nth(1);

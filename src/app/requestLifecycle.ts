@@ -55,6 +55,13 @@ export async function runRequest<T>(
   return { ok: true, value };
 }
 
+/** A thunk that runs one request whose steps need nothing from the store. */
+export const requestThunk =
+  <T>(steps: RequestSteps<T>): AppThunk =>
+  async (dispatch) => {
+    await runRequest(dispatch, steps);
+  };
+
 // Failure actions carry the error itself or a record with it under `error`.
 const errorInPayload = (payload: unknown): unknown =>
   payload !== null && typeof payload === 'object' && 'error' in payload
