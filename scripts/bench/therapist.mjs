@@ -3,7 +3,8 @@
  * made from the sandbox's own Amelia Hart and served by its fault API. Each run opens the screen
  * by its address in a fresh context, with the CPU throttled 4x and unthrottled, and measures the
  * detail reply to the first drawn treatment row, then the reviews reply to the first drawn review
- * after a tap on "Reviews". The rows in the document then show whether the lists stay virtualised.
+ * after a tap on "Reviews", and the tap itself to that review. The rows in the document then show
+ * whether the lists stay virtualised.
  */
 import { startSandbox } from '../lib/sandbox.cjs';
 import { distDir } from '../lib/webBuild.mjs';
@@ -104,6 +105,7 @@ function installProbe(treatmentNames) {
   bench.count = (name) => find[name]().length;
   window.__bench = bench;
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  window.addEventListener('pointerdown', () => (bench.tapAt = performance.now()), true);
 }
 
 async function openOnce(browser, sandbox, { rate, profile, reviews }) {
@@ -130,12 +132,14 @@ async function openOnce(browser, sandbox, { rate, profile, reviews }) {
     await page.getByRole('tab', { name: 'Reviews', exact: true }).click();
     const reviewDrawn = await markOf(page, 'review');
     const reviewsEnd = await replyEnd(page, `/customer-app/reviews/${encoded}`);
+    const tapAt = await page.evaluate(() => window.__bench.tapAt);
     await page.waitForTimeout(settleMs);
     const settledReviews = await page.evaluate(() => window.__bench.count('review'));
     const rows = await page.evaluate(() => window.__bench.rows);
     return {
       treatment: rowDrawn - detailEnd,
       review: reviewDrawn - reviewsEnd,
+      tap: reviewDrawn - tapAt,
       treatmentRows: rows.treatment,
       treatmentRowsSettled: settledTreatments,
       reviewRows: rows.review,
@@ -169,7 +173,8 @@ export async function run({ runs = defaultRuns } = {}) {
   }
   console.log(`  ${runs} runs in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
-  const line = (rate, measure, kind, total) => {
+  // `list` names the rows counted alongside the time, when the time ends at a list's first row.
+  const line = (rate, measure, kind, list, total) => {
     const times = results[rate].map((result) => result[kind]);
     const most = (field) => Math.max(...results[rate].map((result) => result[field]));
     return [
@@ -177,16 +182,23 @@ export async function run({ runs = defaultRuns } = {}) {
       ms(median(times)),
       ms(Math.min(...times)),
       ms(Math.max(...times)),
-      `${most(`${kind}Rows`)} of ${total}`,
-      `${most(`${kind}RowsSettled`)} of ${total}`,
+      list ? `${most(`${list}Rows`)} of ${total}` : '',
+      list ? `${most(`${list}RowsSettled`)} of ${total}` : '',
     ];
   };
   return () =>
     table(`Therapist screen, ${runs} openings by address per setting`, [
       ['measure', 'median', 'min', 'max', 'rows at first frame', `rows ${settleMs} ms later`],
       ...throttleRates.flatMap((rate) => [
-        line(rate, 'detail reply to first treatment row', 'treatment', counts.treatments),
-        line(rate, 'reviews reply to first review', 'review', counts.reviews),
+        line(
+          rate,
+          'detail reply to first treatment row',
+          'treatment',
+          'treatment',
+          counts.treatments,
+        ),
+        line(rate, 'reviews reply to first review', 'review', 'review', counts.reviews),
+        line(rate, 'tap on "Reviews" to first review', 'tap'),
       ]),
     ]);
 }
