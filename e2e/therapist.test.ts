@@ -35,7 +35,10 @@ test('a therapist opened by address shows services, reviews, the gallery and pro
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   await page.getByRole('button', { name: 'Picture 3 of 4' }).click();
   await expect(page.getByText('3 / 4')).toBeVisible();
-  await page.getByRole('button', { name: 'Picture 3 of 4, close' }).click();
+  await page.getByRole('button', { name: 'Next picture' }).press('Enter');
+  await expect(page.getByText('4 / 4')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next picture' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Picture 4 of 4, close' }).click();
   await expect(page.getByRole('button', { name: 'Picture 3 of 4', exact: true })).toBeVisible();
 
   await tab(page, 'Products').click();
@@ -134,7 +137,8 @@ test.describe('choosing a time', () => {
 
     // Another day with times: its own times show, none chosen yet.
     const nextDay = picker.getByRole('radio', { name: dayLabel(londonDay(5)) });
-    await nextDay.click();
+    await nextDay.focus();
+    await page.keyboard.press('Enter');
     await expect(nextDay).toHaveAttribute('aria-checked', 'true');
     await expect(times.filter({ has: page.locator('[aria-checked="true"]') })).toHaveCount(0);
     const chosen = times.nth(1);

@@ -24,7 +24,7 @@ export type RequestSteps<T> = {
   attempt?: Actions;
   call: () => Promise<T>;
   success: (value: T) => Actions;
-  /** The failure action; a thunk takes the failure over and is waited for; nothing dispatches none. */
+  /** The failure action, a thunk that takes the failure over (and is waited for), or nothing. */
   failure: (error: unknown) => UnknownAction | AppThunk<Promise<unknown>> | undefined;
   /**
    * Only for requests that a signed-in customer alone makes: a 401 means the session expired, so
@@ -54,6 +54,13 @@ export async function runRequest<T>(
   each(steps.success(value)).forEach((action) => dispatch(action));
   return { ok: true, value };
 }
+
+/** A thunk that runs one request whose steps need nothing from the store. */
+export const requestThunk =
+  <T>(steps: RequestSteps<T>): AppThunk =>
+  async (dispatch) => {
+    await runRequest(dispatch, steps);
+  };
 
 // Failure actions carry the error itself or a record with it under `error`.
 const errorInPayload = (payload: unknown): unknown =>
