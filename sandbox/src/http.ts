@@ -64,9 +64,9 @@ export function optionalCustomer(request: FastifyRequest): SignedInCustomer | un
     .prepare(
       `SELECT c.urn, c.email, c.first_name AS firstName, c.last_name AS lastName, c.phone
          FROM sessions s JOIN customers c ON c.urn = s.customer_urn
-        WHERE s.token = ?`,
+        WHERE s.token = ? AND s.expires_at > ?`,
     )
-    .get(token) as SignedInCustomer | undefined;
+    .get(token, Date.now()) as SignedInCustomer | undefined;
   return row;
 }
 
@@ -170,7 +170,7 @@ export function notFoundAnswer(request: FastifyRequest, reply: FastifyReply) {
   );
 }
 
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+export const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 /** The dev server runs on another local port; let any local origin call us and read the token header. */
 export function installCors(app: FastifyInstance): void {

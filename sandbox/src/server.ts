@@ -8,12 +8,13 @@ import type { AreaOptions, Db, SandboxServices } from './area';
 import { areas } from './areas';
 import { RealtimeHub } from './chat/hub';
 import { chatOwner } from './chat/owner';
+import { installControlGuard } from './controlGuard';
 import { buildDatabase, openDatabase } from './db';
 import { FaultList, faultRoutes, installFaults } from './faults';
 import { frameworkRefusal, installCors, installHttpConventions, ok } from './http';
 import { DEFAULT_LIMITS, type SandboxLimits } from './limits';
 import { PushHub } from './push/hub';
-import { RequestLog, installRequestLog } from './requestLog';
+import { RequestLog, installRequestLog, requestLogRoutes } from './requestLog';
 import { installWebBuild } from './webBuild';
 
 export type StartOptions = {
@@ -102,6 +103,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
       routes.push({ method, url: route.url, schema: route.schema });
   });
   installHttpConventions(app);
+  installControlGuard(app);
   installCors(app);
   installRequestLog(app, requestLog);
   installFaults(app, faults);
@@ -141,8 +143,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
         realtime.reset();
         return ok(null);
       });
-      control.get('/requests', async () => ok(requestLog.list()));
       await control.register(faultRoutes(faults));
+      await control.register(requestLogRoutes(requestLog));
     },
     { prefix: '/sandbox' },
   );

@@ -79,7 +79,7 @@ export const loginRoutes: FastifyPluginAsync<AreaOptions> = async (
           );
         }
         useCode(db, requestId);
-        signIn(db, reply, customer.urn);
+        signIn(db, limits, reply, customer.urn);
         return ok(customer);
       },
     );
@@ -104,7 +104,7 @@ export const loginRoutes: FastifyPluginAsync<AreaOptions> = async (
         if (!customer) {
           throw notFound('No account is linked to this sign-in yet.', 'LOGIN_CUSTOMER_NOT_FOUND');
         }
-        signIn(db, reply, customer.urn);
+        signIn(db, limits, reply, customer.urn);
         return ok(customer);
       },
     );

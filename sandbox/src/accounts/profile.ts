@@ -21,6 +21,7 @@ import {
 } from './customers';
 import { issueFirebaseToken } from './firebaseTokens';
 import { checkCode, useCode } from './otp';
+import { endSession } from './sessions';
 
 type UpdateBody = {
   key: string;
@@ -137,9 +138,12 @@ export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db, 
     },
   );
 
+  // The app's sign-out: the device's tokens are forgotten and the session ends with them.
   app.delete('/customer/device-token', async (request) => {
     requireCustomer(request);
-    db.prepare('DELETE FROM device_tokens WHERE session_token = ?').run(sessionTokenOf(request));
+    const token = sessionTokenOf(request)!;
+    db.prepare('DELETE FROM device_tokens WHERE session_token = ?').run(token);
+    endSession(db, token);
     return ok(null);
   });
 

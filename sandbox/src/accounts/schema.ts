@@ -17,7 +17,8 @@ CREATE UNIQUE INDEX customers_phone ON customers (phone) WHERE phone <> '';
 CREATE TABLE sessions (
   token TEXT PRIMARY KEY,
   customer_urn TEXT NOT NULL REFERENCES customers (urn),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
 );
 CREATE TABLE otp_requests (
   id TEXT PRIMARY KEY,

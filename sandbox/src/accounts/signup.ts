@@ -184,7 +184,7 @@ export const signupRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db, l
       if (usedCode) useCode(db, usedCode);
       return created;
     })();
-    signIn(db, reply, customer.urn);
+    signIn(db, limits, reply, customer.urn);
     return ok(customer);
   });
 };
