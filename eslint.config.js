@@ -35,7 +35,7 @@ const uiLayerImport = {
 
 // Names of secrets: a session token, a one-time code, a payment nonce, a key.
 const secretName =
-  '/^(token|otp|code|nonce|secret|apiKey)|(Token|Otp|Code|Nonce|Secret|ApiKey|AuthKey)/';
+  '/^(token|otp|code|nonce|secret|apiKey|authKey)|(Token|Otp|Code|Nonce|Secret|ApiKey|AuthKey)/';
 const loggedSecret = [
   `CallExpression[callee.object.name=/^(console|debugLog)$/] Identifier[name=${secretName}]`,
   `CallExpression[callee.name='log'] Identifier[name=${secretName}]`,

@@ -5,7 +5,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { openApp, type OpenAppOptions } from './helpers/app';
 import {
@@ -30,6 +30,9 @@ export const refusedRequestLog =
  * which the accessibility journeys check with `axeAllow: []`.
  */
 export const paletteLinkContrast = 'color-contrast foreground color: #747c89';
+
+/** Checks the screen as it stands now, for states its address does not show (a carousel's slide). */
+export const checkAccessibilityNow = (page: Page) => checkScreen(page, true);
 
 type TestFixtures = {
   control: Control;

@@ -35,7 +35,10 @@ test('a therapist opened by address shows services, reviews, the gallery and pro
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   await page.getByRole('button', { name: 'Picture 3 of 4' }).click();
   await expect(page.getByText('3 / 4')).toBeVisible();
-  await page.getByRole('button', { name: 'Picture 3 of 4, close' }).click();
+  await page.getByRole('button', { name: 'Next picture' }).press('Enter');
+  await expect(page.getByText('4 / 4')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next picture' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Picture 4 of 4, close' }).click();
   await expect(page.getByRole('button', { name: 'Picture 3 of 4', exact: true })).toBeVisible();
 
   await tab(page, 'Products').click();
@@ -134,7 +137,8 @@ test.describe('choosing a time', () => {
 
     // Another day with times: its own times show, none chosen yet.
     const nextDay = picker.getByRole('radio', { name: dayLabel(londonDay(5)) });
-    await nextDay.click();
+    await nextDay.focus();
+    await page.keyboard.press('Enter');
     await expect(nextDay).toHaveAttribute('aria-checked', 'true');
     await expect(times.filter({ has: page.locator('[aria-checked="true"]') })).toHaveCount(0);
     const chosen = times.nth(1);
@@ -159,5 +163,111 @@ test.describe('choosing a time', () => {
       'aria-checked',
       'true',
     );
+  });
+});
+
+test('booking again with the lines A, A and B chooses A twice and B once', async ({
+  page,
+  openApp,
+}) => {
+  const lines = ['gel-manicure', 'gel-manicure', 'gel-removal'].map(
+    (id) => `&rebookedTreatments=${encodeURIComponent(`urn:zuvia:treatment:${id}`)}`,
+  );
+  await openApp({ path: therapistPath(AMELIA, lines.join('')) });
+  await expect(treatment(page, 'Gel Manicure')).toContainText('x2');
+  await expect(treatment(page, 'Gel Removal')).toContainText('x1');
+  await expect(subTotal(page)).toHaveText('Subtotal £99');
+  // The lines are used once: the address no longer carries them.
+  await expect(page).not.toHaveURL(/rebookedTreatments/);
+});
+
+test.describe('when the back end fails', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+  test("a failed therapist request shows the server's message in an Error dialog", async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await control.fault({
+      method: 'GET',
+      path: '/customer-app/therapists/*',
+      status: 404,
+      body: {
+        error: { code: 'THERAPIST_NOT_FOUND', message: 'We could not find this therapist.' },
+      },
+    });
+    await openApp({ path: therapistPath(AMELIA) });
+    const error = page.getByRole('dialog', { name: 'Error' });
+    await expect(error).toContainText('We could not find this therapist.');
+    await error.getByRole('button', { name: 'CLOSE', exact: true }).click();
+    await expect(error).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Services' })).toHaveCount(0);
+  });
+
+  test('a failed availability request shows its text in the sheet, without strips or buttons', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp({ path: therapistPath(AMELIA) });
+    await treatment(page, 'Gel Manicure').click();
+    await control.fault({
+      method: 'POST',
+      path: '/customer-app/therapists/*/availability',
+      status: 422,
+      body: { error: { code: 'SERVICE_NOT_OFFERED', message: 'Amelia does not offer this.' } },
+    });
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    const picker = sheet(page);
+    await expect(picker.getByRole('alert')).toHaveText('Amelia does not offer this.');
+    await expect(picker.getByRole('radio')).toHaveCount(0);
+    await expect(picker.getByRole('button', { name: /^(CONTINUE|CLOSE)$/ })).toHaveCount(0);
+    // Tapping beside the sheet closes it.
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(picker).toHaveCount(0);
+  });
+
+  test('a fully booked therapist has no times: the sheet names her and offers CLOSE', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ path: therapistPath('urn:zuvia:therapist:310000109-1') });
+    await treatment(page, 'Gel Mani-Pedi').click();
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    const picker = sheet(page);
+    await expect(picker).toContainText(
+      'Unfortunately Olivia Brown has no times available to book.',
+    );
+    await expect(picker).toContainText(
+      'Please choose fewer treatments, or select a different date for your appointment.',
+    );
+    await expect(picker.getByText('When would you like your treatment?')).toHaveCount(0);
+    await picker.getByRole('button', { name: 'CLOSE', exact: true }).click();
+    await expect(picker).toHaveCount(0);
+  });
+
+  test('a dropped connection on the heart leaves it as it was and says so', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp({ path: therapistPath(AMELIA), signedInAs: 'alex@example.com' });
+    // The connection stays down: the browser quietly retries a POST whose socket closed.
+    await control.fault({
+      method: 'POST',
+      path: '/customer-app/customer/favourite',
+      drop: true,
+      times: 10,
+    });
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Sorry, we could not update your favourites.' }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+
+    await control.clearFaults();
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
   });
 });

@@ -112,16 +112,19 @@ function watchScreens({ quietMs, maxWaitMs }: GateOptions) {
     }, quietMs);
   }
 
+  const moved = () => {
+    changedDuringRun = true;
+    schedule();
+  };
   const start = () => {
-    new MutationObserver(() => {
-      changedDuringRun = true;
-      schedule();
-    }).observe(document.documentElement, {
+    new MutationObserver(moved).observe(document.documentElement, {
       subtree: true,
       childList: true,
       attributes: true,
       characterData: true,
     });
+    // A smooth scroll (a carousel turning) moves the page without changing it.
+    document.addEventListener('scroll', moved, { capture: true, passive: true });
     schedule();
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);

@@ -20,7 +20,9 @@ export type RecordedRequest = {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The parsed body; for a body whose JSON is over 4 KB, the start of its text (see `bodyCut`). */
   body: unknown;
+  bodyCut?: { bytes: number };
   hasToken: boolean;
 };
 

@@ -6,6 +6,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 import type { DateTime } from 'luxon';
 
+import type { SandboxLimits } from './limits';
 import type { Random } from './random';
 
 export type Db = Database.Database;
@@ -54,6 +55,7 @@ export type SandboxServices = {
 export type AreaOptions = {
   db: Db;
   services: SandboxServices;
+  limits: SandboxLimits;
 };
 
 export type Area = {

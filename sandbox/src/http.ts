@@ -2,6 +2,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './area';
+import { waitText } from './limits';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -21,6 +22,8 @@ export class SandboxError extends Error {
     public readonly status: number,
     public readonly code: string,
     message: string,
+    /** Extra reply headers, such as the Retry-After of a 429. */
+    public readonly headers: Record<string, string> = {},
   ) {
     super(message);
     this.name = 'SandboxError';
@@ -31,6 +34,12 @@ export const badRequest = (message: string, code = 'BAD_REQUEST') =>
   new SandboxError(400, code, message);
 export const notFound = (message: string, code = 'NOT_FOUND') =>
   new SandboxError(404, code, message);
+
+/** A 429 whose message says how long to wait, with the same wait in Retry-After. */
+export const tooManyRequests = (code: string, message: (wait: string) => string, waitMs: number) =>
+  new SandboxError(429, code, message(waitText(waitMs)), {
+    'Retry-After': String(Math.max(1, Math.ceil(waitMs / 1000))),
+  });
 
 export type SignedInCustomer = {
   urn: string;
@@ -55,9 +64,9 @@ export function optionalCustomer(request: FastifyRequest): SignedInCustomer | un
     .prepare(
       `SELECT c.urn, c.email, c.first_name AS firstName, c.last_name AS lastName, c.phone
          FROM sessions s JOIN customers c ON c.urn = s.customer_urn
-        WHERE s.token = ?`,
+        WHERE s.token = ? AND s.expires_at > ?`,
     )
-    .get(token) as SignedInCustomer | undefined;
+    .get(token, Date.now()) as SignedInCustomer | undefined;
   return row;
 }
 
@@ -116,7 +125,7 @@ export function installHttpConventions(app: FastifyInstance): void {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof SandboxError)
-      return sendError(reply, error.status, error.code, error.message);
+      return sendError(reply.headers(error.headers), error.status, error.code, error.message);
     if (error.validation)
       return sendError(reply, 400, 'BAD_REQUEST', `Invalid request: ${error.message}`);
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
@@ -161,7 +170,7 @@ export function notFoundAnswer(request: FastifyRequest, reply: FastifyReply) {
   );
 }
 
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+export const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 /** The dev server runs on another local port; let any local origin call us and read the token header. */
 export function installCors(app: FastifyInstance): void {

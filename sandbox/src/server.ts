@@ -8,11 +8,14 @@ import type { AreaOptions, Db, SandboxServices } from './area';
 import { areas } from './areas';
 import { RealtimeHub } from './chat/hub';
 import { chatOwner } from './chat/owner';
+import { installControlGuard } from './controlGuard';
 import { buildDatabase, openDatabase } from './db';
 import { FaultList, faultRoutes, installFaults } from './faults';
 import { frameworkRefusal, installCors, installHttpConventions, ok } from './http';
+import { DEFAULT_LIMITS, type SandboxLimits } from './limits';
 import { PushHub } from './push/hub';
-import { RequestLog, installRequestLog } from './requestLog';
+import { RequestLog, installRequestLog, requestLogRoutes } from './requestLog';
+import { installShop } from './shop';
 import { installWebBuild } from './webBuild';
 
 export type StartOptions = {
@@ -24,6 +27,8 @@ export type StartOptions = {
   staticDir?: string;
   /** No request lines and no one-time codes on the console. */
   quiet?: boolean;
+  /** Limits of the code and session stand-ins; the defaults are a real service's. */
+  limits?: Partial<SandboxLimits>;
 };
 
 export type RegisteredRoute = {
@@ -89,6 +94,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     // Path parameters are measured by each route's schema (a readable 400), not cut off by the router.
     routerOptions: { maxParamLength: 2000 },
     frameworkErrors: frameworkRefusal,
+    // A wrong type is refused, not converted: `true` is no name and `"5"` no rating. Query and path
+    // values are all texts here, so nothing needs converting.
+    ajv: { customOptions: { coerceTypes: false } },
   });
   app.decorate('sandboxDb', db);
   app.addHook('onRoute', (route) => {
@@ -96,6 +104,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
       routes.push({ method, url: route.url, schema: route.schema });
   });
   installHttpConventions(app);
+  installControlGuard(app);
   installCors(app);
   installRequestLog(app, requestLog);
   installFaults(app, faults);
@@ -107,7 +116,11 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     });
   }
 
-  const areaOptions: AreaOptions = { db, services };
+  const areaOptions: AreaOptions = {
+    db,
+    services,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+  };
   // The prefix is given to a wrapper so that an area can hand its options on to nested plugins as they are.
   await app.register(
     async (api) => {
@@ -131,11 +144,12 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
         realtime.reset();
         return ok(null);
       });
-      control.get('/requests', async () => ok(requestLog.list()));
       await control.register(faultRoutes(faults));
+      await control.register(requestLogRoutes(requestLog));
     },
     { prefix: '/sandbox' },
   );
+  installShop(app);
   await installWebBuild(app, path.resolve(options.staticDir ?? path.join(REPO_ROOT, 'dist')));
 
   app.server.on('upgrade', (request, socket, head) => {

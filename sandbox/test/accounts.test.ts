@@ -231,10 +231,27 @@ describe('accounts', () => {
       ).toBe('new@example.com');
     });
 
-    it('registers without a code', async () => {
+    // The record with a right, unused code sent to its own number, when the number can take one.
+    async function withPhoneCode(record: Record<string, unknown>) {
+      const requested = await post('/login/phone-otp/request', { phone: record.phone });
+      if (requested.status !== 200) return record;
+      const { code, requestId } = await outbox(String(record.phone));
+      return { ...record, otpCode: code, otpRequestId: requestId, otpType: 'phone' };
+    }
+
+    it('refuses a registration with neither a code nor a provider account, and creates nothing', async () => {
       const reply = await post('/signup', newCustomer);
-      expect(reply.status).toBe(200);
-      expect(reply.headers.get('token')).toBeTruthy();
+      expect(reply.status).toBe(400);
+      expect(reply.body.error).toEqual({ code: 'PROOF_REQUIRED', message: expect.any(String) });
+      expect(reply.headers.get('token')).toBeNull();
+      expect((await post('/signup', await withPhoneCode(newCustomer))).status).toBe(200);
+    });
+
+    it('refuses a code already used for a sign-up', async () => {
+      const record = await withPhoneCode(newCustomer);
+      expect((await post('/signup', record)).status).toBe(200);
+      const again = await post('/signup', { ...record, email: 'other@example.com', phone: '' });
+      expect(again.body.error.code).toBe('OTP_ALREADY_USED');
     });
 
     it('refuses a code sent to another number, and a wrong code', async () => {
@@ -279,18 +296,17 @@ describe('accounts', () => {
       ['an invalid phone number', { phone: 'call me' }, 400, 'INVALID_PHONE'],
       ['a missing last name', { lastName: undefined }, 400, 'BAD_REQUEST'],
     ])('refuses %s', async (_, change, status, code) => {
-      const reply = await post('/signup', { ...newCustomer, ...change });
+      const reply = await post('/signup', await withPhoneCode({ ...newCustomer, ...change }));
       expect(reply.status).toBe(status);
       expect(reply.body.error.code).toBe(code);
       expect(reply.headers.get('token')).toBeNull();
     });
 
     it('accepts accented letters, apostrophes and hyphens in names', async () => {
-      const reply = await post('/signup', {
-        ...newCustomer,
-        firstName: 'Zoë',
-        lastName: "D'Arcy-Léon",
-      });
+      const reply = await post(
+        '/signup',
+        await withPhoneCode({ ...newCustomer, firstName: 'Zoë', lastName: "D'Arcy-Léon" }),
+      );
       expect(reply.status).toBe(200);
       expect(reply.body.result).toMatchObject({ firstName: 'Zoë', lastName: "D'Arcy-Léon" });
     });

@@ -215,6 +215,60 @@ describe('every route under random input', () => {
     expect(reply.body.error).toEqual({ code, message: expect.stringMatching(/\w/) });
   });
 
+  // A value of the wrong type is refused as it stands, never converted into something that acts.
+  it.each([
+    ['PUT', '/customer-app/customer', { key: 'FIRST_NAME', value: true }],
+    ['PUT', '/customer-app/customer', { key: 'FIRST_NAME', value: 42 }],
+    [
+      'POST',
+      '/customer-app/customer/favourite',
+      { therapistUrn: 'urn:zuvia:therapist:310000101-1', makeFavourite: null },
+    ],
+    [
+      'POST',
+      '/customer-app/customer/favourite',
+      { therapistUrn: 'urn:zuvia:therapist:310000101-1', makeFavourite: 'false' },
+    ],
+    [
+      'POST',
+      '/customer-app/customer/booking',
+      {
+        serviceUrns: 'urn:zuvia:treatment:gel-manicure',
+        therapistUrn: 'urn:zuvia:therapist:310000101-1',
+        bookingDate: '2000-01-03T10:00:00+0000',
+      },
+    ],
+    [
+      'POST',
+      '/customer-app/customer/rate/booking',
+      { bookingUrn: 'urn:zuvia:booking:70003', rate: '5' },
+    ],
+    [
+      'POST',
+      '/customer-app/customer/rate/booking',
+      { bookingUrn: 'urn:zuvia:booking:70003', rate: 5, tipAmount: '10' },
+    ],
+    ['POST', '/customer-app/customer/address', { address1: 12, postcode: 'E1 6AN' }],
+  ])('%s %s with %j is a readable 400 that changes nothing', async (method, path, body) => {
+    const token = await sandbox.signIn('sam@example.com');
+    const read = async () =>
+      JSON.stringify(
+        await Promise.all(
+          [
+            '/customer-app/customer',
+            '/customer-app/customer/favourite',
+            '/customer-app/customer/bookings',
+            '/customer-app/customer/address',
+          ].map(async (route) => (await sandbox.call('GET', route, { token })).body),
+        ),
+      );
+    const before = await read();
+    const reply = await sandbox.call(method, path, { token, body });
+    expect(reply.status).toBe(400);
+    expect(reply.body.error).toEqual({ code: 'BAD_REQUEST', message: expect.stringMatching(/\w/) });
+    expect(await read()).toBe(before);
+  });
+
   it('logs query keys such as "constructor" and "__proto__" as they were sent', async () => {
     await sandbox.call(
       'GET',

@@ -35,13 +35,30 @@ function newestChange(entry) {
   return newest;
 }
 
-// Settings Expo inlines into the bundle: a build made with others is a different build.
-const buildSettings = () =>
-  Object.fromEntries(
+/**
+ * How a web build is exported: non-interactive, no network, no rewriting of tsconfig.json behind
+ * our back, and with Metro's tree shaking, which leaves out the exports nothing imports (about a
+ * tenth of the scripts the first screen loads).
+ */
+export const webExportEnv = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+// Settings Expo inlines into the bundle, and how it exports: a build made with others is a
+// different build.
+const buildSettings = () => ({
+  ...Object.fromEntries(
     Object.entries(process.env)
       .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
       .sort(([a], [b]) => a.localeCompare(b)),
-  );
+  ),
+  export: webExportEnv,
+});
 
 function readStamp() {
   try {
@@ -57,7 +74,7 @@ export function webBuildStaleness() {
   const stamp = readStamp();
   if (!stamp) return 'there is no record of how dist/ was built';
   if (JSON.stringify(stamp.settings) !== JSON.stringify(buildSettings())) {
-    return 'the EXPO_PUBLIC_* settings changed';
+    return 'the EXPO_PUBLIC_* settings or the export settings changed';
   }
   const newest = Math.max(...inputs.map((entry) => newestChange(path.join(root, entry))));
   if (newest > stamp.startedAt) return 'sources changed since the last build';
@@ -72,8 +89,7 @@ export async function buildWeb({ capture = false, timeoutMs = 15 * 60 * 1000 } =
   const result = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     capture,
     timeoutMs,
-    // Non-interactive, no network, and no rewriting of tsconfig.json behind our back.
-    env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+    env: webExportEnv,
   });
   if (result.code === 0 && fs.existsSync(path.join(distDir, 'index.html'))) {
     preloadFirstScreenFonts(distDir);

@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import * as addressApi from './api';
 import { type Address, type FoundAddress } from './api';
-import { runRequest } from '../app/requestLifecycle';
+import { requestThunk } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 
 // The address book shares the checkout prefix; the checkout slice handles none of these.
@@ -97,66 +97,50 @@ export const actionCreators = {
   postcodeAutocompleteFailure,
 };
 
-export const fetchAddresses = (): AppThunk => async (dispatch) => {
-  await runRequest(dispatch, {
+export const fetchAddresses = (): AppThunk =>
+  requestThunk({
     attempt: fetchAddressListAttempt(),
     call: addressApi.fetchAddresses,
     success: fetchAddressListSuccess,
     failure: fetchAddressListFailure,
   });
-};
 
-export const addAddress =
-  (address: FoundAddress): AppThunk =>
-  async (dispatch) => {
-    await runRequest(dispatch, {
-      attempt: addAddressAttempt(),
-      call: () => addressApi.addAddress(address),
-      success: (urn) => addAddressSuccess(urn, address),
-      failure: addAddressFailure,
-    });
-  };
+export const addAddress = (address: FoundAddress): AppThunk =>
+  requestThunk({
+    attempt: addAddressAttempt(),
+    call: () => addressApi.addAddress(address),
+    success: (urn) => addAddressSuccess(urn, address),
+    failure: addAddressFailure,
+  });
 
-export const updateAddress =
-  (address: Address): AppThunk =>
-  async (dispatch) => {
-    await runRequest(dispatch, {
-      attempt: updateAddressAttempt(),
-      call: () => addressApi.updateAddress(address),
-      success: () => updateAddressSuccess(address),
-      failure: updateAddressFailure,
-    });
-  };
+export const updateAddress = (address: Address): AppThunk =>
+  requestThunk({
+    attempt: updateAddressAttempt(),
+    call: () => addressApi.updateAddress(address),
+    success: () => updateAddressSuccess(address),
+    failure: updateAddressFailure,
+  });
 
-export const deleteAddress =
-  (urn: string): AppThunk =>
-  async (dispatch) => {
-    await runRequest(dispatch, {
-      attempt: deleteAddressAttempt(),
-      call: () => addressApi.deleteAddress(urn),
-      success: () => deleteAddressSuccess(urn),
-      failure: deleteAddressFailure,
-    });
-  };
+export const deleteAddress = (urn: string): AppThunk =>
+  requestThunk({
+    attempt: deleteAddressAttempt(),
+    call: () => addressApi.deleteAddress(urn),
+    success: () => deleteAddressSuccess(urn),
+    failure: deleteAddressFailure,
+  });
 
-export const findAddressesByPostcode =
-  (postcode: string): AppThunk =>
-  async (dispatch) => {
-    await runRequest(dispatch, {
-      attempt: findAddressListAttempt(),
-      call: () => addressApi.fetchAddressesByPostcode(postcode),
-      success: findAddressListSuccess,
-      failure: findAddressListFailure,
-    });
-  };
+export const findAddressesByPostcode = (postcode: string): AppThunk =>
+  requestThunk({
+    attempt: findAddressListAttempt(),
+    call: () => addressApi.fetchAddressesByPostcode(postcode),
+    success: findAddressListSuccess,
+    failure: findAddressListFailure,
+  });
 
-export const postcodeAutocomplete =
-  (text: string): AppThunk =>
-  async (dispatch) => {
-    await runRequest(dispatch, {
-      attempt: postcodeAutocompleteAttempt(),
-      call: () => addressApi.fetchAutocompletePostcodes(text),
-      success: postcodeAutocompleteSuccess,
-      failure: postcodeAutocompleteFailure,
-    });
-  };
+export const postcodeAutocomplete = (text: string): AppThunk =>
+  requestThunk({
+    attempt: postcodeAutocompleteAttempt(),
+    call: () => addressApi.fetchAutocompletePostcodes(text),
+    success: postcodeAutocompleteSuccess,
+    failure: postcodeAutocompleteFailure,
+  });

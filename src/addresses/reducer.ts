@@ -87,14 +87,8 @@ const reducer = createReducer(initialState, (builder) => {
       loading: 'isAddressesLoading',
       loaded: 'isAddressesLoaded',
       error: 'addressesFetchError',
-    },
-    {
-      attempt: (state) => {
-        state.addresses = [];
-      },
-      success: (state, { payload }) => {
-        state.addresses = payload.addresses;
-      },
+      result: 'addresses',
+      resultOf: (payload) => payload.addresses,
     },
   );
   builder.addCase(addAddressInit, (state) => {
@@ -158,14 +152,8 @@ const reducer = createReducer(initialState, (builder) => {
       loading: 'isSuggestedAddressesLoading',
       loaded: 'isSuggestedAddressesLoaded',
       error: 'suggestedAddressesFetchError',
-    },
-    {
-      attempt: (state) => {
-        state.suggestedAddresses = [];
-      },
-      success: (state, { payload }) => {
-        state.suggestedAddresses = payload.list;
-      },
+      result: 'suggestedAddresses',
+      resultOf: (payload) => payload.list,
     },
   );
   addRequestCases(
@@ -181,14 +169,8 @@ const reducer = createReducer(initialState, (builder) => {
       loading: 'isPostcodesLoading',
       loaded: 'isPostcodesLoaded',
       error: 'postcodeAutocompleteFetchError',
-    },
-    {
-      attempt: (state) => {
-        state.postcodes = [];
-      },
-      success: (state, { payload }) => {
-        state.postcodes = payload.postcodes;
-      },
+      result: 'postcodes',
+      resultOf: (payload) => payload.postcodes,
     },
   );
 });

@@ -8,10 +8,12 @@ import * as bookingActions from '../bookings/actions';
 import { mapBooking } from '../bookings/mapBooking';
 import bookingReducer, { initialState as bookingInitial } from '../bookings/reducer';
 import * as featuredActions from '../discovery/featured/actions';
-import listsReducer, { initialState as listsInitial } from '../discovery/featured/listsReducer';
-import treatmentsReducer, {
-  initialState as treatmentsInitial,
-} from '../discovery/featured/treatmentsReducer';
+import {
+  featuredTreatmentListsInitial as listsInitial,
+  featuredTreatmentListsReducer as listsReducer,
+  featuredTreatmentsInitial as treatmentsInitial,
+  featuredTreatmentsReducer as treatmentsReducer,
+} from '../discovery/featured/reducers';
 import * as searchActions from '../discovery/search/actions';
 import { FilterOptions } from '../discovery/search/filterOptions';
 import * as postcodeActions from '../discovery/search/isPostcodeSupportedActions';

@@ -120,6 +120,27 @@ describe('request cases of a reducer', () => {
     expect(reducer(attempted, bareFailure(cause)).problem).toBe(cause);
   });
 
+  it('empties the result with a fresh list on each attempt and again on failure only when told', () => {
+    const reducerWith = (emptyResultOnFailure: boolean) =>
+      createReducer(initial, (builder) => {
+        addRequestCases(
+          builder,
+          initial,
+          { attempt, success, failure },
+          { result: 'items', resultOf: (payload) => payload.items, emptyResultOnFailure },
+        );
+      });
+    const keep = reducerWith(false);
+    const filled = keep(initial, success(['a']));
+    expect(filled.items).toEqual(['a']);
+    const attempted = keep(filled, attempt());
+    expect(attempted.items).toEqual([]);
+    // Screens notice a list being replaced, so each attempt brings a list of its own.
+    expect(attempted.items).not.toBe(initial.items);
+    expect(keep(filled, failure(refusal)).items).toEqual(['a']);
+    expect(reducerWith(true)(filled, failure(refusal)).items).toEqual([]);
+  });
+
   it('reads the error of a bare failure payload by the same text rule', () => {
     const reducer = createReducer(initial, (builder) => {
       addRequestCases(

@@ -24,7 +24,7 @@ export type RequestSteps<T> = {
   attempt?: Actions;
   call: () => Promise<T>;
   success: (value: T) => Actions;
-  /** The failure action; a thunk takes the failure over and is waited for; nothing dispatches none. */
+  /** The failure action, a thunk that takes the failure over (and is waited for), or nothing. */
   failure: (error: unknown) => UnknownAction | AppThunk<Promise<unknown>> | undefined;
   /**
    * Only for requests that a signed-in customer alone makes: a 401 means the session expired, so
@@ -55,6 +55,13 @@ export async function runRequest<T>(
   return { ok: true, value };
 }
 
+/** A thunk that runs one request whose steps need nothing from the store. */
+export const requestThunk =
+  <T>(steps: RequestSteps<T>): AppThunk =>
+  async (dispatch) => {
+    await runRequest(dispatch, steps);
+  };
+
 // Failure actions carry the error itself or a record with it under `error`.
 const errorInPayload = (payload: unknown): unknown =>
   payload !== null && typeof payload === 'object' && 'error' in payload
@@ -67,7 +74,22 @@ type PayloadOf<C extends Creator> = ReturnType<C> extends { payload: infer P } ?
 
 type FlagOf<S> = { [K in keyof S]-?: S[K] extends boolean ? K : never }[keyof S];
 
-export type RequestFlags<S, FailurePayload> = {
+// What a request brings: a field of the slice, emptied (to its initial value) by each attempt.
+type Result<S, SuccessPayload> =
+  | {
+      [K in keyof S]: {
+        result: K;
+        resultOf: (payload: SuccessPayload) => S[K];
+        /** Empty it again on failure, in case an earlier request of the same kind filled it. */
+        emptyResultOnFailure?: boolean;
+      };
+    }[keyof S]
+  | { result?: never; resultOf?: never; emptyResultOnFailure?: never };
+
+export type RequestFlags<S, FailurePayload, SuccessPayload = unknown> = Result<
+  S,
+  SuccessPayload
+> & {
   /** True from the attempt until the outcome. */
   loading?: FlagOf<S>;
   /** False on the attempt, true on success; after a failure `loadedAfterFailure`. */
@@ -98,22 +120,27 @@ export function addRequestCases<S, A extends Creator, Z extends Creator, F exten
   builder: ActionReducerMapBuilder<S>,
   initialState: S,
   actions: { attempt: A; success: Z; failure: F },
-  flags: RequestFlags<S, PayloadOf<F>>,
+  flags: RequestFlags<S, PayloadOf<F>, PayloadOf<Z>>,
   on: Cases<S, A, Z, F> = {},
 ): ActionReducerMapBuilder<S> {
-  const { loading, loaded, succeeded, error } = flags;
+  const { loading, loaded, succeeded, error, result } = flags;
   const errorOf =
     flags.errorOf ?? ((payload: PayloadOf<F>) => failureMessage(errorInPayload(payload)));
   const set = (state: Draft<S>, key: keyof S | undefined, value: unknown) => {
     if (key !== undefined) (state as Record<keyof S, unknown>)[key] = value;
   };
   const noError = error === undefined ? undefined : initialState[error];
+  const initialResult = result === undefined ? undefined : initialState[result];
+  // A fresh empty list each time: screens react to the list being replaced.
+  const noResult = () => (Array.isArray(initialResult) ? [] : initialResult);
+  const payloadOf = (action: unknown) => (action as { payload?: unknown }).payload;
   return builder
     .addCase(actions.attempt, (state, action) => {
       set(state, loading, true);
       set(state, loaded, false);
       set(state, succeeded, false);
       set(state, error, noError);
+      set(state, result, noResult());
       on.attempt?.(state, action);
     })
     .addCase(actions.success, (state, action) => {
@@ -121,13 +148,15 @@ export function addRequestCases<S, A extends Creator, Z extends Creator, F exten
       set(state, loaded, true);
       set(state, succeeded, true);
       if (!flags.keepErrorOnSuccess) set(state, error, noError);
+      if (flags.resultOf) set(state, result, flags.resultOf(payloadOf(action) as PayloadOf<Z>));
       on.success?.(state, action);
     })
     .addCase(actions.failure, (state, action) => {
       set(state, loading, false);
       set(state, loaded, flags.loadedAfterFailure ?? false);
       set(state, succeeded, false);
-      set(state, error, errorOf((action as { payload?: unknown }).payload as PayloadOf<F>));
+      set(state, error, errorOf(payloadOf(action) as PayloadOf<F>));
+      if (flags.emptyResultOnFailure) set(state, result, noResult());
       on.failure?.(state, action);
     });
 }

@@ -7,8 +7,10 @@ import booking from '../bookings/reducer';
 import chat from '../chat/reducer';
 import checkout from '../checkout/reducer';
 import favouriteTherapists from '../discovery/favourites/reducer';
-import featuredTreatmentLists from '../discovery/featured/listsReducer';
-import featuredTreatments from '../discovery/featured/treatmentsReducer';
+import {
+  featuredTreatmentListsReducer as featuredTreatmentLists,
+  featuredTreatmentsReducer as featuredTreatments,
+} from '../discovery/featured/reducers';
 import isPostcodeSupported from '../discovery/search/isPostcodeSupportedReducer';
 import therapistList from '../discovery/search/reducer';
 import profile from '../profile/reducer';

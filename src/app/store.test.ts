@@ -5,8 +5,10 @@ import { initialState as booking } from '../bookings/reducer';
 import { initialState as chat } from '../chat/reducer';
 import { initialState as checkout } from '../checkout/reducer';
 import { initialState as favouriteTherapists } from '../discovery/favourites/reducer';
-import { initialState as featuredTreatmentLists } from '../discovery/featured/listsReducer';
-import { initialState as featuredTreatments } from '../discovery/featured/treatmentsReducer';
+import {
+  featuredTreatmentListsInitial as featuredTreatmentLists,
+  featuredTreatmentsInitial as featuredTreatments,
+} from '../discovery/featured/reducers';
 import { initialState as isPostcodeSupported } from '../discovery/search/isPostcodeSupportedReducer';
 import { initialState as therapistList } from '../discovery/search/reducer';
 import { initialState as profile } from '../profile/reducer';

@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import * as bookingApi from './api';
 import { type Booking } from './mapBooking';
-import { runRequest } from '../app/requestLifecycle';
+import { requestThunk } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 
 export type BookingMap = Record<string, Booking>;
@@ -100,8 +100,8 @@ export const actionCreators = {
   setBookingRating,
 };
 
-export const getBookingsList = (): AppThunk => async (dispatch) => {
-  await runRequest(dispatch, {
+export const getBookingsList = (): AppThunk =>
+  requestThunk({
     attempt: BookingFetchServiceInit(),
     call: bookingApi.fetch,
     success: ({ upcoming, completed, recent }) =>
@@ -112,15 +112,11 @@ export const getBookingsList = (): AppThunk => async (dispatch) => {
       }),
     failure: BookingsFetchFailure,
   });
-};
 
-export const cancelUpcomingBooking =
-  (bookingUrn: string, reason: string): AppThunk =>
-  async (dispatch) => {
-    await runRequest(dispatch, {
-      attempt: CancelBookingServiceInit(),
-      call: () => bookingApi.cancel(bookingUrn, reason),
-      success: () => [CancelBookingSuccess(bookingUrn), SetIsChatAllowed(bookingUrn, false)],
-      failure: CancelBookingServiceFailure,
-    });
-  };
+export const cancelUpcomingBooking = (bookingUrn: string, reason: string): AppThunk =>
+  requestThunk({
+    attempt: CancelBookingServiceInit(),
+    call: () => bookingApi.cancel(bookingUrn, reason),
+    success: () => [CancelBookingSuccess(bookingUrn), SetIsChatAllowed(bookingUrn, false)],
+    failure: CancelBookingServiceFailure,
+  });

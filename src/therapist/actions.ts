@@ -4,7 +4,7 @@ import { selectIsSignedIn } from '../account';
 import * as therapistApi from './api';
 import type { Review, Therapist } from './mapToTherapist';
 import { filterAndOrderReviews } from './reviewList';
-import { runRequest } from '../app/requestLifecycle';
+import { requestThunk, runRequest } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 import { selectSearchFilter } from '../discovery';
 
@@ -103,16 +103,13 @@ export const getTherapistDetail =
     });
   };
 
-export const fetchAvailability =
-  (therapistUrn: string, serviceUrns: string[]): AppThunk =>
-  async (dispatch) => {
-    await runRequest(dispatch, {
-      attempt: [resetDateTimeState(), fetchSlotsAttempt()],
-      call: () => therapistApi.fetchAvailability(therapistUrn, serviceUrns),
-      success: fetchSlotsSuccess,
-      failure: fetchSlotsFailure,
-    });
-  };
+export const fetchAvailability = (therapistUrn: string, serviceUrns: string[]): AppThunk =>
+  requestThunk({
+    attempt: [resetDateTimeState(), fetchSlotsAttempt()],
+    call: () => therapistApi.fetchAvailability(therapistUrn, serviceUrns),
+    success: fetchSlotsSuccess,
+    failure: fetchSlotsFailure,
+  });
 
 /** Answers whether the change was made, so the screen can say when it was not. */
 export const updateFavourite =
@@ -130,13 +127,10 @@ export const resetErrors = (): AppThunk => async (dispatch) => {
   dispatch(resetErrorsAction());
 };
 
-export const fetchTherapistReviews =
-  (therapistUrn: string): AppThunk =>
-  async (dispatch) => {
-    await runRequest(dispatch, {
-      attempt: fetchTherapistReviewsInit(therapistUrn),
-      call: async () => filterAndOrderReviews(await therapistApi.getReviews(therapistUrn)),
-      success: fetchTherapistReviewsSuccess,
-      failure: fetchTherapistReviewsFailure,
-    });
-  };
+export const fetchTherapistReviews = (therapistUrn: string): AppThunk =>
+  requestThunk({
+    attempt: fetchTherapistReviewsInit(therapistUrn),
+    call: async () => filterAndOrderReviews(await therapistApi.getReviews(therapistUrn)),
+    success: fetchTherapistReviewsSuccess,
+    failure: fetchTherapistReviewsFailure,
+  });

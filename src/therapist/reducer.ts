@@ -58,17 +58,13 @@ export default createReducer(initialState, (builder) => {
       success: fetchTherapistSuccess,
       failure: fetchTherapistFailure,
     },
-    { loading: 'isTherapistLoading', loaded: 'isTherapistLoaded', error: 'therapistFetchError' },
     {
-      attempt: (state) => {
-        state.therapist = null;
-      },
-      success: (state, { payload }) => {
-        state.therapist = payload.therapist;
-      },
-      failure: (state) => {
-        state.therapist = null;
-      },
+      loading: 'isTherapistLoading',
+      loaded: 'isTherapistLoaded',
+      error: 'therapistFetchError',
+      result: 'therapist',
+      resultOf: (payload) => payload.therapist,
+      emptyResultOnFailure: true,
     },
   );
   addRequestCases(
@@ -79,17 +75,9 @@ export default createReducer(initialState, (builder) => {
       loading: 'isAvailabilityLoading',
       loaded: 'isAvailabilityLoaded',
       error: 'availabilityError',
-    },
-    {
-      attempt: (state) => {
-        state.slots = [];
-      },
-      success: (state, { payload }) => {
-        state.slots = payload.slots;
-      },
-      failure: (state) => {
-        state.slots = [];
-      },
+      result: 'slots',
+      resultOf: (payload) => payload.slots,
+      emptyResultOnFailure: true,
     },
   );
   addRequestCases(
@@ -105,17 +93,13 @@ export default createReducer(initialState, (builder) => {
       loaded: 'isReviewsLoaded',
       loadedAfterFailure: true,
       error: 'reviewsError',
+      result: 'reviews',
+      resultOf: (payload) => payload.reviews,
+      emptyResultOnFailure: true,
     },
     {
       attempt: (state, { payload }) => {
         state.reviewsTherapistUrn = payload.therapistUrn;
-        state.reviews = [];
-      },
-      success: (state, { payload }) => {
-        state.reviews = payload.reviews;
-      },
-      failure: (state) => {
-        state.reviews = [];
       },
     },
   );

@@ -1,5 +1,5 @@
 // The app's UI floor: theme, controls, icons, artwork and toasts. It imports nothing else of the app.
-export { colours, fonts, theme } from './theme';
+export { colours, fonts, layout, theme } from './theme';
 export { showToast, hideToast, TOAST_VISIBILITY_MS } from './toast';
 export type { ToastOptions } from './toast';
 export { ToastHost } from './ToastHost';
@@ -33,6 +33,8 @@ export type { ModalProps, ModalType } from './controls/Modal';
 export { MultipleChoiceModal, OTHER_CHOICE, canSendAnswer } from './controls/MultipleChoiceModal';
 export { NotificationModal } from './controls/NotificationModal';
 export { RoundedButton } from './controls/RoundedButton';
+export { RemoteImage, sizedImageUri } from './controls/RemoteImage';
+export type { RemoteImageProps } from './controls/RemoteImage';
 export { RoundedInput } from './controls/RoundedInput';
 export { SwipeoutRow } from './controls/SwipeoutRow';
 export type { SwipeoutButton, SwipeoutRowProps } from './controls/SwipeoutRow';

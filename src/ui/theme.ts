@@ -2,9 +2,18 @@
  * Colours and fonts that carry meaning across the app. The font families are registered under
  * these names by the navigation container (see fonts.ts), with open-licence stand-ins bundled.
  */
+import { contrastAware } from './contrast';
+
+/** The palette's greys, which darken when the platform asks for more contrast. */
+export const greys = { tabGray: '#747C89', tabLightGray: '#BDC1CA' } as const;
+/** The darker greys: each at least 4.5:1 on white and on the background (8.5:1 and 5.9:1). */
+export const moreContrastGreys: Record<keyof typeof greys, string> = {
+  tabGray: '#474D57',
+  tabLightGray: '#5E6571',
+};
+
 export const colours = {
-  tabGray: '#747C89',
-  tabLightGray: '#BDC1CA',
+  ...contrastAware<keyof typeof greys>(greys, moreContrastGreys),
   headingColour: '#505767',
   bodyTextColour: '#505766',
   backgroundColor: '#F2EAE7',
@@ -36,6 +45,11 @@ export const fonts = {
   nunito: 'Nunito-Regular',
   nunitoSemiBold: 'Nunito-SemiBold',
   nunitoBold: 'Nunito-Bold',
+} as const;
+
+export const layout = {
+  /** The widest a screen's content grows, centred, in a wide browser window or on a tablet. */
+  readableWidth: 560,
 } as const;
 
 export const theme = {

@@ -46,10 +46,10 @@ describe('the lint guard rails', () => {
       ['no-restricted-imports'],
     ],
     [
-      'a logged token and a logged code',
+      'a logged token, session key and code',
       'loggedToken.ts',
       'src/account/loggedToken.ts',
-      ['no-restricted-syntax', 'no-restricted-syntax'],
+      ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax'],
     ],
     [
       'imports out of order, with no line between their groups',

@@ -1,15 +1,24 @@
 /* Accounts: customers, one-time codes, sessions, social sign-in, the customer record and device tokens. */
 import type { Area } from '../area';
 import { badRequest, notFound, ok } from '../http';
-import { createCustomer, isValidEmail, normaliseEmail, normalisePhone } from './customers';
+import {
+  createCustomer,
+  customerByEmail,
+  isValidEmail,
+  normaliseEmail,
+  normalisePhone,
+} from './customers';
 import { loginRoutes } from './login';
 import { lastSent } from './otp';
 import { profileRoutes } from './profile';
 import { accountsSchema } from './schema';
+import { ageSessions } from './sessions';
 import { signupRoutes } from './signup';
 import { socialControl } from './social';
 
 export { customerByEmail, isValidEmail } from './customers';
+
+const DAY = 24 * 60 * 60 * 1000;
 
 export const SAM_URN = 'urn:zuvia:customer:100001';
 export const ALEX_URN = 'urn:zuvia:customer:100002';
@@ -69,6 +78,36 @@ export const accountsArea: Area = {
         const sent = lastSent(db, destination);
         if (!sent) throw notFound(`No code has been sent to ${destination}`);
         return ok(sent);
+      },
+    );
+    app.post(
+      '/sessions/age',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['days'],
+            properties: {
+              token: { type: 'string', minLength: 1, maxLength: 512 },
+              customerEmail: { type: 'string', minLength: 1, maxLength: 254 },
+              days: { type: 'number', minimum: 0, maximum: 3650 },
+            },
+          },
+        },
+      },
+      async (request) => {
+        const { token, customerEmail, days } = request.body as {
+          token?: string;
+          customerEmail?: string;
+          days: number;
+        };
+        const customer = customerEmail
+          ? customerByEmail(db, normaliseEmail(customerEmail))
+          : undefined;
+        if (!token && !customer) throw badRequest('Name a session by its token or customerEmail');
+        const sessions = ageSessions(db, { token, customerUrn: customer?.urn }, days * DAY);
+        if (sessions === 0) throw notFound('No such session');
+        return ok({ sessions });
       },
     );
     await app.register(socialControl, options);

@@ -20,7 +20,10 @@ const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const bodyWith = (required: string[], properties: Record<string, unknown>) =>
   ({ body: { type: 'object', required, properties } }) as const;
 
-export const loginRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db, services }) => {
+export const loginRoutes: FastifyPluginAsync<AreaOptions> = async (
+  app,
+  { db, services, limits },
+) => {
   app.post(
     '/login/email-otp/request',
     { schema: bodyWith(['email'], { email: text(254) }) },
@@ -28,7 +31,13 @@ export const loginRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db, se
       const email = normaliseEmail((request.body as { email: string }).email);
       if (!isValidEmail(email))
         throw badRequest('Please enter a valid email address', 'INVALID_EMAIL');
-      return ok({ emailOtpRequestId: sendCode(db, services, 'email', email) });
+      return ok({
+        emailOtpRequestId: sendCode(db, services, limits, {
+          kind: 'email',
+          destination: email,
+          client: request.ip,
+        }),
+      });
     },
   );
 
@@ -38,7 +47,13 @@ export const loginRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db, se
     async (request) => {
       const phone = normalisePhone((request.body as { phone: string }).phone);
       if (!phone) throw badRequest('Please enter a valid mobile number', 'INVALID_PHONE');
-      return ok({ phoneOtpRequestId: sendCode(db, services, 'phone', phone) });
+      return ok({
+        phoneOtpRequestId: sendCode(db, services, limits, {
+          kind: 'phone',
+          destination: phone,
+          client: request.ip,
+        }),
+      });
     },
   );
 
@@ -51,7 +66,7 @@ export const loginRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db, se
       async (request, reply) => {
         const body = request.body as Record<string, string>;
         const requestId = body[requestIdField];
-        const destination = checkCode(db, kind, requestId, body.code);
+        const destination = checkCode(db, limits, kind, requestId, body.code);
         const customer =
           kind === 'email' ? customerByEmail(db, destination) : customerByPhone(db, destination);
         // The code stays usable, so that the registration which follows can present it.
@@ -64,7 +79,7 @@ export const loginRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db, se
           );
         }
         useCode(db, requestId);
-        signIn(db, reply, customer.urn);
+        signIn(db, limits, reply, customer.urn);
         return ok(customer);
       },
     );
@@ -89,7 +104,7 @@ export const loginRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db, se
         if (!customer) {
           throw notFound('No account is linked to this sign-in yet.', 'LOGIN_CUSTOMER_NOT_FOUND');
         }
-        signIn(db, reply, customer.urn);
+        signIn(db, limits, reply, customer.urn);
         return ok(customer);
       },
     );

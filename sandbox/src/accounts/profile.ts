@@ -21,6 +21,7 @@ import {
 } from './customers';
 import { issueFirebaseToken } from './firebaseTokens';
 import { checkCode, useCode } from './otp';
+import { endSession } from './sessions';
 
 type UpdateBody = {
   key: string;
@@ -48,7 +49,7 @@ const updateSchema = {
 
 const UPDATABLE_KEYS = ['PHONE', 'EMAIL', 'FIRST_NAME', 'LAST_NAME'];
 
-export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }) => {
+export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db, limits }) => {
   app.get('/customer', async (request) => ok(customerByUrn(db, requireCustomer(request).urn)));
 
   app.put('/customer', { ...customerRequired, schema: updateSchema }, async (request) => {
@@ -82,6 +83,7 @@ export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     }
     const destination = checkCode(
       db,
+      limits,
       isPhone ? 'phone' : 'email',
       otpData.otpRequestId,
       otpData.otpCode,
@@ -136,9 +138,12 @@ export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     },
   );
 
+  // The app's sign-out: the device's tokens are forgotten and the session ends with them.
   app.delete('/customer/device-token', async (request) => {
     requireCustomer(request);
-    db.prepare('DELETE FROM device_tokens WHERE session_token = ?').run(sessionTokenOf(request));
+    const token = sessionTokenOf(request)!;
+    db.prepare('DELETE FROM device_tokens WHERE session_token = ?').run(token);
+    endSession(db, token);
     return ok(null);
   });
 

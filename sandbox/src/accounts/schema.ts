@@ -17,18 +17,27 @@ CREATE UNIQUE INDEX customers_phone ON customers (phone) WHERE phone <> '';
 CREATE TABLE sessions (
   token TEXT PRIMARY KEY,
   customer_urn TEXT NOT NULL REFERENCES customers (urn),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
 );
 CREATE TABLE otp_requests (
   id TEXT PRIMARY KEY,
   kind TEXT NOT NULL CHECK (kind IN ('email', 'phone')),
   destination TEXT NOT NULL,
+  client TEXT NOT NULL DEFAULT '',
   code TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   wrong_tries INTEGER NOT NULL DEFAULT 0,
-  state TEXT NOT NULL DEFAULT 'open' CHECK (state IN ('open', 'used', 'void'))
+  state TEXT NOT NULL DEFAULT 'open' CHECK (state IN ('open', 'used', 'void', 'replaced'))
 );
+CREATE INDEX otp_requests_by_destination ON otp_requests (destination, created_at);
+CREATE INDEX otp_requests_by_client ON otp_requests (client, created_at);
+CREATE TABLE otp_wrong_codes (
+  destination TEXT NOT NULL,
+  entered_at INTEGER NOT NULL
+);
+CREATE INDEX otp_wrong_codes_by_destination ON otp_wrong_codes (destination, entered_at);
 CREATE TABLE outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   destination TEXT NOT NULL,

@@ -1,4 +1,4 @@
-/* Registration: with a one-time code, without one, or with a Facebook or Apple account. */
+/* Registration: proven by a one-time code sent to the address or number, or by a Facebook or Apple account. */
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { AreaOptions, Db } from '../area';
@@ -13,6 +13,7 @@ import {
   normaliseEmail,
   normalisePhone,
 } from './customers';
+import type { SandboxLimits } from '../limits';
 import { type OtpKind, checkCodeOfAnyKind, useCode } from './otp';
 import { signIn } from './sessions';
 import { socialAccountOfToken } from './social';
@@ -106,12 +107,18 @@ function proveProviderAccount(db: Db, body: SignupBody & { providerToken: string
 }
 
 /** A code must be right, unused, and sent to the address or number being registered. */
-function proveCode(db: Db, body: SignupBody, registration: Registration): Proof {
+function proveCode(
+  db: Db,
+  limits: SandboxLimits,
+  body: SignupBody,
+  registration: Registration,
+): Proof {
   if (body.otpCode === undefined || body.otpRequestId === undefined) {
     throw badRequest('otpCode and otpRequestId go together');
   }
   const { destination, kind } = checkCodeOfAnyKind(
     db,
+    limits,
     otpKindOf(body.otpType),
     body.otpRequestId,
     body.otpCode,
@@ -128,12 +135,21 @@ function proveCode(db: Db, body: SignupBody, registration: Registration): Proof 
   return { usedCode: body.otpRequestId };
 }
 
-function proveIdentity(db: Db, body: SignupBody, registration: Registration): Proof {
+/** Nobody registers without proof, as a real sign-up would otherwise let anyone claim an address. */
+function proveIdentity(
+  db: Db,
+  limits: SandboxLimits,
+  body: SignupBody,
+  registration: Registration,
+): Proof {
   if (body.providerToken !== undefined)
     return proveProviderAccount(db, { ...body, providerToken: body.providerToken });
   if (body.otpCode !== undefined || body.otpRequestId !== undefined)
-    return proveCode(db, body, registration);
-  return {};
+    return proveCode(db, limits, body, registration);
+  throw badRequest(
+    'Please confirm your email address or mobile number with the code we send you.',
+    'PROOF_REQUIRED',
+  );
 }
 
 function refuseTaken(db: Db, { email, phone }: Registration): void {
@@ -151,12 +167,12 @@ function refuseTaken(db: Db, { email, phone }: Registration): void {
   }
 }
 
-export const signupRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }) => {
+export const signupRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db, limits }) => {
   app.post('/signup', { schema: signupSchema }, async (request, reply) => {
     const body = request.body as SignupBody;
     const registration = readRegistration(body);
     // Prove the address, number or provider account before anything is created.
-    const { usedCode, facebookId, appleId } = proveIdentity(db, body, registration);
+    const { usedCode, facebookId, appleId } = proveIdentity(db, limits, body, registration);
     refuseTaken(db, registration);
     const customer = db.transaction(() => {
       const created = createCustomer(db, {
@@ -168,7 +184,7 @@ export const signupRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db })
       if (usedCode) useCode(db, usedCode);
       return created;
     })();
-    signIn(db, reply, customer.urn);
+    signIn(db, limits, reply, customer.urn);
     return ok(customer);
   });
 };

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { bin, root, run } from '../../lib/run.mjs';
+import { webExportEnv } from '../../lib/webBuild.mjs';
 
 const sourceDir = path.join(root, 'bench', 'empty-app');
 const cacheDir = path.join(root, 'node_modules', '.cache', 'zuvia', 'empty-app');
@@ -24,7 +25,7 @@ function sourceFiles(dir) {
 }
 
 function sourceHash() {
-  const hash = createHash('sha256');
+  const hash = createHash('sha256').update(JSON.stringify(webExportEnv));
   for (const file of [...sourceFiles(sourceDir), path.join(root, 'package-lock.json')]) {
     hash.update(path.relative(root, file)).update('\0').update(fs.readFileSync(file)).update('\0');
   }
@@ -43,7 +44,8 @@ export async function ensureEmptyAppBuild() {
     cwd: sourceDir,
     capture: true,
     timeoutMs: 10 * 60 * 1000,
-    env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+    // Exported exactly as the app is, so the two differ only in what they contain.
+    env: webExportEnv,
   });
   if (result.code !== 0 || !fs.existsSync(path.join(partial, 'index.html'))) {
     throw new Error(

@@ -2,9 +2,8 @@ import React, { useState } from 'react';
 import {
   Animated,
   Keyboard,
-  Pressable,
+  ScrollView,
   StyleSheet,
-  Text,
   TouchableWithoutFeedback,
   View,
   useWindowDimensions,
@@ -24,10 +23,11 @@ import {
   TextLink,
   UnderlineTextInput,
   colours,
-  fonts,
+  layout,
   showToast,
 } from '../../ui';
 import { requestEmailOtpUser, requestPhoneOtpUser } from '../actions';
+import { ProviderSignInRow } from '../components/ProviderSignInRow';
 import { failureText } from '../failureText';
 import { useHardwareBack, useLightStatusBar } from '../hooks/screenChrome';
 import { useKeyboardShift } from '../hooks/useKeyboardShift';
@@ -76,6 +76,7 @@ export default function LoginScreen({
   };
 
   const pictureHeight = Math.floor(window.height / 2);
+  const pictureWidth = Math.min(window.width, layout.readableWidth);
   const busy = signIn.isLoading || codeRequest.isLoading || providers.gettingFacebookToken;
 
   return (
@@ -85,32 +86,21 @@ export default function LoginScreen({
           style={[styles.picture, { height: pictureHeight, marginTop: keyboard.shift }]}
         >
           <View style={StyleSheet.absoluteFill}>
-            <LoginPicture width={window.width} height={pictureHeight} />
+            <LoginPicture width={pictureWidth} height={pictureHeight} />
           </View>
           <View style={styles.logo}>
             <LogoIcon width={165} height={40} color={colours.white} />
           </View>
         </Animated.View>
-        <View style={styles.form}>
+        {/* Scrolls in a window too low for the form; taps on its controls still count. */}
+        <ScrollView
+          style={styles.formArea}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
           {keyboard.typing ? null : (
             <>
-              <View style={styles.providers}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Sign in with Facebook"
-                  onPress={providers.signInWithFacebook}
-                  style={styles.facebook}
-                >
-                  <Text style={[styles.facebookText, { fontSize: window.width < 400 ? 13 : 15 }]}>
-                    Sign in with Facebook
-                  </Text>
-                </Pressable>
-                {providers.appleAvailable ? (
-                  <View style={styles.apple}>
-                    <providers.AppleSignInButton onPress={providers.signInWithApple} />
-                  </View>
-                ) : null}
-              </View>
+              <ProviderSignInRow providers={providers} />
               <Divider thin style={styles.divider} />
             </>
           )}
@@ -139,7 +129,7 @@ export default function LoginScreen({
             </TextLink>
           )}
           <Button title="LOGIN" size="big" onPress={submit} style={styles.login} />
-        </View>
+        </ScrollView>
         <ActivityLoader loading={busy} />
         <providers.FacebookDialogHost />
       </View>
@@ -151,18 +141,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   picture: { backgroundColor: colours.headingColour, overflow: 'hidden' },
   logo: { alignItems: 'center', marginTop: 64 },
-  form: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
-  providers: { flexDirection: 'row', gap: 8 },
-  facebook: {
-    flex: 1,
-    height: 42,
-    borderRadius: 4,
-    backgroundColor: colours.facebookBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  facebookText: { color: colours.white, fontFamily: fonts.sofiaProSemiBold },
-  apple: { flex: 1, height: 42 },
+  formArea: { flex: 1 },
+  form: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   divider: { marginVertical: 20 },
   input: { marginTop: 8 },
   register: { alignSelf: 'center', marginTop: 20, fontSize: 14 },

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../app/debugLog';
 import { useAppSelector } from '../../app/hooks';
@@ -52,16 +52,19 @@ export default function OtpScreen({ navigation, route }: ScreenProps<typeof Rout
 
   return (
     <View style={styles.screen}>
-      <OtpInput
-        otpType={check.otpType}
-        onValidateOtp={code.validate}
-        onRequestOtpAgain={code.requestAgain}
-      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <OtpInput
+          otpType={check.otpType}
+          onValidateOtp={code.validate}
+          onRequestOtpAgain={code.requestAgain}
+        />
+      </ScrollView>
       <ActivityLoader loading={check.isLoading || signIn.isLoading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white, paddingTop: 120 },
+  screen: { flex: 1, backgroundColor: colours.white },
+  content: { paddingTop: 120, paddingBottom: 24 },
 });

@@ -25,6 +25,7 @@ import {
 } from '../actions';
 import type { FoundAddress } from '../api';
 import { AddressForm } from '../components/AddressForm';
+import { selectAddedAddressUrn, selectAddressLookup } from '../selectors';
 
 /** Suggestions are asked for once typing has paused this long. */
 export const SUGGESTION_PAUSE_MS = 500;
@@ -36,13 +37,9 @@ const EMPTY: FoundAddress = { address1: '', address2: '', postcode: '' };
 export default function AddAddressScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const {
-    postcodes,
-    isPostcodesLoading,
-    suggestedAddresses,
-    isSuggestedAddressesLoading,
-    addedAddressUrn,
-  } = useAppSelector((state) => state.address);
+  const { postcodes, isPostcodesLoading, suggestedAddresses, isSuggestedAddressesLoading } =
+    useAppSelector(selectAddressLookup);
+  const addedAddressUrn = useAppSelector(selectAddedAddressUrn);
 
   const [search, setSearch] = useState('');
   const [suggestionsShown, setSuggestionsShown] = useState(false);

@@ -11,6 +11,7 @@ import { ActivityLoader, colours, fonts } from '../../ui';
 import { updateAddress } from '../actions';
 import type { Address, FoundAddress } from '../api';
 import { AddressForm } from '../components/AddressForm';
+import { selectHasAddressUpdated, selectIsAddressUpdating } from '../selectors';
 
 export type EditAddressParams = { address?: Address };
 
@@ -21,7 +22,8 @@ export default function EditAddressScreen() {
   const dispatch = useAppDispatch();
   // Opened from a bare link (a reload on web) there is no address to edit.
   const address = (useRoute().params as EditAddressParams | undefined)?.address ?? NO_ADDRESS;
-  const { isAddressUpdating, hasAddressUpdated } = useAppSelector((state) => state.address);
+  const isAddressUpdating = useAppSelector(selectIsAddressUpdating);
+  const hasAddressUpdated = useAppSelector(selectHasAddressUpdated);
   const [form, setForm] = useState<FoundAddress>({
     address1: address.address1,
     address2: address.address2,

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { runRequest } from '../requestLifecycle';
+import { requestThunk } from '../requestLifecycle';
 import type { AppThunk } from '../store';
 import { fetchConfiguration } from './api';
 import type { AppConfiguration } from './types';
@@ -21,10 +21,9 @@ export const fetchConfigurationFailure = createAction(
 export const actionCreators = { fetchConfigurationSuccess, fetchConfigurationFailure };
 
 /** Loads the remote configuration; the outcome lands in the store, the promise never rejects. */
-export const fetchAppConfiguration = (): AppThunk => async (dispatch) => {
-  await runRequest(dispatch, {
+export const fetchAppConfiguration = (): AppThunk =>
+  requestThunk({
     call: fetchConfiguration,
     success: fetchConfigurationSuccess,
     failure: fetchConfigurationFailure,
   });
-};

@@ -4,6 +4,7 @@ import * as featuredApi from './api';
 import type { FeaturedTreatmentList } from './api';
 import { selectCategories } from '../selectors';
 import { mapFeaturedTreatment, type FeaturedTreatment } from './mapFeaturedTreatment';
+import { requestThunk, runRequest } from '../../app/requestLifecycle';
 import type { AppThunk } from '../../app/store';
 
 export const FEATURED_TREATMENT_LISTS_ATTEMPT = 'treatments.FEATURED_TREATMENT_LISTS_ATTEMPT';
@@ -34,27 +35,27 @@ export const featuredTreatmentsFailure = createAction(
   }),
 );
 
-export const getFeaturedTreatmentLists = (): AppThunk => async (dispatch) => {
-  dispatch(featuredTreatmentListsAttempt());
-  try {
-    dispatch(featuredTreatmentListsSuccess(await featuredApi.fetchFeaturedTreatmentLists()));
-  } catch (error) {
-    dispatch(featuredTreatmentListsFailure(error));
-  }
-};
+export const getFeaturedTreatmentLists = (): AppThunk =>
+  requestThunk({
+    attempt: featuredTreatmentListsAttempt(),
+    call: featuredApi.fetchFeaturedTreatmentLists,
+    success: featuredTreatmentListsSuccess,
+    failure: featuredTreatmentListsFailure,
+  });
 
 /** The treatments of one featured list, named after the home screen's categories. */
 export const getFeaturedTreatments =
   (listUrn: string): AppThunk =>
   async (dispatch, getState) => {
-    dispatch(featuredTreatmentsAttempt());
-    try {
-      const entries = await featuredApi.fetchFeaturedTreatments(listUrn);
-      const categories = selectCategories(getState());
-      dispatch(
-        featuredTreatmentsSuccess(entries.map((entry) => mapFeaturedTreatment(entry, categories))),
-      );
-    } catch (error) {
-      dispatch(featuredTreatmentsFailure(error));
-    }
+    await runRequest(dispatch, {
+      attempt: featuredTreatmentsAttempt(),
+      call: async () => {
+        const entries = await featuredApi.fetchFeaturedTreatments(listUrn);
+        // The categories as they are once the list has come.
+        const categories = selectCategories(getState());
+        return entries.map((entry) => mapFeaturedTreatment(entry, categories));
+      },
+      success: featuredTreatmentsSuccess,
+      failure: featuredTreatmentsFailure,
+    });
   };

@@ -1,6 +1,10 @@
 import * as actions from './actions';
-import listsReducer, { initialState as listsInitial } from './listsReducer';
-import treatmentsReducer, { initialState as treatmentsInitial } from './treatmentsReducer';
+import {
+  featuredTreatmentListsInitial as listsInitial,
+  featuredTreatmentListsReducer as listsReducer,
+  featuredTreatmentsInitial as treatmentsInitial,
+  featuredTreatmentsReducer as treatmentsReducer,
+} from './reducers';
 import { ApiError, ApiNetworkError } from '../../services/api/errors';
 
 const list = {

@@ -14,7 +14,7 @@ import type { FilterOption } from './filterOptions';
 import { nextDayUtcText, startOfDayText, startOfTodayText } from './searchDates';
 import { selectIsSignedIn } from '../../account';
 import { config } from '../../app/config';
-import { runRequest } from '../../app/requestLifecycle';
+import { requestThunk, runRequest } from '../../app/requestLifecycle';
 import { logoutSuccess } from '../../app/signOut';
 import type { AppDispatch, AppThunk } from '../../app/store';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
@@ -205,12 +205,9 @@ export const fetchCategoryList =
     }, nextDelay);
   };
 
-export const updateFavourite =
-  (therapistUrn: string, makeFavourite: boolean): AppThunk =>
-  async (dispatch) => {
-    await runRequest(dispatch, {
-      call: () => therapistApi.updateFavourite(therapistUrn, makeFavourite),
-      success: () => creators.updateFavouriteSuccess(therapistUrn, makeFavourite),
-      failure: creators.updateFavouriteFailure,
-    });
-  };
+export const updateFavourite = (therapistUrn: string, makeFavourite: boolean): AppThunk =>
+  requestThunk({
+    call: () => therapistApi.updateFavourite(therapistUrn, makeFavourite),
+    success: () => creators.updateFavouriteSuccess(therapistUrn, makeFavourite),
+    failure: creators.updateFavouriteFailure,
+  });

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { runRequest } from '../../app/requestLifecycle';
+import { requestThunk } from '../../app/requestLifecycle';
 import type { AppThunk } from '../../app/store';
 import { getOutcodeFromPostcode } from '../postcode';
 import { fetchPostcodeSupported } from './api';
@@ -20,17 +20,14 @@ export const actionCreators = {
 };
 
 /** Whether the service reaches the postcode's area. */
-export const isPostcodeSupported =
-  (postcode: string | null | undefined): AppThunk =>
-  async (dispatch) => {
-    await runRequest(dispatch, {
-      attempt: isPostcodeSupportedAttempt(),
-      call: async () => {
-        const outcode = getOutcodeFromPostcode(postcode ?? '');
-        if (!outcode) throw new Error('No postcode to check');
-        return fetchPostcodeSupported(outcode);
-      },
-      success: isPostcodeSupportedSuccess,
-      failure: isPostcodeSupportedFailure,
-    });
-  };
+export const isPostcodeSupported = (postcode: string | null | undefined): AppThunk =>
+  requestThunk({
+    attempt: isPostcodeSupportedAttempt(),
+    call: async () => {
+      const outcode = getOutcodeFromPostcode(postcode ?? '');
+      if (!outcode) throw new Error('No postcode to check');
+      return fetchPostcodeSupported(outcode);
+    },
+    success: isPostcodeSupportedSuccess,
+    failure: isPostcodeSupportedFailure,
+  });

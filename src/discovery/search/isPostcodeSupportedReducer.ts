@@ -26,14 +26,14 @@ export default createReducer(initialState, (builder) => {
       success: actionCreators.isPostcodeSupportedSuccess,
       failure: actionCreators.isPostcodeSupportedFailure,
     },
-    { loading: 'isLoading', loaded: 'isLoaded', loadedAfterFailure: true, error: 'error' },
     {
-      attempt: (state) => {
-        state.isSupported = null;
-      },
-      success: (state, { payload }) => {
-        state.isSupported = payload;
-      },
+      loading: 'isLoading',
+      loaded: 'isLoaded',
+      loadedAfterFailure: true,
+      error: 'error',
+      // No verdict while asking, and none after a failure.
+      result: 'isSupported',
+      resultOf: (isSupported) => isSupported,
     },
   );
 });

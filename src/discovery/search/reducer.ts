@@ -71,6 +71,13 @@ export const startingState = (): TherapistListState => {
 
 const searchFailureText = (error: unknown): string => failureMessage(error) || API_ERROR_GENERIC;
 
+// Both searches answer with the list itself, and a failed one leaves its list empty.
+const listOfTherapists = (result: 'therapists' | 'additionalTherapists') => ({
+  result,
+  resultOf: (therapists: Therapist[]) => therapists,
+  emptyResultOnFailure: true,
+});
+
 export default createReducer(startingState, (builder) => {
   builder.addCase(home.updateFavouriteSuccess, (state, { payload }) => {
     const therapist = state.therapists.find((entry) => entry.urn === payload.therapistUrn);
@@ -89,19 +96,14 @@ export default createReducer(startingState, (builder) => {
       loaded: 'isTherapistsLoaded',
       error: 'therapistsFetchError',
       errorOf: searchFailureText,
+      ...listOfTherapists('therapists'),
     },
     {
+      // A new search drops the next-day results of the last one.
       attempt: (state) => {
-        state.therapists = [];
         state.additionalTherapists = [];
         state.isAdditionalTherapistLoaded = false;
         state.additionalTherapistFetchError = null;
-      },
-      success: (state, { payload }) => {
-        state.therapists = payload;
-      },
-      failure: (state) => {
-        state.therapists = [];
       },
     },
   );
@@ -118,17 +120,7 @@ export default createReducer(startingState, (builder) => {
       loaded: 'isAdditionalTherapistLoaded',
       error: 'additionalTherapistFetchError',
       errorOf: searchFailureText,
-    },
-    {
-      attempt: (state) => {
-        state.additionalTherapists = [];
-      },
-      success: (state, { payload }) => {
-        state.additionalTherapists = payload;
-      },
-      failure: (state) => {
-        state.additionalTherapists = [];
-      },
+      ...listOfTherapists('additionalTherapists'),
     },
   );
   addRequestCases(
@@ -144,17 +136,9 @@ export default createReducer(startingState, (builder) => {
       loading: 'isCategoriesLoading',
       error: 'categoriesFetchError',
       errorOf: (message) => message,
-    },
-    {
-      attempt: (state) => {
-        state.categories = [];
-      },
-      success: (state, { payload }) => {
-        state.categories = payload;
-      },
-      failure: (state) => {
-        state.categories = [];
-      },
+      result: 'categories',
+      resultOf: (categories) => categories,
+      emptyResultOnFailure: true,
     },
   );
   builder

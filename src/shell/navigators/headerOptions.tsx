@@ -4,7 +4,7 @@ import React from 'react';
 
 import { gesturesEnabled } from './gestures';
 import { HeaderCrossButton, HeaderHeartButton } from './headerButtons';
-import { ArrowIcon, colours, fonts } from '../../ui';
+import { ArrowIcon, colours, fonts, layout } from '../../ui';
 
 function BackArrow() {
   return <ArrowIcon width={20} height={20} color={colours.headingColour} />;
@@ -16,6 +16,16 @@ type TitleProps = React.ComponentProps<typeof HeaderTitle>;
 function TitleUnlessEmpty({ children, ...props }: TitleProps) {
   return children ? <HeaderTitle {...props}>{children}</HeaderTitle> : null;
 }
+
+// Cards keep to the window's height: in the browser the stack would otherwise let a tall screen
+// grow past it for the page to scroll, and inside a sheet nothing scrolls then. In a wide window
+// they keep a readable width, centred.
+const card = {
+  flex: 1,
+  width: '100%',
+  maxWidth: layout.readableWidth,
+  alignSelf: 'center',
+} as const;
 
 /** The header every stack starts from: capital bold titles on the theme background, no shadow. */
 export const defaultHeaderOptions: StackNavigationOptions = {
@@ -34,14 +44,14 @@ export const defaultHeaderOptions: StackNavigationOptions = {
   headerBackImage: BackArrow,
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: 'Back',
-  cardStyle: { backgroundColor: colours.backgroundColor },
+  cardStyle: { ...card, backgroundColor: colours.backgroundColor },
   gestureEnabled: gesturesEnabled,
 };
 
 /** Stacks whose screens sit on white. */
 export const whiteScreenOptions: StackNavigationOptions = {
   ...defaultHeaderOptions,
-  cardStyle: { backgroundColor: colours.white },
+  cardStyle: { ...card, backgroundColor: colours.white },
 };
 
 export const withCross = (color?: string): Pick<StackNavigationOptions, 'headerRight'> => ({

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigationService';
@@ -24,9 +25,17 @@ function focusedRoutes(state: AnyState | undefined): AnyState[] {
 }
 const focusedName = (state: AnyState) => state.routes[state.index ?? state.routes.length - 1].name;
 
+// The navigators are under test here, not the screens: each route shows a stand-in naming it.
+beforeAll(() => {
+  for (const [name, route] of Object.entries(ROUTES)) {
+    if (!('screen' in route)) continue;
+    const StandIn = () => <Text>{`${name} screen`}</Text>;
+    route.screen = () => StandIn;
+  }
+});
+
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('SEEN_WALKYTHROUGH_KEY', JSON.stringify({ seenWalkthrough: true }));
 });
 
 describe('the route table and the mounted navigators', () => {
@@ -37,17 +46,18 @@ describe('the route table and the mounted navigators', () => {
         <AppRouterConatiner setNavigatorRef={(ref) => (navigator.current = ref)} />
       </Provider>,
     );
-    await screen.findByRole('header', { name: 'Home' });
+    await waitFor(() => expect(navigator.current?.isReady()).toBe(true));
 
     // Each navigator seen on the way, by the names it registered.
     const navigators = new Set<string>();
     const screenNames = Object.entries(ROUTES)
-      .filter(([name, route]) => 'screen' in route && name !== RouteNames.APP_SPLASH) // it moves on by itself
+      .filter(([, route]) => 'screen' in route)
       .map(([name]) => name);
     for (const name of screenNames) {
       act(() => navigator.current!.dispatch(CommonActions.navigate(name)));
       const levels = focusedRoutes(navigator.current!.getRootState());
       expect(levels.map(focusedName)).toEqual(pathTo(name));
+      expect(await screen.findByText(`${name} screen`)).toBeTruthy();
       for (const level of levels) navigators.add((level.routeNames ?? []).join(' '));
     }
 

@@ -49,11 +49,12 @@ export function SheetLayout({ children }: { children: ReactNode }) {
       event.preventDefault();
       navigation.goBack();
     };
-    document.addEventListener('keydown', onKeyDown);
+    // Captured: text inputs stop their key events from bubbling.
+    document.addEventListener('keydown', onKeyDown, true);
 
     return () => {
       stopFocusing();
-      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
       // What lies beneath stays inert until the stack has shown it again.
       if (opener && opener !== document.body) {
         untilDone(() => {

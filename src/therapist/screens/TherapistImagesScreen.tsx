@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,8 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import * as debugLog from '../../app/debugLog';
-import { Analytics, AnalyticsScreens } from '../../services/analytics';
+import { GalleryStepButtons } from './GalleryStepButtons';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { AnalyticsScreens } from '../../services/analytics';
 import type { RouteNames, ScreenProps } from '../../shell';
 import { colours, fonts } from '../../ui';
 
@@ -26,17 +27,21 @@ export default function TherapistImagesScreen({
   const first = Math.min(Math.max(0, (route.params?.imageIndex ?? 1) - 1), images.length - 1);
   const [shown, setShown] = useState(Math.max(0, first));
 
-  useEffect(() => {
-    Analytics.screen(AnalyticsScreens.THERAPIST_IMAGES).catch(debugLog.log);
-  }, []);
+  useAnalyticsScreen(AnalyticsScreens.THERAPIST_IMAGES);
 
+  const list = useRef<FlatList<string>>(null);
   const close = () => navigation.goBack();
+  const stepTo = (index: number) => {
+    list.current?.scrollToIndex({ index, animated: true });
+    setShown(index);
+  };
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setShown(Math.round(event.nativeEvent.contentOffset.x / width));
 
   return (
     <View style={styles.screen}>
       <FlatList
+        ref={list}
         horizontal
         pagingEnabled
         data={images}
@@ -62,6 +67,7 @@ export default function TherapistImagesScreen({
           </Pressable>
         )}
       />
+      <GalleryStepButtons shown={shown} count={images.length} onStep={stepTo} />
       {images.length > 0 ? (
         <Text style={styles.counter} accessibilityLiveRegion="polite">
           {shown + 1} / {images.length}

@@ -17,6 +17,7 @@ import { NavigateTo } from '../../account';
 import * as debugLog from '../../app/debugLog';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { formatPriceForDisplay } from '../../app/price';
+import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { getServiceUrnList, setDate, updateServiceQuantityAndSubtotal } from '../../checkout';
 import { disabledCategories } from '../../discovery';
 import { Analytics, AnalyticsEvents, AnalyticsScreens } from '../../services/analytics';
@@ -106,9 +107,7 @@ export default function TherapistScreen({
   const [headerHeight, setHeaderHeight] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
-    report(Analytics.screen(AnalyticsScreens.THERAPIST));
-  }, []);
+  useAnalyticsScreen(AnalyticsScreens.THERAPIST);
 
   useEffect(() => {
     if (!transitionDone || !therapistId) return;

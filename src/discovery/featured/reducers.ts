@@ -4,17 +4,27 @@ import {
   type PayloadActionCreator,
 } from '@reduxjs/toolkit';
 
+import {
+  featuredTreatmentListsAttempt,
+  featuredTreatmentListsFailure,
+  featuredTreatmentListsSuccess,
+  featuredTreatmentsAttempt,
+  featuredTreatmentsFailure,
+  featuredTreatmentsSuccess,
+} from './actions';
+import type { FeaturedTreatmentList } from './api';
+import type { FeaturedTreatment } from './mapFeaturedTreatment';
 import { addRequestCases } from '../../app/requestLifecycle';
 
 type Flags = { isLoading: boolean; isLoaded: boolean; error: string | null };
 type Records<K extends string, T> = { [key in K]?: T[] };
-export type FeaturedState<K extends string, T> = Records<K, T> & Flags;
+type FeaturedState<K extends string, T> = Records<K, T> & Flags;
 
 /**
  * The featured lists and the treatments of one list are the same slice over different records:
  * each attempt drops what was shown, a failure counts as finished and leaves nothing to show.
  */
-export function featuredReducer<K extends string, T, P>(
+function featuredSlice<K extends string, T, P>(
   key: K,
   actions: {
     attempt: PayloadActionCreator<undefined>;
@@ -47,3 +57,37 @@ export function featuredReducer<K extends string, T, P>(
   });
   return { initialState, reducer };
 }
+
+const lists = featuredSlice(
+  'featuredTreatmentLists',
+  {
+    attempt: featuredTreatmentListsAttempt,
+    success: featuredTreatmentListsSuccess,
+    failure: featuredTreatmentListsFailure,
+  },
+  (payload) => payload.featuredTreatmentLists,
+);
+
+const treatments = featuredSlice(
+  'treatments',
+  {
+    attempt: featuredTreatmentsAttempt,
+    success: featuredTreatmentsSuccess,
+    failure: featuredTreatmentsFailure,
+  },
+  (payload) => payload.treatments,
+);
+
+export type FeaturedTreatmentListsState = FeaturedState<
+  'featuredTreatmentLists',
+  FeaturedTreatmentList
+>;
+export type FeaturedTreatmentsState = FeaturedState<'treatments', FeaturedTreatment>;
+
+/** The featured lists of the home screen. */
+export const featuredTreatmentListsInitial: FeaturedTreatmentListsState = lists.initialState;
+export const featuredTreatmentListsReducer = lists.reducer;
+
+/** The treatments of the featured list opened last. */
+export const featuredTreatmentsInitial: FeaturedTreatmentsState = treatments.initialState;
+export const featuredTreatmentsReducer = treatments.reducer;

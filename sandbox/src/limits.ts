@@ -1,0 +1,36 @@
+/*
+ * Limits of the sandbox's stand-ins, as a real one-time-code and session service keeps them. Tests
+ * may pass their own to `startSandbox`; the state they count lives in the database, so a reset
+ * clears it.
+ */
+
+export type SandboxLimits = {
+  /** Codes one e-mail address or number is sent within `codeWindowMs`. */
+  codesPerAddress: number;
+  /** Codes one client (by its IP address) may ask for within `codeWindowMs`, over all addresses. */
+  codesPerClient: number;
+  codeWindowMs: number;
+  /** Wrong codes for one address, over all its requests within `lockMs`, that lock the address. */
+  wrongCodesBeforeLock: number;
+  /** How long a locked address takes neither codes nor code checks. */
+  lockMs: number;
+  /** How long a session token signs its customer in. */
+  sessionLifetimeMs: number;
+};
+
+const MINUTE = 60 * 1000;
+
+export const DEFAULT_LIMITS: SandboxLimits = {
+  codesPerAddress: 5,
+  codesPerClient: 30,
+  codeWindowMs: 10 * MINUTE,
+  wrongCodesBeforeLock: 10,
+  lockMs: 30 * MINUTE,
+  sessionLifetimeMs: 30 * 24 * 60 * MINUTE,
+};
+
+/** "in 8 minutes", "in 1 minute": a wait as the customer reads it, never less than a minute. */
+export function waitText(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / MINUTE));
+  return `in ${minutes} minute${minutes === 1 ? '' : 's'}`;
+}

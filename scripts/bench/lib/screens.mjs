@@ -1,0 +1,99 @@
+/*
+ * What the screen scenarios share: the machine's Chromium at a phone viewport, a returning
+ * customer's device storage, the sandbox's fault API for serving generated replies, and the time
+ * a request's reply arrived as the page saw it.
+ */
+import { chromium } from '@playwright/test';
+
+import { findChromium, missingChromiumMessage } from '../../lib/chromium.cjs';
+
+export const viewport = { width: 414, height: 896 };
+export const throttleLabel = (rate) => (rate === 1 ? 'CPU unthrottled' : `CPU throttled ${rate}x`);
+
+// The walkthrough is seen and the how-did-you-hear question answered, so a link opens its screen.
+const returningCustomer = {
+  SEEN_WALKYTHROUGH_KEY: JSON.stringify({ seenWalkthrough: true }),
+  findAboutZuviaAnswer: 'empty',
+};
+
+export async function launchChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage());
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+function prepareDocument(values) {
+  for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  // Every picture counts as a resource; the reply looked for must not fall out of the buffer.
+  performance.setResourceTimingBufferSize(5000);
+}
+
+/**
+ * A context of its own (empty cache, a returning customer's storage) with the probe installed
+ * before the app's scripts, and a page in it with the CPU throttled `rate` times.
+ */
+export async function openContext(browser, { rate, probe, probeArgument, storage = {} }) {
+  const context = await browser.newContext({ viewport, locale: 'en-GB' });
+  await context.addInitScript(prepareDocument, { ...returningCustomer, ...storage });
+  await context.addInitScript(probe, probeArgument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page };
+}
+
+/** Waits for `window.__bench.marks[name]` (set by the scenario's probe) and answers it. */
+export const markOf = (page, name, timeout = 60_000) =>
+  page
+    .waitForFunction((mark) => window.__bench.marks[mark], name, { polling: 50, timeout })
+    .then((handle) => handle.jsonValue());
+
+/** When the last byte of the first reply whose address contains `part` arrived, page time. */
+export const replyEnd = (page, part) =>
+  page.evaluate((wanted) => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((candidate) => candidate.name.includes(wanted));
+    if (!entry) throw new Error(`No request to ${wanted} was made`);
+    return entry.responseEnd;
+  }, part);
+
+/** The sandbox's control API: faults answer chosen requests with a generated body. */
+export function sandboxControl(origin) {
+  const call = async (method, route, body) => {
+    const response = await fetch(`${origin}/sandbox${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok)
+      throw new Error(`${method} /sandbox${route} answered ${response.status}: ${text}`);
+    return text ? JSON.parse(text).result : undefined;
+  };
+  return {
+    /** Answers the next `times` GET requests of the path glob with 200 and `{ result }`. */
+    serve: (path, result, times = 1) =>
+      call('POST', '/faults', { method: 'GET', path, status: 200, body: { result }, times }),
+    clearFaults: () => call('DELETE', '/faults'),
+  };
+}
+
+/** GET of a customer API path from the sandbox, as the app asks for it. */
+export async function customerApi(origin, path) {
+  const response = await fetch(`${origin}/customer-app${path}`, {
+    headers: { 'Device-Id': 'bench', 'X-Custom-User-Agent': 'zuvia-customer-app' },
+  });
+  if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
+  return (await response.json()).result;
+}
