@@ -149,7 +149,7 @@ describe('CheckoutScreen', () => {
       await screen.findByText('To book, we need your address and payment details!'),
     ).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try loading payment again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again to load payment' }));
     expect(await screen.findByText('Visa ending in 1111', {}, { timeout: 10000 })).toBeTruthy();
   });
 
@@ -247,7 +247,7 @@ describe('CheckoutScreen', () => {
     expect(await screen.findAllByText(FEE_MISSING_TEXT)).toHaveLength(2);
     expect(await bookings()).toHaveLength(0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try loading the booking fee again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again to load the booking fee' }));
     expect(await screen.findByText('Total')).toBeTruthy();
     expect(screen.getByText('Booking Fee')).toBeTruthy();
     // With the total known the stored card shows again.
