@@ -29,12 +29,7 @@ export function TherapistCard({ therapist, category, onOpen, onFavourite }: Ther
   const name = therapist.therapistName.toUpperCase();
   return (
     <Card>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${therapist.therapistName}, view profile`}
-        onPress={() => onOpen()}
-        style={styles.top}
-      >
+      <Pressable accessibilityRole="button" onPress={() => onOpen()} style={styles.top}>
         <TherapistPortrait uri={therapist.logoImage} size={72} round />
         <View style={styles.details}>
           <Text style={styles.name} numberOfLines={2}>
