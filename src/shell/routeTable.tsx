@@ -202,6 +202,8 @@ export const ROUTES = {
     options: ({ route }) => ({
       title: route.params?.title ?? '',
       cardStyle: whiteScreenOptions.cardStyle,
+      // Cart changes made from checkout or sign-in are drawn when the therapist is in front again.
+      freezeOnBlur: true,
     }),
   }),
 
