@@ -41,14 +41,15 @@ test('text never waits for a font: the home face comes with the page, every face
     .toEqual(families.map(() => 'loaded'));
 });
 
-test('the sign-in code is fetched while the first screen sits idle, and the sheet opens straight onto the form', async ({
+test('the sign-in and therapist code is fetched while the first screen sits idle, and the sheet opens straight onto the form', async ({
   page,
   openApp,
 }) => {
   const signInCode = page.waitForRequest(/\/LoginScreen-[0-9a-f]+\.js$/);
+  const therapistCode = page.waitForRequest(/\/TherapistScreen-[0-9a-f]+\.js$/);
   await openApp();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await signInCode;
+  await Promise.all([signInCode, therapistCode]);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByLabel('Email Address or Mobile Number')).toBeVisible();

@@ -35,7 +35,10 @@ test('a therapist opened by address shows services, reviews, the gallery and pro
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   await page.getByRole('button', { name: 'Picture 3 of 4' }).click();
   await expect(page.getByText('3 / 4')).toBeVisible();
-  await page.getByRole('button', { name: 'Picture 3 of 4, close' }).click();
+  await page.getByRole('button', { name: 'Next picture' }).press('Enter');
+  await expect(page.getByText('4 / 4')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next picture' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Picture 4 of 4, close' }).click();
   await expect(page.getByRole('button', { name: 'Picture 3 of 4', exact: true })).toBeVisible();
 
   await tab(page, 'Products').click();

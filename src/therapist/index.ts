@@ -8,3 +8,4 @@ export { TherapistCard } from './components/TherapistCard';
 export type { TherapistCardProps } from './components/TherapistCard';
 export { TherapistReviewCard } from './components/TherapistReviewCard';
 export { slotTime } from './slotTime';
+export { fetchTherapistSuccess } from './actions';

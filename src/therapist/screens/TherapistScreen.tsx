@@ -113,10 +113,8 @@ export default function TherapistScreen({
     if (!transitionDone || !therapistId) return;
     let active = true;
     if (params?.fadeAnimation) navigation.setParams({ fadeAnimation: false });
-    dispatch(prepareTherapistScreen(therapistId)).then((shown) => {
-      if (!active) return;
-      if (shown) navigation.setParams({ title: shown.name });
-      setReady(true);
+    dispatch(prepareTherapistScreen(therapistId)).then(() => {
+      if (active) setReady(true);
     }, debugLog.log);
     return () => {
       active = false;
@@ -130,7 +128,6 @@ export default function TherapistScreen({
   if (shownUrn !== cartStartedFor) setCartStartedFor(shownUrn);
   useEffect(() => {
     if (!cartStartedFor || !therapist) return;
-    navigation.setParams({ title: therapist.name });
     const rebooked = params?.rebookedTreatments ?? [];
     dispatch(startTherapistCart(therapist, rebooked)).then(() => {
       if (rebooked.length > 0)
@@ -139,6 +136,12 @@ export default function TherapistScreen({
     // Only the arrival of a record starts a cart, not later changes to it (the heart).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cartStartedFor]);
+
+  // The header names the therapist shown, also when parameters come back without the title.
+  const shownName = shownUrn ? therapist?.name : undefined;
+  useEffect(() => {
+    if (shownName && params?.title !== shownName) navigation.setParams({ title: shownName });
+  }, [shownName, params?.title, navigation]);
 
   // A failed fetch is shown once, then cleared from the store.
   const fetchError = detail.therapistFetchError;

@@ -7,15 +7,14 @@ import type { Therapist } from '../mapToTherapist';
 
 /**
  * Once the screen has slid in: the therapist unless it is the one held (a listing hands over its
- * record), then the configuration the screen's checks need. Answers the therapist shown.
+ * record), then the configuration the screen's checks need.
  */
 export const prepareTherapistScreen =
-  (therapistId: string): AppThunk<Promise<Therapist | null>> =>
+  (therapistId: string): AppThunk =>
   async (dispatch, getState) => {
     const held = getState().therapistDetail.therapist;
     if (!held || held.urn !== therapistId) await dispatch(getTherapistDetail(therapistId));
     if (!getState().appConfiguration.configuration) await dispatch(fetchAppConfiguration());
-    return getState().therapistDetail.therapist;
   };
 
 /**
