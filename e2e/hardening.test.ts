@@ -73,4 +73,21 @@ test.describe('the page policy', () => {
     expect(ran.injected).toBe(false);
     expect(ran.violations).toEqual([expect.stringMatching(/^script-src/)]);
   });
+
+  test('lets the app frame the shop of its own origin, as the gifting page does', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    const heading = await page.evaluate(async () => {
+      const frame = document.createElement('iframe');
+      frame.title = 'Zuvia shop';
+      frame.src = '/shop/collections/gifting';
+      const loaded = new Promise((resolve) => frame.addEventListener('load', resolve));
+      document.body.appendChild(frame);
+      await loaded;
+      return frame.contentDocument?.querySelector('h1')?.textContent;
+    });
+    expect(heading).toBe('Gift vouchers');
+  });
 });

@@ -8,6 +8,7 @@ import path from 'path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { HOST } from './common';
 import { isApiPath, notFoundAnswer } from './http';
 
 const MISSING_BUILD_PAGE = `<!doctype html>
@@ -69,8 +70,6 @@ const sendFile = (reply: FastifyReply, file: string) =>
       HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
     )
     .send(fs.createReadStream(file));
-
-const HOST = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]{1,253})(:\d{1,5})?$/;
 
 /**
  * Scripts only from here; styles may be inline (react-native-web writes its own); pictures, calls and

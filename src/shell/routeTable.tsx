@@ -98,6 +98,8 @@ type TherapistParams = {
   date?: string;
   category?: unknown;
   postcode?: string;
+  /** The sign-in sheet hands the therapist back under this name after the heart's sign-in. */
+  therapistUrn?: string;
 };
 type ChatParams = {
   bookingUrn: string;

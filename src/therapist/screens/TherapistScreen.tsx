@@ -13,13 +13,14 @@ import {
 
 import { HEADER_TRAVEL } from './headerTravel';
 import { prepareTherapistScreen, startTherapistCart } from './therapistScreenFlow';
-import { NavigateTo } from '../../account';
+import { NavigateTo, selectIsSignedIn } from '../../account';
+import { selectAppConfiguration } from '../../app/configuration/selectors';
 import * as debugLog from '../../app/debugLog';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { formatPriceForDisplay } from '../../app/price';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { getServiceUrnList, setDate, updateServiceQuantityAndSubtotal } from '../../checkout';
-import { disabledCategories } from '../../discovery';
+import { disabledCategories, selectCategories, selectSearchFilter } from '../../discovery';
 import { Analytics, AnalyticsEvents, AnalyticsScreens } from '../../services/analytics';
 import { RouteNames, type ScreenProps } from '../../shell';
 import {
@@ -83,15 +84,14 @@ export default function TherapistScreen({
 }: ScreenProps<typeof RouteNames.HOME_THERAPIST>) {
   const params = route.params;
   // A guest who signs in from the heart comes back with the therapist's URN under its own name.
-  const therapistId =
-    params?.therapistId ?? (params as { therapistUrn?: string } | undefined)?.therapistUrn ?? '';
+  const therapistId = params?.therapistId ?? params?.therapistUrn ?? '';
   const dispatch = useAppDispatch();
   const detail = useAppSelector((state) => state.therapistDetail);
   const cart = useAppSelector((state) => state.checkout);
-  const configuration = useAppSelector((state) => state.appConfiguration.configuration);
-  const filter = useAppSelector((state) => state.therapistList.filter);
-  const categories = useAppSelector((state) => state.therapistList.categories);
-  const signedIn = useAppSelector((state) => Boolean(state.loginRegister.authKey));
+  const configuration = useAppSelector(selectAppConfiguration);
+  const filter = useAppSelector(selectSearchFilter);
+  const categories = useAppSelector(selectCategories);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const { therapist } = detail;
 
   const transitionDone = useTransitionDone(navigation);

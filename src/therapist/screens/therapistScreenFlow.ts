@@ -1,7 +1,9 @@
 /* The therapist screen's steps that read and change the store. */
 import { fetchAppConfiguration } from '../../app/configuration/actions';
+import { selectAppConfiguration } from '../../app/configuration/selectors';
 import type { AppThunk } from '../../app/store';
 import { cartInit, updateServiceQuantityAndSubtotal } from '../../checkout';
+import { selectSearchFilter } from '../../discovery';
 import { getTherapistDetail } from '../actions';
 import type { Therapist } from '../mapToTherapist';
 
@@ -14,7 +16,7 @@ export const prepareTherapistScreen =
   async (dispatch, getState) => {
     const held = getState().therapistDetail.therapist;
     if (!held || held.urn !== therapistId) await dispatch(getTherapistDetail(therapistId));
-    if (!getState().appConfiguration.configuration) await dispatch(fetchAppConfiguration());
+    if (!selectAppConfiguration(getState())) await dispatch(fetchAppConfiguration());
   };
 
 /**
@@ -25,7 +27,7 @@ export const startTherapistCart =
   (therapist: Therapist, rebookedTreatments: readonly string[] = []): AppThunk =>
   async (dispatch, getState) => {
     dispatch(cartInit(therapist));
-    const { treatmentUrn } = getState().therapistList.filter;
+    const { treatmentUrn } = selectSearchFilter(getState());
     const { services } = getState().checkout;
     if (
       treatmentUrn &&
