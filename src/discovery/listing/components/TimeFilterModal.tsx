@@ -67,16 +67,18 @@ export function TimeFilterModal() {
                 <Text style={styles.month}>{month ?? ' '}</Text>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={day.toFormat('cccc d MMMM')}
+                  accessibilityLabel={day.toFormat('ccc dd MMMM')}
                   accessibilityState={{ selected }}
                   onPress={() => setChosenDay(text)}
                   style={[styles.day, selected && styles.selected]}
                 >
-                  <Text style={[styles.dayText, selected && styles.selectedText]}>
+                  {/* One text, so the name read out starts with what is shown: "Mon 28". */}
+                  <Text style={[styles.dayText, styles.centred, selected && styles.selectedText]}>
                     {day.toFormat('ccc')}
-                  </Text>
-                  <Text style={[styles.dayNumber, selected && styles.selectedText]}>
-                    {day.toFormat('dd')}
+                    {'\n'}
+                    <Text style={[styles.dayNumber, selected && styles.selectedText]}>
+                      {day.toFormat('dd')}
+                    </Text>
                   </Text>
                 </Pressable>
               </View>
@@ -134,6 +136,7 @@ const styles = StyleSheet.create({
     borderColor: colours.lineGrey,
     alignItems: 'center',
   },
+  centred: { textAlign: 'center' },
   dayText: { fontFamily: fonts.sofiaPro, fontSize: 13, color: colours.bodyTextColour },
   dayNumber: { fontFamily: fonts.sofiaProBold, fontSize: 17, color: colours.headingColour },
   selected: { backgroundColor: colours.headingColour, borderColor: colours.headingColour },
