@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { expect, refusedRequestLog, test } from './fixtures';
 
 const SAM_EMAIL = 'sam@example.com';
+const AMELIA = 'urn:zuvia:therapist:310000101-1';
 // Every therapist of the seed is fully booked this many days from today.
 const FULLY_BOOKED_DAY = 4;
 const NOT_SERVED = 'We’re sorry! We do not currently serve your postcode.';
@@ -32,8 +33,9 @@ async function chooseDay(page: Page, offset: number, timeOfDay?: string) {
   await field(page, 'Date').click();
   const sheet = page.getByRole('heading', { name: 'When would you like your treatment?' });
   await expect(sheet).toBeVisible();
-  await page.getByRole('button', { name: londonDay(offset).toFormat('ccc dd MMMM') }).click();
-  if (timeOfDay) await page.getByRole('button', { name: timeOfDay, exact: true }).click();
+  const day = londonDay(offset).setLocale('en-GB').toFormat('cccc d LLLL');
+  await page.getByRole('radio', { name: day }).click();
+  if (timeOfDay) await page.getByRole('radio', { name: timeOfDay, exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(sheet).toHaveCount(0);
 }
@@ -125,6 +127,55 @@ test.describe('the listing and its filters', () => {
     await expect(cards(page).first()).toBeVisible();
     await expect(concierge(page).first()).toBeVisible();
   });
+});
+
+test("a guest's heart goes through sign-in and comes back with that therapist a favourite", async ({
+  page,
+  openApp,
+  control,
+}) => {
+  await openListing(page, openApp);
+  const amelia = page.getByRole('button', { name: /AMELIA HART/ });
+  await expect(amelia).toBeVisible();
+  await page.getByRole('button', { name: 'Add to favourites' }).first().click();
+  await expect(page).toHaveURL(/\/login/);
+
+  await page.getByLabel('Email Address or Mobile Number', { exact: true }).fill(SAM_EMAIL);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  const { code } = await control.outbox(SAM_EMAIL);
+  for (const [index, character] of code.split('').entries()) {
+    await page.getByLabel(`Digit ${index + 1}`, { exact: true }).fill(character);
+  }
+
+  await expect(page).toHaveURL(/\/therapist-listing/);
+  const favourite = await control.waitForRequest({
+    method: 'POST',
+    path: '/customer-app/customer/favourite',
+  });
+  expect(favourite.body).toEqual({ therapistUrn: AMELIA, makeFavourite: true });
+  await expect(page.getByRole('button', { name: 'Remove from favourites' }).first()).toBeVisible();
+});
+
+test('a featured treatment searches as "Featured" until a category is chosen', async ({
+  page,
+  openApp,
+  control,
+}) => {
+  await openApp({ postcode: 'SW1A 1AA' });
+  await page.getByRole('button', { name: /delivered to your door/ }).click();
+  const first = page.getByRole('button', { name: /£/ }).first();
+  await first.click();
+  await expect(page).toHaveURL(/\/therapist-listing/);
+  await expect(field(page, 'Category')).toHaveAccessibleName('Category: Featured');
+  const search = await control.waitForRequest({ path: '/customer-app/therapists' });
+  expect(search.query.treatmentUrn).toMatch(/^urn:zuvia:treatment:/);
+
+  await field(page, 'Category').click();
+  await page
+    .getByLabel('Choose a category')
+    .getByRole('button', { name: 'Hair', exact: true })
+    .click();
+  await expect(field(page, 'Category')).toHaveAccessibleName('Category: Hair');
 });
 
 test.describe('when the postcode is not covered', () => {
