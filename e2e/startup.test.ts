@@ -54,3 +54,28 @@ test('the sign-in and therapist code is fetched while the first screen sits idle
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByLabel('Email Address or Mobile Number')).toBeVisible();
 });
+
+test.describe("when a screen's code does not arrive", () => {
+  test.use({
+    allowedConsoleErrors: [
+      /Failed to load resource: net::ERR_INTERNET_DISCONNECTED|AsyncRequireError: Loading module/,
+    ],
+  });
+
+  test('the screen says so, and Try again opens it once the connection is back', async ({
+    page,
+    openApp,
+  }) => {
+    const signInCode = /\/LoginScreen-[0-9a-f]+\.js$/;
+    await page.route(signInCode, (route) => route.abort('internetdisconnected'));
+    await openApp();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'This screen could not be loaded. Check your connection and try again.',
+    );
+
+    await page.unroute(signInCode);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByLabel('Email Address or Mobile Number')).toBeVisible();
+  });
+});

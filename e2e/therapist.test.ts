@@ -98,6 +98,39 @@ async function signInWithCode(page: Page, control: Control, email: string) {
   }
 }
 
+test('from a nails search, NEXT offers only the add-ons Amelia offers and the cart lacks, then Continue opens the sheet', async ({
+  page,
+  openApp,
+  control,
+}) => {
+  await openApp({ postcode: 'SW1A 1AA' });
+  await page.getByRole('button', { name: 'Nails', exact: true }).click();
+  await page.getByRole('button', { name: /AMELIA HART/ }).click();
+  await treatment(page, 'Gel Manicure').click();
+  await treatment(page, 'Gel Manicure').click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+
+  const addOns = page.getByRole('dialog', { name: 'Have you forgotten something?' });
+  // Nail art is configured for nails too, but Amelia does not offer it.
+  await expect(addOns.getByRole('button', { name: /^(Add|Remove) / })).toHaveText(['Add']);
+  await addOns.getByRole('button', { name: 'Add Gel Removal' }).click();
+  await expect(addOns.getByRole('button', { name: 'Remove Gel Removal' })).toBeVisible();
+  await addOns.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(sheet(page).getByText('When would you like your treatment?')).toBeVisible();
+  const availability = await control.waitForRequest({
+    method: 'POST',
+    path: /\/availability$/,
+  });
+  expect(availability.body).toEqual({
+    serviceUrns: [
+      'urn:zuvia:treatment:gel-manicure',
+      'urn:zuvia:treatment:gel-manicure',
+      'urn:zuvia:treatment:gel-removal',
+    ],
+  });
+});
+
 test.describe('choosing a time', () => {
   test.use({
     axeAllow: [

@@ -24,7 +24,8 @@ import {
 } from './actionCreators';
 import * as checkoutApi from './api';
 import type { OrderRecord } from './bookingRequest';
-import { knownBookingFee, priceSummary } from './pricing';
+import { priceSummary } from './pricing';
+import { selectBookingFee } from './selectors';
 import type { BookingMessage } from './types';
 
 // Nobody waits for analytics; a failure there must not turn a booking into a failed one.
@@ -37,8 +38,9 @@ const report = (call: Promise<unknown>): void => {
  * failed to load) the total is unknown, so it is left absent rather than guessed.
  */
 export const setSummaryAmount = (): AppThunk => async (dispatch, getState) => {
-  const { checkout, appConfiguration } = getState();
-  const bookingFee = knownBookingFee(appConfiguration.configuration?.BOOKING_ADMIN_FEE);
+  const state = getState();
+  const { checkout } = state;
+  const bookingFee = selectBookingFee(state);
   if (bookingFee === undefined) {
     dispatch(setTotalAmount(undefined));
     return;

@@ -98,6 +98,8 @@ type TherapistParams = {
   date?: string;
   category?: unknown;
   postcode?: string;
+  /** The sign-in sheet hands the therapist back under this name after the heart's sign-in. */
+  therapistUrn?: string;
 };
 type ChatParams = {
   bookingUrn: string;
@@ -202,6 +204,8 @@ export const ROUTES = {
     options: ({ route }) => ({
       title: route.params?.title ?? '',
       cardStyle: whiteScreenOptions.cardStyle,
+      // Cart changes made from checkout or sign-in are drawn when the therapist is in front again.
+      freezeOnBlur: true,
     }),
   }),
 
