@@ -175,4 +175,25 @@ test.describe('home screen', () => {
       await expect(page.getByRole('button', { name: `Remove ${treatment}` })).toBeVisible();
     }
   });
+
+  test('from a fresh start to the availability sheet of a therapist by taps alone', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ fresh: true });
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await categoryTile(page, 'Nails').click();
+    await page.getByLabel('Postcode', { exact: true }).fill('SW1A 1AA');
+    await page.getByRole('button', { name: 'DONE' }).click();
+
+    await page.getByRole('button', { name: /AMELIA HART/ }).click();
+    await expect(page.getByRole('heading', { name: 'AMELIA HART', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: /^Gel Manicure\b/ }).click();
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    const addOns = page.getByRole('dialog', { name: 'Have you forgotten something?' });
+    await addOns.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('When would you like your treatment?')).toBeVisible();
+    await expect(page.getByRole('radio', { name: /^\d{1,2}:\d\d [AP]M$/ }).first()).toBeVisible();
+  });
 });

@@ -30,6 +30,15 @@ test('a therapist opened by address shows services, reviews, the gallery and pro
   await expect(reviewers).toHaveCount(6);
   await expect(page.getByLabel('1 out of 5 stars')).toHaveCount(0);
   await expect(reviewers.first()).toHaveAccessibleName('5 out of 5 stars');
+  // Highest review number first: 7, 6, 5, 3, 2, 1 (number 4 has a single star).
+  await expect(page.getByText(/^(Ellie|Jess|Anya|Harriet|Charlotte|Naomi)$/)).toHaveText([
+    'Ellie',
+    'Jess',
+    'Anya',
+    'Harriet',
+    'Jess',
+    'Charlotte',
+  ]);
 
   await tab(page, 'About').click();
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();

@@ -73,6 +73,19 @@ export const getCreditBalance = (): AppThunk => async (dispatch) => {
 
 const isUnauthorised = (error: unknown) => error instanceof ApiUnauthorisedError;
 
+/*
+ * The voucher is redeemed once the back end has answered, so a balance that cannot be read
+ * afterwards leaves its confirmation in place: the checkout loads the balance again anyway.
+ */
+const refreshBalanceAfterVoucher = (): AppThunk => async (dispatch) => {
+  try {
+    dispatch(setCreditBalance(await checkoutApi.fetchUserCreditBalance()));
+  } catch (error) {
+    if (isUnauthorised(error)) throw error;
+    debugLog.log(error);
+  }
+};
+
 export const promocodeValidation =
   (promoCode: string, serviceUrns: string[], therapistUrn: string): AppThunk =>
   async (dispatch) => {
@@ -87,7 +100,7 @@ export const promocodeValidation =
       if (promotion.promotionType === 'VOUCHER') {
         // The back end has already added the voucher to the account's credit.
         dispatch(setCreditApplied(promotion.deduction));
-        dispatch(setCreditBalance(await checkoutApi.fetchUserCreditBalance()));
+        await dispatch(refreshBalanceAfterVoucher());
       } else {
         dispatch(promocodeValidationSuccess(promotion));
       }

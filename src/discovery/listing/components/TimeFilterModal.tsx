@@ -1,13 +1,22 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { DateTime } from 'luxon';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
+import {
+  createDateArray,
+  DAY_ITEM_WIDTH,
+  getMonth,
+  HorizontalFlatList,
+  SelectableDate,
+  SelectableTime,
+} from '../../../therapist';
 import { colours, Divider, fonts, Modal, RoundedButton } from '../../../ui';
 import { homeActionCreators as home } from '../../search/actions';
+import { disabledCategories } from '../../search/disabledCategories';
 import { FilterOptions } from '../../search/filterOptions';
 import { startOfDayText, startOfTodayText } from '../../search/searchDates';
-import { timeFilterDays } from '../timeFilterDays';
 
 const TIMES_OF_DAY = ['Morning', 'Afternoon', 'Evening'] as const;
 // Until the remote configuration has come, the editor offers two weeks.
@@ -23,11 +32,15 @@ export function TimeFilterModal() {
     (state) => state.appConfiguration.configuration?.NUMBER_OF_DAY_SLOTS_TO_SHOW,
   );
   // Worked out once with the screen; the choice is kept between openings.
-  const [days] = useState(() => timeFilterDays(category, dayCount ?? DEFAULT_DAY_COUNT));
+  const [days] = useState(() =>
+    createDateArray(disabledCategories, category, dayCount ?? DEFAULT_DAY_COUNT),
+  );
   const [chosenDay, setChosenDay] = useState(() =>
-    days[0] ? startOfDayText(days[0].day) : startOfTodayText(),
+    days[0] ? startOfDayText(days[0]) : startOfTodayText(),
   );
   const [chosenTime, setChosenTime] = useState<string | null>(null);
+  const chosenIndex = days.findIndex((day) => startOfDayText(day) === chosenDay);
+  const chooseDay = useCallback((day: DateTime) => setChosenDay(startOfDayText(day)), []);
 
   const close = () => dispatch(home.filterClose());
   const carryOn = () => {
@@ -54,52 +67,32 @@ export function TimeFilterModal() {
         <Text accessibilityRole="header" style={styles.title}>
           When would you like your treatment?
         </Text>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.strip}
-        >
-          {days.map(({ day, month }) => {
-            const text = startOfDayText(day);
-            const selected = text === chosenDay;
-            return (
-              <View key={text} style={styles.dayColumn}>
-                <Text style={styles.month}>{month ?? ' '}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={day.toFormat('cccc d MMMM')}
-                  accessibilityState={{ selected }}
-                  onPress={() => setChosenDay(text)}
-                  style={[styles.day, selected && styles.selected]}
-                >
-                  <Text style={[styles.dayText, selected && styles.selectedText]}>
-                    {day.toFormat('ccc')}
-                  </Text>
-                  <Text style={[styles.dayNumber, selected && styles.selectedText]}>
-                    {day.toFormat('dd')}
-                  </Text>
-                </Pressable>
-              </View>
-            );
-          })}
-        </ScrollView>
+        <HorizontalFlatList
+          data={days}
+          itemWidth={DAY_ITEM_WIDTH}
+          selectedIndex={chosenIndex}
+          accessibilityLabel="Days"
+          keyExtractor={(day) => day.toISODate() ?? String(day.toMillis())}
+          renderItem={({ item, index }) => (
+            <SelectableDate
+              day={item}
+              month={getMonth(item, index)}
+              enabled
+              selected={index === chosenIndex}
+              onPress={chooseDay}
+            />
+          )}
+        />
         <Divider thin />
-        <View style={styles.times}>
-          {TIMES_OF_DAY.map((time) => {
-            const selected = time === chosenTime;
-            return (
-              <Pressable
-                key={time}
-                accessibilityRole="button"
-                accessibilityLabel={time}
-                accessibilityState={{ selected }}
-                onPress={() => setChosenTime(time)}
-                style={[styles.time, selected && styles.selected]}
-              >
-                <Text style={[styles.dayText, selected && styles.selectedText]}>{time}</Text>
-              </Pressable>
-            );
-          })}
+        <View style={styles.times} accessibilityRole="radiogroup" accessibilityLabel="Time of day">
+          {TIMES_OF_DAY.map((time) => (
+            <SelectableTime
+              key={time}
+              text={time}
+              selected={time === chosenTime}
+              onPress={() => setChosenTime(time)}
+            />
+          ))}
         </View>
         <RoundedButton title="Continue" onPress={carryOn} style={styles.button} />
       </View>
@@ -114,7 +107,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     paddingTop: 24,
     paddingBottom: 32,
-    gap: 16,
+    gap: 12,
   },
   title: {
     fontFamily: fonts.bigCaslon,
@@ -123,29 +116,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 24,
   },
-  strip: { gap: 8, paddingHorizontal: 16 },
-  dayColumn: { alignItems: 'center', gap: 4 },
-  month: { fontFamily: fonts.sofiaProSemiBold, fontSize: 12, color: colours.headingColour },
-  day: {
-    width: 52,
-    paddingVertical: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colours.lineGrey,
-    alignItems: 'center',
-  },
-  dayText: { fontFamily: fonts.sofiaPro, fontSize: 13, color: colours.bodyTextColour },
-  dayNumber: { fontFamily: fonts.sofiaProBold, fontSize: 17, color: colours.headingColour },
-  selected: { backgroundColor: colours.headingColour, borderColor: colours.headingColour },
-  selectedText: { color: colours.white },
-  times: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
-  time: {
-    flex: 1,
-    paddingVertical: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colours.lineGrey,
-    alignItems: 'center',
-  },
+  times: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
   button: { marginHorizontal: 24 },
 });
