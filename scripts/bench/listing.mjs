@@ -44,7 +44,8 @@ function manyTherapists(found, origin, count = therapistCount) {
       therapist: {
         ...model.therapist,
         '@id': `urn:zuvia:therapist:310009${number}-1`,
-        name: `${model.therapist.name} ${index + 1}`,
+        // Three digits each, so no card's name starts another's.
+        name: `${model.therapist.name} ${number}`,
       },
       salon: {
         ...model.salon,
@@ -59,17 +60,20 @@ function manyTherapists(found, origin, count = therapistCount) {
  * Runs in the page before its scripts: marks the frame that first draws a card of one of the
  * generated therapists, and scrolls the list holding the cards to its end on request.
  */
-function installProbe({ cardLabels, longFrameMs }) {
-  const labels = new Set(cardLabels);
-  const lastLabel = cardLabels[cardLabels.length - 1];
+function installProbe({ cardNames, longFrameMs }) {
+  // A card is a button read out by its text, which starts with the therapist's name in capitals.
+  const names = new Set(cardNames);
+  const lastName = cardNames[cardNames.length - 1];
+  const nameOf = (element) => {
+    const name = /^\D*? \d{3}/.exec(element.textContent ?? '')?.[0];
+    return name && names.has(name) ? name : undefined;
+  };
   const laidOut = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
   const cards = () =>
-    [...document.querySelectorAll('[aria-label]')].filter((element) =>
-      labels.has(element.getAttribute('aria-label')),
-    );
+    [...document.querySelectorAll('[role="button"]')].filter((element) => nameOf(element));
   const bench = { marks: {}, rows: {} };
   const observer = new MutationObserver(() => {
     const found = cards();
@@ -104,7 +108,7 @@ function installProbe({ cardLabels, longFrameMs }) {
         // A long frame moves the list further, as a fling on a slow phone does.
         scroller.scrollTop += ((now - last) / 1000) * pixelsPerSecond;
         last = now;
-        const lastCard = cards().find((card) => card.getAttribute('aria-label') === lastLabel);
+        const lastCard = cards().find((card) => nameOf(card) === lastName);
         const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
         if (lastCard && laidOut(lastCard) && atEnd) {
           tasks.disconnect();
@@ -147,11 +151,11 @@ async function openOnce(browser, sandbox, { rate, therapists, scroll }) {
   const control = sandboxControl(sandbox.url);
   await control.clearFaults();
   await control.serve('/customer-app/therapists?*', therapists, 5);
-  const cardLabels = therapists.map((entry) => `${entry.therapist.name}, view profile`);
+  const cardNames = therapists.map((entry) => entry.therapist.name.toUpperCase());
   const { context, page } = await openContext(browser, {
     rate,
     probe: installProbe,
-    probeArgument: { cardLabels, longFrameMs },
+    probeArgument: { cardNames, longFrameMs },
     storage: { filterPostcode: postcode },
   });
   try {
