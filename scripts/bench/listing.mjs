@@ -34,10 +34,15 @@ const scrollTimeoutMs = 120_000;
 const searchWaitMs = 20_000;
 const postcode = 'E1';
 
-/** The sandbox's results for a covered postcode, repeated to 200 therapists told apart. */
+/**
+ * The sandbox's mobile therapists for a covered postcode, repeated to 200 told apart. Salons and
+ * panels are left out: every entry is then a therapist card the probe knows by its name.
+ */
 function manyTherapists(found, origin, count = therapistCount) {
+  const models = found.filter((entry) => entry.salon?.isMobile && !entry.panelBefore);
+  if (models.length === 0) throw new Error('The sandbox found no mobile therapist to copy');
   return Array.from({ length: count }, (_, index) => {
-    const model = found[index % found.length];
+    const model = models[index % models.length];
     const number = String(index + 1).padStart(3, '0');
     return {
       ...model,
@@ -160,7 +165,7 @@ async function openOnce(browser, sandbox, { rate, therapists, scroll }) {
     if (!(await searched)) return null;
     const cardDrawn = await markOf(page, 'card');
     const result = {
-      card: cardDrawn - (await replyEnd(page, '/customer-app/therapists?')),
+      card: cardDrawn - (await replyEnd(page, '/customer-app/therapists?', cardDrawn)),
       cardRows: await page.evaluate(() => window.__bench.rows.card),
     };
     if (scroll) {
