@@ -66,7 +66,7 @@ function manyTherapists(found, origin, count = therapistCount) {
  */
 function installProbe({ cardLabels, longFrameMs }) {
   const labels = new Set(cardLabels);
-  const lastLabel = cardLabels[cardLabels.length - 1];
+  const lastCardSelector = `[aria-label="${CSS.escape(cardLabels[cardLabels.length - 1])}"]`;
   const laidOut = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
@@ -109,9 +109,10 @@ function installProbe({ cardLabels, longFrameMs }) {
         // A long frame moves the list further, as a fling on a slow phone does.
         scroller.scrollTop += ((now - last) / 1000) * pixelsPerSecond;
         last = now;
-        const lastCard = cards().find((card) => card.getAttribute('aria-label') === lastLabel);
+        // Cheap checks first: the probe must not add much to the frames it measures.
         const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-        if (lastCard && laidOut(lastCard) && atEnd) {
+        const lastCard = atEnd && document.querySelector(lastCardSelector);
+        if (lastCard && laidOut(lastCard)) {
           tasks.disconnect();
           resolve({
             frames: gaps.length,
