@@ -21,7 +21,7 @@ test('a first start goes from the splash through the walkthrough to the main are
 
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(tab(page, 'Home')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'welcome' })).toBeVisible();
   expect(JSON.parse((await seenWalkthrough(page)) ?? 'null')).toEqual({ seenWalkthrough: true });
 
   await page.reload();

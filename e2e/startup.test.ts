@@ -41,15 +41,41 @@ test('text never waits for a font: the home face comes with the page, every face
     .toEqual(families.map(() => 'loaded'));
 });
 
-test('the sign-in code is fetched while the first screen sits idle, and the sheet opens straight onto the form', async ({
+test('the sign-in and therapist code is fetched while the first screen sits idle, and the sheet opens straight onto the form', async ({
   page,
   openApp,
 }) => {
   const signInCode = page.waitForRequest(/\/LoginScreen-[0-9a-f]+\.js$/);
+  const therapistCode = page.waitForRequest(/\/TherapistScreen-[0-9a-f]+\.js$/);
   await openApp();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await signInCode;
+  await Promise.all([signInCode, therapistCode]);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByLabel('Email Address or Mobile Number')).toBeVisible();
+});
+
+test.describe("when a screen's code does not arrive", () => {
+  test.use({
+    allowedConsoleErrors: [
+      /Failed to load resource: net::ERR_INTERNET_DISCONNECTED|AsyncRequireError: Loading module/,
+    ],
+  });
+
+  test('the screen says so, and Try again opens it once the connection is back', async ({
+    page,
+    openApp,
+  }) => {
+    const signInCode = /\/LoginScreen-[0-9a-f]+\.js$/;
+    await page.route(signInCode, (route) => route.abort('internetdisconnected'));
+    await openApp();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'This screen could not be loaded. Check your connection and try again.',
+    );
+
+    await page.unroute(signInCode);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByLabel('Email Address or Mobile Number')).toBeVisible();
+  });
 });

@@ -30,12 +30,24 @@ test('a therapist opened by address shows services, reviews, the gallery and pro
   await expect(reviewers).toHaveCount(6);
   await expect(page.getByLabel('1 out of 5 stars')).toHaveCount(0);
   await expect(reviewers.first()).toHaveAccessibleName('5 out of 5 stars');
+  // Highest review number first: 7, 6, 5, 3, 2, 1 (number 4 has a single star).
+  await expect(page.getByText(/^(Ellie|Jess|Anya|Harriet|Charlotte|Naomi)$/)).toHaveText([
+    'Ellie',
+    'Jess',
+    'Anya',
+    'Harriet',
+    'Jess',
+    'Charlotte',
+  ]);
 
   await tab(page, 'About').click();
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   await page.getByRole('button', { name: 'Picture 3 of 4' }).click();
   await expect(page.getByText('3 / 4')).toBeVisible();
-  await page.getByRole('button', { name: 'Picture 3 of 4, close' }).click();
+  await page.getByRole('button', { name: 'Next picture' }).press('Enter');
+  await expect(page.getByText('4 / 4')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next picture' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Picture 4 of 4, close' }).click();
   await expect(page.getByRole('button', { name: 'Picture 3 of 4', exact: true })).toBeVisible();
 
   await tab(page, 'Products').click();
@@ -94,6 +106,39 @@ async function signInWithCode(page: Page, control: Control, email: string) {
     await page.getByLabel(`Digit ${index + 1}`, { exact: true }).fill(character);
   }
 }
+
+test('from a nails search, NEXT offers only the add-ons Amelia offers and the cart lacks, then Continue opens the sheet', async ({
+  page,
+  openApp,
+  control,
+}) => {
+  await openApp({ postcode: 'SW1A 1AA' });
+  await page.getByRole('button', { name: 'Nails', exact: true }).click();
+  await page.getByRole('button', { name: /AMELIA HART/ }).click();
+  await treatment(page, 'Gel Manicure').click();
+  await treatment(page, 'Gel Manicure').click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+
+  const addOns = page.getByRole('dialog', { name: 'Have you forgotten something?' });
+  // Nail art is configured for nails too, but Amelia does not offer it.
+  await expect(addOns.getByRole('button', { name: /^(Add|Remove) / })).toHaveText(['Add']);
+  await addOns.getByRole('button', { name: 'Add Gel Removal' }).click();
+  await expect(addOns.getByRole('button', { name: 'Remove Gel Removal' })).toBeVisible();
+  await addOns.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(sheet(page).getByText('When would you like your treatment?')).toBeVisible();
+  const availability = await control.waitForRequest({
+    method: 'POST',
+    path: /\/availability$/,
+  });
+  expect(availability.body).toEqual({
+    serviceUrns: [
+      'urn:zuvia:treatment:gel-manicure',
+      'urn:zuvia:treatment:gel-manicure',
+      'urn:zuvia:treatment:gel-removal',
+    ],
+  });
+});
 
 test.describe('choosing a time', () => {
   test.use({

@@ -111,9 +111,10 @@ test.describe('a wide window', () => {
     await openSignIn(page);
     const widest = await page.evaluate(() =>
       Math.max(
-        ...Array.from(document.querySelectorAll('svg')).map(
-          (svg) => svg.getBoundingClientRect().width,
-        ),
+        // The screen under the sheet is out of reach meanwhile; only the sheet's pictures count.
+        ...Array.from(document.querySelectorAll('svg'))
+          .filter((svg) => !svg.closest('[aria-hidden="true"], [inert]'))
+          .map((svg) => svg.getBoundingClientRect().width),
       ),
     );
     expect(widest).toBeGreaterThan(500);

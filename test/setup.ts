@@ -39,3 +39,9 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// The web view ships no Jest mock; a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

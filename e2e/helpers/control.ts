@@ -63,6 +63,9 @@ export function createControl(origin: string) {
       call<{ code: string; requestId: string }>('GET', `/outbox?to=${encodeURIComponent(to)}`),
     analytics: () => call<unknown[]>('GET', '/analytics'),
     crashes: () => call<unknown[]>('GET', '/crashes'),
+    /** Sets a customer's account credit, in pounds. */
+    setCredit: (customerEmail: string, balance: number) =>
+      call<unknown>('PUT', '/credit', { customerEmail, balance }),
     completeBooking: (bookingUrn: string) =>
       call<unknown>('POST', `/bookings/${encodeURIComponent(bookingUrn)}/complete`),
     push: (notification: PushNotification) => call<unknown>('POST', '/push', notification),

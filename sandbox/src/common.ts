@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify';
 
 import { requireCustomer } from './http';
 
-const HOST = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]{1,253})(:\d{1,5})?$/;
+/** A Host header safe to echo into an address: a name or IP address and an optional port. */
+export const HOST = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]{1,253})(:\d{1,5})?$/;
 
 /** Where this request reached us, for absolute picture addresses; a strange Host header is not echoed. */
 export function originOf(request: FastifyRequest): string {

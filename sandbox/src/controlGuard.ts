@@ -3,14 +3,11 @@
  * may drive it: a foreign Origin, a Host other than the loopback name and port (DNS rebinding), and a
  * body that is not JSON (a cross-site form needs no preflight) are refused before any route runs.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { LOCAL_ORIGIN } from './http';
+import { LOCAL_ORIGIN, sendError } from './http';
 
 const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
-
-const refuse = (reply: FastifyReply, status: number, code: string, message: string) =>
-  reply.code(status).type('application/json; charset=utf-8').send({ error: { code, message } });
 
 function hasBody(request: FastifyRequest): boolean {
   const length = request.headers['content-length'];
@@ -42,7 +39,7 @@ export function installControlGuard(app: FastifyInstance): void {
     const refusal = controlRefusal(request);
     if (!refusal) return;
     const [status, message] = refusal;
-    await refuse(reply, status, status === 403 ? 'FORBIDDEN' : 'BAD_REQUEST', message);
+    await sendError(reply, status, status === 403 ? 'FORBIDDEN' : 'BAD_REQUEST', message);
     return reply;
   });
 }

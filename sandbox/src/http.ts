@@ -94,7 +94,7 @@ export const isApiPath = (url: string): boolean =>
     (prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`),
   );
 
-function sendError(reply: FastifyReply, status: number, code: string, message: string) {
+export function sendError(reply: FastifyReply, status: number, code: string, message: string) {
   return reply
     .code(status)
     .type('application/json; charset=utf-8')

@@ -99,6 +99,27 @@ export const nameSlug = (text: string): string =>
     .slice(0, 8)
     .join('-');
 
+/** A side asked for in a query: 1 to 4000 pixels. */
+export const IMAGE_SIDE = '^([1-9][0-9]{0,2}|[1-3][0-9]{3}|4000)$';
+export const imageSide = (text: string | undefined): number | undefined =>
+  text === undefined ? undefined : Number(text);
+
+/**
+ * The picture drawn at the size asked for (`?w=&h=`, in pixels): a client asks for its frame's size,
+ * so it never fetches more than it shows. The drawing fills the frame and keeps its proportions.
+ */
+export function resizeImage(image: string, size: { w?: number; h?: number }): string {
+  const match = /^<svg [^>]*width="(\d+)" height="(\d+)"/.exec(image);
+  if (!match || (size.w === undefined && size.h === undefined)) return image;
+  const [width, height] = [Number(match[1]), Number(match[2])];
+  const w = size.w ?? Math.round((width * size.h!) / height);
+  const h = size.h ?? Math.round((height * size.w!) / width);
+  return image.replace(
+    `width="${width}" height="${height}"`,
+    `width="${w}" height="${h}" preserveAspectRatio="xMidYMid slice"`,
+  );
+}
+
 /** Absolute address of a picture on this sandbox, from the request's own origin. */
 export const imageUrl = (origin: string, name: string): string =>
   `${origin}/sandbox/images/${name}.svg`;

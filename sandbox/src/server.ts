@@ -15,6 +15,7 @@ import { frameworkRefusal, installCors, installHttpConventions, ok } from './htt
 import { DEFAULT_LIMITS, type SandboxLimits } from './limits';
 import { PushHub } from './push/hub';
 import { RequestLog, installRequestLog, requestLogRoutes } from './requestLog';
+import { installShop } from './shop';
 import { installWebBuild } from './webBuild';
 
 export type StartOptions = {
@@ -148,6 +149,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     },
     { prefix: '/sandbox' },
   );
+  installShop(app);
   await installWebBuild(app, path.resolve(options.staticDir ?? path.join(REPO_ROOT, 'dist')));
 
   app.server.on('upgrade', (request, socket, head) => {

@@ -1,9 +1,14 @@
-/* Serves the app's web build at "/", falling back to index.html so that the app's own routes load. */
+/*
+ * Serves the app's web build at "/": its files, and index.html for the app's own routes. A missing
+ * file is a 404, hashed bundle files are cached for good, index.html never without asking again,
+ * and every page carries a Content-Security-Policy that fits the app.
+ */
 import fs from 'fs';
 import path from 'path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { HOST } from './common';
 import { isApiPath, notFoundAnswer } from './http';
 
 const MISSING_BUILD_PAGE = `<!doctype html>
@@ -26,6 +31,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.webp': 'image/webp',
   '.ico': 'image/x-icon',
+  '.xml': 'application/xml',
+  '.webmanifest': 'application/manifest+json',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
   '.woff': 'font/woff',
@@ -52,21 +59,80 @@ function fileOf(root: string, url: string): string | undefined {
   }
 }
 
-function sendFile(reply: FastifyReply, file: string) {
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return reply.type(type).send(fs.createReadStream(file));
+// Metro names bundle files and assets with their content's hash, e.g. index-d0e0…2daf12.js.
+const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+const sendFile = (reply: FastifyReply, file: string) =>
+  reply
+    .type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .header(
+      'Cache-Control',
+      HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    )
+    .send(fs.createReadStream(file));
+
+/**
+ * Scripts only from here; styles may be inline (react-native-web writes its own); pictures, calls and
+ * the chat and push sockets go to this origin or the API the build was made for; frames only of this
+ * origin (the gifting page frames the shop), and this app in no one else's frame.
+ */
+export function contentSecurityPolicy(host: string | undefined, apiBaseUrl?: string): string {
+  const api = apiBaseUrl ? new URL(apiBaseUrl) : undefined;
+  const apiOrigins = api
+    ? [api.origin, `${api.protocol === 'https:' ? 'wss' : 'ws'}://${api.host}`]
+    : [];
+  const sockets =
+    host && HOST.test(host) ? [`ws://${host}/sandbox/realtime`, `ws://${host}/sandbox/push`] : [];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${api?.origin ?? ''}`.trim(),
+    "font-src 'self' data:",
+    ["connect-src 'self'", ...sockets, ...apiOrigins].join(' '),
+    "frame-src 'self'",
+    "frame-ancestors 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
 }
+
+function sendPage(reply: FastifyReply, request: FastifyRequest, index: string | undefined) {
+  reply
+    .header(
+      'Content-Security-Policy',
+      contentSecurityPolicy(request.headers.host, process.env.EXPO_PUBLIC_API_BASE_URL),
+    )
+    .header('X-Frame-Options', 'SAMEORIGIN');
+  return index
+    ? sendFile(reply, index)
+    : reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .send(MISSING_BUILD_PAGE);
+}
+
+/** A path naming a file of a kind the build holds, rather than an app route (which may hold a dot). */
+const namesFile = (url: string): boolean =>
+  Object.hasOwn(CONTENT_TYPES, path.extname(url.split('?')[0]).toLowerCase());
 
 export async function installWebBuild(app: FastifyInstance, staticDir: string): Promise<void> {
   const root = path.resolve(staticDir);
+  app.addHook('onSend', async (request, reply) => {
+    if (isApiPath(request.url)) return;
+    reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
+  });
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url);
     if (!isPage) return notFoundAnswer(request, reply);
     const file = fileOf(root, request.url);
+    if (file && path.basename(file) === 'index.html') return sendPage(reply, request, file);
     if (file) return sendFile(reply, file);
+    if (namesFile(request.url))
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     const index = path.join(root, 'index.html');
-    if (fs.existsSync(index)) return sendFile(reply, index);
-    return reply.type('text/html; charset=utf-8').send(MISSING_BUILD_PAGE);
+    return sendPage(reply, request, fs.existsSync(index) ? index : undefined);
   });
 }

@@ -165,6 +165,21 @@ describe('catalogue: addresses, checkout and bookings', () => {
       expect((await call('POST', '/customer/promocode/apply', alex, body)).status).toBe(200);
       expect((await call('GET', '/customer/credit', alex)).body.result).toEqual({ balance: 25 });
     });
+
+    it.each([
+      [{ customerEmail: 'ALEX@example.com', balance: 60.5 }, 200, 60.5],
+      [{ customerEmail: 'nobody@example.com', balance: 5 }, 404, 0],
+      [{ customerEmail: ALEX.email, balance: -1 }, 400, 0],
+      [{ customerEmail: ALEX.email }, 400, 0],
+    ])(
+      'sets credit by hand through the control API: %o answers %p',
+      async (body, status, balance) => {
+        const set = await sandbox.call('PUT', '/sandbox/credit', { body });
+        expect(set.status).toBe(status);
+        const alex = await sandbox.signIn(ALEX.email);
+        expect((await call('GET', '/customer/credit', alex)).body.result).toEqual({ balance });
+      },
+    );
   });
 
   describe('booking', () => {

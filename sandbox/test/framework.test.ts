@@ -3,6 +3,7 @@ import os from 'os';
 import path from 'path';
 
 import { useTestSandbox } from './support';
+import { contentSecurityPolicy } from '../src/webBuild';
 
 describe('the customer API conventions', () => {
   const sandbox = useTestSandbox({ staticDir: path.join(os.tmpdir(), 'zuvia-no-such-build') });
@@ -149,6 +150,12 @@ describe('serving the web build', () => {
   fs.writeFileSync(path.join(folder, 'index.html'), '<html><body>Zuvia app</body></html>');
   fs.mkdirSync(path.join(folder, 'assets'));
   fs.writeFileSync(path.join(folder, 'assets', 'app.js'), 'console.log("app")');
+  fs.mkdirSync(path.join(folder, '_expo'));
+  fs.writeFileSync(path.join(folder, '_expo', 'index-d0e002cb6243f9ad8596d2c9f4daaf12.js'), '1');
+  fs.writeFileSync(
+    path.join(folder, 'assets', 'close.808e1b1b9b53114ec2838071a7e6daa7@2x.png'),
+    '',
+  );
   const sandbox = useTestSandbox({ staticDir: folder });
   afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
 
@@ -162,9 +169,79 @@ describe('serving the web build', () => {
     expect(reply.text).toContain(content);
   });
 
+  it.each([
+    ['a missing script', '/nonexistent.js'],
+    ['the missing icon', '/favicon.ico'],
+    ['a missing picture', '/assets/nothing.png'],
+  ])('answers 404 for %s instead of the index page', async (_, route) => {
+    const reply = await sandbox.call('GET', route);
+    expect(reply.status).toBe(404);
+    expect(reply.text).not.toContain('Zuvia app');
+  });
+
+  it.each([
+    [
+      'a hashed bundle file',
+      '/_expo/index-d0e002cb6243f9ad8596d2c9f4daaf12.js',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      'a hashed picture',
+      '/assets/close.808e1b1b9b53114ec2838071a7e6daa7@2x.png',
+      'public, max-age=31536000, immutable',
+    ],
+    ['a file without a hash', '/assets/app.js', 'no-cache'],
+    ['the index page', '/', 'no-cache'],
+    ['an app route', '/profile/sam@example.com', 'no-cache'],
+  ])('caches %s as %s', async (_, route, cacheControl) => {
+    const reply = await sandbox.call('GET', route);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe(cacheControl);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
+  it('gives every page a policy: scripts from here only, its own sockets, frames of its own', async () => {
+    for (const route of ['/', '/index.html', '/bookings']) {
+      const reply = await sandbox.call('GET', route);
+      const host = new URL(sandbox.url).host;
+      const policy = Object.fromEntries(
+        reply.headers
+          .get('content-security-policy')!
+          .split(';')
+          .map((part) => part.trim().split(/\s+/))
+          .map(([name, ...sources]) => [name, sources]),
+      );
+      expect(policy['script-src']).toEqual(["'self'"]);
+      expect(policy['connect-src']).toEqual([
+        "'self'",
+        `ws://${host}/sandbox/realtime`,
+        `ws://${host}/sandbox/push`,
+      ]);
+      expect(policy['frame-src']).toEqual(["'self'"]);
+      expect(policy['frame-ancestors']).toEqual(["'self'"]);
+      expect(policy['object-src']).toEqual(["'none'"]);
+      expect(reply.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    }
+  });
+
   it('keeps API paths out of the fallback', async () => {
     const reply = await sandbox.call('GET', '/customer-app/unknown');
     expect(reply.status).toBe(404);
     expect(reply.body.error.code).toBe('NOT_FOUND');
+  });
+});
+
+describe('the policy of a build made for another API', () => {
+  it('lets pictures and calls reach that API, and its sockets', () => {
+    const policy = contentSecurityPolicy('127.0.0.1:8080', 'https://api.example.com/customer-app');
+    expect(policy).toContain("img-src 'self' data: blob: https://api.example.com;");
+    expect(policy).toContain(
+      "connect-src 'self' ws://127.0.0.1:8080/sandbox/realtime ws://127.0.0.1:8080/sandbox/push https://api.example.com wss://api.example.com;",
+    );
+  });
+
+  it('names no socket for a Host it would not echo', () => {
+    expect(contentSecurityPolicy('a b; script-src *')).toContain("connect-src 'self';");
   });
 });

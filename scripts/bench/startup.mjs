@@ -44,12 +44,13 @@ function installProbe(awaited) {
   };
   const any = (selector, test) => [...document.querySelectorAll(selector)].some(test);
   const screens = {
+    // The tab bar comes in the same frame as the home tab's first screen, whatever that draws.
     home: () =>
       any(
         '[role="tab"][aria-selected="true"]',
         (tab) =>
           (tab.getAttribute('aria-label') ?? tab.textContent).includes('Home') && laidOut(tab),
-      ) && any('[role="heading"]', laidOut),
+      ),
     walkthrough: () =>
       any('[dir="auto"]', (text) => text.textContent === 'Your Digital Beauty' && laidOut(text)),
     signIn: () => any('[aria-label="Email Address or Mobile Number"]', laidOut),

@@ -12,6 +12,7 @@ const stampFile = path.join(root, 'node_modules', '.cache', 'zuvia', 'web-build.
 const inputs = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'app.json',

@@ -12,6 +12,8 @@ const settings = {
   release: process.env.EXPO_PUBLIC_RELEASE,
   platform: process.env.EXPO_PUBLIC_PLATFORM,
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL,
+  shopUrl: process.env.EXPO_PUBLIC_SHOP_URL,
+  conciergeEmail: process.env.EXPO_PUBLIC_CONCIERGE_EMAIL,
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
@@ -27,6 +29,8 @@ const settings = {
 let ratingWaitTime: Duration | undefined;
 
 export type PlatformAdapters = 'sandbox' | 'device';
+
+const apiBaseUrl = settings.apiBaseUrl ?? defaultApiBaseUrl();
 
 const staticConfig = {
   release: settings.release ?? 'public',
@@ -49,7 +53,7 @@ const staticConfig = {
     storageBucket: settings.firebaseStorageBucket ?? '',
     messagingSenderId: settings.firebaseMessagingSenderId ?? '',
   },
-  apiBaseUrl: settings.apiBaseUrl ?? defaultApiBaseUrl(),
+  apiBaseUrl,
   payment: {
     applePayMerchantId: settings.applePayMerchantId ?? 'merchant.com.zuvia.sandbox',
     tokenisationKey: settings.paymentTokenisationKey ?? '',
@@ -77,6 +81,10 @@ const staticConfig = {
     // Made on first read: the date library's first object costs start-up a locale lookup.
     return (ratingWaitTime ??= Duration.fromISO('P7D'));
   },
+  /** The online shop shown by the gifting screen; by default the shop page of the API's host. */
+  shopUrl: settings.shopUrl ?? `${apiBaseUrl.replace(/\/customer-app\/?$/, '')}/shop`,
+  /** Where bespoke and group requests go, from the listing's concierge card. */
+  conciergeEmail: settings.conciergeEmail ?? 'concierge@zuvia.co.uk',
 } as const;
 
 // Every date created without an explicit zone is London time, whatever the device's zone is.

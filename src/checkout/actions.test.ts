@@ -180,6 +180,21 @@ describe('promotional codes', () => {
     );
   });
 
+  it('keeps the voucher confirmation when the balance cannot be read afterwards', async () => {
+    const store = await cartStore();
+    await fillCart(store);
+    await sandbox.fault({ path: '/customer-app/customer/credit', drop: true });
+    await check(store, 'GIFT25');
+    expect(store.getState().checkout).toMatchObject({
+      creditBalance: undefined,
+      isPromocodeLoading: false,
+      promocodeError: 'Your voucher for £25 has been applied to your account',
+    });
+    // The next load of the balance at checkout brings the voucher's credit in.
+    await store.dispatch(getCreditBalance());
+    expect(store.getState().checkout.creditBalance).toBe(40);
+  });
+
   it.each(
     failureCases('PROMO_DOWN', 'Codes are unavailable').filter(
       ([name]) => name !== 'an unauthorised reply',

@@ -24,7 +24,8 @@ import {
 } from './actionCreators';
 import * as checkoutApi from './api';
 import type { OrderRecord } from './bookingRequest';
-import { knownBookingFee, priceSummary } from './pricing';
+import { priceSummary } from './pricing';
+import { selectBookingFee } from './selectors';
 import type { BookingMessage } from './types';
 
 // Nobody waits for analytics; a failure there must not turn a booking into a failed one.
@@ -37,8 +38,9 @@ const report = (call: Promise<unknown>): void => {
  * failed to load) the total is unknown, so it is left absent rather than guessed.
  */
 export const setSummaryAmount = (): AppThunk => async (dispatch, getState) => {
-  const { checkout, appConfiguration } = getState();
-  const bookingFee = knownBookingFee(appConfiguration.configuration?.BOOKING_ADMIN_FEE);
+  const state = getState();
+  const { checkout } = state;
+  const bookingFee = selectBookingFee(state);
   if (bookingFee === undefined) {
     dispatch(setTotalAmount(undefined));
     return;
@@ -71,6 +73,19 @@ export const getCreditBalance = (): AppThunk => async (dispatch) => {
 
 const isUnauthorised = (error: unknown) => error instanceof ApiUnauthorisedError;
 
+/*
+ * The voucher is redeemed once the back end has answered, so a balance that cannot be read
+ * afterwards leaves its confirmation in place: the checkout loads the balance again anyway.
+ */
+const refreshBalanceAfterVoucher = (): AppThunk => async (dispatch) => {
+  try {
+    dispatch(setCreditBalance(await checkoutApi.fetchUserCreditBalance()));
+  } catch (error) {
+    if (isUnauthorised(error)) throw error;
+    debugLog.log(error);
+  }
+};
+
 export const promocodeValidation =
   (promoCode: string, serviceUrns: string[], therapistUrn: string): AppThunk =>
   async (dispatch) => {
@@ -85,7 +100,7 @@ export const promocodeValidation =
       if (promotion.promotionType === 'VOUCHER') {
         // The back end has already added the voucher to the account's credit.
         dispatch(setCreditApplied(promotion.deduction));
-        dispatch(setCreditBalance(await checkoutApi.fetchUserCreditBalance()));
+        await dispatch(refreshBalanceAfterVoucher());
       } else {
         dispatch(promocodeValidationSuccess(promotion));
       }

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import type { TherapistService } from '../therapist';
 import { cartSubTotal, getServiceUrnList, priceSummary, type PriceSummary } from './pricing';
 import type { Promotion, SelectedService } from './types';
+import { treatmentService } from '../../test/fixtures/therapists';
 
 const percent = (deduction: number): Promotion => ({
   isValid: true,
@@ -17,16 +17,12 @@ const absolute = (deduction: number): Promotion => ({
   deductionType: 'absolute',
 });
 
-const service = (urn: string, price: number): TherapistService => ({
-  urn,
-  bookingsPopularity: 0,
-  name: urn,
-  price,
-  duration: 30,
-});
 const lines = (...entries: [string, number, number][]): Record<string, SelectedService> =>
   Object.fromEntries(
-    entries.map(([urn, price, quantity]) => [urn, { service: service(urn, price), quantity }]),
+    entries.map(([urn, price, quantity]) => [
+      urn,
+      { service: treatmentService(urn, { price }), quantity },
+    ]),
   );
 
 describe('priceSummary', () => {

@@ -1,20 +1,12 @@
-import { ApiError } from '../services/api/errors';
-import type { TherapistService } from '../therapist';
 import { actionCreators as cart } from './actionCreators';
 import reducer, { initialState } from './reducer';
 import type { CheckoutSlice } from './types';
-import { therapistRecord } from '../../test/fixtures/therapists';
+import { therapistRecord, treatmentService } from '../../test/fixtures/therapists';
+import { ApiError } from '../services/api/errors';
 
-const service = (urn: string, price: number): TherapistService => ({
-  urn,
-  bookingsPopularity: 0,
-  name: urn,
-  price,
-  duration: 30,
-});
-const gel = service('urn:zuvia:treatment:gel', 35.5);
-const pedicure = service('urn:zuvia:treatment:pedicure', 30);
-const brows = service('urn:zuvia:treatment:brows', 12.25);
+const gel = treatmentService('urn:zuvia:treatment:gel', { price: 35.5 });
+const pedicure = treatmentService('urn:zuvia:treatment:pedicure', { price: 30 });
+const brows = treatmentService('urn:zuvia:treatment:brows', { price: 12.25 });
 const amelia = therapistRecord('urn:zuvia:therapist:1', { services: [gel, pedicure, brows] });
 
 const apply = (

@@ -1,4 +1,4 @@
 // What other domains may use from search and discovery.
 export { bindCategoryListRetry, homeActionCreators } from './search/actions';
 export { disabledCategories } from './search/disabledCategories';
-export { selectSearchFilter } from './selectors';
+export { selectCategories, selectSearchFilter } from './selectors';

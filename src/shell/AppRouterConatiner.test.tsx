@@ -33,7 +33,7 @@ const tabButton = (name: string) => screen.getByRole('button', { name });
 const isSelected = (name: string) =>
   screen.getByLabelText(name, { includeHiddenElements: true }).props.accessibilityState
     ?.selected === true;
-const homeShown = () => screen.findByRole('header', { name: 'Home' });
+const homeShown = () => screen.findByRole('image', { name: 'Zuvia' });
 
 beforeEach(async () => {
   await AsyncStorage.clear();

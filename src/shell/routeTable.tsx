@@ -18,6 +18,12 @@ import type { OtpParams, RegistrationParams } from '../account/screens';
 import type { Address } from '../addresses';
 import { addAddressScreen, addressListScreen, editAddressScreen } from '../addresses/screens';
 import { bookingConfirmationScreen, checkoutScreen } from '../checkout/screens';
+import {
+  featuredTreatmentsScreen,
+  giftingScreen,
+  homeScreen,
+  therapistListingScreen,
+} from '../discovery/screens';
 import type { Therapist } from '../therapist';
 import { therapistImagesScreen, therapistScreen } from '../therapist/screens';
 import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon, colours } from '../ui';
@@ -32,7 +38,7 @@ import {
 import { ChatTitle, HomeTitle } from './navigators/headerTitles';
 import { fadeFromBottom } from './navigators/transitions';
 import { asksForFade } from './navigators/transitionsShared';
-import { homePlaceholder, placeholder } from './placeholders/screens';
+import { placeholder } from './placeholders/screens';
 import { RouteNames as R, type RouteName } from './routeNames';
 import { splashScreen, walkthroughScreen } from './screens';
 
@@ -92,6 +98,8 @@ type TherapistParams = {
   date?: string;
   category?: unknown;
   postcode?: string;
+  /** The sign-in sheet hands the therapist back under this name after the heart's sign-in. */
+  therapistUrn?: string;
 };
 type ChatParams = {
   bookingUrn: string;
@@ -168,17 +176,17 @@ export const ROUTES = {
 
   [R.HOME_HOME]: screen({
     in: R.TAB_HOME,
-    screen: homePlaceholder,
+    screen: homeScreen,
     options: { headerTitle: () => <HomeTitle />, title: 'Home', ...withHeart },
   }),
   [R.HOME_GIFTING]: screen<{ isGifting?: boolean } | undefined>({
     in: R.TAB_HOME,
-    screen: placeholder('Gifting'),
+    screen: giftingScreen,
     options: { title: 'Gifting' },
   }),
   [R.HOME_FEATURED_TREATMENTS]: screen<{ featuredTreatmentList?: { urn: string } } | undefined>({
     in: R.TAB_HOME,
-    screen: placeholder('Featured Treatments'),
+    screen: featuredTreatmentsScreen,
     options: {
       title: 'Featured Treatments',
       ...withHeart,
@@ -187,7 +195,7 @@ export const ROUTES = {
   }),
   [R.HOME_THERAPIST_LISTING]: screen<{ therapistUrn?: string } | undefined>({
     in: R.TAB_HOME,
-    screen: placeholder('Choose Beauticians'),
+    screen: therapistListingScreen,
     options: { title: 'CHOOSE BEAUTICIANS', ...withHeart },
   }),
   [R.HOME_THERAPIST]: screen<TherapistParams>({
@@ -196,6 +204,8 @@ export const ROUTES = {
     options: ({ route }) => ({
       title: route.params?.title ?? '',
       cardStyle: whiteScreenOptions.cardStyle,
+      // Cart changes made from checkout or sign-in are drawn when the therapist is in front again.
+      freezeOnBlur: true,
     }),
   }),
 

@@ -8,3 +8,12 @@ export { TherapistCard } from './components/TherapistCard';
 export type { TherapistCardProps } from './components/TherapistCard';
 export { TherapistReviewCard } from './components/TherapistReviewCard';
 export { slotTime } from './slotTime';
+export { fetchTherapistSuccess } from './actions';
+export { createDateArray, getMonth } from './availability/dayStrip';
+export {
+  DAY_ITEM_WIDTH,
+  SelectableDate,
+  SelectableTime,
+  TIME_ITEM_WIDTH,
+} from './availability/SelectableDate';
+export { HorizontalFlatList } from './availability/HorizontalFlatList';

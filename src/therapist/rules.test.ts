@@ -1,5 +1,3 @@
-import type { SelectedService } from '../checkout';
-import type { TherapistService } from './mapToTherapist';
 import {
   addOnSuggestions,
   findSearchCategory,
@@ -7,26 +5,19 @@ import {
   minimumAmountText,
 } from './nextStep';
 import { treatmentSections } from './treatmentSections';
-
-const service = (urn: string, category?: string, bookingsPopularity = 0): TherapistService => ({
-  urn,
-  name: urn,
-  price: 20,
-  duration: 30,
-  bookingsPopularity,
-  ...(category === undefined ? {} : { category }),
-});
+import { treatmentService } from '../../test/fixtures/therapists';
+import type { SelectedService } from '../checkout';
 
 describe('treatmentSections', () => {
   const services = [
-    service('gel', 'Nails', 3),
-    service('cut', 'hair', 9),
-    service('unlisted'),
-    service('blank', ''),
-    service('french', 'Nails', 7),
-    service('tint', 'Brows', 1),
-    service('pedicure', 'Nails', 3),
-    service('blow', 'Hair', 2),
+    treatmentService('gel', { category: 'Nails', bookingsPopularity: 3 }),
+    treatmentService('cut', { category: 'hair', bookingsPopularity: 9 }),
+    treatmentService('unlisted'),
+    treatmentService('blank', { category: '' }),
+    treatmentService('french', { category: 'Nails', bookingsPopularity: 7 }),
+    treatmentService('tint', { category: 'Brows', bookingsPopularity: 1 }),
+    treatmentService('pedicure', { category: 'Nails', bookingsPopularity: 3 }),
+    treatmentService('blow', { category: 'Hair', bookingsPopularity: 2 }),
   ];
   const shape = (category?: string | null) =>
     treatmentSections(services, category).map(({ title, data }) => [title, data.map((s) => s.urn)]);
@@ -78,9 +69,13 @@ describe('treatmentSections', () => {
 });
 
 describe('add-on suggestions', () => {
-  const services = [service('gel', 'Nails'), service('polish', 'Nails'), service('hand', 'Nails')];
+  const services = [
+    treatmentService('gel', { category: 'Nails' }),
+    treatmentService('polish', { category: 'Nails' }),
+    treatmentService('hand', { category: 'Nails' }),
+  ];
   const chosen = (...urns: string[]): Record<string, SelectedService> =>
-    Object.fromEntries(urns.map((urn) => [urn, { service: service(urn), quantity: 1 }]));
+    Object.fromEntries(urns.map((urn) => [urn, { service: treatmentService(urn), quantity: 1 }]));
   const nails = { id: 'urn:zuvia:treatment-category:nails', code: 'nails' };
   const configured = { [nails.id]: ['hand', 'polish', 'massage'] };
 

@@ -5,7 +5,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { colours, fonts } from './theme';
 
 /** Long enough for the fade-out to finish; then the message leaves the page. */
-export const TOAST_HIDE_MS = 1000;
+const TOAST_HIDE_MS = 1000;
 
 function ToastMessage({ text, isVisible }: { text?: string; isVisible: boolean }) {
   const [present, setPresent] = useState(isVisible);

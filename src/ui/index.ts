@@ -33,6 +33,8 @@ export type { ModalProps, ModalType } from './controls/Modal';
 export { MultipleChoiceModal, OTHER_CHOICE, canSendAnswer } from './controls/MultipleChoiceModal';
 export { NotificationModal } from './controls/NotificationModal';
 export { RoundedButton } from './controls/RoundedButton';
+export { RemoteImage, sizedImageUri } from './controls/RemoteImage';
+export type { RemoteImageProps } from './controls/RemoteImage';
 export { RoundedInput } from './controls/RoundedInput';
 export { SwipeoutRow } from './controls/SwipeoutRow';
 export type { SwipeoutButton, SwipeoutRowProps } from './controls/SwipeoutRow';

@@ -1,6 +1,6 @@
 /* Discovery: what a customer browses before choosing a therapist, and the generated pictures. */
 import type { Area } from '../area';
-import { IMAGE_NAME, renderImage } from '../images';
+import { IMAGE_NAME, IMAGE_SIDE, imageSide, renderImage, resizeImage } from '../images';
 import { discoveryRoutes } from './routes';
 import { discoverySchema, seedDiscovery } from './store';
 
@@ -10,7 +10,7 @@ export const discoveryArea: Area = {
   seed: seedDiscovery,
   routes: discoveryRoutes,
   control: async (app) => {
-    app.get<{ Params: { name: string } }>(
+    app.get<{ Params: { name: string }; Querystring: { w?: string; h?: string } }>(
       '/images/:name.svg',
       {
         schema: {
@@ -19,13 +19,25 @@ export const discoveryArea: Area = {
             required: ['name'],
             properties: { name: { type: 'string', pattern: IMAGE_NAME, maxLength: 120 } },
           },
+          querystring: {
+            type: 'object',
+            properties: {
+              w: { type: 'string', pattern: IMAGE_SIDE },
+              h: { type: 'string', pattern: IMAGE_SIDE },
+            },
+          },
         },
       },
       async (request, reply) =>
         reply
           .type('image/svg+xml; charset=utf-8')
           .header('Cache-Control', 'public, max-age=86400')
-          .send(renderImage(request.params.name)),
+          .send(
+            resizeImage(renderImage(request.params.name), {
+              w: imageSide(request.query.w),
+              h: imageSide(request.query.h),
+            }),
+          ),
     );
   },
 };

@@ -9,6 +9,7 @@ import type { Area, AreaOptions } from '../area';
 import { signedIn, text, urn } from '../common';
 import { SandboxError, ok, requireCustomer } from '../http';
 import { requireTherapist } from '../therapists';
+import { paymentControl } from './control';
 import { invalidPromotion } from './pricing';
 import {
   creditOf,
@@ -100,4 +101,5 @@ export const paymentArea: Area = {
     insertPromotions(db, PROMOTIONS);
   },
   routes: paymentRoutes,
+  control: paymentControl,
 };

@@ -39,7 +39,7 @@ export function TreatmentRows({ selectedServices, onRemove }: TreatmentRowsProps
           >
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${service.name}, ${quantity} times, ${price}`}
+              accessibilityHint="Shows the remove button"
               onPress={row.open ? row.onClose : row.onOpen}
               style={styles.line}
             >

@@ -45,7 +45,7 @@ describe('BookingConfirmationScreen', () => {
   it('opens the share sheet from anywhere on the share card', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
     confirm(undefined);
-    fireEvent.press(await screen.findByRole('button', { name: 'Share Zuvia with friends' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledWith(
       {
         title: 'Mobile beauty Zuvia App',

@@ -69,10 +69,16 @@ export default function BookingConfirmationScreen() {
         <Text style={styles.credit}>Remaining credit £{String(creditBalance)}</Text>
       ) : null}
       <Button title="View My Bookings" onPress={openBookings} style={styles.button} />
-      <Card style={styles.shareCard} onPress={share} accessibilityLabel="Share Zuvia with friends">
+      <Card style={styles.shareCard} onPress={share}>
         <View style={styles.shareInner}>
           <Text style={styles.shareHeading}>Share</Text>
-          <View style={styles.icons}>
+          {/* Pictures only: the whole card is the one button. */}
+          <View
+            style={styles.icons}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <RoundedFacebook />
             <RoundedTwitter />
             <RoundedGoogle />

@@ -133,6 +133,20 @@ describe('CheckoutScreen', () => {
     expect(sent.every((request) => !('paymentMethodToken' in (request.body as object)))).toBe(true);
   });
 
+  it('keeps the stored card when the sheet is closed without a choice', async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Change Payment' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancel payment method choice' }));
+    await waitFor(() => expect(screen.queryByText('Choose a payment method (sandbox)')).toBeNull());
+    expect(screen.getByText('Visa ending in 1111')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
+    expect((await bookings())[0].body).toMatchObject({
+      paymentMethodToken: 'sandbox-method-sam-visa',
+    });
+  });
+
   it('says payment is unavailable when the client token fails, and a retry brings the card back', async () => {
     const store = await cartFor();
     await sandbox.fault({ path: '/customer-app/payment/token', status: 500 });
@@ -149,7 +163,7 @@ describe('CheckoutScreen', () => {
       await screen.findByText('To book, we need your address and payment details!'),
     ).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try loading payment again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again to load payment' }));
     expect(await screen.findByText('Visa ending in 1111', {}, { timeout: 10000 })).toBeTruthy();
   });
 
@@ -247,7 +261,7 @@ describe('CheckoutScreen', () => {
     expect(await screen.findAllByText(FEE_MISSING_TEXT)).toHaveLength(2);
     expect(await bookings()).toHaveLength(0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try loading the booking fee again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again to load the booking fee' }));
     expect(await screen.findByText('Total')).toBeTruthy();
     expect(screen.getByText('Booking Fee')).toBeTruthy();
     // With the total known the stored card shows again.
@@ -258,7 +272,7 @@ describe('CheckoutScreen', () => {
     const store = await cartFor(AMELIA, 1);
     await openCheckout(store);
     const [line] = Object.values(store.getState().checkout.selectedServices!);
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${line.service.name},`) }));
+    fireEvent.press(screen.getByText(line.service.name));
     fireEvent.press(screen.getByRole('button', { name: `Remove ${line.service.name}` }));
     expect(await screen.findByText('Under the sheet')).toBeTruthy();
   });

@@ -232,7 +232,7 @@ export default function CheckoutScreen() {
                 <Button
                   title="Try again"
                   size="small"
-                  accessibilityLabel="Try loading the booking fee again"
+                  accessibilityLabel="Try again to load the booking fee"
                   onPress={() => void reloadFee()}
                   style={styles.retry}
                 />
@@ -314,7 +314,7 @@ export default function CheckoutScreen() {
               <Button
                 title="Try again"
                 size="small"
-                accessibilityLabel="Try loading payment again"
+                accessibilityLabel="Try again to load payment"
                 onPress={() => void payment.load()}
                 style={styles.retry}
               />

@@ -25,8 +25,8 @@ export type Submission = {
 export const ALREADY_BOOKED_TEXT = 'Your booking went through: you will find it under My Bookings.';
 
 /**
- * Places the booking at most once: a second tap waits for the first request, and when a reply
- * never came the bookings are reloaded to see whether it was made before a retry is allowed.
+ * Places the booking at most once: a second tap waits for the first request, and after a failed
+ * one the bookings are reloaded to see whether it was made after all before a retry is allowed.
  */
 export function useBookingSubmission() {
   const dispatch = useAppDispatch();
@@ -51,9 +51,11 @@ export function useBookingSubmission() {
           paymentMethodNonce: paymentInfo?.nonce,
         });
         await dispatch(createBooking(request, buildOrderRecord(checkout)));
+        // Succeeded, or ended with a sign-out: nothing to retry.
         const after = store.getState().checkout;
-        // A refusal carries the server's text; no text means the reply was lost or unreadable.
-        if (after.checkoutSuccess || after.error === null || after.error.trim()) return;
+        if (after.checkoutSuccess || !after.isLoaded) return;
+        // Any failure may hide a booking made all the same (a lost reply; a retry refused because
+        // the first try took the slot), so the bookings are read again before another try.
         await dispatch(getBookingsList());
         const booked = findBookedSlot(
           store.getState().booking.upcoming,

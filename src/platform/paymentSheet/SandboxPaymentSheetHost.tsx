@@ -13,15 +13,11 @@ export function SandboxPaymentSheetHost() {
       transparent
       animationType="fade"
       onRequestClose={sandboxSheet.cancel}
+      aria-label="Choose a payment method"
     >
       <View style={styles.backdrop}>
-        <View
-          style={styles.sheet}
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          accessibilityLabel="Choose a payment method"
-        >
+        {/* The native modal is the dialog (and traps focus in the browser); this is its sheet. */}
+        <View style={styles.sheet} accessibilityViewIsModal>
           <Text accessibilityRole="header" style={styles.title}>
             Choose a payment method (sandbox)
           </Text>
@@ -35,12 +31,10 @@ export function SandboxPaymentSheetHost() {
               <Pressable
                 key={method.nonce}
                 accessibilityRole="button"
-                accessibilityLabel={`Pay with ${method.description}`}
                 onPress={() => sandboxSheet.choose(method)}
                 style={styles.method}
               >
-                <Text style={styles.methodType}>{method.type}</Text>
-                <Text style={styles.methodText}>{method.description}</Text>
+                <Text style={styles.methodText}>Pay with {method.description}</Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -78,7 +72,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.midGrey,
   },
-  methodType: { fontFamily: fonts.sofiaProSemiBold, fontSize: 15, color: colours.headingColour },
   methodText: { fontFamily: fonts.sofiaPro, fontSize: 14, color: colours.bodyTextColour },
   cancel: { padding: 14, alignItems: 'center' },
   cancelText: { fontFamily: fonts.sofiaPro, color: colours.bodyTextColour },

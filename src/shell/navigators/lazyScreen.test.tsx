@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -55,5 +55,51 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(screen.getByText(/^screen/)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('says when the code did not arrive, and Try again fetches it anew', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Counter });
+    const Screen = lazyScreen(load)();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Screen />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'This screen could not be loaded. Check your connection and try again.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/^screen/)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    logged.mockRestore();
+  });
+
+  it('leaves an error of the screen itself to the boundaries above it', async () => {
+    function Broken(): React.JSX.Element {
+      throw new Error('screen bug');
+    }
+    const Screen = lazyScreen(() => Promise.resolve({ default: Broken }))();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    class Outer extends React.Component<{ children: React.ReactNode }, { caught?: string }> {
+      state: { caught?: string } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { caught: error.message };
+      }
+      render() {
+        return this.state.caught ? (
+          <Text>{`outer caught ${this.state.caught}`}</Text>
+        ) : (
+          this.props.children
+        );
+      }
+    }
+    render(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    expect(await screen.findByText('outer caught screen bug')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    logged.mockRestore();
   });
 });

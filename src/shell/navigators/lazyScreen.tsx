@@ -1,10 +1,22 @@
-import React, { type ComponentType, lazy, Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, {
+  Component,
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useState,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, colours, fonts } from '../../ui';
 
 type ScreenModule = { default: ComponentType<any> };
 
 /** A route's `getComponent`, which can also fetch the screen's code ahead of its first opening. */
 export type LazyScreen = (() => ComponentType<any>) & { preload: () => Promise<void> };
+
+/** The screen's code did not arrive (a dropped connection, most likely). */
+class ScreenLoadError extends Error {}
 
 /**
  * A screen whose code is fetched only when it is first opened (or preloaded): on the web its
@@ -20,24 +32,28 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
         return module;
       },
       (error: unknown) => {
-        // A failed fetch may be tried again by the next opening.
+        // The next opening, or Try again, fetches the code anew.
         loading = undefined;
-        throw error;
+        Suspended = lazy(start);
+        throw new ScreenLoadError(String(error));
       },
     );
     return loading;
   };
-  const Suspended = lazy(start);
+  let Suspended = lazy(start);
 
   function LazyScreen(props: object) {
     // Code already here renders in the opening's own frame; a Suspense round would hold it back
     // (React keeps a shown fallback up for a while). Decided once, so the screen never remounts.
     const [Ready] = useState(() => loaded);
+    const [attempt, setAttempt] = useState(0);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<ScreenPlaceholder />}>
-        <Suspended {...props} />
-      </Suspense>
+      <LoadFailure key={attempt} onRetry={() => setAttempt(attempt + 1)}>
+        <Suspense fallback={<ScreenPlaceholder />}>
+          <Suspended {...props} />
+        </Suspense>
+      </LoadFailure>
     );
   }
 
@@ -48,7 +64,41 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
 
 /** Stands in while a screen's code arrives: static, so React commits the screen once it is in. */
 function ScreenPlaceholder() {
-  return <View style={styles.placeholder} />;
+  return <View style={styles.fill} />;
 }
 
-const styles = StyleSheet.create({ placeholder: { flex: 1 } });
+type LoadFailureProps = { children: ReactNode; onRetry: () => void };
+
+/** A screen whose code failed to arrive says so and offers another try; other errors pass on. */
+class LoadFailure extends Component<LoadFailureProps, { error?: Error }> {
+  state: { error?: Error } = {};
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return (
+      <View style={[styles.fill, styles.failure]}>
+        <Text accessibilityRole="alert" style={styles.message}>
+          This screen could not be loaded. Check your connection and try again.
+        </Text>
+        <Button title="Try again" size="medium" width={200} onPress={this.props.onRetry} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 24, rowGap: 24 },
+  message: {
+    fontFamily: fonts.sofiaPro,
+    fontSize: 16,
+    color: colours.bodyTextColour,
+    textAlign: 'center',
+  },
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colours, fonts } from '../../ui';
@@ -38,13 +38,14 @@ export function CategoryRows({
 }) {
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <Text style={styles.categories}>{categories.join(SEPARATOR)}</Text>
-      </ScrollView>
+      {/* One line each, faded at the end: a row that scrolled would be a second control inside the card. */}
+      <Text style={styles.categories} numberOfLines={1} ellipsizeMode="clip">
+        {categories.join(SEPARATOR)}
+      </Text>
       {withSubCategories ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <Text style={styles.subCategories}>{subCategories.join(SEPARATOR)}</Text>
-        </ScrollView>
+        <Text style={styles.subCategories} numberOfLines={1} ellipsizeMode="clip">
+          {subCategories.join(SEPARATOR)}
+        </Text>
       ) : (
         <View style={styles.gap} />
       )}

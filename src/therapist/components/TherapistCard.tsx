@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colours, Divider, fonts } from '../../ui';
+import { Card, colours, Divider, fonts } from '../../ui';
 import type { Therapist } from '../mapToTherapist';
 import { slotTime } from '../slotTime';
 import { AnimatedHeart } from './AnimatedHeart';
@@ -28,13 +28,8 @@ export function TherapistCard({ therapist, category, onOpen, onFavourite }: Ther
   const availability = therapist.availability ?? [];
   const name = therapist.therapistName.toUpperCase();
   return (
-    <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${therapist.therapistName}, view profile`}
-        onPress={() => onOpen()}
-        style={styles.top}
-      >
+    <Card>
+      <Pressable accessibilityRole="button" onPress={() => onOpen()} style={styles.top}>
         <TherapistPortrait uri={therapist.logoImage} size={72} round />
         <View style={styles.details}>
           <Text style={styles.name} numberOfLines={2}>
@@ -92,21 +87,11 @@ export function TherapistCard({ therapist, category, onOpen, onFavourite }: Ther
           </Text>
         </Pressable>
       )}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 8,
-    backgroundColor: colours.white,
-    shadowColor: colours.shadow,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    elevation: 3,
-    overflow: 'hidden',
-  },
   top: { flexDirection: 'row', gap: 12, padding: 14, paddingRight: 58 },
   details: { flex: 1, gap: 4 },
   name: {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colours, PersonIcon } from '../../ui';
+import { colours, PersonIcon, sizedImageUri } from '../../ui';
 
 /** The therapist's picture over a generic person, which shows while it loads or when it fails. */
 export function TherapistPortrait({
@@ -20,7 +20,7 @@ export function TherapistPortrait({
       <PersonIcon width={size * 0.6} height={size * 0.6} color={colours.tabLightGray} />
       {uri && failedUri !== uri ? (
         <Image
-          source={{ uri }}
+          source={{ uri: sizedImageUri(uri, size, size) }}
           style={[StyleSheet.absoluteFill, shape]}
           onError={() => setFailedUri(uri)}
           accessibilityIgnoresInvertColors

@@ -128,7 +128,7 @@ describe('TherapistCard', () => {
     expect(screen.getAllByRole('button', { name: /^Book Amelia Hart at/ })).toHaveLength(3);
     fireEvent.press(screen.getByRole('button', { name: 'Book Amelia Hart at 9:30 AM' }));
     expect(onOpen).toHaveBeenLastCalledWith(slots[1]);
-    fireEvent.press(screen.getByRole('button', { name: 'Amelia Hart, view profile' }));
+    fireEvent.press(screen.getByRole('button', { name: /AMELIA HART/ }));
     expect(onOpen).toHaveBeenLastCalledWith();
   });
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { GalleryStepButtons } from './GalleryStepButtons';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { AnalyticsScreens } from '../../services/analytics';
 import type { RouteNames, ScreenProps } from '../../shell';
@@ -28,13 +29,19 @@ export default function TherapistImagesScreen({
 
   useAnalyticsScreen(AnalyticsScreens.THERAPIST_IMAGES);
 
+  const list = useRef<FlatList<string>>(null);
   const close = () => navigation.goBack();
+  const stepTo = (index: number) => {
+    list.current?.scrollToIndex({ index, animated: true });
+    setShown(index);
+  };
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setShown(Math.round(event.nativeEvent.contentOffset.x / width));
 
   return (
     <View style={styles.screen}>
       <FlatList
+        ref={list}
         horizontal
         pagingEnabled
         data={images}
@@ -60,6 +67,7 @@ export default function TherapistImagesScreen({
           </Pressable>
         )}
       />
+      <GalleryStepButtons shown={shown} count={images.length} onStep={stepTo} />
       {images.length > 0 ? (
         <Text style={styles.counter} accessibilityLiveRegion="polite">
           {shown + 1} / {images.length}

@@ -76,6 +76,21 @@ describe('TherapistScreen', () => {
     expect(availability.body).toEqual({ serviceUrns: [GEL_MANICURE, GEL_MANICURE, GEL_REMOVAL] });
   });
 
+  it('below the minimum amount says so, and neither offers add-ons nor asks for times', async () => {
+    const store = await searchedStore();
+    await openAmelia(store);
+    fireEvent.press(await treatment('Classic Manicure'));
+    fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+    expect(
+      await screen.findByText(
+        'Our minimum booking amount is £40. Please add another treatment to your booking.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Minimum amount')).toBeTruthy();
+    expect(screen.queryByText('Have you forgotten something?')).toBeNull();
+    expect(await requestsTo(/availability$/)).toEqual([]);
+  });
+
   it('asks again at every NEXT, and never offers what is already chosen', async () => {
     const store = await searchedStore();
     await openAmelia(store);

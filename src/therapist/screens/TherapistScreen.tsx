@@ -13,13 +13,14 @@ import {
 
 import { HEADER_TRAVEL } from './headerTravel';
 import { prepareTherapistScreen, startTherapistCart } from './therapistScreenFlow';
-import { NavigateTo } from '../../account';
+import { NavigateTo, selectIsSignedIn } from '../../account';
+import { selectAppConfiguration } from '../../app/configuration/selectors';
 import * as debugLog from '../../app/debugLog';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { formatPriceForDisplay } from '../../app/price';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { getServiceUrnList, setDate, updateServiceQuantityAndSubtotal } from '../../checkout';
-import { disabledCategories } from '../../discovery';
+import { disabledCategories, selectCategories, selectSearchFilter } from '../../discovery';
 import { Analytics, AnalyticsEvents, AnalyticsScreens } from '../../services/analytics';
 import { RouteNames, type ScreenProps } from '../../shell';
 import {
@@ -83,15 +84,14 @@ export default function TherapistScreen({
 }: ScreenProps<typeof RouteNames.HOME_THERAPIST>) {
   const params = route.params;
   // A guest who signs in from the heart comes back with the therapist's URN under its own name.
-  const therapistId =
-    params?.therapistId ?? (params as { therapistUrn?: string } | undefined)?.therapistUrn ?? '';
+  const therapistId = params?.therapistId ?? params?.therapistUrn ?? '';
   const dispatch = useAppDispatch();
   const detail = useAppSelector((state) => state.therapistDetail);
   const cart = useAppSelector((state) => state.checkout);
-  const configuration = useAppSelector((state) => state.appConfiguration.configuration);
-  const filter = useAppSelector((state) => state.therapistList.filter);
-  const categories = useAppSelector((state) => state.therapistList.categories);
-  const signedIn = useAppSelector((state) => Boolean(state.loginRegister.authKey));
+  const configuration = useAppSelector(selectAppConfiguration);
+  const filter = useAppSelector(selectSearchFilter);
+  const categories = useAppSelector(selectCategories);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const { therapist } = detail;
 
   const transitionDone = useTransitionDone(navigation);
@@ -113,10 +113,8 @@ export default function TherapistScreen({
     if (!transitionDone || !therapistId) return;
     let active = true;
     if (params?.fadeAnimation) navigation.setParams({ fadeAnimation: false });
-    dispatch(prepareTherapistScreen(therapistId)).then((shown) => {
-      if (!active) return;
-      if (shown) navigation.setParams({ title: shown.name });
-      setReady(true);
+    dispatch(prepareTherapistScreen(therapistId)).then(() => {
+      if (active) setReady(true);
     }, debugLog.log);
     return () => {
       active = false;
@@ -130,7 +128,6 @@ export default function TherapistScreen({
   if (shownUrn !== cartStartedFor) setCartStartedFor(shownUrn);
   useEffect(() => {
     if (!cartStartedFor || !therapist) return;
-    navigation.setParams({ title: therapist.name });
     const rebooked = params?.rebookedTreatments ?? [];
     dispatch(startTherapistCart(therapist, rebooked)).then(() => {
       if (rebooked.length > 0)
@@ -139,6 +136,12 @@ export default function TherapistScreen({
     // Only the arrival of a record starts a cart, not later changes to it (the heart).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cartStartedFor]);
+
+  // The header names the therapist shown, also when parameters come back without the title.
+  const shownName = shownUrn ? therapist?.name : undefined;
+  useEffect(() => {
+    if (shownName && params?.title !== shownName) navigation.setParams({ title: shownName });
+  }, [shownName, params?.title, navigation]);
 
   // A failed fetch is shown once, then cleared from the store.
   const fetchError = detail.therapistFetchError;

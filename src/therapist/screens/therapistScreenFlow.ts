@@ -1,21 +1,22 @@
 /* The therapist screen's steps that read and change the store. */
 import { fetchAppConfiguration } from '../../app/configuration/actions';
+import { selectAppConfiguration } from '../../app/configuration/selectors';
 import type { AppThunk } from '../../app/store';
 import { cartInit, updateServiceQuantityAndSubtotal } from '../../checkout';
+import { selectSearchFilter } from '../../discovery';
 import { getTherapistDetail } from '../actions';
 import type { Therapist } from '../mapToTherapist';
 
 /**
  * Once the screen has slid in: the therapist unless it is the one held (a listing hands over its
- * record), then the configuration the screen's checks need. Answers the therapist shown.
+ * record), then the configuration the screen's checks need.
  */
 export const prepareTherapistScreen =
-  (therapistId: string): AppThunk<Promise<Therapist | null>> =>
+  (therapistId: string): AppThunk =>
   async (dispatch, getState) => {
     const held = getState().therapistDetail.therapist;
     if (!held || held.urn !== therapistId) await dispatch(getTherapistDetail(therapistId));
-    if (!getState().appConfiguration.configuration) await dispatch(fetchAppConfiguration());
-    return getState().therapistDetail.therapist;
+    if (!selectAppConfiguration(getState())) await dispatch(fetchAppConfiguration());
   };
 
 /**
@@ -26,7 +27,7 @@ export const startTherapistCart =
   (therapist: Therapist, rebookedTreatments: readonly string[] = []): AppThunk =>
   async (dispatch, getState) => {
     dispatch(cartInit(therapist));
-    const { treatmentUrn } = getState().therapistList.filter;
+    const { treatmentUrn } = selectSearchFilter(getState());
     const { services } = getState().checkout;
     if (
       treatmentUrn &&

@@ -19,6 +19,8 @@ export type MultipleChoiceModalProps = {
   answer?: string;
   /** The customer's own answer when "Other" is chosen, kept by the owner. */
   ownAnswer?: string;
+  /** The choice that turns the selection line into a text field; "Other" unless given. */
+  ownAnswerChoice?: string;
   onChangeAnswer: (answer: string) => void;
   onChangeOwnAnswer: (text: string) => void;
   onSend: () => void;
@@ -27,9 +29,13 @@ export type MultipleChoiceModalProps = {
   onHidden?: () => void;
 };
 
-export function canSendAnswer(answer: string | undefined, ownAnswer: string | undefined): boolean {
+export function canSendAnswer(
+  answer: string | undefined,
+  ownAnswer: string | undefined,
+  ownAnswerChoice: string = OTHER_CHOICE,
+): boolean {
   if (!answer) return false;
-  return answer === OTHER_CHOICE ? (ownAnswer ?? '').length > 0 : true;
+  return answer === ownAnswerChoice ? (ownAnswer ?? '').length > 0 : true;
 }
 
 export function MultipleChoiceModal({
@@ -38,6 +44,7 @@ export function MultipleChoiceModal({
   choices,
   answer,
   ownAnswer = '',
+  ownAnswerChoice = OTHER_CHOICE,
   onChangeAnswer,
   onChangeOwnAnswer,
   onSend,
@@ -73,7 +80,7 @@ export function MultipleChoiceModal({
         {title}
       </Text>
 
-      {answer === OTHER_CHOICE ? (
+      {answer === ownAnswerChoice ? (
         <TextInput
           accessibilityLabel="Your answer"
           autoFocus
@@ -118,7 +125,7 @@ export function MultipleChoiceModal({
         <RoundedButton
           title="Send"
           outlined
-          disabled={!canSendAnswer(answer, ownAnswer)}
+          disabled={!canSendAnswer(answer, ownAnswer, ownAnswerChoice)}
           onPress={onSend}
           style={styles.button}
         />

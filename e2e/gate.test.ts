@@ -1,0 +1,116 @@
+/* The accessibility gate itself, on small pages of its own rather than the app. */
+import type { Browser } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { blockingFindings, checkScreen, installAxeGate, type AxeFinding } from './helpers/axeGate';
+
+const ORIGIN = 'http://gate.test';
+
+/** A page outside the app's gate, with its own, serving `html` at every address. */
+async function gatedPage(browser: Browser, html: string) {
+  const page = await browser.newPage();
+  const checked: { screen: string; findings: AxeFinding[] }[] = [];
+  await installAxeGate(page, (screen, findings) => checked.push({ screen, findings }));
+  await page.route(`${ORIGIN}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: html }),
+  );
+  return { page, checked };
+}
+
+const rulesOn = (checked: { screen: string; findings: AxeFinding[] }[], screen: string) =>
+  checked
+    .filter((entry) => entry.screen === screen)
+    .flatMap((entry) => entry.findings.map((finding) => `${finding.rule} ${finding.impact}`));
+
+const htmlPage = (body: string) =>
+  `<!doctype html><html lang="en"><head><title>Gate</title></head><body><main>${body}</main></body></html>`;
+
+test('a screen is checked before the journey acts on it, and the next one when the test ends', async ({
+  browser,
+}) => {
+  const { page: tab, checked } = await gatedPage(
+    browser,
+    htmlPage(`<h1>Gate</h1>
+      <button id="go">Next</button>
+      <script>
+        document.getElementById('go').onclick = () => {
+          history.pushState(null, '', '/second');
+          document.querySelector('main').insertAdjacentHTML('beforeend', '<button id="bare"></button>');
+        };
+      </script>`),
+  );
+  await tab.goto(`${ORIGIN}/first`);
+  await tab.getByRole('button', { name: 'Next' }).click();
+  // Checked before the click took the page on, although the journey did not wait for it.
+  expect(checked[0]?.screen).toBe('/first');
+  expect(rulesOn(checked, '/first')).toEqual([]);
+
+  await checkScreen(tab, true);
+  expect(rulesOn(checked, '/second')).toContain('button-name critical');
+  await tab.close();
+});
+
+test('a page still moving is checked only once it is still', async ({ browser }) => {
+  // The text fades in from white over a second: caught half-way it would fail on contrast.
+  const { page: tab, checked } = await gatedPage(
+    browser,
+    htmlPage(`<h1>Gate</h1><p id="text" style="color:#fff">Fading in</p>
+      <script>
+        let step = 0;
+        const timer = setInterval(() => {
+          step += 1;
+          const level = Math.round(255 - (255 * step) / 20);
+          document.getElementById('text').style.color = 'rgb(' + level + ',' + level + ',' + level + ')';
+          if (step === 20) clearInterval(timer);
+        }, 50);
+      </script>`),
+  );
+  await tab.goto(`${ORIGIN}/fading`);
+  await tab.getByText('Fading in').click();
+  expect(checked.map((entry) => entry.screen)).toEqual(['/fading']);
+  expect(rulesOn(checked, '/fading')).toEqual([]);
+  await tab.close();
+});
+
+const finding = (rule: string, impact: string, ...summaries: string[]): AxeFinding => ({
+  screen: '/login',
+  rule,
+  impact,
+  help: '',
+  nodes: summaries.map((summary) => ({ target: '.link', summary })),
+});
+
+test('what fails a journey: serious and critical findings, less the allowed ones', () => {
+  const palette = 'foreground color: #747c89, background color: #ffffff';
+  const other = 'foreground color: #9a9ea6, background color: #ffffff';
+  // Each case: its findings, what is allowed, and what fails as "rule nodes".
+  const cases: [string, AxeFinding[], string[], string[]][] = [
+    ['a minor or moderate finding passes', [finding('region', 'moderate', 'x')], [], []],
+    [
+      'a serious finding fails',
+      [finding('document-title', 'serious', 'x')],
+      [],
+      ['document-title 1'],
+    ],
+    ['a critical finding fails', [finding('button-name', 'critical', 'x')], [], ['button-name 1']],
+    ['a rule let through passes', [finding('button-name', 'critical', 'x')], ['button-name'], []],
+    [
+      'a rule and text let through only the nodes showing that text',
+      [finding('color-contrast', 'serious', palette, other)],
+      ['color-contrast foreground color: #747c89'],
+      ['color-contrast 1'],
+    ],
+    [
+      'another rule with that text still fails',
+      [finding('link-name', 'serious', palette)],
+      ['color-contrast foreground color: #747c89'],
+      ['link-name 1'],
+    ],
+  ];
+  for (const [name, findings, allowed, failing] of cases) {
+    const result = blockingFindings(findings, allowed).map(
+      (found) => `${found.rule} ${found.nodes.length}`,
+    );
+    expect(result, name).toEqual(failing);
+  }
+});

@@ -1,0 +1,100 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { RouteNames } from '../../../shell';
+import { BusyAnimation, colours, fonts } from '../../../ui';
+import { homeActionCreators as home, setCategory } from '../../search/actions';
+import { getFeaturedTreatments } from '../actions';
+import type { FeaturedTreatmentList } from '../api';
+import { FeaturedTreatmentCard } from '../components/FeaturedTreatmentCard';
+import { FeaturedTreatmentHeader } from '../components/FeaturedTreatmentHeader';
+import type { FeaturedTreatment } from '../mapFeaturedTreatment';
+
+type FeaturedParams = { featuredTreatmentList?: FeaturedTreatmentList };
+
+// A list that came through an address (a reload on the web) is only text: it is of no use here.
+const usableList = (list: unknown): FeaturedTreatmentList | undefined =>
+  list && typeof list === 'object' && typeof (list as FeaturedTreatmentList).urn === 'string'
+    ? (list as FeaturedTreatmentList)
+    : undefined;
+
+/** The treatments of one featured list; a tap searches for therapists who offer it. */
+export default function FeaturedTreatmentsScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ FeaturedTreatments: FeaturedParams }>>();
+  const list = usableList(route.params?.featuredTreatmentList);
+  const { treatments, isLoading, error } = useAppSelector((state) => state.featuredTreatments);
+
+  const listUrn = list?.urn;
+  useEffect(() => {
+    if (listUrn) void dispatch(getFeaturedTreatments(listUrn));
+  }, [dispatch, listUrn]);
+
+  const choose = async (treatment: FeaturedTreatment) => {
+    dispatch(home.filterSetTreatmentUrn(treatment.urn));
+    await dispatch(setCategory(treatment.category.toLowerCase()));
+    navigation.navigate(RouteNames.HOME_THERAPIST_LISTING);
+  };
+
+  if (isLoading) return <BusyAnimation />;
+  if (!list || error !== null) {
+    return (
+      <View style={styles.screen}>
+        <Text accessibilityRole="alert" style={styles.error}>
+          {error ?? 'This selection is no longer available.'}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={treatments ?? []}
+      keyExtractor={(treatment, index) => `${index}:${treatment.urn}`}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <FeaturedTreatmentHeader images={list.headerImages ?? []} />
+          {list.description ? <Text style={styles.description}>{list.description}</Text> : null}
+        </View>
+      }
+      renderItem={({ item }) => (
+        <View style={styles.item}>
+          <FeaturedTreatmentCard treatment={item} onPress={(treatment) => void choose(treatment)} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  content: { paddingBottom: 24 },
+  header: { marginBottom: 8 },
+  description: {
+    fontFamily: fonts.nunito,
+    fontSize: 15,
+    color: colours.bodyTextColour,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  item: { paddingHorizontal: 16, paddingVertical: 6 },
+  error: {
+    fontFamily: fonts.sofiaPro,
+    fontSize: 15,
+    color: colours.red,
+    textAlign: 'center',
+    marginTop: 32,
+    paddingHorizontal: 24,
+  },
+});

@@ -1,0 +1,126 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../../../app/config';
+import { useAppSelector, useAppStore } from '../../../app/hooks';
+import { RouteNames } from '../../../shell';
+import { BusyAnimation, colours, fonts, showToast } from '../../../ui';
+import type { FeaturedTreatmentList } from '../../featured/api';
+import type { SpecializedCategory } from '../../search/actions';
+import type { MarketingMessage } from '../api';
+import { Categories, type PendingDestination } from '../components/Categories';
+import { HowDidYouHearModal } from '../components/HowDidYouHearModal';
+import { MarketingMessage as MarketingMessageBand } from '../components/MarketingMessage';
+import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
+import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
+import { useRebook } from '../useRebook';
+
+const capitaliseWords = (text: string): string =>
+  text
+    .toLowerCase()
+    .replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+
+/** The home tab: greeting, banners, Quick Book and the category grid; the way into a search. */
+export default function HomeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [marketing, setMarketing] = useState<MarketingMessage>({ enabled: false, message: '' });
+  const [questionDue, setQuestionDue] = useState(false);
+  const pending = useRef<{ destination: PendingDestination; list?: FeaturedTreatmentList }>({
+    destination: 'category',
+  });
+
+  const { isCategoriesLoading, categories, categoriesFetchError } = useAppSelector(
+    (state) => state.therapistList,
+  );
+  const firstName = useAppSelector((state) => state.profile.user?.firstName);
+  const customerUrn = useAppSelector((state) => state.profile.user?.urn);
+  const store = useAppStore();
+
+  useHomeFirstShowing({
+    onQuestionDue: () => setQuestionDue(true),
+    onMarketingMessage: setMarketing,
+  });
+  const keepDateCurrent = useKeepDateCurrent();
+  useFocusEffect(useCallback(() => keepDateCurrent(), [keepDateCurrent]));
+
+  useEffect(() => {
+    if (categoriesFetchError) showToast(categoriesFetchError);
+  }, [categoriesFetchError]);
+
+  const openTherapistOf = (kind: SpecializedCategory) =>
+    navigation.navigate(RouteNames.HOME_THERAPIST, {
+      therapistId: config.treatmentsAsCategories[kind],
+      postcode: store.getState().therapistList.filter.postcode,
+    });
+  const openCategory = (kind?: SpecializedCategory) =>
+    kind ? openTherapistOf(kind) : navigation.navigate(RouteNames.HOME_THERAPIST_LISTING);
+  const openFeatured = (featuredTreatmentList: FeaturedTreatmentList) =>
+    navigation.navigate(RouteNames.HOME_FEATURED_TREATMENTS, { featuredTreatmentList });
+
+  const afterPostcode = () => {
+    const { specializedCategoryTherapist: specialized } = store.getState().therapistList;
+    if (specialized) openTherapistOf(specialized);
+    else if (pending.current.destination === 'category') openCategory();
+    else if (pending.current.list) openFeatured(pending.current.list);
+  };
+
+  const rebook = useRebook();
+
+  return (
+    <View style={styles.screen}>
+      {isCategoriesLoading ? (
+        <BusyAnimation />
+      ) : (
+        <Categories
+          header={
+            <>
+              {marketing.enabled && marketing.message ? (
+                <MarketingMessageBand message={marketing.message} />
+              ) : null}
+              <Text accessibilityRole="header" style={styles.greeting}>
+                {firstName ? `welcome ${capitaliseWords(firstName)}` : 'welcome'}
+              </Text>
+            </>
+          }
+          onCategoryChosen={openCategory}
+          onFeaturedListChosen={openFeatured}
+          onPendingDestination={(destination, list) => {
+            pending.current = { destination, list };
+          }}
+          onGiftingChosen={(isGifting) =>
+            navigation.navigate(RouteNames.HOME_GIFTING, { isGifting })
+          }
+          onRebook={(booking) => rebook(booking, navigation)}
+          onReferral={() =>
+            customerUrn
+              ? navigation.navigate(RouteNames.TAB_REFERRAL, { screen: RouteNames.REFERRAL })
+              : navigation.navigate(RouteNames.MAIN_LOGIN, { screen: RouteNames.LOGIN_LOGIN })
+          }
+        />
+      )}
+      <PostcodeFilterModal onPostcodeSet={afterPostcode} />
+      <HowDidYouHearModal
+        visible={questionDue && categories.length > 0}
+        onDone={() => setQuestionDue(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.backgroundColor },
+  greeting: {
+    fontFamily: fonts.bigCaslon,
+    fontSize: 26,
+    color: colours.headingColour,
+    textAlign: 'center',
+    marginTop: 18,
+    marginBottom: 8,
+  },
+});

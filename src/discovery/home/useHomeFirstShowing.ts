@@ -1,0 +1,92 @@
+import { useEffect, useEffectEvent } from 'react';
+import { AppState } from 'react-native';
+
+import { fetchMarketingMessage, type MarketingMessage } from './api';
+import { hasDateFallenBehind } from './keepDateCurrent';
+import { addressBook } from '../../addresses';
+import { fetchAppConfiguration } from '../../app/configuration/actions';
+import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { getBookingsList } from '../../bookings';
+import { getProfileInfo } from '../../profile';
+import { Analytics, AnalyticsScreens } from '../../services/analytics';
+import { getFindAboutZuviaAnswer } from '../../services/deviceStorage';
+import { getFeaturedTreatmentLists } from '../featured/actions';
+import { fetchCategoryList, homeActionCreators as home, initiateFilter } from '../search/actions';
+import { startOfTodayText } from '../search/searchDates';
+
+type FirstShowingHandlers = {
+  onQuestionDue: () => void;
+  onMarketingMessage: (message: MarketingMessage) => void;
+};
+
+/** Moves a filter day that has gone by to today; the home screen runs it on focus and on return. */
+export function useKeepDateCurrent(): () => void {
+  const store = useAppStore();
+  return () => {
+    if (hasDateFallenBehind(store.getState().therapistList.filter.date)) {
+      store.dispatch(home.filterSetDate(startOfTodayText()));
+    }
+  };
+}
+
+/**
+ * Everything the home screen starts when first shown, in order: tracking permission and the
+ * screen view, the question flag, the customer, the background loads, the marketing message,
+ * and the foreground listener that keeps the filter's day current.
+ */
+export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: FirstShowingHandlers) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const keepDateCurrent = useKeepDateCurrent();
+  const questionDue = useEffectEvent(onQuestionDue);
+  const marketingMessage = useEffectEvent(onMarketingMessage);
+  const backInForeground = useEffectEvent(keepDateCurrent);
+
+  useEffect(() => {
+    let removed = false;
+    let appState = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (appState !== 'active' && next === 'active') backInForeground();
+      appState = next;
+    });
+
+    (async () => {
+      // A failing permission query or analytics client never holds up the screen.
+      await Analytics.requestTracking().catch(() => undefined);
+      Analytics.screen(AnalyticsScreens.HOME).catch(() => undefined);
+
+      const answer = await getFindAboutZuviaAnswer().catch(() => undefined);
+      if (!answer && !removed) questionDue();
+
+      // A guest holds no session, so the customer's own records are not asked for: they could
+      // only be refused.
+      const signedIn = Boolean(store.getState().loginRegister.authKey);
+      const user = signedIn ? await dispatch(getProfileInfo()) : undefined;
+      if (user?.urn) {
+        const { urn, firstName, lastName, email } = user;
+        Analytics.identify(urn, { firstName, lastName, email }).catch(() => undefined);
+      }
+
+      void dispatch(getFeaturedTreatmentLists());
+      void dispatch(initiateFilter());
+      void dispatch(fetchAppConfiguration());
+      if (signedIn) void dispatch(getBookingsList());
+      void dispatch(fetchCategoryList());
+      if (signedIn) void dispatch(addressBook.fetchAddresses());
+
+      fetchMarketingMessage()
+        .then((message) => {
+          if (!removed) marketingMessage(message);
+        })
+        .catch(() => undefined);
+
+      // Push notifications and incoming links, and the rating dialogs of completed bookings
+      // awaiting a rating (with their fetch), start here once they exist.
+    })();
+
+    return () => {
+      removed = true;
+      subscription.remove();
+    };
+  }, [dispatch, store]);
+}

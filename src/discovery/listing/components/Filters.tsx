@@ -1,0 +1,185 @@
+import React, { useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { addressBook } from '../../../addresses';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { Analytics, AnalyticsEvents } from '../../../services/analytics';
+import { CaretIcon, colours, fonts } from '../../../ui';
+import { homeActionCreators as home } from '../../search/actions';
+import { FilterOptions } from '../../search/filterOptions';
+import { categoryLabel, dateLabel, postcodeLabel } from '../filterLabels';
+import { postcodeAsTyped } from '../postcodeInputCase';
+import { SUGGESTION_PAUSE_MS, useDebouncedCall } from '../useDebouncedCall';
+
+const POSTCODE_MAX_LENGTH = 8;
+const SUGGESTION_ROW_HEIGHT = 50;
+
+function Field({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
+      onPress={onPress}
+      style={styles.field}
+    >
+      <Text style={styles.value} numberOfLines={1}>
+        {value}
+      </Text>
+      <CaretIcon />
+    </Pressable>
+  );
+}
+
+/** The listing's filter bar: category, date and time of day, and the postcode, edited in place. */
+export function Filters() {
+  const dispatch = useAppDispatch();
+  const window = useWindowDimensions();
+  const filter = useAppSelector((state) => state.therapistList.filter);
+  const suggestions = useAppSelector((state) => state.address.postcodes);
+  const [editing, setEditing] = useState(false);
+  const [typed, setTyped] = useState('');
+  const input = useRef<TextInput>(null);
+  const suggest = useDebouncedCall((text: string) => {
+    void dispatch(addressBook.postcodeAutocomplete(text));
+  }, SUGGESTION_PAUSE_MS);
+
+  const stopEditing = () => {
+    suggest.cancel();
+    setEditing(false);
+    setTyped('');
+  };
+
+  const startEditing = () => {
+    setTyped('');
+    setEditing(true);
+  };
+
+  const type = (text: string) => {
+    const postcode = postcodeAsTyped(text);
+    setTyped(postcode);
+    if (postcode) suggest.schedule(postcode);
+    else suggest.cancel();
+  };
+
+  const setPostcode = (postcode: string) => {
+    if (!postcode) return;
+    stopEditing();
+    Analytics.track(AnalyticsEvents.SEARCH_SET_POSTCODE, { postcode }).catch(() => undefined);
+    dispatch(home.filterClose());
+    // For this search only: the postcode kept on the device comes back at the next filter reset.
+    dispatch(home.filterSetPostcode(postcode));
+  };
+
+  const open = (option: typeof FilterOptions.Category | typeof FilterOptions.Date) => {
+    stopEditing();
+    const event =
+      option === FilterOptions.Category
+        ? AnalyticsEvents.SEARCH_TAP_CATEGORY
+        : AnalyticsEvents.SEARCH_TAP_DATE;
+    Analytics.track(event).catch(() => undefined);
+    dispatch(home.filterOpen(option));
+  };
+
+  return (
+    <View style={styles.wrapper}>
+      <View style={styles.bar}>
+        <Field
+          label="Category"
+          value={categoryLabel(filter)}
+          onPress={() => open(FilterOptions.Category)}
+        />
+        <View style={styles.separator} />
+        <Field label="Date" value={dateLabel(filter)} onPress={() => open(FilterOptions.Date)} />
+        <View style={styles.separator} />
+        {editing ? (
+          <View style={styles.field}>
+            <TextInput
+              ref={input}
+              accessibilityLabel="Postcode"
+              autoFocus
+              value={typed}
+              onChangeText={type}
+              placeholder={filter.postcode ? filter.postcode.toUpperCase() : 'POSTCODE'}
+              placeholderTextColor={colours.midGrey}
+              maxLength={POSTCODE_MAX_LENGTH}
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="go"
+              onSubmitEditing={() => setPostcode(typed)}
+              style={[styles.value, styles.input]}
+            />
+          </View>
+        ) : (
+          <Field label="Postcode" value={postcodeLabel(filter.postcode)} onPress={startEditing} />
+        )}
+      </View>
+
+      {editing ? (
+        <View style={[styles.overlay, { height: window.height }]}>
+          {(typed ? suggestions : []).map((postcode) => (
+            <Pressable
+              key={postcode}
+              accessibilityRole="button"
+              accessibilityLabel={postcode}
+              onPress={() => {
+                Keyboard.dismiss();
+                setPostcode(postcode);
+              }}
+              style={styles.suggestion}
+            >
+              <Text style={styles.value}>{postcode}</Text>
+            </Pressable>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Keep the postcode"
+            onPress={stopEditing}
+            style={styles.dimmed}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 2, paddingHorizontal: 12, paddingVertical: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colours.white,
+    paddingHorizontal: 6,
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: '100%',
+    paddingHorizontal: 6,
+  },
+  separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: colours.lineGrey },
+  value: { fontFamily: fonts.sofiaPro, fontSize: 14, color: colours.headingColour },
+  input: { flex: 1, textAlign: 'center', paddingVertical: 0, height: '100%' },
+  overlay: { position: 'absolute', top: '100%', left: 0, right: 0 },
+  suggestion: {
+    height: SUGGESTION_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: colours.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.lineGrey,
+  },
+  dimmed: { flex: 1, backgroundColor: colours.backdrop },
+});

@@ -1,0 +1,77 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Therapist } from '../../../therapist';
+import { colours, fonts, HeartIcon, RemoteImage } from '../../../ui';
+
+const ROW_HEIGHT = 160;
+const LOGO_SIZE = 112;
+
+type SalonCardProps = {
+  therapist: Therapist;
+  onPress: () => void;
+  onFavourite: () => void;
+};
+
+/** A salon the customer goes to: its logo, name, categories, rating and address. */
+export function SalonCard({ therapist, onPress, onFavourite }: SalonCardProps) {
+  const { address } = therapist;
+  const street = address
+    ? [address.address1, address.address2].filter(Boolean).join(', ')
+    : undefined;
+  return (
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.open}>
+        <RemoteImage
+          uri={therapist.logoImage}
+          width={LOGO_SIZE}
+          height={LOGO_SIZE}
+          resizeMode="contain"
+          placeholder={<View style={styles.placeholder} />}
+        />
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={2}>
+            {therapist.name}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {therapist.categories.slice(0, 3).join(' • ')}
+          </Text>
+          <Text style={styles.line}>{therapist.rating?.display}</Text>
+          {street ? (
+            <Text style={styles.line} numberOfLines={1}>
+              {`📍 ${street}`}
+            </Text>
+          ) : null}
+          {address?.postcode ? <Text style={styles.line}>{address.postcode}</Text> : null}
+        </View>
+      </Pressable>
+      {/* Beside the card's own button, not inside it: one control may not hold another. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={therapist.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+        hitSlop={10}
+        onPress={onFavourite}
+        style={styles.heart}
+      >
+        <HeartIcon filled={therapist.isFavourite} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: ROW_HEIGHT, backgroundColor: colours.white, borderRadius: 8 },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    paddingRight: 52,
+  },
+  heart: { position: 'absolute', top: 16, right: 16 },
+  placeholder: { flex: 1, backgroundColor: colours.lightGrey, borderRadius: 8 },
+  details: { flex: 1, gap: 4 },
+  name: { fontFamily: fonts.sofiaProSemiBold, fontSize: 16, color: colours.headingColour },
+  line: { fontFamily: fonts.nunito, fontSize: 13, color: colours.bodyTextColour },
+});

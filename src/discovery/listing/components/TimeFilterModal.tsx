@@ -1,0 +1,121 @@
+import type { DateTime } from 'luxon';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { Analytics, AnalyticsEvents } from '../../../services/analytics';
+import {
+  createDateArray,
+  DAY_ITEM_WIDTH,
+  getMonth,
+  HorizontalFlatList,
+  SelectableDate,
+  SelectableTime,
+} from '../../../therapist';
+import { colours, Divider, fonts, Modal, RoundedButton } from '../../../ui';
+import { homeActionCreators as home } from '../../search/actions';
+import { disabledCategories } from '../../search/disabledCategories';
+import { FilterOptions } from '../../search/filterOptions';
+import { startOfDayText, startOfTodayText } from '../../search/searchDates';
+
+const TIMES_OF_DAY = ['Morning', 'Afternoon', 'Evening'] as const;
+// Until the remote configuration has come, the editor offers two weeks.
+const DEFAULT_DAY_COUNT = 14;
+const SHEET_ANIMATION_MS = 500;
+
+/** "When would you like your treatment?": a day and a time of day for the search. */
+export function TimeFilterModal() {
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((state) => state.therapistList.openFilter === FilterOptions.Date);
+  const category = useAppSelector((state) => state.therapistList.filter.category);
+  const dayCount = useAppSelector(
+    (state) => state.appConfiguration.configuration?.NUMBER_OF_DAY_SLOTS_TO_SHOW,
+  );
+  // Worked out once with the screen; the choice is kept between openings.
+  const [days] = useState(() =>
+    createDateArray(disabledCategories, category, dayCount ?? DEFAULT_DAY_COUNT),
+  );
+  const [chosenDay, setChosenDay] = useState(() =>
+    days[0] ? startOfDayText(days[0]) : startOfTodayText(),
+  );
+  const [chosenTime, setChosenTime] = useState<string | null>(null);
+  const chosenIndex = days.findIndex((day) => startOfDayText(day) === chosenDay);
+  const chooseDay = useCallback((day: DateTime) => setChosenDay(startOfDayText(day)), []);
+
+  const close = () => dispatch(home.filterClose());
+  const carryOn = () => {
+    const slot = chosenTime ?? '';
+    Analytics.track(AnalyticsEvents.SEARCH_SELECT_DATE, { date: chosenDay, slot }).catch(
+      () => undefined,
+    );
+    dispatch(home.filterClose());
+    dispatch(home.filterSetDate(chosenDay));
+    dispatch(home.filterSetSlot(slot));
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      type="bottom"
+      closeOnBackdrop
+      onClose={close}
+      animationInMs={SHEET_ANIMATION_MS}
+      animationOutMs={SHEET_ANIMATION_MS}
+      accessibilityLabel="When would you like your treatment?"
+    >
+      <View style={styles.sheet}>
+        <Text accessibilityRole="header" style={styles.title}>
+          When would you like your treatment?
+        </Text>
+        <HorizontalFlatList
+          data={days}
+          itemWidth={DAY_ITEM_WIDTH}
+          selectedIndex={chosenIndex}
+          accessibilityLabel="Days"
+          keyExtractor={(day) => day.toISODate() ?? String(day.toMillis())}
+          renderItem={({ item, index }) => (
+            <SelectableDate
+              day={item}
+              month={getMonth(item, index)}
+              enabled
+              selected={index === chosenIndex}
+              onPress={chooseDay}
+            />
+          )}
+        />
+        <Divider thin />
+        <View style={styles.times} accessibilityRole="radiogroup" accessibilityLabel="Time of day">
+          {TIMES_OF_DAY.map((time) => (
+            <SelectableTime
+              key={time}
+              text={time}
+              selected={time === chosenTime}
+              onPress={() => setChosenTime(time)}
+            />
+          ))}
+        </View>
+        <RoundedButton title="Continue" onPress={carryOn} style={styles.button} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colours.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 24,
+    paddingBottom: 32,
+    gap: 12,
+  },
+  title: {
+    fontFamily: fonts.bigCaslon,
+    fontSize: 22,
+    color: colours.headingColour,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+  times: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
+  button: { marginHorizontal: 24 },
+});

@@ -1,0 +1,33 @@
+import { DateTime } from 'luxon';
+
+import { config } from '../../app/config';
+import type { SearchFilter } from '../search/reducer';
+
+const SLOT_SUFFIX: Record<string, string> = { Morning: 'AM', Afternoon: 'PM', Evening: 'Eve' };
+
+const capitaliseWords = (text: string): string =>
+  text.replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, first: string) => space + first.toUpperCase(),
+  );
+
+export function categoryLabel(filter: Pick<SearchFilter, 'category' | 'treatmentUrn'>): string {
+  if (filter.treatmentUrn) return 'Featured';
+  return filter.category ? capitaliseWords(filter.category) : 'All';
+}
+
+/** "Today" or "03 Jun", then "AM", "PM" or "Eve" for a time of day; "All dates" without a date. */
+export function dateLabel(
+  filter: Pick<SearchFilter, 'date' | 'slot'>,
+  now: DateTime = DateTime.now(),
+): string {
+  const date = filter.date ? DateTime.fromISO(filter.date, { zone: config.timezone }) : null;
+  if (!date?.isValid) return 'All dates';
+  const today = now.setZone(config.timezone);
+  const day = date.hasSame(today, 'day') ? 'Today' : date.toFormat('dd LLL');
+  const suffix = filter.slot ? SLOT_SUFFIX[filter.slot] : undefined;
+  return suffix ? `${day} ${suffix}` : day;
+}
+
+export const postcodeLabel = (postcode: string | null): string =>
+  postcode ? postcode.toUpperCase() : '-';

@@ -1,0 +1,153 @@
+import { buildListingRows, NETWORK_ERROR_TEXT, type ListingSearchState } from './listingRows';
+import { therapistRecord } from '../../../test/fixtures/therapists';
+import type { IsPostcodeSupportedState } from '../search/isPostcodeSupportedReducer';
+
+const mobile = (n: number) => therapistRecord(`urn:zuvia:therapist:${n}`, { isMobile: true });
+const salon = (n: number) => therapistRecord(`urn:zuvia:therapist:${n}`, { isMobile: false });
+const awareness = (n: number) =>
+  therapistRecord(`urn:zuvia:therapist:${n}`, { isMobile: true, panelBefore: 'BREAST_CANCER' });
+
+const settled: ListingSearchState = {
+  therapists: [],
+  isTherapistsLoading: false,
+  isTherapistsLoaded: true,
+  therapistsFetchError: null,
+  additionalTherapists: [],
+  isAdditionalTherapistsLoading: false,
+  isAdditionalTherapistLoaded: false,
+  additionalTherapistFetchError: null,
+  date: '2026-06-03T00:00:00.000+01:00',
+};
+const covered: IsPostcodeSupportedState = {
+  isSupported: true,
+  isLoading: false,
+  isLoaded: true,
+  error: null,
+};
+
+// Each row as a short word: the card kind with its URN number, or the row's kind.
+const shape = (
+  search: Partial<ListingSearchState>,
+  coverage: Partial<IsPostcodeSupportedState> = {},
+) =>
+  buildListingRows({ ...settled, ...search }, { ...covered, ...coverage }).map((row) => {
+    if (row.kind === 'therapist' || row.kind === 'salon')
+      return `${row.nextDay ? 'next ' : ''}${row.kind} ${row.therapist.urn.split(':').pop()}@${row.position}`;
+    if (row.kind === 'fullyBooked') return `fullyBooked ${row.nextDayHeading}`;
+    if (row.kind === 'error') return `error ${row.text}`;
+    return row.kind;
+  });
+
+describe('buildListingRows', () => {
+  it.each<[string, Partial<ListingSearchState>, Partial<IsPostcodeSupportedState>, string[]]>([
+    [
+      'results: cards in order, salons get their own card, one concierge card at the end',
+      { therapists: [mobile(1), salon(2), mobile(3)] },
+      {},
+      ['therapist 1@0', 'salon 2@1', 'therapist 3@2', 'concierge'],
+    ],
+    [
+      'an awareness entry takes the place of its card',
+      { therapists: [mobile(1), awareness(2), mobile(3)] },
+      {},
+      ['therapist 1@0', 'breastCancer', 'therapist 3@2', 'concierge'],
+    ],
+    [
+      'nobody free, next-day search still running: nothing yet',
+      { isAdditionalTherapistsLoading: true },
+      {},
+      [],
+    ],
+    [
+      'nobody free on either day: only the concierge card',
+      { isAdditionalTherapistLoaded: true },
+      {},
+      ['concierge'],
+    ],
+    [
+      'nobody free, next day found some: panel, their cards, concierge after each mobile run',
+      {
+        isAdditionalTherapistLoaded: true,
+        additionalTherapists: [mobile(1), mobile(2), salon(3), mobile(4)],
+      },
+      {},
+      [
+        'fullyBooked June 4, 2026',
+        'next therapist 1@0',
+        'next therapist 2@1',
+        'concierge',
+        'next salon 3@2',
+        'next therapist 4@3',
+        'concierge',
+      ],
+    ],
+    [
+      'a next-day list ending in a salon gets no closing concierge card',
+      { isAdditionalTherapistLoaded: true, additionalTherapists: [salon(1), mobile(2), salon(3)] },
+      {},
+      [
+        'fullyBooked June 4, 2026',
+        'next salon 1@0',
+        'next therapist 2@1',
+        'concierge',
+        'next salon 3@2',
+      ],
+    ],
+    [
+      'postcode not covered',
+      { isTherapistsLoaded: true, isAdditionalTherapistLoaded: true },
+      { isSupported: false },
+      ['notServed', 'concierge'],
+    ],
+    [
+      'coverage check failed reads as not served',
+      {},
+      { isSupported: null, error: 'boom' },
+      ['notServed', 'concierge'],
+    ],
+    [
+      'coverage check still running: no not-served text',
+      { isTherapistsLoaded: false },
+      { isSupported: null, isLoaded: false, isLoading: true },
+      [],
+    ],
+    [
+      'main search failed without a message: network text and concierge card',
+      { isTherapistsLoaded: false, therapistsFetchError: 'API_ERROR_GENERIC' },
+      {},
+      [`error ${NETWORK_ERROR_TEXT}`, 'concierge'],
+    ],
+    [
+      'main search refused: the server text',
+      { isTherapistsLoaded: false, therapistsFetchError: 'Postcode is invalid' },
+      {},
+      ['error Postcode is invalid', 'concierge'],
+    ],
+    [
+      'next-day search failed: error text, no panel, concierge card',
+      { additionalTherapistFetchError: 'API_ERROR_GENERIC' },
+      {},
+      [`error ${NETWORK_ERROR_TEXT}`, 'concierge'],
+    ],
+    [
+      'next-day search refused with a message of its own: that message',
+      { additionalTherapistFetchError: 'Try later' },
+      {},
+      ['error Try later', 'concierge'],
+    ],
+  ])('%s', (_case, search, coverage, expected) => {
+    expect(shape(search, coverage)).toEqual(expected);
+  });
+
+  it('keys every row uniquely, also when a therapist shows twice', () => {
+    const rows = buildListingRows(
+      {
+        ...settled,
+        isAdditionalTherapistLoaded: true,
+        additionalTherapists: [mobile(1), mobile(1)],
+      },
+      covered,
+    );
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+  });
+});

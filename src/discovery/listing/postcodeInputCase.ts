@@ -1,0 +1,2 @@
+/** Postcodes are capitalised as they are typed. */
+export const postcodeAsTyped = (text: string): string => text.toUpperCase();
