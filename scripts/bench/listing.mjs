@@ -62,18 +62,19 @@ function manyTherapists(found, origin, count = therapistCount) {
 
 /*
  * Runs in the page before its scripts: marks the frame that first draws a card of one of the
- * generated therapists, and scrolls the list holding the cards to its end on request.
+ * generated therapists (known by the name it shows, in any case), and scrolls the list holding the
+ * cards to its end on request.
  */
-function installProbe({ cardLabels, longFrameMs }) {
-  const labels = new Set(cardLabels);
-  const lastCardSelector = `[aria-label="${CSS.escape(cardLabels[cardLabels.length - 1])}"]`;
+function installProbe({ therapistNames, longFrameMs }) {
+  const names = new Set(therapistNames.map((name) => name.toLowerCase()));
+  const lastName = therapistNames[therapistNames.length - 1].toLowerCase();
   const laidOut = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
   const cards = () =>
-    [...document.querySelectorAll('[aria-label]')].filter((element) =>
-      labels.has(element.getAttribute('aria-label')),
+    [...document.querySelectorAll('[dir="auto"]')].filter((text) =>
+      names.has(text.textContent.toLowerCase()),
     );
   const bench = { marks: {}, rows: {} };
   const observer = new MutationObserver(() => {
@@ -111,7 +112,8 @@ function installProbe({ cardLabels, longFrameMs }) {
         last = now;
         // Cheap checks first: the probe must not add much to the frames it measures.
         const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-        const lastCard = atEnd && document.querySelector(lastCardSelector);
+        const lastCard =
+          atEnd && cards().find((text) => text.textContent.toLowerCase() === lastName);
         if (lastCard && laidOut(lastCard)) {
           tasks.disconnect();
           resolve({
@@ -153,11 +155,11 @@ async function openOnce(browser, sandbox, { rate, therapists, scroll }) {
   const control = sandboxControl(sandbox.url);
   await control.clearFaults();
   await control.serve('/customer-app/therapists?*', therapists, 5);
-  const cardLabels = therapists.map((entry) => `${entry.therapist.name}, view profile`);
+  const therapistNames = therapists.map((entry) => entry.therapist.name);
   const { context, page } = await openContext(browser, {
     rate,
     probe: installProbe,
-    probeArgument: { cardLabels, longFrameMs },
+    probeArgument: { therapistNames, longFrameMs },
     storage: { filterPostcode: postcode },
   });
   try {
