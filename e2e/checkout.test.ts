@@ -111,6 +111,14 @@ test.describe('booking at checkout', () => {
     const start = DateTime.fromISO(body.bookingDate as string).setZone('Europe/London');
     expect(start.toFormat('ccc, dd LLL, HH:mm')).toBe(shown);
 
+    // This browser has no share sheet: the message goes to the clipboard instead.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await toast(page, 'Copied: paste it anywhere to share it with your friends');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'I just made an at-home beauty appointment with Zuvia! Download the app or check out the site to book expert beauty therapists direct to your door https://www.zuvia.co.uk',
+    );
+
     await page.getByRole('button', { name: 'View My Bookings' }).click();
     await expect(page.getByRole('tab', { name: 'Bookings', exact: true })).toHaveAttribute(
       'aria-selected',
@@ -335,7 +343,7 @@ test.describe('addresses at checkout', () => {
     expect(await bookings(control)).toHaveLength(1);
   });
 
-  test('adding one by postcode lookup selects it; editing it changes it in place; eight addresses stop "Add"', async ({
+  test('adding one by postcode lookup selects it, and editing it changes it in place', async ({
     page,
     openApp,
     control,
@@ -352,21 +360,59 @@ test.describe('addresses at checkout', () => {
     await page.getByLabel('Address line 1', { exact: true }).fill('7 Lookup Lane');
     await page.getByRole('button', { name: 'Confirm' }).click();
 
-    const added = page.getByRole('button', { name: /^7 Lookup Lane .*E1 1AY$/ });
-    await expect(added).toBeVisible();
+    await expect(page.getByRole('button', { name: /^7 Lookup Lane .*E1 1AY$/ })).toBeVisible();
     await page.getByRole('button', { name: /^Edit 7 Lookup Lane/ }).click();
     await page.getByLabel('Postcode', { exact: true }).fill('E1 6QE');
     await page.getByRole('button', { name: 'Update' }).click();
-    const edited = page.getByRole('button', { name: /^7 Lookup Lane .*E1 6QE$/ });
-    await expect(edited).toBeVisible();
+    await expect(page.getByRole('button', { name: /^7 Lookup Lane .*E1 6QE$/ })).toBeVisible();
     // In place: still the last of the list.
     await expect(page.getByRole('button', { name: /^Edit / }).last()).toHaveAccessibleName(
       /^Edit 7 Lookup Lane/,
     );
-    await page
-      .getByRole('button', { name: 'Close' })
-      .first()
-      .click()
-      .catch(() => undefined);
+
+    // Back on the checkout, the added address is the one in use.
+    await page.getByRole('link', { name: 'Back' }).last().click();
+    await expect(page.getByText('7 Lookup Lane E1 6QE')).toBeVisible();
+    await bookNow(page).click();
+    await confirmed(page);
+    const added = await control.waitForRequest({
+      method: 'POST',
+      path: '/customer-app/customer/address',
+    });
+    expect(added.body).toMatchObject({ address1: '7 Lookup Lane', postcode: 'E1 1AY' });
+    const [booking] = await bookings(control);
+    const edit = await control.waitForRequest({
+      method: 'PUT',
+      path: '/customer-app/customer/address',
+    });
+    expect(booking.body).toMatchObject({ addressUrn: (edit.body as { '@id': string })['@id'] });
+  });
+
+  test('with eight saved addresses "Add" shows the limit alert and opens nothing', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const api = await asSam(control);
+    for (let number = 1; number <= 6; number += 1) {
+      await api('POST', '/customer/address', {
+        address1: `${number} Limit Lane`,
+        address2: '',
+        postcode: 'E1 6QE',
+      });
+    }
+    await toCheckout(page, openApp);
+    await page.getByRole('button', { name: 'Change address' }).click();
+    // The browser's own alert stands in for the system one; it blocks the page until answered.
+    const messages: string[] = [];
+    page.once('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect
+      .poll(() => messages)
+      .toEqual(['You can store up to 8 addresses. Please edit or delete one to continue.']);
+    await expect(page.getByLabel('Enter postcode', { exact: true })).toHaveCount(0);
   });
 });

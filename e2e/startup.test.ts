@@ -10,17 +10,20 @@ const families = [
   'SofiaPro-SemiBold',
 ];
 
-test('text never waits for a font: the home face comes with the page, every face swaps in, and the rest arrive after the first screen', async ({
+test('text never waits for a font: the faces of the home tab come with the page, every face swaps in, and the rest arrive after the first screen', async ({
   page,
   openApp,
 }) => {
   await openApp();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 
-  await expect(page.locator('link[rel="preload"][as="font"]')).toHaveAttribute(
-    'href',
-    /\/LibreCaslonText_400Regular\.[0-9a-f]+\.ttf$/,
-  );
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  expect(preloaded).toEqual([
+    expect.stringMatching(/\/LibreCaslonText_400Regular\.[0-9a-f]+\.ttf$/),
+    expect.stringMatching(/\/Mulish_600SemiBold\.[0-9a-f]+\.ttf$/),
+  ]);
   const faces = await page.evaluate(() => {
     const declared: { family: string; display: string }[] = [];
     document.fonts.forEach(({ family, display }) =>

@@ -9,27 +9,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
-
-import { findChromium, missingChromiumMessage } from '../lib/chromium.cjs';
 import { startSandbox } from '../lib/sandbox.cjs';
 import { distDir } from '../lib/webBuild.mjs';
 import { ensureEmptyAppBuild } from './lib/emptyApp.mjs';
 import { kb, mb, median, ms, ratio, table } from './lib/report.mjs';
+import { launchChromium, markOf, openContext, throttleLabel } from './lib/screens.mjs';
 
 export const title = 'Start-up against an empty Expo app';
 
 const defaultRuns = 7;
 const throttleRates = [4, 1];
-const viewport = { width: 414, height: 896 };
-const markTimeoutMs = 60_000;
 // A customer looks at the first screen before tapping; the app may use that time.
 const pauseBeforeTapMs = 500;
-
-const returningCustomer = {
-  SEEN_WALKYTHROUGH_KEY: JSON.stringify({ seenWalkthrough: true }),
-  findAboutZuviaAnswer: 'empty',
-};
 
 /*
  * Runs in the page before its scripts: records when each awaited screen is first in the
@@ -73,18 +64,6 @@ function installProbe(awaited) {
   window.addEventListener('pointerdown', () => (bench.tapAt = performance.now()), true);
 }
 
-function seedStorage(values) {
-  for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-}
-
-const markOf = (page, name) =>
-  page
-    .waitForFunction((screen) => window.__bench.marks[screen], name, {
-      polling: 50,
-      timeout: markTimeoutMs,
-    })
-    .then((handle) => handle.jsonValue());
-
 /** Bytes of everything requested before the given time, and gzip -9 bytes of its scripts. */
 async function bytesBefore(page, time, servedDir, gzipCache) {
   const entries = await page.evaluate(
@@ -126,16 +105,16 @@ async function closeSignIn(page) {
   await page.waitForTimeout(pauseBeforeTapMs);
 }
 
-/** One cold start in a context of its own (empty cache and storage). */
+/** One cold start in a context of its own: empty cache, and a first start's or a returning customer's storage. */
 async function coldStart(browser, target, kind, rate) {
-  const context = await browser.newContext({ viewport, locale: 'en-GB' });
+  const screen = kind === 'fresh' ? 'walkthrough' : 'home';
+  const { context, page } = await openContext(browser, {
+    rate,
+    probe: installProbe,
+    probeArgument: [screen],
+    fresh: kind === 'fresh',
+  });
   try {
-    if (kind !== 'fresh') await context.addInitScript(seedStorage, returningCustomer);
-    const screen = kind === 'fresh' ? 'walkthrough' : 'home';
-    await context.addInitScript(installProbe, [screen]);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(target.url, { waitUntil: 'commit' });
     const firstScreen = await markOf(page, screen);
     const result = {
@@ -163,8 +142,6 @@ const cases = [
 ];
 
 export async function run({ runs = defaultRuns } = {}) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(missingChromiumMessage());
   const emptyDir = await ensureEmptyAppBuild();
 
   const servers = await Promise.all([
@@ -175,17 +152,7 @@ export async function run({ runs = defaultRuns } = {}) {
     app: { url: servers[0].url, dir: distDir, gzipCache: new Map() },
     empty: { url: servers[1].url, dir: emptyDir, gzipCache: new Map() },
   };
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
 
   // results[rate][case][run]
   const results = Object.fromEntries(
@@ -221,7 +188,7 @@ function summarise(results, runs) {
   const goals = [];
   for (const rate of throttleRates) {
     const { empty, app, fresh } = results[rate];
-    const label = rate === 1 ? 'CPU unthrottled' : `CPU throttled ${rate}x`;
+    const label = throttleLabel(rate);
     const emptyHome = empty.map((r) => r.firstScreen);
     const appHome = app.map((r) => r.firstScreen);
     const appFresh = fresh.map((r) => r.firstScreen);

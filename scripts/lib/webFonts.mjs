@@ -2,9 +2,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-// The faces the first screen draws (the home tab's serif heading); the app declares every face
-// and the browser fetches the others when text first uses them.
-const firstScreenFaces = ['LibreCaslonText_400Regular'];
+// The faces the first screen draws (the home tab's serif greeting and its semi-bold texts); the
+// app declares every face, and the browser fetches the others when text first uses them.
+const firstScreenFaces = ['LibreCaslonText_400Regular', 'Mulish_600SemiBold'];
 
 function filesUnder(dir) {
   if (!fs.existsSync(dir)) return [];

@@ -5,7 +5,6 @@ import { buildPostcodeDirectory } from './postcodes';
 import { addressRoutes } from './routes';
 import { type AddressLines, addAddress, addressesSchema, insertPostcodeDirectory } from './store';
 
-export { addressNotFound } from './routes';
 export {
   COVERED_OUTCODES,
   formatPostcode,
@@ -13,7 +12,7 @@ export {
   outcodeOf,
   servedArea,
 } from './postcodes';
-export { type AddressLines, ownAddress } from './store';
+export { type AddressLines, addressNotFound, ownAddress } from './store';
 
 export const SAM_HOME: AddressLines = {
   address1: 'Flat 4',

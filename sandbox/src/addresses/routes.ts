@@ -7,6 +7,7 @@ import { SandboxError, notFound, ok, requireCustomer } from '../http';
 import { compactPostcode, formatPostcode, isFullPostcode } from './postcodes';
 import {
   type AddressLines,
+  addressNotFound,
   type AddressRow,
   addAddress,
   addressesAtPostcode,
@@ -16,9 +17,6 @@ import {
   postcodesStartingWith,
   updateAddress,
 } from './store';
-
-export const addressNotFound = () =>
-  notFound('This address is not in your address book.', 'ADDRESS_NOT_FOUND');
 
 /** Trimmed lines with the postcode in its usual form; refuses an empty first line or a malformed postcode. */
 function cleanAddress(body: {

@@ -1,5 +1,6 @@
 /* The address book and the postcode directory. Every statement is parameterised and scoped. */
 import type { Db } from '../area';
+import { notFound } from '../http';
 import type { PostcodeEntry } from './postcodes';
 
 export type AddressLines = { address1: string; address2: string; postcode: string };
@@ -18,6 +19,10 @@ export const ownAddress = (
       'SELECT urn, address1, address2, postcode FROM addresses WHERE urn = ? AND customer_urn = ?',
     )
     .get(addressUrn, customerUrn) as AddressRow | undefined;
+
+/** The refusal for an address that is not the customer's own (or does not exist). */
+export const addressNotFound = () =>
+  notFound('This address is not in your address book.', 'ADDRESS_NOT_FOUND');
 
 export const addressesOf = (db: Db, customerUrn: string): AddressRow[] =>
   db

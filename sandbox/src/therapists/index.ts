@@ -11,7 +11,7 @@ export {
   therapistPicture,
 } from './payload';
 export { type TherapistRecord } from './roster';
-export { offeredService, requireTherapist, serviceUrnList, visitDuration } from './routes';
+export { offeredService, requireTherapist, serviceUrnList, visitDuration } from './rules';
 export { FULLY_BOOKED_DAY } from './seed';
 export * from './slots';
 export {

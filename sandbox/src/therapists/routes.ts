@@ -2,12 +2,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { DateTime } from 'luxon';
 
-import type { AreaOptions, Db } from '../area';
+import type { AreaOptions } from '../area';
 import { originOf, param, signedIn, urn } from '../common';
-import { SandboxError, notFound, ok, optionalCustomer, requireCustomer } from '../http';
+import { ok, optionalCustomer, requireCustomer } from '../http';
 import { imageUrl } from '../images';
 import { therapistPayload } from './payload';
-import type { TherapistRecord } from './roster';
+import { requireTherapist, serviceUrnList, visitDuration } from './rules';
 import { LEAD_MINUTES, ZONE, availabilityByDay } from './slots';
 import {
   busyBetween,
@@ -18,37 +18,6 @@ import {
   reviewsOf,
   setFavourite,
 } from './store';
-
-export const therapistNotFound = () =>
-  notFound('Sorry, we could not find this therapist.', 'THERAPIST_NOT_FOUND');
-
-export function requireTherapist(db: Db, therapistUrn: string): TherapistRecord {
-  const therapist = loadTherapist(db, therapistUrn);
-  if (!therapist) throw therapistNotFound();
-  return therapist;
-}
-
-export function offeredService(therapist: TherapistRecord, serviceUrn: string) {
-  const service = therapist.services.find((line) => line.urn === serviceUrn);
-  if (!service) {
-    throw new SandboxError(
-      422,
-      'SERVICE_NOT_OFFERED',
-      `${therapist.name} does not offer one of the chosen treatments.`,
-    );
-  }
-  return service;
-}
-
-/** Minutes the chosen treatments take together; a treatment the therapist does not offer is refused. */
-export function visitDuration(therapist: TherapistRecord, serviceUrns: string[]): number {
-  return serviceUrns.reduce(
-    (sum, serviceUrn) => sum + offeredService(therapist, serviceUrn).duration,
-    0,
-  );
-}
-
-export const serviceUrnList = { type: 'array', minItems: 1, maxItems: 20, items: urn } as const;
 
 export const therapistRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }) => {
   app.get<{ Params: { therapistUrn: string } }>(

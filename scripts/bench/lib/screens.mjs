@@ -39,12 +39,15 @@ function prepareDocument(values) {
 }
 
 /**
- * A context of its own (empty cache, a returning customer's storage) with the probe installed
- * before the app's scripts, and a page in it with the CPU throttled `rate` times.
+ * A context of its own (empty cache, a returning customer's storage unless `fresh`) with the
+ * probe installed before the app's scripts, and a page in it with the CPU throttled `rate` times.
  */
-export async function openContext(browser, { rate, probe, probeArgument, storage = {} }) {
+export async function openContext(
+  browser,
+  { rate, probe, probeArgument, storage = {}, fresh = false },
+) {
   const context = await browser.newContext({ viewport, locale: 'en-GB' });
-  await context.addInitScript(prepareDocument, { ...returningCustomer, ...storage });
+  await context.addInitScript(prepareDocument, fresh ? {} : { ...returningCustomer, ...storage });
   await context.addInitScript(probe, probeArgument);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

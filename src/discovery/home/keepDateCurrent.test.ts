@@ -16,4 +16,11 @@ describe('hasDateFallenBehind', () => {
   ])('%s: %s', (_case, date, expected) => {
     expect(hasDateFallenBehind(date, now)).toBe(expected);
   });
+
+  it('makes no date when there is no day to check', () => {
+    const clock = jest.spyOn(DateTime, 'now');
+    expect(hasDateFallenBehind(null)).toBe(false);
+    expect(clock).not.toHaveBeenCalled();
+    clock.mockRestore();
+  });
 });
