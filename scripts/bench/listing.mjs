@@ -49,11 +49,11 @@ function manyTherapists(found, origin, count = therapistCount) {
       therapist: {
         ...model.therapist,
         '@id': `urn:zuvia:therapist:310009${number}-1`,
-        name: `${model.therapist.name} ${index + 1}`,
+        name: `${model.therapist.name} ${number}`,
       },
       salon: {
         ...model.salon,
-        name: `${model.salon.name} ${index + 1}`,
+        name: `${model.salon.name} ${number}`,
         profileImage: `${origin}/sandbox/images/portrait-bench-${number}.svg`,
       },
     };
