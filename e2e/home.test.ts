@@ -197,3 +197,37 @@ test.describe('home screen', () => {
     await expect(page.getByRole('radio', { name: /^\d{1,2}:\d\d [AP]M$/ }).first()).toBeVisible();
   });
 });
+
+// Pictures of the image host: each asked for at its frame's size, never more than twice it.
+async function oversizedPictures(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.images)
+      .filter((image) => image.complete && image.naturalWidth > 0 && image.src.includes('/images/'))
+      .map((image) => {
+        const frame = (image.parentElement ?? image).getBoundingClientRect();
+        return { src: image.src, natural: image.naturalWidth, drawn: frame.width };
+      })
+      .filter(({ natural, drawn }) => drawn > 0 && natural > 2 * drawn * window.devicePixelRatio),
+  );
+}
+
+test('pictures of the home screen, a featured list and the listing are no larger than twice their frames', async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ signedInAs: 'sam@example.com', postcode: 'SW1A 1AA' });
+  await expect(page.getByRole('heading', { name: 'Quick Book' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(0);
+  expect(await oversizedPictures(page)).toEqual([]);
+
+  await page.getByRole('button', { name: /delivered to your door/ }).click();
+  await expect(page.getByRole('button', { name: /£/ }).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await oversizedPictures(page)).toEqual([]);
+
+  await page.getByRole('button', { name: /£/ }).first().click();
+  await expect(page.getByRole('button', { name: 'Concierge' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await oversizedPictures(page)).toEqual([]);
+});

@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NavigateTo } from '../../../account';
 import { config } from '../../../app/config';
@@ -15,23 +15,20 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks'
 import { cartInit, setDate } from '../../../checkout';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
 import { RouteNames } from '../../../shell';
-import { fetchTherapistSuccess, TherapistCard, type Therapist } from '../../../therapist';
-import { BusyAnimation, colours, fonts, showToast } from '../../../ui';
+import { fetchTherapistSuccess, type Therapist } from '../../../therapist';
+import { BusyAnimation, colours, showToast } from '../../../ui';
 import type { FeaturedTreatmentList } from '../../featured/api';
 import {
   homeActionCreators as home,
   updateFavourite,
   type SpecializedCategory,
 } from '../../search/actions';
-import { BreastCancerCard } from '../components/BreastCancerCard';
 import { CategoryFilterModal } from '../components/CategoryFilterModal';
-import { ConciergeCard } from '../components/ConciergeCard';
 import { Filters } from '../components/Filters';
-import { FullyBookedPanel } from '../components/FullyBookedPanel';
+import { ListingRowView } from '../components/ListingRowView';
 import { PostcodeRequestModal } from '../components/PostcodeRequestModal';
-import { SalonCard } from '../components/SalonCard';
 import { TimeFilterModal } from '../components/TimeFilterModal';
-import { buildListingRows, NOT_SERVED_TEXT, type ListingRow } from '../listingRows';
+import { buildListingRows, type ListingRow } from '../listingRows';
 import { useListingResponses } from '../useListingResponses';
 
 type ListingParams = { therapistUrn?: string };
@@ -48,7 +45,6 @@ export default function TherapistListingScreen() {
 
   const search = useAppSelector((state) => state.therapistList);
   const coverage = useAppSelector((state) => state.isPostcodeSupported);
-  const signedIn = useAppSelector((state) => Boolean(state.loginRegister.authKey));
   const suggestionError = useAppSelector((state) => state.address.postcodeAutocompleteFetchError);
 
   useEffect(() => {
@@ -69,31 +65,39 @@ export default function TherapistListingScreen() {
     [search, coverage],
   );
 
-  const openTherapist = (therapist: Therapist, position: number, time?: string) => {
-    const { filter } = store.getState().therapistList;
-    Analytics.track(AnalyticsEvents.THERAPIST_SELECT, {
-      therapistUrn: therapist.urn,
-      position,
-    }).catch(() => undefined);
-    const date = time ?? filter.date;
-    dispatch(fetchTherapistSuccess(therapist));
-    dispatch(cartInit(therapist));
-    if (date) dispatch(setDate(date));
-    navigation.navigate(RouteNames.HOME_THERAPIST, {
-      therapistId: therapist.urn,
-      category: filter.category,
-      postcode: filter.postcode,
-    });
-  };
-
-  const toggleFavourite = (therapist: Therapist) => {
-    if (signedIn) void dispatch(updateFavourite(therapist.urn, !therapist.isFavourite));
-    else
-      navigation.navigate(RouteNames.MAIN_LOGIN, {
-        screen: RouteNames.LOGIN_LOGIN,
-        params: { navigateTo: NavigateTo.THERAPIST_LISTING, therapistUrn: therapist.urn },
+  const openTherapist = useCallback(
+    (therapist: Therapist, position: number, time?: string) => {
+      const { filter } = store.getState().therapistList;
+      Analytics.track(AnalyticsEvents.THERAPIST_SELECT, {
+        therapistUrn: therapist.urn,
+        position,
+      }).catch(() => undefined);
+      const date = time ?? filter.date;
+      dispatch(fetchTherapistSuccess(therapist));
+      dispatch(cartInit(therapist));
+      if (date) dispatch(setDate(date));
+      navigation.navigate(RouteNames.HOME_THERAPIST, {
+        therapistId: therapist.urn,
+        category: filter.category,
+        postcode: filter.postcode,
       });
-  };
+    },
+    [dispatch, navigation, store],
+  );
+
+  const toggleFavourite = useCallback(
+    (therapist: Therapist) => {
+      if (store.getState().loginRegister.authKey) {
+        void dispatch(updateFavourite(therapist.urn, !therapist.isFavourite));
+      } else {
+        navigation.navigate(RouteNames.MAIN_LOGIN, {
+          screen: RouteNames.LOGIN_LOGIN,
+          params: { navigateTo: NavigateTo.THERAPIST_LISTING, therapistUrn: therapist.urn },
+        });
+      }
+    },
+    [dispatch, navigation, store],
+  );
 
   const chooseCategory = (specialized?: SpecializedCategory) => {
     if (!specialized) return;
@@ -104,41 +108,18 @@ export default function TherapistListingScreen() {
     });
   };
 
-  const renderRow = ({ item }: { item: ListingRow }) => {
-    switch (item.kind) {
-      case 'therapist':
-        return (
-          <TherapistCard
-            therapist={item.therapist}
-            category={search.filter.category}
-            onOpen={(time) => openTherapist(item.therapist, item.position, time)}
-            onFavourite={() => toggleFavourite(item.therapist)}
-          />
-        );
-      case 'salon':
-        return (
-          <SalonCard
-            therapist={item.therapist}
-            onPress={() => openTherapist(item.therapist, item.position)}
-            onFavourite={() => toggleFavourite(item.therapist)}
-          />
-        );
-      case 'breastCancer':
-        return <BreastCancerCard />;
-      case 'notServed':
-        return <Text style={styles.notice}>{NOT_SERVED_TEXT}</Text>;
-      case 'error':
-        return (
-          <Text accessibilityRole="alert" style={[styles.notice, styles.error]}>
-            {item.text}
-          </Text>
-        );
-      case 'fullyBooked':
-        return <FullyBookedPanel nextDayHeading={item.nextDayHeading} />;
-      case 'concierge':
-        return <ConciergeCard />;
-    }
-  };
+  const category = search.filter.category;
+  const renderRow = useCallback(
+    ({ item }: { item: ListingRow }) => (
+      <ListingRowView
+        row={item}
+        category={category}
+        onOpen={openTherapist}
+        onFavourite={toggleFavourite}
+      />
+    ),
+    [category, openTherapist, toggleFavourite],
+  );
 
   const loading =
     !interactionsComplete ||
@@ -157,9 +138,11 @@ export default function TherapistListingScreen() {
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
           contentContainerStyle={styles.list}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={7}
+          // Cards are heavy to draw: a few at a time, in a window of a few screens.
+          initialNumToRender={4}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={80}
+          windowSize={5}
         />
       )}
       <CategoryFilterModal
@@ -182,12 +165,4 @@ export default function TherapistListingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.backgroundColor },
   list: { gap: 12, paddingHorizontal: 12, paddingBottom: 32 },
-  notice: {
-    fontFamily: fonts.sofiaPro,
-    fontSize: 15,
-    color: colours.headingColour,
-    textAlign: 'center',
-    paddingVertical: 16,
-  },
-  error: { color: colours.red },
 });

@@ -1,0 +1,67 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { TherapistCard, type Therapist } from '../../../therapist';
+import { colours, fonts } from '../../../ui';
+import { NOT_SERVED_TEXT, type ListingRow } from '../listingRows';
+import { BreastCancerCard } from './BreastCancerCard';
+import { ConciergeCard } from './ConciergeCard';
+import { FullyBookedPanel } from './FullyBookedPanel';
+import { SalonCard } from './SalonCard';
+
+export type ListingRowViewProps = {
+  row: ListingRow;
+  category: string | null;
+  onOpen: (therapist: Therapist, position: number, time?: string) => void;
+  onFavourite: (therapist: Therapist) => void;
+};
+
+/** One row of the listing; drawn again only when its own row or the handlers change. */
+function ListingRowItem({ row, category, onOpen, onFavourite }: ListingRowViewProps) {
+  switch (row.kind) {
+    case 'therapist':
+      return (
+        <TherapistCard
+          therapist={row.therapist}
+          category={category}
+          onOpen={(time) => onOpen(row.therapist, row.position, time)}
+          onFavourite={() => onFavourite(row.therapist)}
+        />
+      );
+    case 'salon':
+      return (
+        <SalonCard
+          therapist={row.therapist}
+          onPress={() => onOpen(row.therapist, row.position)}
+          onFavourite={() => onFavourite(row.therapist)}
+        />
+      );
+    case 'breastCancer':
+      return <BreastCancerCard />;
+    case 'notServed':
+      return <Text style={styles.notice}>{NOT_SERVED_TEXT}</Text>;
+    case 'error':
+      return (
+        <Text accessibilityRole="alert" style={[styles.notice, styles.error]}>
+          {row.text}
+        </Text>
+      );
+    case 'fullyBooked':
+      return <FullyBookedPanel nextDayHeading={row.nextDayHeading} />;
+    case 'concierge':
+      return <ConciergeCard />;
+  }
+}
+
+export const ListingRowView = memo(ListingRowItem);
+
+const styles = StyleSheet.create({
+  notice: {
+    fontFamily: fonts.sofiaPro,
+    fontSize: 15,
+    color: colours.headingColour,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+  error: { color: colours.red },
+});
