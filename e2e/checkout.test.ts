@@ -22,6 +22,10 @@ async function chooseTreatmentsAndTime(page: Page, treatments: string[]) {
   for (const name of treatments) await treatment(page, name).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
   const picker = page.getByRole('dialog', { name: 'Choose a date and time' });
+  // From a category search the add-ons of that category are offered first.
+  const addOns = page.getByRole('dialog', { name: 'Have you forgotten something?' });
+  await expect(addOns.or(picker)).toBeVisible();
+  if (await addOns.isVisible()) await addOns.getByRole('button', { name: 'Continue' }).click();
   const day = picker
     .getByRole('radio', { name: /^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+$/, disabled: false })
     .nth(1);
@@ -39,6 +43,24 @@ function dayOfLabel(label: string): DateTime {
   const today = DateTime.now().setZone('Europe/London').startOf('day');
   const day = DateTime.fromFormat(label.replace(/^\S+ /, ''), 'd LLLL', { zone: 'Europe/London' });
   return day < today ? day.plus({ years: 1 }) : day;
+}
+
+/** From the home screen: a postcode, a category, and Amelia's card in the listing. */
+async function homeToAmelia(
+  page: Page,
+  openApp: (options?: object) => Promise<void>,
+  signedInAs?: string,
+) {
+  await openApp({ signedInAs });
+  await page.getByRole('button', { name: 'Nails', exact: true }).click();
+  await page.getByLabel('Postcode', { exact: true }).fill('SW3 5ST');
+  await page.getByRole('button', { name: 'DONE' }).click();
+  await expect(page).toHaveURL(/\/therapist-listing/);
+  await page
+    .getByRole('button', { name: /AMELIA HART/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'AMELIA HART', exact: true })).toBeVisible();
 }
 
 async function checkoutReady(page: Page) {
@@ -70,12 +92,14 @@ async function confirmed(page: Page) {
 test.describe('booking at checkout', () => {
   test.use({ axeAllow: [paletteLinkContrast] });
 
-  test('a signed-in customer books with the seeded address, the stored card and WELCOME21, and the sandbox holds exactly what the screen showed', async ({
+  test('a signed-in customer goes from the home screen to a booking with the seeded address, the stored card and WELCOME21, and the sandbox holds exactly what the screen showed', async ({
     page,
     openApp,
     control,
   }) => {
-    const chosen = await toCheckout(page, openApp);
+    await homeToAmelia(page, openApp, SAM);
+    const chosen = await chooseTreatmentsAndTime(page, ['Gel Manicure', 'Classic Manicure']);
+    await checkoutReady(page);
     const day = dayOfLabel(chosen.day);
     const at = DateTime.fromFormat(chosen.time, 'h:mm a', { zone: 'Europe/London' });
     const shown = `${day.toFormat('ccc, dd LLL')}, ${at.toFormat('HH:mm')}`;
@@ -157,13 +181,13 @@ async function upcomingBookings(control: Control): Promise<number> {
 test.describe('paying', () => {
   test.use({ axeAllow: [paletteLinkContrast] });
 
-  test('a guest signs in at the time step, arrives on checkout and books', async ({
+  test('a guest goes the same road, signs in at the time step, arrives on checkout and books', async ({
     page,
     openApp,
     control,
   }) => {
-    await openApp({ path: therapistPath(AMELIA) });
-    await chooseTreatmentsAndTime(page, ['Gel Manicure']);
+    await homeToAmelia(page, openApp);
+    await chooseTreatmentsAndTime(page, ['Gel Manicure', 'Classic Manicure']);
     await expect(page).toHaveURL(/\/login/);
     await page.getByLabel('Email Address or Mobile Number', { exact: true }).fill(SAM);
     await page.getByRole('button', { name: 'LOGIN' }).click();
