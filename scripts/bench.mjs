@@ -51,11 +51,22 @@ if (unknown.length) {
 if (!(await ensureWebBuild())) process.exit(1);
 
 const summaries = [];
+const failed = [];
 for (const name of names.length ? names : available) {
   const scenario = await import(pathToFileURL(path.join(scenarioDir, `${name}.mjs`)).href);
   console.log(`\n════ ${scenario.title} (${name}) ════`);
-  const summary = await scenario.run(options);
-  if (summary) summaries.push(summary);
+  try {
+    const summary = await scenario.run(options);
+    if (summary) summaries.push(summary);
+  } catch (error) {
+    // One broken scenario must not cost the figures of the others.
+    console.error(`The ${name} scenario failed: ${error?.stack ?? error}`);
+    failed.push(name);
+  }
 }
 
 for (const print of summaries) print();
+if (failed.length) {
+  console.error(`\nFailed scenarios: ${failed.join(', ')}`);
+  process.exitCode = 1;
+}

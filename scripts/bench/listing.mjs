@@ -34,22 +34,26 @@ const scrollTimeoutMs = 120_000;
 const searchWaitMs = 20_000;
 const postcode = 'E1';
 
-/** The sandbox's results for a covered postcode, repeated to 200 therapists told apart. */
+/**
+ * The sandbox's mobile therapists for a covered postcode, repeated to 200 told apart. Salons and
+ * panels are left out: every entry is then a therapist card the probe knows by its name.
+ */
 function manyTherapists(found, origin, count = therapistCount) {
+  const models = found.filter((entry) => entry.salon?.isMobile && !entry.panelBefore);
+  if (models.length === 0) throw new Error('The sandbox found no mobile therapist to copy');
   return Array.from({ length: count }, (_, index) => {
-    const model = found[index % found.length];
+    const model = models[index % models.length];
     const number = String(index + 1).padStart(3, '0');
     return {
       ...model,
       therapist: {
         ...model.therapist,
         '@id': `urn:zuvia:therapist:310009${number}-1`,
-        // Three digits each, so no card's name starts another's.
         name: `${model.therapist.name} ${number}`,
       },
       salon: {
         ...model.salon,
-        name: `${model.salon.name} ${index + 1}`,
+        name: `${model.salon.name} ${number}`,
         profileImage: `${origin}/sandbox/images/portrait-bench-${number}.svg`,
       },
     };
@@ -58,22 +62,20 @@ function manyTherapists(found, origin, count = therapistCount) {
 
 /*
  * Runs in the page before its scripts: marks the frame that first draws a card of one of the
- * generated therapists, and scrolls the list holding the cards to its end on request.
+ * generated therapists (known by the name it shows, in any case), and scrolls the list holding the
+ * cards to its end on request.
  */
-function installProbe({ cardNames, longFrameMs }) {
-  // A card is a button read out by its text, which starts with the therapist's name in capitals.
-  const names = new Set(cardNames);
-  const lastName = cardNames[cardNames.length - 1];
-  const nameOf = (element) => {
-    const name = /^\D*? \d{3}/.exec(element.textContent ?? '')?.[0];
-    return name && names.has(name) ? name : undefined;
-  };
+function installProbe({ therapistNames, longFrameMs }) {
+  const names = new Set(therapistNames.map((name) => name.toLowerCase()));
+  const lastName = therapistNames[therapistNames.length - 1].toLowerCase();
   const laidOut = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
   const cards = () =>
-    [...document.querySelectorAll('[role="button"]')].filter((element) => nameOf(element));
+    [...document.querySelectorAll('[dir="auto"]')].filter((text) =>
+      names.has(text.textContent.toLowerCase()),
+    );
   const bench = { marks: {}, rows: {} };
   const observer = new MutationObserver(() => {
     const found = cards();
@@ -108,9 +110,11 @@ function installProbe({ cardNames, longFrameMs }) {
         // A long frame moves the list further, as a fling on a slow phone does.
         scroller.scrollTop += ((now - last) / 1000) * pixelsPerSecond;
         last = now;
-        const lastCard = cards().find((card) => nameOf(card) === lastName);
+        // Cheap checks first: the probe must not add much to the frames it measures.
         const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-        if (lastCard && laidOut(lastCard) && atEnd) {
+        const lastCard =
+          atEnd && cards().find((text) => text.textContent.toLowerCase() === lastName);
+        if (lastCard && laidOut(lastCard)) {
           tasks.disconnect();
           resolve({
             frames: gaps.length,
@@ -151,11 +155,11 @@ async function openOnce(browser, sandbox, { rate, therapists, scroll }) {
   const control = sandboxControl(sandbox.url);
   await control.clearFaults();
   await control.serve('/customer-app/therapists?*', therapists, 5);
-  const cardNames = therapists.map((entry) => entry.therapist.name.toUpperCase());
+  const therapistNames = therapists.map((entry) => entry.therapist.name);
   const { context, page } = await openContext(browser, {
     rate,
     probe: installProbe,
-    probeArgument: { cardNames, longFrameMs },
+    probeArgument: { therapistNames, longFrameMs },
     storage: { filterPostcode: postcode },
   });
   try {
@@ -164,7 +168,7 @@ async function openOnce(browser, sandbox, { rate, therapists, scroll }) {
     if (!(await searched)) return null;
     const cardDrawn = await markOf(page, 'card');
     const result = {
-      card: cardDrawn - (await replyEnd(page, '/customer-app/therapists?')),
+      card: cardDrawn - (await replyEnd(page, '/customer-app/therapists?', cardDrawn)),
       cardRows: await page.evaluate(() => window.__bench.rows.card),
     };
     if (scroll) {

@@ -6,6 +6,7 @@
  * sheet, its first opening against a second one.
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -159,6 +160,7 @@ export async function run({ runs = defaultRuns } = {}) {
     throttleRates.map((rate) => [rate, { empty: [], app: [], fresh: [] }]),
   );
   const started = Date.now();
+  const loadBefore = os.loadavg()[0];
   try {
     for (let index = 0; index < runs; index += 1) {
       for (const rate of throttleRates) {
@@ -176,14 +178,16 @@ export async function run({ runs = defaultRuns } = {}) {
     await Promise.all(servers.map((server) => server.stop()));
   }
   console.log(`  ${runs} runs in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  // Timings from a busy machine are worth less; the summary says how busy it was.
+  const load = `load average ${loadBefore.toFixed(1)} to ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`;
 
-  return summarise(results, runs);
+  return summarise(results, runs, load);
 }
 
 const perRun = (numerators, denominators) =>
   numerators.map((value, index) => ratio(value / denominators[index])).join(' ');
 
-function summarise(results, runs) {
+function summarise(results, runs, load) {
   const rows = [['measure', 'empty app', 'this app', 'ratio', 'per-run ratios']];
   const goals = [];
   for (const rate of throttleRates) {
@@ -273,7 +277,7 @@ function summarise(results, runs) {
     ],
   );
   return () => {
-    table(`Start-up, medians of ${runs} interleaved cold starts`, rows);
+    table(`Start-up, medians of ${runs} interleaved cold starts (${load})`, rows);
     table('Start-up goals', [
       ['goal', 'target', 'measured', 'met'],
       ...goals.map(([name, target, value, met]) => [name, target, value, met ? 'yes' : 'NO']),

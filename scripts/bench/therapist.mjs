@@ -123,7 +123,7 @@ async function openOnce(browser, sandbox, { rate, profile, reviews }) {
   try {
     await page.goto(`${sandbox.url}/therapist?therapistId=${encoded}`, { waitUntil: 'commit' });
     const rowDrawn = await markOf(page, 'treatment');
-    const detailEnd = await replyEnd(page, `/customer-app/therapists/${encoded}`);
+    const detailEnd = await replyEnd(page, `/customer-app/therapists/${encoded}`, rowDrawn);
     // The list goes on drawing rows after the first frame; what it holds once idle is the test.
     await page.waitForTimeout(settleMs);
     const settledTreatments = await page.evaluate(() => window.__bench.count('treatment'));
@@ -131,7 +131,7 @@ async function openOnce(browser, sandbox, { rate, profile, reviews }) {
     await page.evaluate(() => window.__bench.await('review'));
     await page.getByRole('tab', { name: 'Reviews', exact: true }).click();
     const reviewDrawn = await markOf(page, 'review');
-    const reviewsEnd = await replyEnd(page, `/customer-app/reviews/${encoded}`);
+    const reviewsEnd = await replyEnd(page, `/customer-app/reviews/${encoded}`, reviewDrawn);
     const tapAt = await page.evaluate(() => window.__bench.tapAt);
     await page.waitForTimeout(settleMs);
     const settledReviews = await page.evaluate(() => window.__bench.count('review'));

@@ -61,15 +61,22 @@ export const markOf = (page, name, timeout = 60_000) =>
     .waitForFunction((mark) => window.__bench.marks[mark], name, { polling: 50, timeout })
     .then((handle) => handle.jsonValue());
 
-/** When the last byte of the first reply whose address contains `part` arrived, page time. */
-export const replyEnd = (page, part) =>
-  page.evaluate((wanted) => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .find((candidate) => candidate.name.includes(wanted));
-    if (!entry) throw new Error(`No request to ${wanted} was made`);
-    return entry.responseEnd;
-  }, part);
+/**
+ * When the last byte arrived (page time) of the latest reply whose address contains `part` and
+ * that had arrived by `before`: a screen that asks twice draws from the reply before its frame.
+ */
+export const replyEnd = (page, part, before) =>
+  page.evaluate(
+    ([wanted, by]) => {
+      const ends = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(wanted) && entry.responseEnd <= by)
+        .map((entry) => entry.responseEnd);
+      if (ends.length === 0) throw new Error(`No reply from ${wanted} had arrived`);
+      return Math.max(...ends);
+    },
+    [part, before],
+  );
 
 /** The sandbox's control API: faults answer chosen requests with a generated body. */
 export function sandboxControl(origin) {
