@@ -13,6 +13,7 @@ import { median, ms, table } from './lib/report.mjs';
 import {
   customerApi,
   launchChromium,
+  loadMeter,
   markOf,
   openContext,
   replyEnd,
@@ -189,6 +190,7 @@ export async function run({ runs = defaultRuns } = {}) {
   const browser = await launchChromium();
   const results = Object.fromEntries(throttleRates.map((rate) => [rate, []]));
   const started = Date.now();
+  const measureLoad = loadMeter();
   try {
     const tomorrow = DateTime.now().setZone('Europe/London').plus({ days: 1 }).startOf('day');
     const query = new URLSearchParams({
@@ -222,12 +224,13 @@ export async function run({ runs = defaultRuns } = {}) {
     await sandbox.stop();
   }
   console.log(`  ${runs} runs in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  return () => summarise(results, runs);
+  const load = measureLoad();
+  return () => summarise(results, runs, load);
 }
 
 const percent = (part, whole) => `${((100 * part) / whole).toFixed(1)} %`;
 
-function summarise(results, runs) {
+function summarise(results, runs, load) {
   const rows = [['measure', 'median', 'min', 'max']];
   const spread = (label, values, format) => [
     label,
@@ -275,7 +278,7 @@ function summarise(results, runs) {
       String,
     ),
   );
-  table(`Therapist listing, ${runs} openings per setting`, rows);
+  table(`Therapist listing, ${runs} openings per setting (${load})`, rows);
   const cardsAtFirst = Math.max(
     ...throttleRates.flatMap((rate) => results[rate].map((r) => r.cardRows)),
   );

@@ -12,6 +12,7 @@ import { median, ms, table } from './lib/report.mjs';
 import {
   customerApi,
   launchChromium,
+  loadMeter,
   markOf,
   openContext,
   replyEnd,
@@ -155,6 +156,7 @@ export async function run({ runs = defaultRuns } = {}) {
   const browser = await launchChromium();
   const results = Object.fromEntries(throttleRates.map((rate) => [rate, []]));
   const started = Date.now();
+  const measureLoad = loadMeter();
   let counts;
   try {
     const encodedAmelia = encodeURIComponent(AMELIA);
@@ -172,6 +174,7 @@ export async function run({ runs = defaultRuns } = {}) {
     await sandbox.stop();
   }
   console.log(`  ${runs} runs in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  const load = measureLoad();
 
   // `list` names the rows counted alongside the time, when the time ends at a list's first row.
   const line = (rate, measure, kind, list, total) => {
@@ -187,7 +190,7 @@ export async function run({ runs = defaultRuns } = {}) {
     ];
   };
   return () =>
-    table(`Therapist screen, ${runs} openings by address per setting`, [
+    table(`Therapist screen, ${runs} openings by address per setting (${load})`, [
       ['measure', 'median', 'min', 'max', 'rows at first frame', `rows ${settleMs} ms later`],
       ...throttleRates.flatMap((rate) => [
         line(

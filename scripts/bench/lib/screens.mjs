@@ -3,6 +3,8 @@
  * customer's device storage, the sandbox's fault API for serving generated replies, and the time
  * a request's reply arrived as the page saw it.
  */
+import os from 'node:os';
+
 import { chromium } from '@playwright/test';
 
 import { findChromium, missingChromiumMessage } from '../../lib/chromium.cjs';
@@ -15,6 +17,13 @@ const returningCustomer = {
   SEEN_WALKYTHROUGH_KEY: JSON.stringify({ seenWalkthrough: true }),
   findAboutZuviaAnswer: 'empty',
 };
+
+/** Started before the runs; answers how busy the machine was over them, for the summary. */
+export function loadMeter() {
+  const before = os.loadavg()[0];
+  return () =>
+    `load average ${before.toFixed(1)} to ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`;
+}
 
 export async function launchChromium() {
   const executablePath = findChromium();
