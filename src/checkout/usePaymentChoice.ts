@@ -11,7 +11,7 @@ import { config } from '../app/config';
 import { log } from '../app/debugLog';
 import { Analytics, AnalyticsEvents } from '../services/analytics';
 
-export type PaymentState = {
+type PaymentState = {
   clientToken: string;
   paymentInfo?: PaymentInfo;
   /** The stored default method's token, kept only while that method is the chosen one. */
@@ -21,7 +21,7 @@ export type PaymentState = {
   isUnavailable: boolean;
 };
 
-export const initialPaymentState: PaymentState = {
+const initialPaymentState: PaymentState = {
   clientToken: '',
   paymentInfo: undefined,
   paymentMethodToken: '',
@@ -39,7 +39,7 @@ type PaymentAction =
     }
   | { type: 'chosen'; paymentInfo: PaymentInfo };
 
-export function paymentReducer(state: PaymentState, action: PaymentAction): PaymentState {
+function paymentReducer(state: PaymentState, action: PaymentAction): PaymentState {
   switch (action.type) {
     case 'loading':
       return { ...state, isLoading: true, isUnavailable: false };

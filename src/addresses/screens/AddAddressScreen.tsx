@@ -28,7 +28,7 @@ import { AddressForm } from '../components/AddressForm';
 import { selectAddedAddressUrn, selectAddressLookup } from '../selectors';
 
 /** Suggestions are asked for once typing has paused this long. */
-export const SUGGESTION_PAUSE_MS = 500;
+const SUGGESTION_PAUSE_MS = 500;
 
 type Section = 'NONE' | 'ADDRESS_LIST' | 'ADDRESS';
 

@@ -1,36 +1,18 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { colours, RemoteImage } from '../../../ui';
-import { featuredPictureHeight } from '../../home/components/FeaturedTreatmentSlide';
+import { PictureRow } from '../../home/components/PictureRow';
 
 const SINGLE_PICTURE_HEIGHT = 150;
 
-const placeholder = <View style={{ flex: 1, backgroundColor: colours.lightGrey }} />;
-
-/** A row of header pictures, seven tenths of the screen wide each. */
+/** A row of the list's header pictures. */
 export function FeaturedTreatmentCarousel({ images }: { images: readonly string[] }) {
-  const window = useWindowDimensions();
-  const width = Math.round(window.width * 0.7);
-  const height = featuredPictureHeight(window.height);
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
+    <PictureRow
       accessibilityLabel="Pictures of these treatments"
-    >
-      {images.map((uri, index) => (
-        <RemoteImage
-          key={`${index}:${uri}`}
-          uri={uri}
-          width={width}
-          height={height}
-          style={styles.rounded}
-          placeholder={placeholder}
-        />
-      ))}
-    </ScrollView>
+      pictures={images.map((uri, index) => ({ key: `${index}:${uri}`, uri }))}
+    />
   );
 }
 
@@ -44,12 +26,7 @@ export function FeaturedTreatmentHeader({ images }: { images: readonly string[] 
       uri={images[0]}
       width={window.width}
       height={SINGLE_PICTURE_HEIGHT}
-      placeholder={placeholder}
+      placeholder={<View style={{ flex: 1, backgroundColor: colours.lightGrey }} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  rounded: { borderRadius: 6 },
-});

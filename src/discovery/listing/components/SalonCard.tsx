@@ -1,10 +1,23 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Therapist } from '../../../therapist';
 import { colours, fonts, HeartIcon, RemoteImage } from '../../../ui';
 
 const ROW_HEIGHT = 160;
+
+function Pin() {
+  return (
+    <Svg width={10} height={14} viewBox="0 0 10 14" accessibilityElementsHidden>
+      <Path
+        d="M5 13.5C5 13.5 9.5 8.4 9.5 5A4.5 4.5 0 0 0 .5 5C.5 8.4 5 13.5 5 13.5Z"
+        fill={colours.headingColour}
+      />
+      <Circle cx={5} cy={5} r={1.7} fill={colours.white} />
+    </Svg>
+  );
+}
 const LOGO_SIZE = 112;
 
 type SalonCardProps = {
@@ -38,9 +51,12 @@ export function SalonCard({ therapist, onPress, onFavourite }: SalonCardProps) {
           </Text>
           <Text style={styles.line}>{therapist.rating?.display}</Text>
           {street ? (
-            <Text style={styles.line} numberOfLines={1}>
-              {`📍 ${street}`}
-            </Text>
+            <View style={styles.street}>
+              <Pin />
+              <Text style={[styles.line, styles.streetText]} numberOfLines={1}>
+                {street}
+              </Text>
+            </View>
           ) : null}
           {address?.postcode ? <Text style={styles.line}>{address.postcode}</Text> : null}
         </View>
@@ -73,5 +89,7 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, backgroundColor: colours.lightGrey, borderRadius: 8 },
   details: { flex: 1, gap: 4 },
   name: { fontFamily: fonts.sofiaProSemiBold, fontSize: 16, color: colours.headingColour },
+  street: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  streetText: { flex: 1 },
   line: { fontFamily: fonts.nunito, fontSize: 13, color: colours.bodyTextColour },
 });
