@@ -7,13 +7,11 @@
  */
 import { DateTime } from 'luxon';
 
-import { startSandbox } from '../lib/sandbox.cjs';
-import { distDir } from '../lib/webBuild.mjs';
 import { median, ms, table } from './lib/report.mjs';
 import {
   customerApi,
-  launchChromium,
   markOf,
+  measureOpenings,
   openContext,
   replyEnd,
   sandboxControl,
@@ -151,8 +149,8 @@ async function searchMade(page) {
   ]);
 }
 
-async function openOnce(browser, sandbox, { rate, therapists, scroll }) {
-  const control = sandboxControl(sandbox.url);
+async function openOnce(browser, origin, { rate, therapists, scroll }) {
+  const control = sandboxControl(origin);
   await control.clearFaults();
   await control.serve('/customer-app/therapists?*', therapists, 5);
   const therapistNames = therapists.map((entry) => entry.therapist.name);
@@ -164,7 +162,7 @@ async function openOnce(browser, sandbox, { rate, therapists, scroll }) {
   });
   try {
     const searched = searchMade(page);
-    await page.goto(`${sandbox.url}/therapist-listing`, { waitUntil: 'commit' });
+    await page.goto(`${origin}/therapist-listing`, { waitUntil: 'commit' });
     if (!(await searched)) return null;
     const cardDrawn = await markOf(page, 'card');
     const result = {
@@ -185,49 +183,34 @@ async function openOnce(browser, sandbox, { rate, therapists, scroll }) {
 }
 
 export async function run({ runs = defaultRuns } = {}) {
-  const sandbox = await startSandbox({ port: 0, quiet: true, staticDir: distDir });
-  const browser = await launchChromium();
-  const results = Object.fromEntries(throttleRates.map((rate) => [rate, []]));
-  const started = Date.now();
-  try {
-    const tomorrow = DateTime.now().setZone('Europe/London').plus({ days: 1 }).startOf('day');
-    const query = new URLSearchParams({
-      postcode,
-      category: 'nails',
-      date: tomorrow.toFormat("yyyy-LL-dd'T'HH:mm:ssZZZ"),
-    });
-    const found = await customerApi(sandbox.url, `/therapists?${query}`);
-    if (!Array.isArray(found) || found.length === 0)
-      throw new Error(`The sandbox found nobody for ${query}`);
-    const therapists = manyTherapists(found, sandbox.url);
-    for (let index = 0; index < runs; index += 1) {
-      for (const rate of throttleRates) {
-        const result = await openOnce(browser, sandbox, {
-          rate,
-          therapists,
-          scroll: rate === scrolledRate,
-        });
-        if (!result) {
-          console.log(
-            '  listing not built: /therapist-listing made no search for therapists; skipped',
-          );
-          return undefined;
-        }
-        results[rate].push(result);
-      }
-      process.stdout.write(`  run ${index + 1} of ${runs} done\n`);
-    }
-  } finally {
-    await browser.close();
-    await sandbox.stop();
+  const measured = await measureOpenings({
+    runs,
+    rates: throttleRates,
+    prepare: async (origin) => {
+      const tomorrow = DateTime.now().setZone('Europe/London').plus({ days: 1 }).startOf('day');
+      const query = new URLSearchParams({
+        postcode,
+        category: 'nails',
+        date: tomorrow.toFormat("yyyy-LL-dd'T'HH:mm:ssZZZ"),
+      });
+      const found = await customerApi(origin, `/therapists?${query}`);
+      if (!Array.isArray(found) || found.length === 0)
+        throw new Error(`The sandbox found nobody for ${query}`);
+      return manyTherapists(found, origin);
+    },
+    open: (browser, origin, rate, therapists) =>
+      openOnce(browser, origin, { rate, therapists, scroll: rate === scrolledRate }),
+  });
+  if (!measured) {
+    console.log('  listing not built: /therapist-listing made no search for therapists; skipped');
+    return undefined;
   }
-  console.log(`  ${runs} runs in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  return () => summarise(results, runs);
+  return () => summarise(measured.results, runs, measured.load);
 }
 
 const percent = (part, whole) => `${((100 * part) / whole).toFixed(1)} %`;
 
-function summarise(results, runs) {
+function summarise(results, runs, load) {
   const rows = [['measure', 'median', 'min', 'max']];
   const spread = (label, values, format) => [
     label,
@@ -275,7 +258,7 @@ function summarise(results, runs) {
       String,
     ),
   );
-  table(`Therapist listing, ${runs} openings per setting`, rows);
+  table(`Therapist listing, ${runs} openings per setting (${load})`, rows);
   const cardsAtFirst = Math.max(
     ...throttleRates.flatMap((rate) => results[rate].map((r) => r.cardRows)),
   );

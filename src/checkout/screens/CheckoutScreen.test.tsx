@@ -9,7 +9,7 @@ import { renderCheckout } from '../../../test/screens/checkoutSheet';
 import { signInAs } from '../../../test/session';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { configureStore, type AppStore } from '../../app/store';
-import { createBookingRequest } from '../../bookings';
+import { createBookingRequest, getBookingsList } from '../../bookings';
 import { fetchAvailability, type TherapistService } from '../../therapist';
 import { getTherapistDetail } from '../../therapist/actions';
 import { setDate } from '../actionCreators';
@@ -208,6 +208,24 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText(ALREADY_BOOKED_TEXT, {}, { timeout: 10000 })).toBeTruthy();
     expect(await screen.findByText('The bookings tab')).toBeTruthy();
     expect(await bookings()).toHaveLength(2);
+  });
+
+  it('a refusal for a time the customer had already booked says so, and does not claim this booking went through', async () => {
+    const store = await cartFor();
+    await store.dispatch(getBookingsList());
+    const held = store.getState().booking.upcoming!['urn:zuvia:booking:70001'];
+    store.dispatch(setDate(held.timeStarts));
+    await openCheckout(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    expect(
+      await screen.findByText(
+        'Sorry, this time is no longer available. Please choose another time.',
+        {},
+        { timeout: 10000 },
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(ALREADY_BOOKED_TEXT)).toBeNull();
+    expect(screen.queryByText('The bookings tab')).toBeNull();
   });
 
   it('books a salon without an address, and asks a mobile therapist for one', async () => {

@@ -41,7 +41,9 @@ export function useBookingSubmission() {
       setSubmitting(true);
       Keyboard.dismiss();
       try {
-        const { checkout, appConfiguration } = store.getState();
+        const { checkout, appConfiguration, booking } = store.getState();
+        // A booking already held at that time is not this one.
+        const heldBefore = findBookedSlot(booking.upcoming, checkout.therapist?.urn, checkout.date);
         const fee = knownBookingFee(appConfiguration.configuration?.BOOKING_ADMIN_FEE) ?? 0;
         const request = buildBookingRequest(checkout, fee, {
           notes,
@@ -62,7 +64,7 @@ export function useBookingSubmission() {
           checkout.therapist?.urn,
           checkout.date,
         );
-        if (booked) {
+        if (booked && booked.urn !== heldBefore?.urn) {
           showToast(ALREADY_BOOKED_TEXT);
           navigate(RouteNames.TAB_BOOKINGS);
         }
