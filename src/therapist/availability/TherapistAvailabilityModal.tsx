@@ -5,6 +5,7 @@ import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import {
   BusyAnimation,
   colours,
+  DialogTitle,
   Divider,
   fonts,
   Modal,
@@ -84,9 +85,7 @@ export function TherapistAvailabilityModal({
     >
       <View style={styles.sheet}>
         {slots.length > 0 ? (
-          <Text accessibilityRole="header" style={styles.title}>
-            When would you like your treatment?
-          </Text>
+          <DialogTitle style={styles.title}>When would you like your treatment?</DialogTitle>
         ) : null}
         {isAvailabilityLoaded && slots.length > 0 ? (
           <>
@@ -167,14 +166,7 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     alignSelf: 'center',
   },
-  title: {
-    fontFamily: fonts.bigCaslon,
-    fontSize: 22,
-    color: colours.headingColour,
-    textAlign: 'center',
-    marginBottom: 8,
-    paddingHorizontal: 16,
-  },
+  title: { fontSize: 22, marginBottom: 8, paddingHorizontal: 16 },
   text: {
     fontFamily: fonts.sofiaProSemiBold,
     fontSize: 16,
