@@ -26,6 +26,12 @@ test.describe('home screen', () => {
     await expect(postcodeDialog(page)).toBeVisible();
     expect(await storedPostcode(page)).toBeNull();
 
+    // Escape closes the sheet without a postcode; the next tap asks again.
+    await page.keyboard.press('Escape');
+    await expect(postcodeDialog(page)).toHaveCount(0);
+    await categoryTile(page, 'Nails').click();
+    await expect(postcodeDialog(page)).toBeVisible();
+
     await page.getByLabel('Postcode', { exact: true }).fill('sw1a 1aa');
     await page.getByRole('button', { name: 'DONE' }).click();
     await expect(page).toHaveURL(/\/therapist-listing/);

@@ -28,7 +28,7 @@ const longFrameMs = 50;
 // About a quick flick of a thumb, kept up until the end of the list.
 const scrollPixelsPerSecond = 3000;
 const scrollTimeoutMs = 120_000;
-// How long a listing may take to ask for its therapists before it counts as not built.
+// How long the listing may take to ask for its therapists before the scenario gives up on it.
 const searchWaitMs = 20_000;
 const postcode = 'E1';
 
@@ -133,21 +133,13 @@ function installProbe({ therapistNames, longFrameMs }) {
   window.__bench = bench;
 }
 
-/** The search request, or null when the listing shows its stand-in or asks for nothing. */
-async function searchMade(page) {
-  const placeholder = page.getByRole('heading', { name: 'Choose Beauticians', exact: true });
-  return Promise.race([
-    page
-      .waitForRequest((request) => request.url().includes('/customer-app/therapists?'), {
-        timeout: searchWaitMs,
-      })
-      .catch(() => null),
-    placeholder.waitFor({ timeout: searchWaitMs }).then(
-      () => null,
-      () => new Promise(() => {}),
-    ),
-  ]);
-}
+/** The search request, or null when the listing asks for none (it is not built, or broken). */
+const searchMade = (page) =>
+  page
+    .waitForRequest((request) => request.url().includes('/customer-app/therapists?'), {
+      timeout: searchWaitMs,
+    })
+    .catch(() => null);
 
 async function openOnce(browser, origin, { rate, therapists, scroll }) {
   const control = sandboxControl(origin);
@@ -202,7 +194,7 @@ export async function run({ runs = defaultRuns } = {}) {
       openOnce(browser, origin, { rate, therapists, scroll: rate === scrolledRate }),
   });
   if (!measured) {
-    console.log('  listing not built: /therapist-listing made no search for therapists; skipped');
+    console.log('  /therapist-listing made no search for therapists; skipped');
     return undefined;
   }
   return () => summarise(measured.results, runs, measured.load);

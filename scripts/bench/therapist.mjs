@@ -122,7 +122,8 @@ async function openOnce(browser, origin, { rate, profile, reviews }) {
     await page.goto(`${origin}/therapist?therapistId=${encoded}`, { waitUntil: 'commit' });
     const rowDrawn = await markOf(page, 'treatment');
     const detailEnd = await replyEnd(page, `/customer-app/therapists/${encoded}`, rowDrawn);
-    // The list goes on drawing rows after the first frame; what it holds once idle is the test.
+    // The list goes on drawing rows after the first frame; what it holds once idle shows whether
+    // it is virtualised.
     await page.waitForTimeout(settleMs);
     const settledTreatments = await page.evaluate(() => window.__bench.count('treatment'));
 
@@ -150,14 +151,12 @@ async function openOnce(browser, origin, { rate, profile, reviews }) {
 
 export async function run({ runs = defaultRuns } = {}) {
   const encodedAmelia = encodeURIComponent(AMELIA);
-  let counts;
   const { results, load } = await measureOpenings({
     runs,
     rates: throttleRates,
     prepare: async (origin) => {
       const profile = longProfile(await customerApi(origin, `/therapists/${encodedAmelia}`));
       const reviews = manyReviews(await customerApi(origin, `/reviews/${encodedAmelia}`));
-      counts = { treatments: profile.therapist.services.length, reviews: reviews.length };
       return { profile, reviews };
     },
     open: (browser, origin, rate, data) => openOnce(browser, origin, { rate, ...data }),
@@ -180,14 +179,8 @@ export async function run({ runs = defaultRuns } = {}) {
     table(`Therapist screen, ${runs} openings by address per setting (${load})`, [
       ['measure', 'median', 'min', 'max', 'rows at first frame', `rows ${settleMs} ms later`],
       ...throttleRates.flatMap((rate) => [
-        line(
-          rate,
-          'detail reply to first treatment row',
-          'treatment',
-          'treatment',
-          counts.treatments,
-        ),
-        line(rate, 'reviews reply to first review', 'review', 'review', counts.reviews),
+        line(rate, 'detail reply to first treatment row', 'treatment', 'treatment', treatmentCount),
+        line(rate, 'reviews reply to first review', 'review', 'review', reviewCount),
         line(rate, 'tap on "Reviews" to first review', 'tap'),
       ]),
     ]);

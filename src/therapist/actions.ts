@@ -4,6 +4,7 @@ import { selectIsSignedIn } from '../account';
 import * as therapistApi from './api';
 import type { Review, Therapist } from './mapToTherapist';
 import { filterAndOrderReviews } from './reviewList';
+import { cartInit } from '../app/cartInit';
 import { requestThunk, runRequest } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 import { selectSearchFilter } from '../discovery';
@@ -23,7 +24,7 @@ export const THERAPIST_REVIEWS_SUCCESS = 'therapist.THERAPIST_REVIEWS_SUCCESS';
 export const THERAPIST_REVIEWS_FAILURE = 'therapist.THERAPIST_REVIEWS_FAILURE';
 
 // Handled by the cart slice, which starts a fresh cart for the therapist just loaded.
-export const CART_INIT = 'checkout.CART_INIT';
+export const CART_INIT = cartInit.type;
 
 export const fetchTherapistAttempt = createAction(THERAPIST_DETAIL_SERVICE_INIT);
 export const fetchTherapistSuccess = createAction(
@@ -68,9 +69,6 @@ export const fetchTherapistReviewsFailure = createAction(
   THERAPIST_REVIEWS_FAILURE,
   (error: unknown) => ({ payload: { error } }),
 );
-export const cartInit = createAction(CART_INIT, (therapist: Therapist) => ({
-  payload: { therapist },
-}));
 
 export const actionCreators = {
   fetchTherapistAttempt,

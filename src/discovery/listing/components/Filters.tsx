@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -52,7 +52,6 @@ export function Filters() {
   const suggestions = useAppSelector((state) => state.address.postcodes);
   const [editing, setEditing] = useState(false);
   const [typed, setTyped] = useState('');
-  const input = useRef<TextInput>(null);
   const suggest = useDebouncedCall((text: string) => {
     void dispatch(addressBook.postcodeAutocomplete(text));
   }, SUGGESTION_PAUSE_MS);
@@ -114,7 +113,6 @@ export function Filters() {
         {editing ? (
           <View style={[styles.field, narrow && styles.narrowField]}>
             <TextInput
-              ref={input}
               accessibilityLabel="Postcode"
               autoFocus
               value={typed}
