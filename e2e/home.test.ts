@@ -26,6 +26,12 @@ test.describe('home screen', () => {
     await expect(postcodeDialog(page)).toBeVisible();
     expect(await storedPostcode(page)).toBeNull();
 
+    // Escape closes the sheet without a postcode; the next tap asks again.
+    await page.keyboard.press('Escape');
+    await expect(postcodeDialog(page)).toHaveCount(0);
+    await categoryTile(page, 'Nails').click();
+    await expect(postcodeDialog(page)).toBeVisible();
+
     await page.getByLabel('Postcode', { exact: true }).fill('sw1a 1aa');
     await page.getByRole('button', { name: 'DONE' }).click();
     await expect(page).toHaveURL(/\/therapist-listing/);
@@ -155,6 +161,24 @@ test.describe('home screen', () => {
     const identified = analytics.findIndex((record) => record.type === 'identify');
     expect(homeView).toBeGreaterThanOrEqual(0);
     expect(identified).toBeGreaterThan(homeView);
+  });
+
+  test("a guest's first showing asks for none of the customer's own records", async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp();
+    await expect(categoryTile(page, 'Nails')).toBeVisible();
+    await control.waitForRequest({ path: '/customer-app/notifications/marketing-message' });
+    const paths = (await control.requests()).map((request) => request.path);
+    expect(paths).toEqual(expect.arrayContaining(['/customer-app/service/category']));
+    for (const own of [
+      '/customer-app/customer',
+      '/customer-app/customer/bookings',
+      '/customer-app/customer/address',
+    ])
+      expect(paths).not.toContain(own);
   });
 
   test('Quick Book shows for a customer with recent bookings and opens the therapist with the booked treatments', async ({

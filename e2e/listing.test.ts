@@ -235,6 +235,10 @@ test.describe('when the postcode is not covered', () => {
     await expect(page.getByText("We'll let you know when we are")).toBeVisible();
     await expect(page.getByLabel('Email address')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'NOTIFY ME' })).toBeEnabled();
+    // Escape closes it as its cross does, and the listing is in reach again.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'NOTIFY ME' })).toHaveCount(0);
+    await expect(page.getByText(NOT_SERVED)).toBeVisible();
   });
 });
 

@@ -7,14 +7,11 @@
  */
 import { DateTime } from 'luxon';
 
-import { startSandbox } from '../lib/sandbox.cjs';
-import { distDir } from '../lib/webBuild.mjs';
 import { median, ms, table } from './lib/report.mjs';
 import {
   customerApi,
-  launchChromium,
-  loadMeter,
   markOf,
+  measureOpenings,
   openContext,
   replyEnd,
   sandboxControl,
@@ -31,7 +28,7 @@ const longFrameMs = 50;
 // About a quick flick of a thumb, kept up until the end of the list.
 const scrollPixelsPerSecond = 3000;
 const scrollTimeoutMs = 120_000;
-// How long a listing may take to ask for its therapists before it counts as not built.
+// How long the listing may take to ask for its therapists before the scenario gives up on it.
 const searchWaitMs = 20_000;
 const postcode = 'E1';
 
@@ -136,24 +133,16 @@ function installProbe({ therapistNames, longFrameMs }) {
   window.__bench = bench;
 }
 
-/** The search request, or null when the listing shows its stand-in or asks for nothing. */
-async function searchMade(page) {
-  const placeholder = page.getByRole('heading', { name: 'Choose Beauticians', exact: true });
-  return Promise.race([
-    page
-      .waitForRequest((request) => request.url().includes('/customer-app/therapists?'), {
-        timeout: searchWaitMs,
-      })
-      .catch(() => null),
-    placeholder.waitFor({ timeout: searchWaitMs }).then(
-      () => null,
-      () => new Promise(() => {}),
-    ),
-  ]);
-}
+/** The search request, or null when the listing asks for none (it is not built, or broken). */
+const searchMade = (page) =>
+  page
+    .waitForRequest((request) => request.url().includes('/customer-app/therapists?'), {
+      timeout: searchWaitMs,
+    })
+    .catch(() => null);
 
-async function openOnce(browser, sandbox, { rate, therapists, scroll }) {
-  const control = sandboxControl(sandbox.url);
+async function openOnce(browser, origin, { rate, therapists, scroll }) {
+  const control = sandboxControl(origin);
   await control.clearFaults();
   await control.serve('/customer-app/therapists?*', therapists, 5);
   const therapistNames = therapists.map((entry) => entry.therapist.name);
@@ -165,7 +154,7 @@ async function openOnce(browser, sandbox, { rate, therapists, scroll }) {
   });
   try {
     const searched = searchMade(page);
-    await page.goto(`${sandbox.url}/therapist-listing`, { waitUntil: 'commit' });
+    await page.goto(`${origin}/therapist-listing`, { waitUntil: 'commit' });
     if (!(await searched)) return null;
     const cardDrawn = await markOf(page, 'card');
     const result = {
@@ -186,46 +175,29 @@ async function openOnce(browser, sandbox, { rate, therapists, scroll }) {
 }
 
 export async function run({ runs = defaultRuns } = {}) {
-  const sandbox = await startSandbox({ port: 0, quiet: true, staticDir: distDir });
-  const browser = await launchChromium();
-  const results = Object.fromEntries(throttleRates.map((rate) => [rate, []]));
-  const started = Date.now();
-  const measureLoad = loadMeter();
-  try {
-    const tomorrow = DateTime.now().setZone('Europe/London').plus({ days: 1 }).startOf('day');
-    const query = new URLSearchParams({
-      postcode,
-      category: 'nails',
-      date: tomorrow.toFormat("yyyy-LL-dd'T'HH:mm:ssZZZ"),
-    });
-    const found = await customerApi(sandbox.url, `/therapists?${query}`);
-    if (!Array.isArray(found) || found.length === 0)
-      throw new Error(`The sandbox found nobody for ${query}`);
-    const therapists = manyTherapists(found, sandbox.url);
-    for (let index = 0; index < runs; index += 1) {
-      for (const rate of throttleRates) {
-        const result = await openOnce(browser, sandbox, {
-          rate,
-          therapists,
-          scroll: rate === scrolledRate,
-        });
-        if (!result) {
-          console.log(
-            '  listing not built: /therapist-listing made no search for therapists; skipped',
-          );
-          return undefined;
-        }
-        results[rate].push(result);
-      }
-      process.stdout.write(`  run ${index + 1} of ${runs} done\n`);
-    }
-  } finally {
-    await browser.close();
-    await sandbox.stop();
+  const measured = await measureOpenings({
+    runs,
+    rates: throttleRates,
+    prepare: async (origin) => {
+      const tomorrow = DateTime.now().setZone('Europe/London').plus({ days: 1 }).startOf('day');
+      const query = new URLSearchParams({
+        postcode,
+        category: 'nails',
+        date: tomorrow.toFormat("yyyy-LL-dd'T'HH:mm:ssZZZ"),
+      });
+      const found = await customerApi(origin, `/therapists?${query}`);
+      if (!Array.isArray(found) || found.length === 0)
+        throw new Error(`The sandbox found nobody for ${query}`);
+      return manyTherapists(found, origin);
+    },
+    open: (browser, origin, rate, therapists) =>
+      openOnce(browser, origin, { rate, therapists, scroll: rate === scrolledRate }),
+  });
+  if (!measured) {
+    console.log('  /therapist-listing made no search for therapists; skipped');
+    return undefined;
   }
-  console.log(`  ${runs} runs in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  const load = measureLoad();
-  return () => summarise(results, runs, load);
+  return () => summarise(measured.results, runs, measured.load);
 }
 
 const percent = (part, whole) => `${((100 * part) / whole).toFixed(1)} %`;

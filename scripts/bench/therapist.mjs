@@ -6,14 +6,11 @@
  * after a tap on "Reviews", and the tap itself to that review. The rows in the document then show
  * whether the lists stay virtualised.
  */
-import { startSandbox } from '../lib/sandbox.cjs';
-import { distDir } from '../lib/webBuild.mjs';
 import { median, ms, table } from './lib/report.mjs';
 import {
   customerApi,
-  launchChromium,
-  loadMeter,
   markOf,
+  measureOpenings,
   openContext,
   replyEnd,
   sandboxControl,
@@ -109,8 +106,8 @@ function installProbe(treatmentNames) {
   window.addEventListener('pointerdown', () => (bench.tapAt = performance.now()), true);
 }
 
-async function openOnce(browser, sandbox, { rate, profile, reviews }) {
-  const control = sandboxControl(sandbox.url);
+async function openOnce(browser, origin, { rate, profile, reviews }) {
+  const control = sandboxControl(origin);
   const encoded = encodeURIComponent(BENCH_THERAPIST);
   await control.clearFaults();
   await control.serve(`/customer-app/therapists/${encoded}`, profile);
@@ -122,10 +119,11 @@ async function openOnce(browser, sandbox, { rate, profile, reviews }) {
     probeArgument: names,
   });
   try {
-    await page.goto(`${sandbox.url}/therapist?therapistId=${encoded}`, { waitUntil: 'commit' });
+    await page.goto(`${origin}/therapist?therapistId=${encoded}`, { waitUntil: 'commit' });
     const rowDrawn = await markOf(page, 'treatment');
     const detailEnd = await replyEnd(page, `/customer-app/therapists/${encoded}`, rowDrawn);
-    // The list goes on drawing rows after the first frame; what it holds once idle is the test.
+    // The list goes on drawing rows after the first frame; what it holds once idle shows whether
+    // it is virtualised.
     await page.waitForTimeout(settleMs);
     const settledTreatments = await page.evaluate(() => window.__bench.count('treatment'));
 
@@ -152,29 +150,17 @@ async function openOnce(browser, sandbox, { rate, profile, reviews }) {
 }
 
 export async function run({ runs = defaultRuns } = {}) {
-  const sandbox = await startSandbox({ port: 0, quiet: true, staticDir: distDir });
-  const browser = await launchChromium();
-  const results = Object.fromEntries(throttleRates.map((rate) => [rate, []]));
-  const started = Date.now();
-  const measureLoad = loadMeter();
-  let counts;
-  try {
-    const encodedAmelia = encodeURIComponent(AMELIA);
-    const profile = longProfile(await customerApi(sandbox.url, `/therapists/${encodedAmelia}`));
-    const reviews = manyReviews(await customerApi(sandbox.url, `/reviews/${encodedAmelia}`));
-    counts = { treatments: profile.therapist.services.length, reviews: reviews.length };
-    for (let index = 0; index < runs; index += 1) {
-      for (const rate of throttleRates) {
-        results[rate].push(await openOnce(browser, sandbox, { rate, profile, reviews }));
-      }
-      process.stdout.write(`  run ${index + 1} of ${runs} done\n`);
-    }
-  } finally {
-    await browser.close();
-    await sandbox.stop();
-  }
-  console.log(`  ${runs} runs in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  const load = measureLoad();
+  const encodedAmelia = encodeURIComponent(AMELIA);
+  const { results, load } = await measureOpenings({
+    runs,
+    rates: throttleRates,
+    prepare: async (origin) => {
+      const profile = longProfile(await customerApi(origin, `/therapists/${encodedAmelia}`));
+      const reviews = manyReviews(await customerApi(origin, `/reviews/${encodedAmelia}`));
+      return { profile, reviews };
+    },
+    open: (browser, origin, rate, data) => openOnce(browser, origin, { rate, ...data }),
+  });
 
   // `list` names the rows counted alongside the time, when the time ends at a list's first row.
   const line = (rate, measure, kind, list, total) => {
@@ -193,14 +179,8 @@ export async function run({ runs = defaultRuns } = {}) {
     table(`Therapist screen, ${runs} openings by address per setting (${load})`, [
       ['measure', 'median', 'min', 'max', 'rows at first frame', `rows ${settleMs} ms later`],
       ...throttleRates.flatMap((rate) => [
-        line(
-          rate,
-          'detail reply to first treatment row',
-          'treatment',
-          'treatment',
-          counts.treatments,
-        ),
-        line(rate, 'reviews reply to first review', 'review', 'review', counts.reviews),
+        line(rate, 'detail reply to first treatment row', 'treatment', 'treatment', treatmentCount),
+        line(rate, 'reviews reply to first review', 'review', 'review', reviewCount),
         line(rate, 'tap on "Reviews" to first review', 'tap'),
       ]),
     ]);

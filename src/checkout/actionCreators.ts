@@ -1,10 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { Therapist } from '../therapist';
 import type { BookingMessage, Promotion } from './types';
+import { cartInit } from '../app/cartInit';
 
 export const types = {
-  CART_INIT: 'checkout.CART_INIT',
+  CART_INIT: cartInit.type,
   CART_UPDATE_SERVICE_QUANTITY: 'checkout.CART_UPDATE_SERVICE_QUANTITY',
   CHECKOUT_SET_DATE: 'checkout.CHECKOUT_SET_DATE',
   SET_CREDIT_BALANCE: 'checkout.SET_CREDIT_BALANCE',
@@ -24,9 +24,7 @@ export const types = {
 /** The text under the code field when the back end does not know the code. */
 export const PROMO_CODE_INVALID = 'PROMO_CODE_INVALID';
 
-export const cartInit = createAction(types.CART_INIT, (therapist: Therapist) => ({
-  payload: { therapist },
-}));
+export { cartInit };
 export const cartUpdateServiceQuantity = createAction(
   types.CART_UPDATE_SERVICE_QUANTITY,
   (treatmentUrn: string, quantity: number) => ({ payload: { treatmentUrn, quantity } }),

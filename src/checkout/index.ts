@@ -24,6 +24,7 @@ export {
   selectCartQuantities,
   selectCheckout,
   selectSelectedServices,
+  selectTotalServicesQuantity,
   selectTotals,
 } from './selectors';
 export type { BookingMessage, CheckoutSlice, Promotion, SelectedService, Totals } from './types';

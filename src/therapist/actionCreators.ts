@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { Review, Therapist } from './mapToTherapist';
+import { cartInit } from '../app/cartInit';
 
 /*
  * Type strings and plain creators of the therapist slice. The reducer needs only these, so
@@ -21,7 +22,7 @@ export const THERAPIST_REVIEWS_SUCCESS = 'therapist.THERAPIST_REVIEWS_SUCCESS';
 export const THERAPIST_REVIEWS_FAILURE = 'therapist.THERAPIST_REVIEWS_FAILURE';
 
 // Handled by the cart slice, which starts a fresh cart for the therapist just loaded.
-export const CART_INIT = 'checkout.CART_INIT';
+export const CART_INIT = cartInit.type;
 
 export const fetchTherapistAttempt = createAction(THERAPIST_DETAIL_SERVICE_INIT);
 export const fetchTherapistSuccess = createAction(
@@ -66,9 +67,6 @@ export const fetchTherapistReviewsFailure = createAction(
   THERAPIST_REVIEWS_FAILURE,
   (error: unknown) => ({ payload: { error } }),
 );
-export const cartInit = createAction(CART_INIT, (therapist: Therapist) => ({
-  payload: { therapist },
-}));
 
 export const actionCreators = {
   fetchTherapistAttempt,

@@ -1,6 +1,7 @@
 import { selectIsSignedIn } from '../account';
 import * as therapistApi from './api';
 import { filterAndOrderReviews } from './reviewList';
+import { cartInit } from '../app/cartInit';
 import { requestThunk, runRequest } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 import { selectSearchFilter } from '../discovery';
@@ -18,7 +19,6 @@ import {
   fetchTherapistReviewsInit,
   fetchTherapistReviewsSuccess,
   fetchTherapistReviewsFailure,
-  cartInit,
 } from './actionCreators';
 
 export {
@@ -49,7 +49,6 @@ export {
   fetchTherapistReviewsInit,
   fetchTherapistReviewsSuccess,
   fetchTherapistReviewsFailure,
-  cartInit,
   actionCreators,
 } from './actionCreators';
 

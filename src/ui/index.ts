@@ -26,6 +26,7 @@ export { Button } from './controls/Button';
 export type { ButtonProps, ButtonSize } from './controls/Button';
 export { Card } from './controls/Card';
 export { Container, ContainerBottom } from './controls/Container';
+export { DialogTitle } from './controls/DialogTitle';
 export { Divider } from './controls/Divider';
 export { IconText } from './controls/IconText';
 export { Modal } from './controls/Modal';

@@ -1,13 +1,15 @@
 /*
- * What the screen scenarios share: the machine's Chromium at a phone viewport, a returning
- * customer's device storage, the sandbox's fault API for serving generated replies, and the time
- * a request's reply arrived as the page saw it.
+ * What the screen scenarios share: their rounds of openings against a sandbox serving the web
+ * build, in the machine's Chromium at a phone viewport; a returning customer's device storage; the
+ * sandbox's fault API for serving generated replies; and when a reply arrived as the page saw it.
  */
 import os from 'node:os';
 
 import { chromium } from '@playwright/test';
 
 import { findChromium, missingChromiumMessage } from '../../lib/chromium.cjs';
+import { startSandbox } from '../../lib/sandbox.cjs';
+import { distDir } from '../../lib/webBuild.mjs';
 
 export const viewport = { width: 414, height: 896 };
 export const throttleLabel = (rate) => (rate === 1 ? 'CPU unthrottled' : `CPU throttled ${rate}x`);
@@ -18,14 +20,7 @@ const returningCustomer = {
   findAboutZuviaAnswer: 'empty',
 };
 
-/** Started before the runs; answers how busy the machine was over them, for the summary. */
-export function loadMeter() {
-  const before = os.loadavg()[0];
-  return () =>
-    `load average ${before.toFixed(1)} to ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`;
-}
-
-export async function launchChromium() {
+async function launchChromium() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage());
   return chromium.launch({
@@ -115,4 +110,37 @@ export async function customerApi(origin, path) {
   });
   if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
   return (await response.json()).result;
+}
+
+/**
+ * A sandbox serving the web build and the machine's Chromium for one scenario: `prepare(origin)`
+ * makes its data, then each of `runs` rounds makes one `open(browser, origin, rate, data)` per
+ * throttle rate. Answers the results by rate and how busy the machine was over the runs, or null
+ * as soon as an opening answers null (the screen is not there to measure).
+ */
+export async function measureOpenings({ runs, rates, prepare, open }) {
+  const sandbox = await startSandbox({ port: 0, quiet: true, staticDir: distDir });
+  let browser;
+  const results = Object.fromEntries(rates.map((rate) => [rate, []]));
+  const started = Date.now();
+  const loadBefore = os.loadavg()[0];
+  try {
+    browser = await launchChromium();
+    const data = await prepare(sandbox.url);
+    for (let index = 0; index < runs; index += 1) {
+      for (const rate of rates) {
+        const result = await open(browser, sandbox.url, rate, data);
+        if (!result) return null;
+        results[rate].push(result);
+      }
+      process.stdout.write(`  run ${index + 1} of ${runs} done\n`);
+    }
+  } finally {
+    await browser?.close();
+    await sandbox.stop();
+  }
+  console.log(`  ${runs} runs in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  // Timings from a busy machine are worth less; the summary says how busy it was.
+  const load = `load average ${loadBefore.toFixed(1)} to ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`;
+  return { results, load };
 }

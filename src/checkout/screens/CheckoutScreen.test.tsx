@@ -283,7 +283,7 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText('Total')).toBeTruthy();
     expect(screen.getByText('Booking Fee')).toBeTruthy();
     // With the total known the stored card shows again.
-    expect(screen.getByText('Visa ending in 1111')).toBeTruthy();
+    expect(await screen.findByText('Visa ending in 1111')).toBeTruthy();
   });
 
   it('closes when its last treatment is removed', async () => {

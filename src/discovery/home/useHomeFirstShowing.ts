@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
 import { fetchMarketingMessage, type MarketingMessage } from './api';
@@ -18,11 +18,11 @@ type FirstShowingHandlers = {
 /** Moves a filter day that has gone by to today; the home screen runs it on focus and on return. */
 export function useKeepDateCurrent(): () => void {
   const store = useAppStore();
-  return () => {
+  return useCallback(() => {
     if (hasDateFallenBehind(store.getState().therapistList.filter.date)) {
       store.dispatch(home.filterSetDate(startOfTodayText()));
     }
-  };
+  }, [store]);
 }
 
 /**

@@ -1,15 +1,10 @@
 import { DateTime } from 'luxon';
 
 import { config } from '../../app/config';
+import { capitaliseWords } from '../capitaliseWords';
 import type { SearchFilter } from '../search/reducer';
 
 const SLOT_SUFFIX: Record<string, string> = { Morning: 'AM', Afternoon: 'PM', Evening: 'Eve' };
-
-const capitaliseWords = (text: string): string =>
-  text.replace(
-    /(^|\s)(\S)/g,
-    (_match, space: string, first: string) => space + first.toUpperCase(),
-  );
 
 export function categoryLabel(filter: Pick<SearchFilter, 'category' | 'treatmentUrn'>): string {
   if (filter.treatmentUrn) return 'Featured';

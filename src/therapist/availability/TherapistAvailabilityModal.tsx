@@ -1,11 +1,11 @@
-import { DateTime } from 'luxon';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import {
   BusyAnimation,
   colours,
+  DialogTitle,
   Divider,
   fonts,
   Modal,
@@ -14,16 +14,10 @@ import {
 } from '../../ui';
 import type { Therapist } from '../mapToTherapist';
 import { slotTime } from '../slotTime';
-import {
-  createDateArray,
-  daysWithSlots,
-  getMonth,
-  preselect,
-  timesOfDay,
-  type DisabledCategories,
-} from './dayStrip';
+import { getMonth, type DisabledCategories } from './dayStrip';
 import { HorizontalFlatList } from './HorizontalFlatList';
 import { DAY_ITEM_WIDTH, SelectableDate, SelectableTime, TIME_ITEM_WIDTH } from './SelectableDate';
+import { useSlotSelection } from './useSlotSelection';
 
 const SHEET_MS = 500;
 
@@ -60,64 +54,24 @@ export function TherapistAvailabilityModal({
   onClose,
   onSelect,
 }: TherapistAvailabilityModalProps) {
-  // Built when the sheet is created; hiding it keeps the days and the selection.
-  const [days] = useState(() =>
-    createDateArray(disabledCategories, category, numberOfDaySlotsToShow),
-  );
-  // Without a configured number of days the strip is empty, but the times still show.
-  const [selectedDate, setSelectedDate] = useState<DateTime>(
-    () => days[0] ?? DateTime.now().setZone('Europe/London').startOf('day'),
-  );
-  const [selectedDateIndex, setSelectedDateIndex] = useState(0);
-  const [selectedTime, setSelectedTime] = useState<string | undefined>(defaultTime);
+  const selection = useSlotSelection({
+    slots,
+    defaultTime,
+    numberOfDaySlotsToShow,
+    category,
+    disabledCategories,
+  });
   const [notice, setNotice] = useState(false);
-  const [preselectedFor, setPreselectedFor] = useState<{
-    slots?: readonly string[];
-    time?: string;
-  }>({});
-
-  // A new, non-empty slot list, or another default time with slots held, moves the selection.
-  if (slots.length > 0 && (preselectedFor.slots !== slots || preselectedFor.time !== defaultTime)) {
-    const selection = preselect(slots, days, defaultTime, selectedTime);
-    setPreselectedFor({ slots, time: defaultTime });
-    if (selection) {
-      setSelectedDate(selection.date);
-      setSelectedDateIndex(selection.dateIndex);
-      setSelectedTime(selection.time);
-    }
-  }
-
-  const enabled = useMemo(() => daysWithSlots(slots), [slots]);
-  const times = useMemo(() => timesOfDay(slots, selectedDate), [slots, selectedDate]);
-  const timeIndex = selectedTime ? times.indexOf(selectedTime) : 0;
   const noTimes = isAvailabilityLoaded && slots.length === 0;
 
   useEffect(() => {
     if (visible && noTimes) report(Analytics.track(AnalyticsEvents.AVAILABILITY_NO_TIME));
   }, [visible, noTimes]);
 
-  const chooseDay = useCallback(
-    (day: DateTime) => {
-      const index = days.findIndex((candidate) => candidate.toMillis() === day.toMillis());
-      setSelectedDate(day);
-      setSelectedDateIndex(index);
-      setSelectedTime(undefined);
-      report(Analytics.track(AnalyticsEvents.SEARCH_SET_DATE, { date: day.toISO() }));
-    },
-    [days],
-  );
-
-  const chooseTime = (slot: string) => {
-    setSelectedTime(slot);
-    report(Analytics.track(AnalyticsEvents.SEARCH_SET_TIME, { time: slot }));
-  };
-
   const proceed = () => {
-    if (selectedTime) onSelect(selectedTime);
+    if (selection.selectedTime) onSelect(selection.selectedTime);
     else setNotice(true);
   };
-
-  const selectedDay = selectedDate.toFormat('yyyy-LL-dd');
 
   return (
     <Modal
@@ -131,16 +85,14 @@ export function TherapistAvailabilityModal({
     >
       <View style={styles.sheet}>
         {slots.length > 0 ? (
-          <Text accessibilityRole="header" style={styles.title}>
-            When would you like your treatment?
-          </Text>
+          <DialogTitle style={styles.title}>When would you like your treatment?</DialogTitle>
         ) : null}
         {isAvailabilityLoaded && slots.length > 0 ? (
           <>
             <HorizontalFlatList
-              data={days}
+              data={selection.days}
               itemWidth={DAY_ITEM_WIDTH}
-              selectedIndex={selectedDateIndex}
+              selectedIndex={selection.selectedDateIndex}
               keyExtractor={(day) => day.toFormat('yyyy-LL-dd')}
               accessibilityLabel="Days"
               renderItem={({ item: day, index }) => {
@@ -149,25 +101,25 @@ export function TherapistAvailabilityModal({
                   <SelectableDate
                     day={day}
                     month={getMonth(day, index)}
-                    enabled={enabled.has(key)}
-                    selected={key === selectedDay}
-                    onPress={chooseDay}
+                    enabled={selection.enabled.has(key)}
+                    selected={key === selection.selectedDay}
+                    onPress={selection.chooseDay}
                   />
                 );
               }}
             />
             <Divider />
             <HorizontalFlatList
-              data={times}
+              data={selection.times}
               itemWidth={TIME_ITEM_WIDTH}
-              selectedIndex={timeIndex}
+              selectedIndex={selection.timeIndex}
               keyExtractor={(slot) => slot}
               accessibilityLabel="Times"
               renderItem={({ item: slot }) => (
                 <SelectableTime
                   text={slotTime(slot)}
-                  selected={slot === selectedTime}
-                  onPress={() => chooseTime(slot)}
+                  selected={slot === selection.selectedTime}
+                  onPress={() => selection.chooseTime(slot)}
                 />
               )}
             />
@@ -214,14 +166,7 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     alignSelf: 'center',
   },
-  title: {
-    fontFamily: fonts.bigCaslon,
-    fontSize: 22,
-    color: colours.headingColour,
-    textAlign: 'center',
-    marginBottom: 8,
-    paddingHorizontal: 16,
-  },
+  title: { fontSize: 22, marginBottom: 8, paddingHorizontal: 16 },
   text: {
     fontFamily: fonts.sofiaProSemiBold,
     fontSize: 16,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatPriceForDisplay } from '../../app/price';
-import { colours, fonts, Modal, RoundedButton } from '../../ui';
+import { colours, DialogTitle, fonts, Modal, RoundedButton } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
 
 export type TreatmentRowProps = {
@@ -67,9 +67,7 @@ export function AdditionalTreatmentsModal({
       onHidden={onHidden}
       accessibilityLabel="Have you forgotten something?"
     >
-      <Text accessibilityRole="header" style={styles.title}>
-        Have you forgotten something?
-      </Text>
+      <DialogTitle>Have you forgotten something?</DialogTitle>
       <ScrollView style={styles.list}>
         {suggestions.map((service) => (
           <TreatmentRow
@@ -87,13 +85,6 @@ export function AdditionalTreatmentsModal({
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: fonts.bigCaslon,
-    fontSize: 24,
-    color: colours.headingColour,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
   list: { maxHeight: 320, marginBottom: 16 },
   row: {
     flexDirection: 'row',

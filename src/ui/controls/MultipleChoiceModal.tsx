@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { CaretIcon } from '../icons';
 import { colours, fonts } from '../theme';
+import { DialogTitle } from './DialogTitle';
 import { Modal } from './Modal';
 import { RoundedButton } from './RoundedButton';
 
@@ -76,9 +77,7 @@ export function MultipleChoiceModal({
       onHidden={onHidden}
       accessibilityLabel={title}
     >
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
+      <DialogTitle style={styles.title}>{title}</DialogTitle>
 
       {answer === ownAnswerChoice ? (
         <TextInput
@@ -136,13 +135,7 @@ export function MultipleChoiceModal({
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: fonts.bigCaslon,
-    fontSize: 24,
-    color: colours.headingColour,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
+  title: { marginBottom: 16 },
   field: {
     height: 44,
     borderWidth: 1,

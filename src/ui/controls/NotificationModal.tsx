@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colours, fonts } from '../theme';
+import { DialogTitle } from './DialogTitle';
 import { Modal } from './Modal';
 import { RoundedButton } from './RoundedButton';
 
@@ -34,11 +35,7 @@ export function NotificationModal({
       animationOutMs={1}
       accessibilityLabel={title ?? text}
     >
-      {title ? (
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
+      {title ? <DialogTitle>{title}</DialogTitle> : null}
       <Text style={styles.text}>{text}</Text>
       <RoundedButton title={closeText} onPress={onClose} />
     </Modal>
@@ -46,13 +43,6 @@ export function NotificationModal({
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: fonts.bigCaslon,
-    fontSize: 24,
-    color: colours.headingColour,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
   text: {
     fontFamily: fonts.sofiaProBold,
     fontSize: 18,

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
-import { colours, fonts, LogoMarkIcon, RoundedButton, TextField, Modal } from '../../../ui';
+import { colours, DialogTitle, LogoMarkIcon, Modal, RoundedButton, TextField } from '../../../ui';
 import { filterSetPostcode, homeActionCreators as home } from '../../search/actions';
 import { FilterOptions } from '../../search/filterOptions';
 
@@ -38,9 +38,7 @@ export function PostcodeFilterModal({ onPostcodeSet }: { onPostcodeSet: () => vo
     >
       <View style={styles.sheet}>
         <LogoMarkIcon width={48} height={48} />
-        <Text accessibilityRole="header" style={styles.title}>
-          Please tell us where you are
-        </Text>
+        <DialogTitle>Please tell us where you are</DialogTitle>
         <TextField
           accessibilityLabel="Postcode"
           placeholder="Postcode"
@@ -70,12 +68,6 @@ const styles = StyleSheet.create({
     paddingTop: 28,
     paddingBottom: 36,
     gap: 16,
-  },
-  title: {
-    fontFamily: fonts.bigCaslon,
-    fontSize: 22,
-    color: colours.headingColour,
-    textAlign: 'center',
   },
   field: { alignSelf: 'stretch', maxWidth: 320, width: '100%', marginHorizontal: 'auto' },
   button: { alignSelf: 'stretch', maxWidth: 320, width: '100%', marginHorizontal: 'auto' },

@@ -11,6 +11,7 @@ import { config } from '../../../app/config';
 import { useAppSelector, useAppStore } from '../../../app/hooks';
 import { RouteNames } from '../../../shell';
 import { BusyAnimation, colours, fonts, showToast } from '../../../ui';
+import { capitaliseWords } from '../../capitaliseWords';
 import type { FeaturedTreatmentList } from '../../featured/api';
 import type { SpecializedCategory } from '../../search/actions';
 import type { MarketingMessage } from '../api';
@@ -20,11 +21,6 @@ import { MarketingMessage as MarketingMessageBand } from '../components/Marketin
 import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
 import { useRebook } from '../useRebook';
-
-const capitaliseWords = (text: string): string =>
-  text
-    .toLowerCase()
-    .replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
 
 /** The home tab: greeting, banners, Quick Book and the category grid; the way into a search. */
 export default function HomeScreen() {

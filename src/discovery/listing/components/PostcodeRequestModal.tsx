@@ -3,7 +3,15 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
 import { failureMessage } from '../../../services/api/errors';
-import { colours, fonts, LogoMarkIcon, Modal, RoundedButton, showAlert } from '../../../ui';
+import {
+  colours,
+  DialogTitle,
+  fonts,
+  LogoMarkIcon,
+  Modal,
+  RoundedButton,
+  showAlert,
+} from '../../../ui';
 import { addUnsupportedPostcodeSubscriber } from '../../search/actions';
 import { isSubscriberEmail } from '../subscriberEmail';
 
@@ -43,9 +51,7 @@ export function PostcodeRequestModal({ visible, onClose }: PostcodeRequestModalP
     >
       <View style={styles.content}>
         <LogoMarkIcon width={56} height={56} />
-        <Text accessibilityRole="header" style={styles.title}>
-          Sorry, we&apos;re not available in your area
-        </Text>
+        <DialogTitle>Sorry, we&apos;re not available in your area</DialogTitle>
         {profileEmail ? (
           <Text style={styles.text}>We&apos;ll let you know when we are</Text>
         ) : (
@@ -80,12 +86,6 @@ export function PostcodeRequestModal({ visible, onClose }: PostcodeRequestModalP
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: 14 },
-  title: {
-    fontFamily: fonts.bigCaslon,
-    fontSize: 22,
-    color: colours.headingColour,
-    textAlign: 'center',
-  },
   text: {
     fontFamily: fonts.nunito,
     fontSize: 15,

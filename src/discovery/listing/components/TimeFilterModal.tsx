@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
@@ -12,7 +12,7 @@ import {
   SelectableDate,
   SelectableTime,
 } from '../../../therapist';
-import { colours, Divider, fonts, Modal, RoundedButton } from '../../../ui';
+import { colours, DialogTitle, Divider, Modal, RoundedButton } from '../../../ui';
 import { homeActionCreators as home } from '../../search/actions';
 import { disabledCategories } from '../../search/disabledCategories';
 import { FilterOptions } from '../../search/filterOptions';
@@ -64,9 +64,7 @@ export function TimeFilterModal() {
       accessibilityLabel="When would you like your treatment?"
     >
       <View style={styles.sheet}>
-        <Text accessibilityRole="header" style={styles.title}>
-          When would you like your treatment?
-        </Text>
+        <DialogTitle style={styles.titleSpace}>When would you like your treatment?</DialogTitle>
         <HorizontalFlatList
           data={days}
           itemWidth={DAY_ITEM_WIDTH}
@@ -109,13 +107,7 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
     gap: 12,
   },
-  title: {
-    fontFamily: fonts.bigCaslon,
-    fontSize: 22,
-    color: colours.headingColour,
-    textAlign: 'center',
-    paddingHorizontal: 24,
-  },
+  titleSpace: { paddingHorizontal: 24, marginBottom: 0 },
   times: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
   button: { marginHorizontal: 24 },
 });

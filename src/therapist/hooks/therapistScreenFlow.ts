@@ -2,10 +2,11 @@
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { selectAppConfiguration } from '../../app/configuration/selectors';
 import type { AppThunk } from '../../app/store';
-import { cartInit, updateServiceQuantityAndSubtotal } from '../../checkout';
+import { cartInit, selectCartQuantities, updateServiceQuantityAndSubtotal } from '../../checkout';
 import { selectSearchFilter } from '../../discovery';
 import { getTherapistDetail } from '../actions';
 import type { Therapist } from '../mapToTherapist';
+import { selectTherapist } from '../selectors';
 
 /**
  * Once the screen has slid in: the therapist unless it is the one held (a listing hands over its
@@ -14,7 +15,7 @@ import type { Therapist } from '../mapToTherapist';
 export const prepareTherapistScreen =
   (therapistId: string): AppThunk =>
   async (dispatch, getState) => {
-    const held = getState().therapistDetail.therapist;
+    const held = selectTherapist(getState());
     if (!held || held.urn !== therapistId) await dispatch(getTherapistDetail(therapistId));
     if (!selectAppConfiguration(getState())) await dispatch(fetchAppConfiguration());
   };
@@ -28,7 +29,7 @@ export const startTherapistCart =
   async (dispatch, getState) => {
     dispatch(cartInit(therapist));
     const { treatmentUrn } = selectSearchFilter(getState());
-    const { services } = getState().checkout;
+    const services = selectCartQuantities(getState());
     if (
       treatmentUrn &&
       Object.prototype.hasOwnProperty.call(services, treatmentUrn) &&

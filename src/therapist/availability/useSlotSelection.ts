@@ -1,0 +1,89 @@
+import { DateTime } from 'luxon';
+import { useCallback, useMemo, useState } from 'react';
+
+import {
+  createDateArray,
+  daysWithSlots,
+  preselect,
+  timesOfDay,
+  type DisabledCategories,
+} from './dayStrip';
+import { Analytics, AnalyticsEvents } from '../../services/analytics';
+
+const report = (call: Promise<unknown>) => call.catch(() => undefined);
+
+export type SlotSelectionOptions = {
+  slots: readonly string[];
+  /** The cart's booking date: the selection starts on it when it is still free. */
+  defaultTime?: string;
+  numberOfDaySlotsToShow?: number;
+  category?: string | null;
+  disabledCategories: DisabledCategories;
+};
+
+/** The strip of days, the selected day and its times, and the selected start time. */
+export function useSlotSelection({
+  slots,
+  defaultTime,
+  numberOfDaySlotsToShow,
+  category,
+  disabledCategories,
+}: SlotSelectionOptions) {
+  // Built when the sheet is created; hiding it keeps the days and the selection.
+  const [days] = useState(() =>
+    createDateArray(disabledCategories, category, numberOfDaySlotsToShow),
+  );
+  // Without a configured number of days the strip is empty, but the times still show.
+  const [selectedDate, setSelectedDate] = useState<DateTime>(
+    () => days[0] ?? DateTime.now().setZone('Europe/London').startOf('day'),
+  );
+  const [selectedDateIndex, setSelectedDateIndex] = useState(0);
+  const [selectedTime, setSelectedTime] = useState<string | undefined>(defaultTime);
+  const [preselectedFor, setPreselectedFor] = useState<{
+    slots?: readonly string[];
+    time?: string;
+  }>({});
+
+  // A new, non-empty slot list, or another default time with slots held, moves the selection.
+  if (slots.length > 0 && (preselectedFor.slots !== slots || preselectedFor.time !== defaultTime)) {
+    const selection = preselect(slots, days, defaultTime, selectedTime);
+    setPreselectedFor({ slots, time: defaultTime });
+    if (selection) {
+      setSelectedDate(selection.date);
+      setSelectedDateIndex(selection.dateIndex);
+      setSelectedTime(selection.time);
+    }
+  }
+
+  const enabled = useMemo(() => daysWithSlots(slots), [slots]);
+  const times = useMemo(() => timesOfDay(slots, selectedDate), [slots, selectedDate]);
+
+  const chooseDay = useCallback(
+    (day: DateTime) => {
+      const index = days.findIndex((candidate) => candidate.toMillis() === day.toMillis());
+      setSelectedDate(day);
+      setSelectedDateIndex(index);
+      setSelectedTime(undefined);
+      report(Analytics.track(AnalyticsEvents.SEARCH_SET_DATE, { date: day.toISO() }));
+    },
+    [days],
+  );
+
+  const chooseTime = (slot: string) => {
+    setSelectedTime(slot);
+    report(Analytics.track(AnalyticsEvents.SEARCH_SET_TIME, { time: slot }));
+  };
+
+  return {
+    days,
+    /** Days that have at least one free time, by `yyyy-LL-dd`. */
+    enabled,
+    selectedDay: selectedDate.toFormat('yyyy-LL-dd'),
+    selectedDateIndex,
+    times,
+    selectedTime,
+    timeIndex: selectedTime ? times.indexOf(selectedTime) : 0,
+    chooseDay,
+    chooseTime,
+  };
+}

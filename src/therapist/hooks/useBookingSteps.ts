@@ -1,0 +1,104 @@
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { NavigateTo, selectIsSignedIn } from '../../account';
+import { selectAppConfiguration } from '../../app/configuration/selectors';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { getServiceUrnList, selectSelectedServices, selectTotals, setDate } from '../../checkout';
+import { selectCategories, selectSearchFilter } from '../../discovery';
+import { RouteNames } from '../../shell';
+import { fetchAvailability } from '../actions';
+import type { TherapistService } from '../mapToTherapist';
+import {
+  addOnSuggestions,
+  findSearchCategory,
+  isBelowMinimum,
+  minimumAmountText,
+} from '../nextStep';
+import { selectTherapist } from '../selectors';
+import type { Notice, TherapistNavigation } from './types';
+
+/**
+ * From NEXT to checkout: the minimum amount, the add-ons not yet chosen, the sheet of times, then
+ * the chosen time into the cart and on to checkout (or sign-in first).
+ */
+export function useBookingSteps(
+  navigation: TherapistNavigation,
+  showNotice: (notice: Notice) => void,
+) {
+  const dispatch = useAppDispatch();
+  const therapist = useAppSelector(selectTherapist);
+  const selectedServices = useAppSelector(selectSelectedServices);
+  const { subTotal } = useAppSelector(selectTotals);
+  const configuration = useAppSelector(selectAppConfiguration);
+  const filter = useAppSelector(selectSearchFilter);
+  const categories = useAppSelector(selectCategories);
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [addOnsShown, setAddOnsShown] = useState(false);
+  const [suggestions, setSuggestions] = useState<TherapistService[]>([]);
+  const chosenSlot = useRef<string | null>(null);
+
+  // The time goes into the cart once the sheet is marked hidden, then on to checkout.
+  useEffect(() => {
+    const slot = chosenSlot.current;
+    if (!slot || sheetShown) return;
+    chosenSlot.current = null;
+    dispatch(setDate(slot));
+    if (signedIn) navigation.dispatch(CommonActions.navigate(RouteNames.CHECKOUT_CHECKOUT));
+    else {
+      navigation.dispatch(
+        CommonActions.navigate(RouteNames.LOGIN_LOGIN, { navigateTo: NavigateTo.CHECKOUT }),
+      );
+    }
+  }, [sheetShown, signedIn, dispatch, navigation]);
+
+  const searchCategory = useMemo(
+    () => findSearchCategory(categories, filter.category),
+    [categories, filter.category],
+  );
+
+  const requestAvailability = useCallback(() => {
+    if (!therapist) return;
+    dispatch(fetchAvailability(therapist.urn, getServiceUrnList(selectedServices)));
+    setSheetShown(true);
+  }, [therapist, selectedServices, dispatch]);
+
+  const next = () => {
+    if (!therapist) return;
+    if (sheetShown) {
+      setSheetShown(false);
+      return;
+    }
+    const minimum = isBelowMinimum(configuration, subTotal);
+    if (minimum !== undefined) {
+      showNotice({ title: 'Minimum amount', text: minimumAmountText(minimum) });
+      return;
+    }
+    const addOns = addOnSuggestions(
+      therapist.services,
+      selectedServices,
+      configuration?.ADDITIONAL_TREATMENTS,
+      searchCategory,
+    );
+    if (addOns.length > 0) {
+      setSuggestions(addOns);
+      setAddOnsShown(true);
+    } else requestAvailability();
+  };
+
+  return {
+    next,
+    sheetShown,
+    closeSheet: () => setSheetShown(false),
+    chooseSlot: (slot: string) => {
+      chosenSlot.current = slot;
+      setSheetShown(false);
+    },
+    addOnsShown,
+    suggestions,
+    closeAddOns: () => setAddOnsShown(false),
+    /** Once the add-ons have gone, the sheet of times. */
+    afterAddOns: requestAvailability,
+  };
+}

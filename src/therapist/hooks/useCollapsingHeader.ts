@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { Animated, type LayoutChangeEvent } from 'react-native';
+
+import { useNativeDriver } from '../../ui';
+import { HEADER_TRAVEL } from '../screens/headerTravel';
+
+/** A header over a list that slides up, by at most its travel, as the list scrolls. */
+export function useCollapsingHeader() {
+  const [height, setHeight] = useState(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver,
+  });
+  const shift = scrollY.interpolate({
+    inputRange: [0, HEADER_TRAVEL],
+    outputRange: [0, -HEADER_TRAVEL],
+    extrapolate: 'clamp',
+  });
+  return {
+    height,
+    shift,
+    onScroll,
+    onLayout: (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
+    resetScroll: () => scrollY.setValue(0),
+  };
+}

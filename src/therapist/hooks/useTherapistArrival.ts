@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+
+import * as debugLog from '../../app/debugLog';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { resetErrors } from '../actions';
+import { selectTherapist, selectTherapistFetchError } from '../selectors';
+import { startTherapistCart } from './therapistScreenFlow';
+import type { Notice, TherapistNavigation, TherapistParams } from './types';
+
+/**
+ * What follows the record of the therapist named by the route: a fresh cart when it arrives, their
+ * name in the header, and a failed fetch shown once as a notice.
+ */
+export function useTherapistArrival(
+  navigation: TherapistNavigation,
+  params: TherapistParams,
+  therapistId: string,
+  showNotice: (notice: Notice) => void,
+) {
+  const dispatch = useAppDispatch();
+  const therapist = useAppSelector(selectTherapist);
+  const fetchError = useAppSelector(selectTherapistFetchError);
+  const [cartStartedFor, setCartStartedFor] = useState<string | null>(null);
+  const [shownFetchError, setShownFetchError] = useState<string | null>(null);
+
+  // The record has arrived (it was not held a moment ago): a fresh cart for this therapist.
+  const shownUrn = therapist && therapist.urn === therapistId ? therapist.urn : null;
+  if (shownUrn !== cartStartedFor) setCartStartedFor(shownUrn);
+  useEffect(() => {
+    if (!cartStartedFor || !therapist) return;
+    const rebooked = params?.rebookedTreatments ?? [];
+    dispatch(startTherapistCart(therapist, rebooked)).then(() => {
+      if (rebooked.length > 0)
+        navigation.setParams({ date: undefined, rebookedTreatments: undefined });
+    }, debugLog.log);
+    // Only the arrival of a record starts a cart, not later changes to it (the heart).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cartStartedFor]);
+
+  // The header names the therapist shown, also when parameters come back without the title.
+  const shownName = shownUrn ? therapist?.name : undefined;
+  useEffect(() => {
+    if (shownName && params?.title !== shownName) navigation.setParams({ title: shownName });
+  }, [shownName, params?.title, navigation]);
+
+  // A failed fetch is shown once, then cleared from the store.
+  if (fetchError !== shownFetchError) {
+    setShownFetchError(fetchError);
+    if (fetchError !== null) showNotice({ title: 'Error', text: fetchError });
+  }
+  useEffect(() => {
+    if (fetchError !== null) dispatch(resetErrors());
+  }, [fetchError, dispatch]);
+}

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+
+import { prepareTherapistScreen } from './therapistScreenFlow';
+import type { TherapistNavigation, TherapistParams } from './types';
+import * as debugLog from '../../app/debugLog';
+import { useAppDispatch } from '../../app/hooks';
+
+// Long enough for the card to slide in where no transition event comes (a first screen).
+const TRANSITION_FALLBACK_MS = 400;
+
+/** True once the opening transition has finished. */
+function useTransitionDone(navigation: TherapistNavigation) {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    const finish = () => setDone(true);
+    const unsubscribe = navigation.addListener('transitionEnd', finish);
+    const fallback = setTimeout(finish, TRANSITION_FALLBACK_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(fallback);
+    };
+  }, [navigation]);
+  return done;
+}
+
+/**
+ * Once the screen has slid in, asks for the therapist and the configuration; true when both are
+ * settled.
+ */
+export function useTherapistOpening(
+  navigation: TherapistNavigation,
+  params: TherapistParams,
+  therapistId: string,
+) {
+  const dispatch = useAppDispatch();
+  const transitionDone = useTransitionDone(navigation);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    if (!transitionDone || !therapistId) return;
+    let active = true;
+    if (params?.fadeAnimation) navigation.setParams({ fadeAnimation: false });
+    dispatch(prepareTherapistScreen(therapistId)).then(() => {
+      if (active) setReady(true);
+    }, debugLog.log);
+    return () => {
+      active = false;
+    };
+    // The opening runs once per therapist, after the transition.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [transitionDone, therapistId]);
+
+  return ready;
+}

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { fetchTherapistReviews } from '../actions';
+import { selectReviewsTherapistUrn, selectTherapist } from '../selectors';
+
+export const THERAPIST_TABS = ['Services', 'Reviews', 'About', 'Products'] as const;
+export type TherapistTab = (typeof THERAPIST_TABS)[number];
+
+/** The tab shown; the reviews are fetched when their tab opens on a therapist not yet read. */
+export function useTherapistTabs(onChange: () => void) {
+  const dispatch = useAppDispatch();
+  const therapist = useAppSelector(selectTherapist);
+  const reviewsTherapistUrn = useAppSelector(selectReviewsTherapistUrn);
+  const [tab, setTab] = useState<TherapistTab>('Services');
+
+  useEffect(() => {
+    if (tab === 'Reviews' && therapist && reviewsTherapistUrn !== therapist.urn) {
+      dispatch(fetchTherapistReviews(therapist.urn));
+    }
+  }, [tab, therapist, reviewsTherapistUrn, dispatch]);
+
+  const changeTab = (label: string) => {
+    setTab(label as TherapistTab);
+    onChange();
+    return true;
+  };
+  return { tab, changeTab };
+}
