@@ -9,16 +9,14 @@ import {
   withPseudoCategories,
 } from './categoryList';
 import { disabledCategories } from './disabledCategories';
-import { nextDayUtcText, startOfDayText, startOfTodayText } from './searchDates';
-import { selectIsSignedIn } from '../../account';
+import { startOfDayText, startOfTodayText } from './searchDates';
 import { config } from '../../app/config';
-import { requestThunk, runRequest } from '../../app/requestLifecycle';
+import { runRequest } from '../../app/requestLifecycle';
 import { logoutSuccess } from '../../app/signOut';
 import type { AppDispatch, AppThunk } from '../../app/store';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import { failureMessage } from '../../services/api/errors';
 import { getPostcode, storePostcode } from '../../services/deviceStorage';
-import * as therapistApi from '../../therapist';
 import { selectIsCategoryListFailing, selectSearchFilter } from '../selectors';
 import { homeActionCreators } from './actionCreators';
 
@@ -85,32 +83,6 @@ export const setCategory =
     dispatch(creators.filterClose());
   };
 
-export const fetchTherapistSearch = (): AppThunk => async (dispatch, getState) => {
-  const state = getState();
-  await runRequest(dispatch, {
-    attempt: creators.fetchTherapistSearchAttempt(),
-    call: () => therapistApi.searchTherapists(selectSearchFilter(state), selectIsSignedIn(state)),
-    success: creators.fetchTherapistSearchSuccess,
-    failure: creators.fetchTherapistSearchFailure,
-  });
-};
-
-/** The same search a day later, for when nobody is free on the chosen day; the filter stays. */
-export const fetchAdditionalTherapistSearch = (): AppThunk => async (dispatch, getState) => {
-  const state = getState();
-  const filter = selectSearchFilter(state);
-  await runRequest(dispatch, {
-    attempt: creators.fetchAdditionalTherapistSearchAttempt(),
-    call: () =>
-      therapistApi.searchTherapists(
-        { ...filter, date: nextDayUtcText(filter.date), slot: null },
-        selectIsSignedIn(state),
-      ),
-    success: creators.fetchAdditionalTherapistSearchSuccess,
-    failure: creators.fetchAdditionalTherapistSearchFailure,
-  });
-};
-
 // At most one retry waits at a time; a new fetch or a stop replaces it.
 let categoryRetry: ReturnType<typeof setTimeout> | undefined;
 
@@ -161,10 +133,3 @@ export const fetchCategoryList =
       if (selectIsCategoryListFailing(getState())) void dispatch(fetchCategoryList(nextDelay));
     }, nextDelay);
   };
-
-export const updateFavourite = (therapistUrn: string, makeFavourite: boolean): AppThunk =>
-  requestThunk({
-    call: () => therapistApi.updateFavourite(therapistUrn, makeFavourite),
-    success: () => creators.updateFavouriteSuccess(therapistUrn, makeFavourite),
-    failure: creators.updateFavouriteFailure,
-  });
