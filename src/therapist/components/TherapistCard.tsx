@@ -6,6 +6,7 @@ import type { Therapist } from '../mapToTherapist';
 import { slotTime } from '../slotTime';
 import { AnimatedHeart } from './AnimatedHeart';
 import { CategoryRows, RightFade } from './CategoryRows';
+import { chipScrollerStyle } from './chipScrollerStyle';
 import { TherapistLabels } from './labels';
 import { TherapistPortrait } from './TherapistPortrait';
 import { TherapistRating } from './TherapistRating';
@@ -90,6 +91,7 @@ const TimeChips = memo(function TimeChips({ slots, therapistName, onOpen }: Time
     <View>
       <ScrollView
         horizontal
+        style={chipScrollerStyle}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >
