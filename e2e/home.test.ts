@@ -163,6 +163,24 @@ test.describe('home screen', () => {
     expect(identified).toBeGreaterThan(homeView);
   });
 
+  test("a guest's first showing asks for none of the customer's own records", async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp();
+    await expect(categoryTile(page, 'Nails')).toBeVisible();
+    await control.waitForRequest({ path: '/customer-app/notifications/marketing-message' });
+    const paths = (await control.requests()).map((request) => request.path);
+    expect(paths).toEqual(expect.arrayContaining(['/customer-app/service/category']));
+    for (const own of [
+      '/customer-app/customer',
+      '/customer-app/customer/bookings',
+      '/customer-app/customer/address',
+    ])
+      expect(paths).not.toContain(own);
+  });
+
   test('Quick Book shows for a customer with recent bookings and opens the therapist with the booked treatments', async ({
     page,
     openApp,

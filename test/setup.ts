@@ -4,9 +4,10 @@
 // Every Jest worker gets its own sandbox port, so test files running in parallel never share
 // a database; test/sandbox.ts starts the server on exactly this address.
 if (!process.env.EXPO_PUBLIC_API_BASE_URL) {
-  // The run's parent process spreads concurrent Jest runs on one machine over different ports.
+  // The run's parent process spreads concurrent Jest runs on one machine over different ports,
+  // all below 32768 where Linux hands out the ephemeral ports of outgoing connections.
   const worker = Number(process.env.JEST_WORKER_ID ?? '1');
-  const run = process.ppid % 1000;
+  const run = process.ppid % 380;
   process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${20000 + run * 32 + worker}/customer-app`;
 }
 

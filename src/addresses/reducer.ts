@@ -20,7 +20,7 @@ import {
   updateAddressAttempt,
   updateAddressFailure,
   updateAddressSuccess,
-} from './actions';
+} from './actionCreators';
 import { type Address, type FoundAddress } from './api';
 import { addRequestCases } from '../app/requestLifecycle';
 

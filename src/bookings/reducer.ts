@@ -13,7 +13,7 @@ import {
   setBookingRating,
   SetIsChatAllowed,
   setMessageUnreadCount,
-} from './actions';
+} from './actionCreators';
 import { type Booking } from './mapBooking';
 import { addRequestCases } from '../app/requestLifecycle';
 

@@ -8,7 +8,7 @@ import {
   profileServiceInit,
   showMailListReminder,
   updateProfileField,
-} from './actions';
+} from './actionCreators';
 import { addRequestCases } from '../app/requestLifecycle';
 
 /** The customer record with every field nullable: a null `urn` means nobody is loaded. */

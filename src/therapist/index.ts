@@ -8,7 +8,7 @@ export { TherapistCard } from './components/TherapistCard';
 export type { TherapistCardProps } from './components/TherapistCard';
 export { TherapistReviewCard } from './components/TherapistReviewCard';
 export { slotTime } from './slotTime';
-export { fetchTherapistSuccess } from './actions';
+export { fetchTherapistSuccess } from './actionCreators';
 export { createDateArray, getMonth } from './availability/dayStrip';
 export {
   DAY_ITEM_WIDTH,

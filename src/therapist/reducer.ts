@@ -13,7 +13,7 @@ import {
   resetDateTimeState,
   resetErrorsAction,
   updateFavouriteSuccess,
-} from './actions';
+} from './actionCreators';
 import type { Review, Therapist } from './mapToTherapist';
 import { addRequestCases } from '../app/requestLifecycle';
 

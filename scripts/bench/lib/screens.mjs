@@ -20,7 +20,7 @@ const returningCustomer = {
   findAboutZuviaAnswer: 'empty',
 };
 
-async function launchChromium() {
+export async function launchChromium() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage());
   return chromium.launch({

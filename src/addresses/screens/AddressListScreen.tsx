@@ -33,7 +33,9 @@ export default function AddressListScreen() {
       <UserAddresses
         addresses={addresses}
         onSelect={(urn) => {
-          onAddressSelected?.(urn);
+          // On the web the callback is written into the address as text, so after a reload
+          // there is none to call: checkout then chooses its address itself.
+          if (typeof onAddressSelected === 'function') onAddressSelected(urn);
           navigation.goBack();
         }}
         onAdd={() => navigation.navigate(RouteNames.CHECKOUT_ADD_ADDRESS)}

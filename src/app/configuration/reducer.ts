@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { fetchConfigurationFailure, fetchConfigurationSuccess } from './actions';
+import { fetchConfigurationFailure, fetchConfigurationSuccess } from './actionCreators';
 import type { AppConfiguration } from './types';
 import { failureMessage } from '../../services/api/errors';
 

@@ -1,39 +1,31 @@
-import { createAction } from '@reduxjs/toolkit';
-
+import {
+  featuredTreatmentListsAttempt,
+  featuredTreatmentListsSuccess,
+  featuredTreatmentListsFailure,
+  featuredTreatmentsAttempt,
+  featuredTreatmentsSuccess,
+  featuredTreatmentsFailure,
+} from './actionCreators';
 import * as featuredApi from './api';
-import type { FeaturedTreatmentList } from './api';
 import { selectCategories } from '../selectors';
-import { mapFeaturedTreatment, type FeaturedTreatment } from './mapFeaturedTreatment';
+import { mapFeaturedTreatment } from './mapFeaturedTreatment';
 import { requestThunk, runRequest } from '../../app/requestLifecycle';
 import type { AppThunk } from '../../app/store';
 
-export const FEATURED_TREATMENT_LISTS_ATTEMPT = 'treatments.FEATURED_TREATMENT_LISTS_ATTEMPT';
-export const FEATURED_TREATMENT_LISTS_SUCCESS = 'treatments.FEATURED_TREATMENT_LISTS_SUCCESS';
-export const FEATURED_TREATMENT_LISTS_FAILURE = 'treatments.FEATURED_TREATMENT_LISTS_FAILURE';
-export const FEATURED_TREATMENTS_ATTEMPT = 'treatments.FEATURED_TREATMENTS_ATTEMPT';
-export const FEATURED_TREATMENTS_SUCCESS = 'treatments.FEATURED_TREATMENTS_SUCCESS';
-export const FEATURED_TREATMENTS_FAILURE = 'treatments.FEATURED_TREATMENTS_FAILURE';
-
-export const featuredTreatmentListsAttempt = createAction(FEATURED_TREATMENT_LISTS_ATTEMPT);
-export const featuredTreatmentListsSuccess = createAction(
+export {
+  FEATURED_TREATMENT_LISTS_ATTEMPT,
   FEATURED_TREATMENT_LISTS_SUCCESS,
-  (featuredTreatmentLists: FeaturedTreatmentList[]) => ({ payload: { featuredTreatmentLists } }),
-);
-export const featuredTreatmentListsFailure = createAction(
   FEATURED_TREATMENT_LISTS_FAILURE,
-  (error: unknown) => ({ payload: { error } }),
-);
-export const featuredTreatmentsAttempt = createAction(FEATURED_TREATMENTS_ATTEMPT);
-export const featuredTreatmentsSuccess = createAction(
+  FEATURED_TREATMENTS_ATTEMPT,
   FEATURED_TREATMENTS_SUCCESS,
-  (treatments: FeaturedTreatment[]) => ({ payload: { treatments } }),
-);
-export const featuredTreatmentsFailure = createAction(
   FEATURED_TREATMENTS_FAILURE,
-  (error: unknown) => ({
-    payload: { error },
-  }),
-);
+  featuredTreatmentListsAttempt,
+  featuredTreatmentListsSuccess,
+  featuredTreatmentListsFailure,
+  featuredTreatmentsAttempt,
+  featuredTreatmentsSuccess,
+  featuredTreatmentsFailure,
+} from './actionCreators';
 
 export const getFeaturedTreatmentLists = (): AppThunk =>
   requestThunk({

@@ -11,7 +11,7 @@ import {
   featuredTreatmentsAttempt,
   featuredTreatmentsFailure,
   featuredTreatmentsSuccess,
-} from './actions';
+} from './actionCreators';
 import type { FeaturedTreatmentList } from './api';
 import type { FeaturedTreatment } from './mapFeaturedTreatment';
 import { addRequestCases } from '../../app/requestLifecycle';

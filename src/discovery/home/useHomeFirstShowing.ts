@@ -3,14 +3,10 @@ import { AppState } from 'react-native';
 
 import { fetchMarketingMessage, type MarketingMessage } from './api';
 import { hasDateFallenBehind } from './keepDateCurrent';
-import { addressBook } from '../../addresses';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
-import { getBookingsList } from '../../bookings';
-import { getProfileInfo } from '../../profile';
 import { Analytics, AnalyticsScreens } from '../../services/analytics';
 import { getFindAboutZuviaAnswer } from '../../services/deviceStorage';
-import { getFeaturedTreatmentLists } from '../featured/actions';
 import { fetchCategoryList, homeActionCreators as home, initiateFilter } from '../search/actions';
 import { startOfTodayText } from '../search/searchDates';
 
@@ -50,6 +46,7 @@ export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: First
       appState = next;
     });
 
+    const loads = import('./firstShowingLoads');
     (async () => {
       // A failing permission query or analytics client never holds up the screen.
       await Analytics.requestTracking().catch(() => undefined);
@@ -61,18 +58,20 @@ export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: First
       // A guest holds no session, so the customer's own records are not asked for: they could
       // only be refused.
       const signedIn = Boolean(store.getState().loginRegister.authKey);
-      const user = signedIn ? await dispatch(getProfileInfo()) : undefined;
+      // Without its chunk (the network dropped) the screen still gets what the bundle holds.
+      const later = await loads.catch(() => undefined);
+      const user = signedIn && later ? await dispatch(later.getProfileInfo()) : undefined;
       if (user?.urn) {
         const { urn, firstName, lastName, email } = user;
         Analytics.identify(urn, { firstName, lastName, email }).catch(() => undefined);
       }
 
-      void dispatch(getFeaturedTreatmentLists());
+      if (later) void dispatch(later.getFeaturedTreatmentLists());
       void dispatch(initiateFilter());
       void dispatch(fetchAppConfiguration());
-      if (signedIn) void dispatch(getBookingsList());
+      if (signedIn && later) void dispatch(later.getBookingsList());
       void dispatch(fetchCategoryList());
-      if (signedIn) void dispatch(addressBook.fetchAddresses());
+      if (signedIn && later) void dispatch(later.addressBook.fetchAddresses());
 
       fetchMarketingMessage()
         .then((message) => {

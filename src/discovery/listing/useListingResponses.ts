@@ -7,14 +7,13 @@ import {
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { initiateFilter, isPostcodeSupported } from '../search/actions';
+import type { SearchFilter } from '../search/reducer';
 import {
   fetchAdditionalTherapistSearch,
   fetchTherapistSearch,
-  initiateFilter,
-  isPostcodeSupported,
   updateFavourite,
-} from '../search/actions';
-import type { SearchFilter } from '../search/reducer';
+} from '../search/therapistSearch';
 
 // Longer than the stack's opening slide: a listing opened without one (a web address) starts anyway.
 const OPENING_FALLBACK_MS = 600;

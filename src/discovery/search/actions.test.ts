@@ -3,21 +3,23 @@ import { DateTime } from 'luxon';
 import {
   addUnsupportedPostcodeSubscriber,
   bindCategoryListRetry,
-  fetchAdditionalTherapistSearch,
   fetchCategoryList,
-  fetchTherapistSearch,
   filterSetPostcode,
   homeActionCreators as home,
   initiateFilter,
   isPostcodeSupported,
   setCategory,
   stopCategoryListRetry,
-  updateFavourite,
 } from './actions';
 import * as searchApi from './api';
 import { CATEGORY_LIST_FAILURE_MESSAGE } from './categoryList';
 import { disabledCategories } from './disabledCategories';
 import { nextDayUtcText, startOfDayText, startOfTodayText } from './searchDates';
+import {
+  fetchAdditionalTherapistSearch,
+  fetchTherapistSearch,
+  updateFavourite,
+} from './therapistSearch';
 import { useSandbox } from '../../../test/sandbox';
 import { signInAs } from '../../../test/session';
 import { failureCases, recordActions } from '../../../test/thunks';

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { actionCreators } from './isPostcodeSupportedActions';
+import { postcodeActionCreators as actionCreators } from './actionCreators';
 import { addRequestCases } from '../../app/requestLifecycle';
 
 export type IsPostcodeSupportedState = {

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { homeActionCreators as home, type SpecializedCategory } from './actions';
+import { homeActionCreators as home, type SpecializedCategory } from './actionCreators';
 import type { Category } from './categoryList';
 import type { FilterOption } from './filterOptions';
 import { currentSpecialEvent, type SpecialEvent } from './promotionEvent';

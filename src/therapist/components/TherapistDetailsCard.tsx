@@ -27,7 +27,11 @@ export function TherapistDetailsCard({
       <View style={styles.portrait}>
         <TherapistPortrait uri={therapist.logoImage} size={108} />
         <View style={styles.labels}>
-          <TherapistLabels tier={therapist.tier} isRecommended={therapist.isRecommended} />
+          <TherapistLabels
+            tier={therapist.tier}
+            isRecommended={therapist.isRecommended}
+            style={styles.labelRow}
+          />
         </View>
       </View>
       <View style={styles.details}>
@@ -49,7 +53,9 @@ export function TherapistDetailsCard({
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 16, padding: 16, backgroundColor: colours.white },
   portrait: { width: 108, height: 118 },
-  labels: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
+  labels: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  // Two labels are wider than the portrait: the second goes onto a line of its own.
+  labelRow: { flexWrap: 'wrap', justifyContent: 'center' },
   details: { flex: 1, gap: 6 },
   name: {
     fontFamily: fonts.sofiaProBold,

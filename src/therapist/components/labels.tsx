@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colours, fonts } from '../../ui';
 import { TherapistTier } from '../mapToTherapist';
@@ -32,13 +32,15 @@ export function RecommendedLabel() {
 export function TherapistLabels({
   tier,
   isRecommended,
+  style,
 }: {
   tier?: string;
   isRecommended?: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   if (!tierLabel(tier) && !isRecommended) return null;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <EliteLabel tier={tier} />
       {isRecommended ? <RecommendedLabel /> : null}
     </View>

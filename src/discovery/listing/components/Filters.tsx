@@ -21,14 +21,19 @@ import { SUGGESTION_PAUSE_MS, useDebouncedCall } from '../useDebouncedCall';
 
 const POSTCODE_MAX_LENGTH = 8;
 const SUGGESTION_ROW_HEIGHT = 50;
+// Below this width the fields give up most of their padding, so "25 Dec Eve" and a full
+// postcode are still read whole on the smallest phones.
+const NARROW_WINDOW = 360;
 
-function Field({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+type FieldProps = { label: string; value: string; onPress: () => void; narrow: boolean };
+
+function Field({ label, value, onPress, narrow }: FieldProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${value}`}
       onPress={onPress}
-      style={styles.field}
+      style={[styles.field, narrow && styles.narrowField]}
     >
       <Text style={styles.value} numberOfLines={1}>
         {value}
@@ -42,6 +47,7 @@ function Field({ label, value, onPress }: { label: string; value: string; onPres
 export function Filters() {
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
+  const narrow = window.width < NARROW_WINDOW;
   const filter = useAppSelector((state) => state.therapistList.filter);
   const suggestions = useAppSelector((state) => state.address.postcodes);
   const [editing, setEditing] = useState(false);
@@ -89,17 +95,23 @@ export function Filters() {
 
   return (
     <View style={styles.wrapper}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, narrow && styles.narrowBar]}>
         <Field
           label="Category"
           value={categoryLabel(filter)}
           onPress={() => open(FilterOptions.Category)}
+          narrow={narrow}
         />
         <View style={styles.separator} />
-        <Field label="Date" value={dateLabel(filter)} onPress={() => open(FilterOptions.Date)} />
+        <Field
+          label="Date"
+          value={dateLabel(filter)}
+          onPress={() => open(FilterOptions.Date)}
+          narrow={narrow}
+        />
         <View style={styles.separator} />
         {editing ? (
-          <View style={styles.field}>
+          <View style={[styles.field, narrow && styles.narrowField]}>
             <TextInput
               accessibilityLabel="Postcode"
               autoFocus
@@ -116,7 +128,12 @@ export function Filters() {
             />
           </View>
         ) : (
-          <Field label="Postcode" value={postcodeLabel(filter.postcode)} onPress={startEditing} />
+          <Field
+            label="Postcode"
+            value={postcodeLabel(filter.postcode)}
+            onPress={startEditing}
+            narrow={narrow}
+          />
         )}
       </View>
 
@@ -167,6 +184,8 @@ const styles = StyleSheet.create({
     height: '100%',
     paddingHorizontal: 6,
   },
+  narrowBar: { paddingHorizontal: 2 },
+  narrowField: { gap: 3, paddingHorizontal: 2 },
   separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: colours.lineGrey },
   value: { fontFamily: fonts.sofiaPro, fontSize: 14, color: colours.headingColour },
   input: { flex: 1, textAlign: 'center', paddingVertical: 0, height: '100%' },

@@ -18,11 +18,8 @@ import { RouteNames } from '../../../shell';
 import { fetchTherapistSuccess, type Therapist } from '../../../therapist';
 import { BusyAnimation, colours, showToast } from '../../../ui';
 import type { FeaturedTreatmentList } from '../../featured/api';
-import {
-  homeActionCreators as home,
-  updateFavourite,
-  type SpecializedCategory,
-} from '../../search/actions';
+import { homeActionCreators as home, type SpecializedCategory } from '../../search/actions';
+import { updateFavourite } from '../../search/therapistSearch';
 import { CategoryFilterModal } from '../components/CategoryFilterModal';
 import { Filters } from '../components/Filters';
 import { ListingRowView } from '../components/ListingRowView';
