@@ -82,3 +82,24 @@ test.describe("when a screen's code does not arrive", () => {
     await expect(page.getByLabel('Email Address or Mobile Number')).toBeVisible();
   });
 });
+
+test.describe("when the home screen's later loads do not arrive", () => {
+  test.use({
+    allowedConsoleErrors: [
+      /Failed to load resource: net::ERR_INTERNET_DISCONNECTED|AsyncRequireError: Loading module/,
+    ],
+  });
+
+  test('the category grid still comes, and a category still opens the postcode sheet', async ({
+    page,
+    openApp,
+  }) => {
+    const laterCode = /\/firstShowingLoads-[0-9a-f]+\.js$/;
+    const refused = page.waitForRequest(laterCode);
+    await page.route(laterCode, (route) => route.abort('internetdisconnected'));
+    await openApp();
+    await refused;
+    await page.getByRole('button', { name: 'Nails', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Please tell us where you are' })).toBeVisible();
+  });
+});

@@ -23,29 +23,7 @@ import { type Address, type FoundAddress } from './api';
 import { requestThunk } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 
-export {
-  types,
-  fetchAddressListAttempt,
-  fetchAddressListSuccess,
-  fetchAddressListFailure,
-  addAddressInit,
-  addAddressAttempt,
-  addAddressSuccess,
-  addAddressFailure,
-  deleteAddressAttempt,
-  deleteAddressSuccess,
-  deleteAddressFailure,
-  updateAddressAttempt,
-  updateAddressSuccess,
-  updateAddressFailure,
-  findAddressListAttempt,
-  findAddressListSuccess,
-  findAddressListFailure,
-  postcodeAutocompleteAttempt,
-  postcodeAutocompleteSuccess,
-  postcodeAutocompleteFailure,
-  actionCreators,
-} from './actionCreators';
+export * from './actionCreators';
 
 export const fetchAddresses = (): AppThunk =>
   requestThunk({

@@ -12,25 +12,7 @@ import * as bookingApi from './api';
 import { requestThunk } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 
-export {
-  types,
-  toBookingMap,
-  findBooking,
-  BookingFetchServiceInit,
-  BookingsFetchSuccess,
-  BookingsFetchFailure,
-  CancelBookingServiceInit,
-  CancelBookingSuccess,
-  CancelBookingServiceFailure,
-  SaveChatUrnSuccess,
-  SaveChatUrnFailure,
-  SetIsChatAllowed,
-  setMessageUnreadCount,
-  setBookingRating,
-  actionCreators,
-  type BookingMap,
-  type BookingsPayload,
-} from './actionCreators';
+export * from './actionCreators';
 
 export const getBookingsList = (): AppThunk =>
   requestThunk({

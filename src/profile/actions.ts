@@ -8,18 +8,7 @@ import {
 import { runRequest } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 
-export {
-  types,
-  profileServiceInit,
-  getCustomerInfoSuccess,
-  getCustomerInfoFailure,
-  updateProfileField,
-  updateAddressesSuccess,
-  addAddressSuccess,
-  showMailListReminder,
-  hideMailListReminder,
-  actionCreators,
-} from './actionCreators';
+export * from './actionCreators';
 
 /** Loads the signed-in customer; answers the record, or nothing when it could not be loaded. */
 export const getProfileInfo = (): AppThunk<Promise<Customer | undefined>> => async (dispatch) => {

@@ -21,36 +21,7 @@ import {
   fetchTherapistReviewsFailure,
 } from './actionCreators';
 
-export {
-  THERAPIST_DETAIL_SERVICE_INIT,
-  THERAPIST_DETAIL_SUCCESS,
-  THERAPIST_DETAIL_FAILURE,
-  DATE_TIME_AVAILABILITY_SERVICE_INIT,
-  DATE_TIME_AVAILABILITY_SUCCESS,
-  DATE_TIME_AVAILABILITY_FAILURE,
-  RESET_DATE_TIME_STATE,
-  UPDATE_FAVOURITE_SUCCESS,
-  UPDATE_FAVOURITE_FAILURE,
-  RESET_ERROR,
-  THERAPIST_REVIEWS_INIT,
-  THERAPIST_REVIEWS_SUCCESS,
-  THERAPIST_REVIEWS_FAILURE,
-  CART_INIT,
-  fetchTherapistAttempt,
-  fetchTherapistSuccess,
-  fetchTherapistFailure,
-  updateFavouriteSuccess,
-  updateFavouriteFailure,
-  fetchSlotsAttempt,
-  fetchSlotsSuccess,
-  fetchSlotsFailure,
-  resetDateTimeState,
-  resetErrorsAction,
-  fetchTherapistReviewsInit,
-  fetchTherapistReviewsSuccess,
-  fetchTherapistReviewsFailure,
-  actionCreators,
-} from './actionCreators';
+export * from './actionCreators';
 
 /** Loads one therapist for the therapist screen and starts a cart for them. */
 export const getTherapistDetail =

@@ -1,7 +1,21 @@
 import { DateTime } from 'luxon';
 
+// Luxon's parse and zone change are slow next to a list's frame budget, and every card of a long
+// listing shows several slots; a slot text always reads the same, so each is worked out once.
+const SLOT_TIMES_KEPT = 2000;
+const slotTimes = new Map<string, string>();
+
 /** A slot text's start time as the customer reads it, "9:30 AM" in London; "" when unreadable. */
 export function slotTime(slot: string): string {
+  const known = slotTimes.get(slot);
+  if (known !== undefined) return known;
+  const time = londonTime(slot);
+  if (slotTimes.size >= SLOT_TIMES_KEPT) slotTimes.clear();
+  slotTimes.set(slot, time);
+  return time;
+}
+
+function londonTime(slot: string): string {
   const start = DateTime.fromFormat(slot, "yyyy-LL-dd'T'HH:mm:ssZZZ", { setZone: true });
   if (!start.isValid) return '';
   return start.setZone('Europe/London').toFormat('h:mm a', { locale: 'en-GB' }).toUpperCase();

@@ -3,13 +3,7 @@ import type { AppThunk } from '../store';
 import { fetchConfigurationSuccess, fetchConfigurationFailure } from './actionCreators';
 import { fetchConfiguration } from './api';
 
-export {
-  FETCH_CONFIGURATION_SUCCESS,
-  FETCH_CONFIGURATION_FAILURE,
-  fetchConfigurationSuccess,
-  fetchConfigurationFailure,
-  actionCreators,
-} from './actionCreators';
+export * from './actionCreators';
 
 /** Loads the remote configuration; the outcome lands in the store, the promise never rejects. */
 export const fetchAppConfiguration = (): AppThunk =>

@@ -12,20 +12,7 @@ import { mapFeaturedTreatment } from './mapFeaturedTreatment';
 import { requestThunk, runRequest } from '../../app/requestLifecycle';
 import type { AppThunk } from '../../app/store';
 
-export {
-  FEATURED_TREATMENT_LISTS_ATTEMPT,
-  FEATURED_TREATMENT_LISTS_SUCCESS,
-  FEATURED_TREATMENT_LISTS_FAILURE,
-  FEATURED_TREATMENTS_ATTEMPT,
-  FEATURED_TREATMENTS_SUCCESS,
-  FEATURED_TREATMENTS_FAILURE,
-  featuredTreatmentListsAttempt,
-  featuredTreatmentListsSuccess,
-  featuredTreatmentListsFailure,
-  featuredTreatmentsAttempt,
-  featuredTreatmentsSuccess,
-  featuredTreatmentsFailure,
-} from './actionCreators';
+export * from './actionCreators';
 
 export const getFeaturedTreatmentLists = (): AppThunk =>
   requestThunk({

@@ -23,34 +23,7 @@ import { homeActionCreators } from './actionCreators';
 export { isPostcodeSupported } from './isPostcodeSupportedActions';
 export { addUnsupportedPostcodeSubscriber } from './api';
 
-export {
-  UPDATE_FAVOURITE_SUCCESS,
-  UPDATE_FAVOURITE_FAILURE,
-  FETCH_THERAPIST_SEARCH_ATTEMPT,
-  FETCH_THERAPIST_SEARCH_SUCCESS,
-  FETCH_THERAPIST_SEARCH_FAILURE,
-  FETCH_ADDITIONAL_THERAPIST_SEARCH_ATTEMPT,
-  FETCH_ADDITIONAL_THERAPIST_SEARCH_SUCCESS,
-  FETCH_ADDITIONAL_THERAPIST_SEARCH_FAILURE,
-  CATEGORIES_FETCH_ATTEMPT,
-  CATEGORIES_FETCH_SUCCESS,
-  CATEGORIES_FETCH_FAILURE,
-  FILTER_SET_POSTCODE,
-  FILTER_SET_CATEGORY,
-  FILTER_CLEAR_CATEGORY,
-  FILTER_SET_TREATMENT_URN,
-  FILTER_SET_SPECIALIZED_CATEGORY_THERAPIST,
-  FILTER_SET_DATE,
-  FILTER_SET_SLOT,
-  FILTER_CLEAR_SLOT,
-  FILTER_OPEN,
-  FILTER_CLOSE,
-  SHOW_APP_RATING,
-  HIDE_APP_RATING,
-  homeActionCreators,
-  postcodeActionCreators,
-  type SpecializedCategory,
-} from './actionCreators';
+export * from './actionCreators';
 
 const creators = homeActionCreators;
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card, colours, Divider, fonts } from '../../ui';
@@ -6,6 +6,7 @@ import type { Therapist } from '../mapToTherapist';
 import { slotTime } from '../slotTime';
 import { AnimatedHeart } from './AnimatedHeart';
 import { CategoryRows, RightFade } from './CategoryRows';
+import { chipScrollerStyle } from './chipScrollerStyle';
 import { TherapistLabels } from './labels';
 import { TherapistPortrait } from './TherapistPortrait';
 import { TherapistRating } from './TherapistRating';
@@ -23,8 +24,16 @@ export type TherapistCardProps = {
   onFavourite: (isFavourite: boolean) => void;
 };
 
-/** A therapist in a list: portrait, name, rating, categories, labels, times or introduction. */
-export function TherapistCard({ therapist, category, onOpen, onFavourite }: TherapistCardProps) {
+/**
+ * A therapist in a list: portrait, name, rating, categories, labels, times or introduction. Drawn
+ * again only when its props change, so a list should hand it stable callbacks.
+ */
+export const TherapistCard = memo(function TherapistCard({
+  therapist,
+  category,
+  onOpen,
+  onFavourite,
+}: TherapistCardProps) {
   const availability = therapist.availability ?? [];
   const name = therapist.therapistName.toUpperCase();
   return (
@@ -52,29 +61,7 @@ export function TherapistCard({ therapist, category, onOpen, onFavourite }: Ther
       </View>
       <Divider />
       {availability.length > 0 ? (
-        <View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-          >
-            {availability.map((slot) => {
-              const time = slotTime(slot);
-              return (
-                <Pressable
-                  key={slot}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Book ${therapist.therapistName} at ${time}`}
-                  onPress={() => onOpen(slot)}
-                  style={styles.chip}
-                >
-                  <Text style={styles.chipText}>{time}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          {availability.length > CHIPS_BEFORE_FADE ? <RightFade height={52} /> : null}
-        </View>
+        <TimeChips slots={availability} therapistName={therapist.therapistName} onOpen={onOpen} />
       ) : (
         <Pressable
           accessibilityRole="button"
@@ -89,7 +76,41 @@ export function TherapistCard({ therapist, category, onOpen, onFavourite }: Ther
       )}
     </Card>
   );
-}
+});
+
+type TimeChipsProps = {
+  slots: string[];
+  therapistName: string;
+  onOpen: (startTime: string) => void;
+};
+
+/** The times a therapist is free, in a row that scrolls sideways when they do not fit. */
+const TimeChips = memo(function TimeChips({ slots, therapistName, onOpen }: TimeChipsProps) {
+  const times = useMemo(() => slots.map((slot) => ({ slot, time: slotTime(slot) })), [slots]);
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        style={chipScrollerStyle}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        {times.map(({ slot, time }) => (
+          <Pressable
+            key={slot}
+            accessibilityRole="button"
+            accessibilityLabel={`Book ${therapistName} at ${time}`}
+            onPress={() => onOpen(slot)}
+            style={styles.chip}
+          >
+            <Text style={styles.chipText}>{time}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      {slots.length > CHIPS_BEFORE_FADE ? <RightFade height={52} /> : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', gap: 12, padding: 14, paddingRight: 58 },

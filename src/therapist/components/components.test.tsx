@@ -20,6 +20,18 @@ describe('texts of the therapist pieces', () => {
     expect(slotTime(slot)).toBe(time);
   });
 
+  it('reads a slot the same each time, also after many other slots were read', () => {
+    expect(slotTime('2021-06-04T14:30:00+0100')).toBe('2:30 PM');
+    for (let minute = 0; minute < 3000; minute += 1) {
+      const hour = String(Math.floor(minute / 60) % 24).padStart(2, '0');
+      const day = String(1 + Math.floor(minute / 1440)).padStart(2, '0');
+      slotTime(`2021-01-${day}T${hour}:${String(minute % 60).padStart(2, '0')}:00+0000`);
+    }
+    expect(slotTime('2021-01-01T13:05:00+0000')).toBe('1:05 PM');
+    expect(slotTime('2021-06-04T14:30:00+0100')).toBe('2:30 PM');
+    expect(slotTime('not a time')).toBe('');
+  });
+
   it.each([
     ['2021-05-03T10:00:00Z', '3 May'],
     ['2020-12-25', '25 Dec'],

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TherapistCard, type Therapist } from '../../../therapist';
@@ -21,11 +21,12 @@ function ListingRowItem({ row, category, onOpen, onFavourite }: ListingRowViewPr
   switch (row.kind) {
     case 'therapist':
       return (
-        <TherapistCard
+        <TherapistRow
           therapist={row.therapist}
+          position={row.position}
           category={category}
-          onOpen={(time) => onOpen(row.therapist, row.position, time)}
-          onFavourite={() => onFavourite(row.therapist)}
+          onOpen={onOpen}
+          onFavourite={onFavourite}
         />
       );
     case 'salon':
@@ -54,6 +55,29 @@ function ListingRowItem({ row, category, onOpen, onFavourite }: ListingRowViewPr
 }
 
 export const ListingRowView = memo(ListingRowItem);
+
+type TherapistRowProps = Omit<ListingRowViewProps, 'row'> & {
+  therapist: Therapist;
+  position: number;
+};
+
+// The card's own callbacks stay the same between draws, so a card whose therapist is unchanged
+// is not drawn again.
+function TherapistRow({ therapist, position, category, onOpen, onFavourite }: TherapistRowProps) {
+  const open = useCallback(
+    (time?: string) => onOpen(therapist, position, time),
+    [onOpen, therapist, position],
+  );
+  const favourite = useCallback(() => onFavourite(therapist), [onFavourite, therapist]);
+  return (
+    <TherapistCard
+      therapist={therapist}
+      category={category}
+      onOpen={open}
+      onFavourite={favourite}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   notice: {

@@ -30,6 +30,8 @@ import { useListingResponses } from '../useListingResponses';
 
 type ListingParams = { therapistUrn?: string };
 
+const rowKey = (row: ListingRow) => row.key;
+
 /** "CHOOSE BEAUTICIANS": the therapists for the search filter, with the filter bar above them. */
 export default function TherapistListingScreen() {
   const dispatch = useAppDispatch();
@@ -132,7 +134,7 @@ export default function TherapistListingScreen() {
       ) : (
         <FlatList
           data={rows}
-          keyExtractor={(row) => row.key}
+          keyExtractor={rowKey}
           renderItem={renderRow}
           contentContainerStyle={styles.list}
           // Cards are heavy to draw: a few at a time, in a window of a few screens.
