@@ -5,3 +5,4 @@ export type { Address } from './api';
 export * as addressBook from './actions';
 export { UserAddresses } from './components/UserAddresses';
 export type { UserAddressesProps } from './components/UserAddresses';
+export { selectAddedAddressUrn, selectAddresses, selectAddressesFetchError } from './selectors';

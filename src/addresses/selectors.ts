@@ -3,6 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../app/store';
 
 export const selectAddresses = (state: RootState) => state.address.addresses;
+export const selectAddressesFetchError = (state: RootState) => state.address.addressesFetchError;
 export const selectAddressByUrn = (state: RootState, urn: string) =>
   state.address.addresses.find((address) => address.urn === urn);
 export const selectPostcodeSuggestions = (state: RootState) => state.address.postcodes;

@@ -1,3 +1,5 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import { knownBookingFee } from './pricing';
 import type { RootState } from '../app/store';
 
@@ -11,3 +13,16 @@ export const selectBookingDate = (state: RootState) => state.checkout.date;
 /** The booking fee in pounds, or undefined while the remote configuration is not loaded. */
 export const selectBookingFee = (state: RootState) =>
   knownBookingFee(state.appConfiguration.configuration?.BOOKING_ADMIN_FEE);
+export const selectCartTherapist = (state: RootState) => state.checkout.therapist;
+export const selectCreditBalance = (state: RootState) => state.checkout.creditBalance;
+export const selectCheckoutError = (state: RootState) => state.checkout.error;
+/** True while a booking request is out. */
+export const selectIsBookingLoading = (state: RootState) => state.checkout.isLoading;
+/** The code's promotion, and the text under the code field. */
+export const selectPromotion = createSelector(
+  [
+    (state: RootState) => state.checkout.promocode,
+    (state: RootState) => state.checkout.promocodeError,
+  ],
+  (promocode, promocodeError) => ({ promocode, promocodeError }),
+);

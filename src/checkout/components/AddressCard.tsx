@@ -1,0 +1,49 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CheckoutCard } from './CheckoutCard';
+import type { Address } from '../../addresses';
+import { BusyAnimation, colours, fonts, PencilIcon, PlusIcon } from '../../ui';
+
+export type AddressCardProps = {
+  address?: Address;
+  isLoading: boolean;
+  onChange: () => void;
+};
+
+/** "Address": where the therapist comes, with a link to change it or to add one. */
+export function AddressCard({ address, isLoading, onChange }: AddressCardProps) {
+  return (
+    <CheckoutCard
+      heading="Address"
+      right={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={address ? 'Change address' : 'Add address'}
+          onPress={onChange}
+          hitSlop={8}
+        >
+          <View style={styles.linkRow}>
+            {address ? <PencilIcon /> : <PlusIcon />}
+            <Text style={styles.link}>{address ? 'Change' : 'Add'}</Text>
+          </View>
+        </Pressable>
+      }
+    >
+      {isLoading ? (
+        <BusyAnimation style={styles.busy} text="Loading addresses" />
+      ) : address ? (
+        <Text style={styles.lineText}>
+          {address.address1} {address.postcode}
+        </Text>
+      ) : null}
+    </CheckoutCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkRow: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  link: { fontFamily: fonts.sofiaProSemiBold, fontSize: 14, color: colours.tabGray },
+  busy: { minHeight: 70 },
+  lineText: { fontFamily: fonts.sofiaPro, fontSize: 15, color: colours.bodyTextColour },
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, colours, fonts } from '../../ui';
+import { FEE_MISSING_TEXT } from '../hooks/useCheckoutBooking';
+import { summaryRows } from '../summaryRows';
+import type { Promotion, Totals } from '../types';
+
+export type CheckoutSummaryProps = {
+  totals: Totals;
+  creditBalance?: number;
+  promocode?: Promotion;
+  fee: number;
+  onRetryFee: () => void;
+};
+
+/** The prices under the treatments, with a retry while the booking fee is unknown. */
+export function CheckoutSummary({
+  totals,
+  creditBalance,
+  promocode,
+  fee,
+  onRetryFee,
+}: CheckoutSummaryProps) {
+  return (
+    <View style={styles.summary}>
+      {summaryRows({ totals, creditBalance, promocode, fee }).map((row) => (
+        <View key={row.title} style={[styles.summaryRow, row.title === 'Total' && styles.totalRow]}>
+          <Text style={[styles.summaryText, row.bold && styles.bold]}>{row.title}</Text>
+          <Text style={[styles.summaryText, row.bold && styles.bold]}>{row.amount}</Text>
+        </View>
+      ))}
+      {totals.total === undefined ? (
+        <View accessibilityLiveRegion="polite">
+          <Text style={styles.lineText}>{FEE_MISSING_TEXT}</Text>
+          <Button
+            title="Try again"
+            size="small"
+            accessibilityLabel="Try again to load the booking fee"
+            onPress={onRetryFee}
+            style={styles.retry}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { marginTop: 12 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  totalRow: { marginTop: 10 },
+  summaryText: { fontFamily: fonts.sofiaPro, fontSize: 15, color: colours.headingColour },
+  bold: { fontFamily: fonts.sofiaProBold },
+  lineText: { fontFamily: fonts.sofiaPro, fontSize: 15, color: colours.bodyTextColour },
+  retry: { marginTop: 12 },
+});

@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CheckoutCard } from './CheckoutCard';
+import { PaymentSelect } from './PaymentSelect';
+import { BusyAnimation, Button, colours, fonts } from '../../ui';
+
+export type PaymentCardProps = {
+  isLoading: boolean;
+  /** Nothing can be chosen until a retry succeeds. */
+  isUnavailable: boolean;
+  total?: number;
+  paymentDescription: string;
+  paymentType?: string;
+  onRetry: () => void;
+  onWalletPress: () => void;
+  onChangePress: () => void;
+};
+
+/** "Payment Details": the method chosen, or why none can be chosen yet. */
+export function PaymentCard({
+  isLoading,
+  isUnavailable,
+  total,
+  paymentDescription,
+  paymentType,
+  onRetry,
+  onWalletPress,
+  onChangePress,
+}: PaymentCardProps) {
+  return (
+    <CheckoutCard heading="Payment Details">
+      {isLoading ? (
+        <BusyAnimation style={styles.busy} text="Loading payment details" />
+      ) : isUnavailable ? (
+        <View accessibilityLiveRegion="polite">
+          <Text style={styles.lineText}>
+            Payment is unavailable at the moment. Please try again.
+          </Text>
+          <Button
+            title="Try again"
+            size="small"
+            accessibilityLabel="Try again to load payment"
+            onPress={onRetry}
+            style={styles.retry}
+          />
+        </View>
+      ) : (
+        <PaymentSelect
+          total={total}
+          paymentDescription={paymentDescription}
+          paymentType={paymentType}
+          onWalletPress={onWalletPress}
+          onChangePress={onChangePress}
+        />
+      )}
+    </CheckoutCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { minHeight: 70 },
+  lineText: { fontFamily: fonts.sofiaPro, fontSize: 15, color: colours.bodyTextColour },
+  retry: { marginTop: 12 },
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+
+import { CheckoutCard } from './CheckoutCard';
+import { colours, fonts } from '../../ui';
+
+export type PromoCodeCardProps = {
+  code: string;
+  onChangeCode: (code: string) => void;
+  onSubmit: () => void;
+  /** An error or the voucher's confirmation. */
+  message: string | null;
+};
+
+/** "Promotional or Giftcode": the code field, checked from its "go" key. */
+export function PromoCodeCard({ code, onChangeCode, onSubmit, message }: PromoCodeCardProps) {
+  return (
+    <CheckoutCard heading="Promotional or Giftcode">
+      <TextInput
+        accessibilityLabel="Promotional or gift code"
+        multiline
+        numberOfLines={3}
+        autoCorrect={false}
+        autoCapitalize="characters"
+        placeholder="If you have a gift or code from Zuvia, enter it here"
+        placeholderTextColor={colours.midGrey}
+        returnKeyType="go"
+        submitBehavior="blurAndSubmit"
+        blurOnSubmit
+        value={code}
+        onChangeText={onChangeCode}
+        onSubmitEditing={onSubmit}
+        style={styles.area}
+      />
+      {message ? (
+        <Text style={styles.codeError} accessibilityLiveRegion="polite" aria-live="polite">
+          {message}
+        </Text>
+      ) : null}
+    </CheckoutCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    minHeight: 66,
+    textAlignVertical: 'top',
+    fontFamily: fonts.sofiaPro,
+    fontSize: 15,
+    color: colours.bodyTextColour,
+  },
+  codeError: { marginTop: 8, fontFamily: fonts.sofiaPro, color: colours.red },
+});

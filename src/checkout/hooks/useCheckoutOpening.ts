@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+
+import { fetchAppConfiguration } from '../../app/configuration/actions';
+import { selectAppConfiguration } from '../../app/configuration/selectors';
+import { log } from '../../app/debugLog';
+import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { getCreditBalance } from '../actions';
+import { initialiseCheckoutScreen } from '../initialiseCheckout';
+
+/**
+ * Once per opening of the checkout, in turn: the addresses, the configuration (so that the summary
+ * is priced with the booking fee), the credit balance, the profile and the payment method.
+ */
+export function useCheckoutOpening(
+  loadAddresses: () => Promise<void>,
+  loadPayment: () => Promise<void>,
+) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  useEffect(() => {
+    const open = async () => {
+      await loadAddresses();
+      if (!selectAppConfiguration(store.getState())) await dispatch(fetchAppConfiguration());
+      try {
+        await dispatch(getCreditBalance());
+      } catch {
+        // The summary keeps what it had; the server counts the credit again when booking.
+        log('Credit balance could not be loaded at checkout');
+      }
+      void dispatch(initialiseCheckoutScreen());
+      await loadPayment();
+    };
+    void open();
+    // Runs once per opening of the checkout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

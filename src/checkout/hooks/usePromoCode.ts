@@ -1,0 +1,22 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { promocodeValidation } from '../actions';
+import { getServiceUrnList } from '../pricing';
+import { selectCartTherapist, selectSelectedServices } from '../selectors';
+
+/** The code typed in, checked against the treatments chosen when the customer is done typing. */
+export function usePromoCode() {
+  const dispatch = useAppDispatch();
+  const therapist = useAppSelector(selectCartTherapist);
+  const selectedServices = useAppSelector(selectSelectedServices);
+  const [code, setCode] = useState('');
+
+  const checkCode = () => {
+    Keyboard.dismiss();
+    if (!code || !therapist) return;
+    void dispatch(promocodeValidation(code, getServiceUrnList(selectedServices), therapist.urn));
+  };
+  return { code, setCode, checkCode };
+}
