@@ -19,6 +19,9 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  // The post-build steps write index.html, so changing them changes the build too.
+  'scripts/lib/webBuild.mjs',
+  'scripts/lib/webFonts.mjs',
 ];
 
 function newestChange(entry) {

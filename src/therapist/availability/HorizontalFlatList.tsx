@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
+import { stripWheel } from './stripWheel';
+
 export type HorizontalFlatListProps<T> = {
   data: readonly T[];
   /** Every item is this wide, so scrolling to one needs no measuring. */
@@ -48,6 +50,7 @@ export function HorizontalFlatList<T>({
       accessibilityLabel={accessibilityLabel}
       // A strip is short: its first screenful and a little more, drawn at once.
       initialNumToRender={16}
+      {...stripWheel()}
     />
   );
 }
