@@ -1,27 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { RightFade } from './RightFade';
 import { colours, fonts } from '../../ui';
 
 const SEPARATOR = ' • ';
-
-/** A white fade over the right end of a row that may run on past the card's edge. */
-export function RightFade({ height, width = 40 }: { height: number; width?: number }) {
-  return (
-    <View pointerEvents="none" style={[styles.fade, { height, width }]}>
-      <Svg width={width} height={height}>
-        <Defs>
-          <LinearGradient id="fade" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={colours.white} stopOpacity={0} />
-            <Stop offset="1" stopColor={colours.white} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect width={width} height={height} fill="url(#fade)" />
-      </Svg>
-    </View>
-  );
-}
 
 /**
  * The therapist's categories on one line and, for a search with a category, the sub-categories
@@ -68,5 +51,4 @@ const styles = StyleSheet.create({
     color: colours.bodyTextColour,
   },
   gap: { height: 20 },
-  fade: { position: 'absolute', right: 0, top: 0 },
 });

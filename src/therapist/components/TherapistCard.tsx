@@ -5,9 +5,10 @@ import { Card, colours, Divider, fonts } from '../../ui';
 import type { Therapist } from '../mapToTherapist';
 import { slotTime } from '../slotTime';
 import { AnimatedHeart } from './AnimatedHeart';
-import { CategoryRows, RightFade } from './CategoryRows';
+import { CategoryRows } from './CategoryRows';
 import { chipScrollerStyle } from './chipScrollerStyle';
 import { TherapistLabels } from './labels';
+import { RightFade } from './RightFade';
 import { TherapistPortrait } from './TherapistPortrait';
 import { TherapistRating } from './TherapistRating';
 
