@@ -111,6 +111,46 @@ test.describe('the sign-in sheet and the keyboard', () => {
   }
 });
 
+test.describe('bottom sheets and the keyboard', () => {
+  test('the postcode sheet opens with its field focused: typing goes straight in', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Nails', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const postcode = page.getByLabel('Postcode', { exact: true });
+    await expect(postcode).toBeFocused();
+    await page.keyboard.type('E1 6AN');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/therapist-listing/);
+  });
+
+  for (const filter of ['Category', 'Date']) {
+    test(`the ${filter.toLowerCase()} sheet focuses a control of its own, and Escape hands the focus back`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp({ postcode: 'SW1A 1AA' });
+      await page.getByRole('button', { name: 'Nails', exact: true }).click();
+      const opener = page.getByRole('button', { name: new RegExp(`^${filter}: `) });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await expect(focused(page)).toHaveCount(1);
+      await expect(focused(page)).not.toHaveAccessibleName('Dismiss');
+      expect(await focused(page).evaluate((element) => !!element.closest('[role="dialog"]'))).toBe(
+        true,
+      );
+
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    });
+  }
+});
+
 test('every screen names the page after its header, and a header without a title draws no empty heading', async ({
   page,
   openApp,

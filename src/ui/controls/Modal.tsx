@@ -109,14 +109,6 @@ export function Modal({
       statusBarTranslucent
       aria-label={accessibilityLabel}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-        />
-      </Animated.View>
       <KeyboardAvoidingView
         behavior={type === 'centered' ? 'padding' : undefined}
         pointerEvents="box-none"
@@ -140,13 +132,23 @@ export function Modal({
           {children}
         </Animated.View>
       </KeyboardAvoidingView>
+      {/* After the card, so opening focuses the card's first control rather than the backdrop;
+          the card's layer is lifted above it. */}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+        />
+      </Animated.View>
     </NativeModal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: colours.backdrop },
-  layer: { flex: 1 },
+  layer: { flex: 1, zIndex: 1 },
   centredLayer: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
   bottomLayer: { justifyContent: 'flex-end' },
   card: {
