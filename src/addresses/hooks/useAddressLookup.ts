@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { SUGGESTION_PAUSE_MS, useDebouncedCall } from '../../app/useDebouncedCall';
 import { useStateReaction } from '../../app/useStateReaction';
 import {
   addAddress,
@@ -11,9 +12,6 @@ import {
 } from '../actions';
 import type { FoundAddress } from '../api';
 import { selectAddressLookup } from '../selectors';
-
-/** Suggestions are asked for once typing has paused this long. */
-const SUGGESTION_PAUSE_MS = 500;
 
 export type LookupSection = 'NONE' | 'ADDRESS_LIST' | 'ADDRESS';
 
@@ -30,12 +28,13 @@ export function useAddressLookup() {
   const [suggestionsShown, setSuggestionsShown] = useState(false);
   const [section, setSection] = useState<LookupSection>('NONE');
   const [form, setForm] = useState<FoundAddress>(EMPTY);
-  const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const suggest = useDebouncedCall((text: string) => {
+    void dispatch(postcodeAutocomplete(text));
+  }, SUGGESTION_PAUSE_MS);
 
   useEffect(() => {
     dispatch(addAddressInit());
     return () => {
-      clearTimeout(pause.current);
       dispatch(addAddressInit());
     };
   }, [dispatch]);
@@ -48,13 +47,12 @@ export function useAddressLookup() {
   const typeSearch = (text: string) => {
     setSearch(text);
     setSuggestionsShown(true);
-    clearTimeout(pause.current);
-    pause.current = setTimeout(() => dispatch(postcodeAutocomplete(text)), SUGGESTION_PAUSE_MS);
+    suggest.schedule(text);
   };
 
   const pickSuggestion = (postcode: string) => {
     Keyboard.dismiss();
-    clearTimeout(pause.current);
+    suggest.cancel();
     setSearch(postcode);
     void dispatch(findAddressesByPostcode(postcode));
   };

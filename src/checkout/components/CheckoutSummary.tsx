@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, colours, fonts } from '../../ui';
+import { colours, fonts } from '../../ui';
 import { FEE_MISSING_TEXT } from '../hooks/useCheckoutBooking';
 import { summaryRows } from '../summaryRows';
 import type { Promotion, Totals } from '../types';
+import { RetryNotice } from './RetryNotice';
 
 export type CheckoutSummaryProps = {
   totals: Totals;
@@ -31,16 +32,11 @@ export function CheckoutSummary({
         </View>
       ))}
       {totals.total === undefined ? (
-        <View accessibilityLiveRegion="polite">
-          <Text style={styles.lineText}>{FEE_MISSING_TEXT}</Text>
-          <Button
-            title="Try again"
-            size="small"
-            accessibilityLabel="Try again to load the booking fee"
-            onPress={onRetryFee}
-            style={styles.retry}
-          />
-        </View>
+        <RetryNotice
+          text={FEE_MISSING_TEXT}
+          retryLabel="Try again to load the booking fee"
+          onRetry={onRetryFee}
+        />
       ) : null}
     </View>
   );
@@ -52,6 +48,4 @@ const styles = StyleSheet.create({
   totalRow: { marginTop: 10 },
   summaryText: { fontFamily: fonts.sofiaPro, fontSize: 15, color: colours.headingColour },
   bold: { fontFamily: fonts.sofiaProBold },
-  lineText: { fontFamily: fonts.sofiaPro, fontSize: 15, color: colours.bodyTextColour },
-  retry: { marginTop: 12 },
 });

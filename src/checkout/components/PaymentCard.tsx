@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CheckoutCard } from './CheckoutCard';
 import { PaymentSelect } from './PaymentSelect';
-import { BusyAnimation, Button, colours, fonts } from '../../ui';
+import { RetryNotice } from './RetryNotice';
+import { BusyAnimation } from '../../ui';
 
 export type PaymentCardProps = {
   isLoading: boolean;
@@ -33,18 +34,11 @@ export function PaymentCard({
       {isLoading ? (
         <BusyAnimation style={styles.busy} text="Loading payment details" />
       ) : isUnavailable ? (
-        <View accessibilityLiveRegion="polite">
-          <Text style={styles.lineText}>
-            Payment is unavailable at the moment. Please try again.
-          </Text>
-          <Button
-            title="Try again"
-            size="small"
-            accessibilityLabel="Try again to load payment"
-            onPress={onRetry}
-            style={styles.retry}
-          />
-        </View>
+        <RetryNotice
+          text="Payment is unavailable at the moment. Please try again."
+          retryLabel="Try again to load payment"
+          onRetry={onRetry}
+        />
       ) : (
         <PaymentSelect
           total={total}
@@ -60,6 +54,4 @@ export function PaymentCard({
 
 const styles = StyleSheet.create({
   busy: { minHeight: 70 },
-  lineText: { fontFamily: fonts.sofiaPro, fontSize: 15, color: colours.bodyTextColour },
-  retry: { marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { CardTextArea } from './CardTextArea';
 import { CheckoutCard } from './CheckoutCard';
 import { colours, fonts } from '../../ui';
 
@@ -16,21 +17,17 @@ export type PromoCodeCardProps = {
 export function PromoCodeCard({ code, onChangeCode, onSubmit, message }: PromoCodeCardProps) {
   return (
     <CheckoutCard heading="Promotional or Giftcode">
-      <TextInput
+      <CardTextArea
         accessibilityLabel="Promotional or gift code"
-        multiline
-        numberOfLines={3}
         autoCorrect={false}
         autoCapitalize="characters"
         placeholder="If you have a gift or code from Zuvia, enter it here"
-        placeholderTextColor={colours.midGrey}
         returnKeyType="go"
         submitBehavior="blurAndSubmit"
         blurOnSubmit
         value={code}
         onChangeText={onChangeCode}
         onSubmitEditing={onSubmit}
-        style={styles.area}
       />
       {message ? (
         <Text style={styles.codeError} accessibilityLiveRegion="polite" aria-live="polite">
@@ -42,12 +39,5 @@ export function PromoCodeCard({ code, onChangeCode, onSubmit, message }: PromoCo
 }
 
 const styles = StyleSheet.create({
-  area: {
-    minHeight: 66,
-    textAlignVertical: 'top',
-    fontFamily: fonts.sofiaPro,
-    fontSize: 15,
-    color: colours.bodyTextColour,
-  },
   codeError: { marginTop: 8, fontFamily: fonts.sofiaPro, color: colours.red },
 });

@@ -6,7 +6,7 @@ import { showToast } from '../../ui';
 import { setSummaryAmount } from '../actions';
 import { bookingRefusal, paymentDescription, type PaymentInfo } from '../bookingReadiness';
 import { knownBookingFee } from '../pricing';
-import { useBookingSubmission } from '../screens/useBookingSubmission';
+import { useBookingSubmission } from './useBookingSubmission';
 import {
   selectCartTherapist,
   selectIsBookingLoading,

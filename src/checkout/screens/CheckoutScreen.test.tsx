@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FEE_MISSING_TEXT } from './CheckoutScreen';
-import { ALREADY_BOOKED_TEXT } from './useBookingSubmission';
 import { fakeWalletPayment } from '../../../test/fakes/walletPayment';
 import { useSandbox } from '../../../test/sandbox';
 import { renderCheckout } from '../../../test/screens/checkoutSheet';
@@ -15,6 +14,7 @@ import { getTherapistDetail } from '../../therapist/actions';
 import { setDate } from '../actionCreators';
 import { updateServiceQuantityAndSubtotal } from '../actions';
 import { buildBookingRequest } from '../bookingRequest';
+import { ALREADY_BOOKED_TEXT } from '../hooks/useBookingSubmission';
 import { getServiceUrnList } from '../pricing';
 
 jest.mock(

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
@@ -12,6 +12,7 @@ import { ActivityLoader, Button, colours, fonts, showToast } from '../../ui';
 import { actionCreators } from '../actionCreators';
 import { AddressCard } from '../components/AddressCard';
 import { AppointmentCard } from '../components/AppointmentCard';
+import { CardTextArea } from '../components/CardTextArea';
 import { CheckoutCard } from '../components/CheckoutCard';
 import { CheckoutSummary } from '../components/CheckoutSummary';
 import { PaymentCard } from '../components/PaymentCard';
@@ -103,15 +104,11 @@ export default function CheckoutScreen() {
           onChange={changeAddress}
         />
         <CheckoutCard heading="Special Instructions">
-          <TextInput
+          <CardTextArea
             accessibilityLabel="Special instructions"
-            multiline
-            numberOfLines={3}
             placeholder="Parking, address clarification, special requests for your booking, etc"
-            placeholderTextColor={colours.midGrey}
             value={notes}
             onChangeText={setNotes}
-            style={styles.area}
           />
         </CheckoutCard>
         <PromoCodeCard
@@ -147,13 +144,6 @@ export default function CheckoutScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.backgroundColor },
   content: { paddingBottom: 40 },
-  area: {
-    minHeight: 66,
-    textAlignVertical: 'top',
-    fontFamily: fonts.sofiaPro,
-    fontSize: 15,
-    color: colours.bodyTextColour,
-  },
   book: { marginHorizontal: 16, marginTop: 24 },
   tree: {
     marginTop: 16,

@@ -11,13 +11,13 @@ import {
 
 import { addressBook } from '../../../addresses';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { SUGGESTION_PAUSE_MS, useDebouncedCall } from '../../../app/useDebouncedCall';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
 import { CaretIcon, colours, fonts } from '../../../ui';
 import { homeActionCreators as home } from '../../search/actions';
 import { FilterOptions } from '../../search/filterOptions';
 import { categoryLabel, dateLabel, postcodeLabel } from '../filterLabels';
 import { postcodeAsTyped } from '../postcodeInputCase';
-import { SUGGESTION_PAUSE_MS, useDebouncedCall } from '../useDebouncedCall';
 
 const POSTCODE_MAX_LENGTH = 8;
 const SUGGESTION_ROW_HEIGHT = 50;
