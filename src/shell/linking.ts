@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type ParamListBase,
@@ -10,6 +11,32 @@ import { RouteNames } from './routeNames';
 import type { Holder } from './routeTable';
 
 type LinkedState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+type PathState = Parameters<typeof defaultPathFromState>[0];
+
+/** A callback handed to a screen (the checkout's address choice) is no text for the address bar. */
+function withoutFunctions(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const kept = Object.entries(params)
+    .filter(([, value]) => typeof value !== 'function')
+    // A screen inside a navigator not yet shown carries its own parameters under `params`.
+    .map(([key, value]: [string, unknown]) =>
+      key === 'params' && typeof value === 'object' && value !== null
+        ? [key, withoutFunctions(value)]
+        : [key, value],
+    );
+  return Object.fromEntries(kept);
+}
+
+function withoutFunctionParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: withoutFunctions(route.params),
+      state: route.state ? withoutFunctionParams(route.state as PathState) : route.state,
+    })),
+  } as PathState;
+}
 
 /** "TherapistListing" is opened at /therapist-listing; the splash lives at the bare address. */
 export const pathForRoute = (name: string): string =>
@@ -47,6 +74,7 @@ export function takePendingDeepLink(): LinkedState | undefined {
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: ['zuvia://'],
   config: linkingConfig,
+  getPathFromState: (state, options) => defaultPathFromState(withoutFunctionParams(state), options),
   getStateFromPath(path, options) {
     const state = defaultStateFromPath(path, options);
     if (startAddressRead) return state;
