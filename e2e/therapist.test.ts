@@ -56,6 +56,27 @@ test('a therapist opened by address shows services, reviews, the gallery and pro
   ).toBeVisible();
 });
 
+test('the keyboard meets the header card, then the tabs, then the treatments, as they are drawn', async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ path: therapistPath(AMELIA) });
+  await expect(treatment(page, 'Gel Manicure')).toBeVisible();
+  const stops: string[] = [];
+  while (!stops.some((name) => name.startsWith('Gel Manicure')) && stops.length < 60) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement;
+        return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+      }),
+    );
+  }
+  const order = ['Add to favourites', 'Services', 'Reviews', 'About', 'Products', 'Gel Manicure'];
+  const met = stops.flatMap((stop) => order.filter((name) => stop.startsWith(name)));
+  expect(met).toEqual(order);
+});
+
 const subTotal = (page: Page) => page.getByText(/^Subtotal /);
 
 test('tapped treatments count up with the sub-total; the visible remove control clears one by keyboard; NEXT below the minimum says so', async ({

@@ -90,6 +90,18 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
   const insets = { paddingTop: header.height, paddingBottom: showNext ? 120 : 24 };
   return (
     <View style={styles.screen}>
+      {/* Ahead of the list, so keyboard and screen reader meet it first; lifted above it. */}
+      <Animated.View
+        style={[styles.header, { transform: [{ translateY: header.shift }] }]}
+        onLayout={header.onLayout}
+      >
+        <TherapistDetailsCard
+          therapist={therapist}
+          withSubCategories={Boolean(filter.category)}
+          onFavourite={favourite}
+        />
+        <Tabs tabs={THERAPIST_TABS} onChange={changeTab} />
+      </Animated.View>
       <TherapistTabContent
         tab={tab}
         therapist={therapist}
@@ -104,17 +116,6 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
         onScroll={header.onScroll}
         insets={insets}
       />
-      <Animated.View
-        style={[styles.header, { transform: [{ translateY: header.shift }] }]}
-        onLayout={header.onLayout}
-      >
-        <TherapistDetailsCard
-          therapist={therapist}
-          withSubCategories={Boolean(filter.category)}
-          onFavourite={favourite}
-        />
-        <Tabs tabs={THERAPIST_TABS} onChange={changeTab} />
-      </Animated.View>
       {showNext ? <TherapistNextBar subTotal={subTotal} onNext={steps.next} /> : null}
       {ready ? (
         <>
@@ -147,5 +148,12 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colours.white },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    backgroundColor: colours.white,
+  },
 });
