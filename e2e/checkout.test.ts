@@ -229,6 +229,23 @@ test.describe('paying', () => {
     expect(booking.body).toMatchObject({ creditBalance: 0.5 });
   });
 
+  test.describe('when the credit cannot be loaded', () => {
+    test.use({ allowedConsoleErrors: [refusedRequestLog] });
+
+    test('the customer is told, and the checkout still opens with its address and card', async ({
+      page,
+      openApp,
+      control,
+    }) => {
+      await control.setCredit(SAM, 15);
+      await control.fault({ method: 'GET', path: '/customer-app/customer/credit', status: 500 });
+      await toCheckout(page, openApp);
+      await toast(page, 'Your credit could not be loaded.');
+      await expect(page.getByText('12 Flood Street SW3 5ST')).toBeVisible();
+      await expect(page.getByText('Visa ending in 1111')).toBeVisible();
+    });
+  });
+
   test.describe('when the card is declined', () => {
     test.use({ allowedConsoleErrors: [refusedRequestLog] });
 

@@ -4,8 +4,11 @@ import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { selectAppConfiguration } from '../../app/configuration/selectors';
 import { log } from '../../app/debugLog';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { showToast } from '../../ui';
 import { getCreditBalance } from '../actions';
 import { initialiseCheckoutScreen } from '../initialiseCheckout';
+
+const CREDIT_MISSING_TEXT = 'Your credit could not be loaded.';
 
 /**
  * Once per opening of the checkout, in turn: the addresses, the configuration (so that the summary
@@ -24,8 +27,10 @@ export function useCheckoutOpening(
       try {
         await dispatch(getCreditBalance());
       } catch {
-        // The summary keeps what it had; the server counts the credit again when booking.
+        // The summary keeps what it had, but the server counts the credit again when booking:
+        // the total shown may be higher than the one charged, so the customer is told.
         log('Credit balance could not be loaded at checkout');
+        showToast(CREDIT_MISSING_TEXT);
       }
       void dispatch(initialiseCheckoutScreen());
       await loadPayment();
