@@ -2,7 +2,7 @@ import os from 'os';
 
 import { defineConfig } from '@playwright/test';
 
-import { findChromium, missingChromiumMessage } from './scripts/lib/chromium.cjs';
+import { chromiumArgs, findChromium, missingChromiumMessage } from './scripts/lib/chromium.cjs';
 
 // The machine's Chromium: the journeys never download a browser.
 const executablePath = findChromium();
@@ -31,14 +31,7 @@ export default defineConfig({
     timezoneId: 'America/New_York',
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...chromiumArgs],
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

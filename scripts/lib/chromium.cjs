@@ -32,4 +32,14 @@ const missingChromiumMessage = () =>
     : 'Chromium was not found on PATH. The browser journeys need it: install the Debian package ' +
       '"chromium" (apt-get install chromium) or set CHROMIUM_PATH to a Chromium executable.';
 
-module.exports = { findChromium, missingChromiumMessage };
+/** Flags for a headless run on a machine without a GPU or outside network. */
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = { chromiumArgs, findChromium, missingChromiumMessage };

@@ -7,7 +7,7 @@ import os from 'node:os';
 
 import { chromium } from '@playwright/test';
 
-import { findChromium, missingChromiumMessage } from '../../lib/chromium.cjs';
+import { chromiumArgs, findChromium, missingChromiumMessage } from '../../lib/chromium.cjs';
 import { startSandbox } from '../../lib/sandbox.cjs';
 import { distDir } from '../../lib/webBuild.mjs';
 
@@ -25,14 +25,7 @@ export async function launchChromium() {
   if (!executablePath) throw new Error(missingChromiumMessage());
   return chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...chromiumArgs],
   });
 }
 
