@@ -29,7 +29,7 @@ export { Container, ContainerBottom } from './controls/Container';
 export { DialogTitle } from './controls/DialogTitle';
 export { Divider } from './controls/Divider';
 export { IconText } from './controls/IconText';
-export { Modal } from './controls/Modal';
+export { Modal, bottomSheetSurface } from './controls/Modal';
 export type { ModalProps, ModalType } from './controls/Modal';
 export { MultipleChoiceModal, OTHER_CHOICE, canSendAnswer } from './controls/MultipleChoiceModal';
 export { NotificationModal } from './controls/NotificationModal';

@@ -9,6 +9,7 @@ import {
   Divider,
   fonts,
   Modal,
+  bottomSheetSurface,
   NotificationModal,
   RoundedButton,
 } from '../../ui';
@@ -156,9 +157,7 @@ export function TherapistAvailabilityModal({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: colours.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    ...bottomSheetSurface,
     paddingTop: 20,
     paddingBottom: 24,
     minHeight: 160,

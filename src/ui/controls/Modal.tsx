@@ -16,6 +16,13 @@ import { colours } from '../theme';
 
 export type ModalType = 'centered' | 'bottom';
 
+/** The white surface with rounded top corners that every bottom sheet's content sits on. */
+export const bottomSheetSurface = {
+  backgroundColor: colours.white,
+  borderTopLeftRadius: 12,
+  borderTopRightRadius: 12,
+} as const;
+
 const ZOOM_FROM = 0.85;
 
 export type ModalProps = {

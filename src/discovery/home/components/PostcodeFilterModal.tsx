@@ -3,7 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
-import { colours, DialogTitle, LogoMarkIcon, Modal, RoundedButton, TextField } from '../../../ui';
+import {
+  bottomSheetSurface,
+  DialogTitle,
+  LogoMarkIcon,
+  Modal,
+  RoundedButton,
+  TextField,
+} from '../../../ui';
 import { filterSetPostcode, homeActionCreators as home } from '../../search/actions';
 import { FilterOptions } from '../../search/filterOptions';
 
@@ -60,9 +67,7 @@ export function PostcodeFilterModal({ onPostcodeSet }: { onPostcodeSet: () => vo
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: colours.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    ...bottomSheetSurface,
     alignItems: 'center',
     paddingHorizontal: 32,
     paddingTop: 28,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { colours, Modal } from '../../../ui';
+import { bottomSheetSurface, colours, Modal } from '../../../ui';
 import { Categories, type CategoriesProps } from '../../home/components/Categories';
 import { homeActionCreators as home } from '../../search/actions';
 import { FilterOptions } from '../../search/filterOptions';
@@ -40,9 +40,8 @@ export function CategoryFilterModal(handlers: CategoryFilterModalProps) {
 
 const styles = StyleSheet.create({
   sheet: {
+    ...bottomSheetSurface,
     backgroundColor: colours.backgroundColor,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
     paddingTop: 12,
     overflow: 'hidden',
   },

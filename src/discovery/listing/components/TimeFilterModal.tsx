@@ -12,7 +12,7 @@ import {
   SelectableDate,
   SelectableTime,
 } from '../../../therapist';
-import { colours, DialogTitle, Divider, Modal, RoundedButton } from '../../../ui';
+import { bottomSheetSurface, DialogTitle, Divider, Modal, RoundedButton } from '../../../ui';
 import { homeActionCreators as home } from '../../search/actions';
 import { disabledCategories } from '../../search/disabledCategories';
 import { FilterOptions } from '../../search/filterOptions';
@@ -100,9 +100,7 @@ export function TimeFilterModal() {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: colours.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    ...bottomSheetSurface,
     paddingTop: 24,
     paddingBottom: 32,
     gap: 12,
