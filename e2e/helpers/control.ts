@@ -68,6 +68,9 @@ export function createControl(origin: string) {
       call<unknown>('PUT', '/credit', { customerEmail, balance }),
     completeBooking: (bookingUrn: string) =>
       call<unknown>('POST', `/bookings/${encodeURIComponent(bookingUrn)}/complete`),
+    /** Brings the end of a customer's sessions `days` closer (past 30 ends them). */
+    ageSessions: (customerEmail: string, days: number) =>
+      call<{ sessions: number }>('POST', '/sessions/age', { customerEmail, days }),
     push: (notification: PushNotification) => call<unknown>('POST', '/push', notification),
     chatReply: (chatUrn: string, message: string) =>
       call<unknown>('POST', `/chat/${encodeURIComponent(chatUrn)}/reply`, { message }),

@@ -1,4 +1,3 @@
-import { logoutUser } from '../account';
 import * as debugLog from '../app/debugLog';
 import { navigate } from '../app/navigationService';
 import type { AppThunk } from '../app/store';
@@ -106,9 +105,8 @@ export const promocodeValidation =
       }
       await dispatch(setSummaryAmount());
     } catch (error) {
-      // Only a signed-in customer checks a code, so a 401 means the session has ended.
-      if (isUnauthorised(error)) await dispatch(logoutUser());
-      else dispatch(promocodeValidationFailure(error));
+      // A 401 ends the session where it is noticed (the API client's report); the cart is kept.
+      if (!isUnauthorised(error)) dispatch(promocodeValidationFailure(error));
     }
   };
 
@@ -142,8 +140,8 @@ export const createBooking =
       bookingUrn = created.urn;
       dispatch(checkoutSuccess(bookingUrn, confirmationMessage(created.message)));
     } catch (error) {
-      if (isUnauthorised(error)) await dispatch(logoutUser());
-      else dispatch(checkoutFailure(error));
+      // As for the code check: an ended session is taken over by the session's own handling.
+      if (!isUnauthorised(error)) dispatch(checkoutFailure(error));
       return;
     }
     report(

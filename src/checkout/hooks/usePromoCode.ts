@@ -1,17 +1,18 @@
-import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { promocodeValidation } from '../actions';
+import { TabKeys } from '../cartPersistence';
 import { getServiceUrnList } from '../pricing';
 import { selectCartTherapist, selectSelectedServices } from '../selectors';
+import { useKeptText } from './useKeptText';
 
 /** The code typed in, checked against the treatments chosen when the customer is done typing. */
 export function usePromoCode() {
   const dispatch = useAppDispatch();
   const therapist = useAppSelector(selectCartTherapist);
   const selectedServices = useAppSelector(selectSelectedServices);
-  const [code, setCode] = useState('');
+  const [code, setCode] = useKeptText(TabKeys.PROMO_CODE);
 
   const checkCode = () => {
     Keyboard.dismiss();
