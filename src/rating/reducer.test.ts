@@ -1,8 +1,8 @@
 import { actionCreators as a } from './actions';
 import reducer, { type FeedBackSlice, initialState } from './reducer';
+import { serverBooking } from '../../test/fixtures/bookings';
 import { mapBooking } from '../bookings/mapBooking';
 import { ApiError, ApiNetworkError } from '../services/api/errors';
-import { serverBooking } from '../../test/fixtures/bookings';
 
 const awaiting = [
   mapBooking(serverBooking({ urn: 'urn:zuvia:booking:1' })),

@@ -97,11 +97,6 @@ export function FeedbackScreenModal({
     if (request.current !== 'pending') change({ type: 'reset' });
   }, [bookingUrn]);
 
-  // Reopened before the reset came: the customer carries on where they were.
-  useEffect(() => {
-    if (visible) clearTimeout(reset.current);
-  }, [visible]);
-
   const close = () => {
     if (live.current.state.phase === 'paying') return;
     clearTimeout(autoClose.current);
