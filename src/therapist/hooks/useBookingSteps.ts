@@ -100,5 +100,6 @@ export function useBookingSteps(
     closeAddOns: () => setAddOnsShown(false),
     /** Once the add-ons have gone, the sheet of times. */
     afterAddOns: requestAvailability,
+    retryAvailability: requestAvailability,
   };
 }
