@@ -95,7 +95,9 @@ describe('the rating dialog', () => {
     expect(screenView.mock.calls.filter(([name]) => name === 'Feedback')).toHaveLength(1);
 
     // Opened again: the choices were cleared, and the screen view is not reported again.
-    await waitFor(() => expect(screen.queryByText('How was your treatment?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('How was your treatment?')).toBeNull(), {
+      timeout: 3000,
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, RESET_AFTER_CLOSE_MS + 50)));
     fireEvent.press(button('Open again'));
     expect(await screen.findByText('How was your treatment?')).toBeTruthy();

@@ -122,5 +122,7 @@ export function useBookingSteps(
       if (!addOnsDismissed.current) requestAvailability();
     },
     retryAvailability: requestAvailability,
+    /** The sheet of times again, with fresh times, for a cart that is already complete. */
+    chooseTimeAgain: requestAvailability,
   };
 }

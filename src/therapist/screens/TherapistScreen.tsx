@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { selectConfigurationWithDefaults } from '../../app/configuration/selectors';
@@ -70,6 +70,16 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
     else if (steps.addOnsShown) steps.dismissAddOns();
     else steps.closeSheet();
   });
+
+  // Checkout found the chosen time taken: the times again, with the cart kept.
+  const chooseTime = params?.chooseTime === true && ready && therapist !== undefined;
+  useEffect(() => {
+    if (!chooseTime) return;
+    navigation.setParams({ chooseTime: undefined });
+    steps.chooseTimeAgain();
+    // Once per return from checkout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chooseTime]);
 
   const openPicture = (index: number) => {
     if (!therapist) return;
