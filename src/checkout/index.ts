@@ -37,3 +37,4 @@ export type {
   SelectedService,
   Totals,
 } from './types';
+export { getBraintreeToken } from './paymentApi';
