@@ -100,5 +100,8 @@ export function useBookingSteps(
     closeAddOns: () => setAddOnsShown(false),
     /** Once the add-ons have gone, the sheet of times. */
     afterAddOns: requestAvailability,
+    retryAvailability: requestAvailability,
+    /** The sheet of times again, with fresh times, for a cart that is already complete. */
+    chooseTimeAgain: requestAvailability,
   };
 }

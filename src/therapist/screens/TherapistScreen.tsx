@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { selectAppConfiguration } from '../../app/configuration/selectors';
@@ -14,7 +14,7 @@ import {
 import { disabledCategories, selectSearchFilter } from '../../discovery';
 import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
-import { BusyAnimation, colours, NotificationModal, Tabs } from '../../ui';
+import { BusyAnimation, colours, LoadFailure, NotificationModal, Tabs } from '../../ui';
 import { TherapistAvailabilityModal } from '../availability/TherapistAvailabilityModal';
 import { AdditionalTreatmentsModal } from '../components/AdditionalTreatmentsModal';
 import { TherapistDetailsCard } from '../components/TherapistDetailsCard';
@@ -33,6 +33,7 @@ import {
   selectIsReviewsLoading,
   selectIsTherapistLoading,
   selectReviews,
+  selectReviewsError,
   selectTherapist,
 } from '../selectors';
 
@@ -44,6 +45,7 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
   const isTherapistLoading = useAppSelector(selectIsTherapistLoading);
   const reviews = useAppSelector(selectReviews);
   const isReviewsLoading = useAppSelector(selectIsReviewsLoading);
+  const reviewsError = useAppSelector(selectReviewsError);
   const availability = useAppSelector(selectAvailability);
   const quantities = useAppSelector(selectCartQuantities);
   const { subTotal } = useAppSelector(selectTotals);
@@ -55,12 +57,22 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
 
   useAnalyticsScreen(AnalyticsScreens.THERAPIST);
   const ready = useTherapistOpening(navigation, params, therapistId);
-  useTherapistArrival(navigation, params, therapistId, setNotice);
+  const arrival = useTherapistArrival(navigation, params, therapistId, setNotice);
   const header = useCollapsingHeader();
-  const { tab, changeTab } = useTherapistTabs(header.resetScroll);
+  const { tab, changeTab, retryReviews } = useTherapistTabs(header.resetScroll);
   const steps = useBookingSteps(navigation, setNotice);
   const treatments = useTreatmentChoice(therapist?.urn);
   const favourite = useFavourite(navigation);
+
+  // Checkout found the chosen time taken: the times again, with the cart kept.
+  const chooseTime = params?.chooseTime === true && ready && therapist !== undefined;
+  useEffect(() => {
+    if (!chooseTime) return;
+    navigation.setParams({ chooseTime: undefined });
+    steps.chooseTimeAgain();
+    // Once per return from checkout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chooseTime]);
 
   const openPicture = (index: number) => {
     if (!therapist) return;
@@ -84,7 +96,21 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
 
   // Until the opening has asked for the therapist, a missing one is still coming.
   if (isTherapistLoading || (!therapist && !ready)) return <BusyAnimation />;
-  if (!therapist) return <View style={styles.screen}>{noticeDialog}</View>;
+  if (!therapist) {
+    return (
+      <View style={styles.screen}>
+        {arrival.failure !== null ? (
+          <LoadFailure
+            text={arrival.failure}
+            retryLabel="Try again to load the therapist"
+            onRetry={arrival.retry}
+            style={styles.failure}
+          />
+        ) : null}
+        {noticeDialog}
+      </View>
+    );
+  }
 
   const showNext = tab === 'Services' && totalServicesQuantity > 0;
   const insets = { paddingTop: header.height, paddingBottom: showNext ? 120 : 24 };
@@ -108,6 +134,8 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
         ready={ready}
         reviews={reviews}
         isReviewsLoading={isReviewsLoading}
+        reviewsError={reviewsError}
+        onRetryReviews={retryReviews}
         searchCategory={filter.category}
         quantities={quantities}
         onAdd={treatments.add}
@@ -129,6 +157,7 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
             visible={steps.sheetShown}
             onClose={steps.closeSheet}
             onSelect={steps.chooseSlot}
+            onRetry={steps.retryAvailability}
           />
           <AdditionalTreatmentsModal
             visible={steps.addOnsShown}
@@ -148,6 +177,7 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
+  failure: { marginTop: 48 },
   header: {
     position: 'absolute',
     top: 0,
