@@ -140,6 +140,7 @@ export default function CheckoutScreen() {
         <PaymentCard
           isLoading={payment.isLoading}
           isUnavailable={payment.isUnavailable}
+          isStoredMethodMissing={payment.isStoredMethodMissing}
           total={totals.total}
           paymentDescription={booking.description}
           paymentType={payment.paymentInfo?.type}

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { selectAppConfiguration } from '../../app/configuration/selectors';
+import { selectConfigurationWithDefaults } from '../../app/configuration/selectors';
 import { useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import {
@@ -21,6 +21,7 @@ import { TherapistDetailsCard } from '../components/TherapistDetailsCard';
 import { TherapistNextBar } from '../components/TherapistNextBar';
 import { TherapistTabContent } from '../components/TherapistTabContent';
 import type { Notice, TherapistScreenProps } from '../hooks/types';
+import { useBackClosesDialog } from '../hooks/useBackClosesDialog';
 import { useBookingSteps } from '../hooks/useBookingSteps';
 import { useCollapsingHeader } from '../hooks/useCollapsingHeader';
 import { useFavourite } from '../hooks/useFavourite';
@@ -51,7 +52,7 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
   const { subTotal } = useAppSelector(selectTotals);
   const totalServicesQuantity = useAppSelector(selectTotalServicesQuantity);
   const bookingDate = useAppSelector(selectBookingDate);
-  const configuration = useAppSelector(selectAppConfiguration);
+  const configuration = useAppSelector(selectConfigurationWithDefaults);
   const filter = useAppSelector(selectSearchFilter);
   const [notice, setNotice] = useState<Notice | null>(null);
 
@@ -63,6 +64,12 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
   const steps = useBookingSteps(navigation, setNotice);
   const treatments = useTreatmentChoice(therapist?.urn);
   const favourite = useFavourite(navigation);
+  // Back closes the topmost dialog first: the notice, then the add-ons or the sheet of times.
+  useBackClosesDialog(notice !== null || steps.addOnsShown || steps.sheetShown, () => {
+    if (notice !== null) setNotice(null);
+    else if (steps.addOnsShown) steps.dismissAddOns();
+    else steps.closeSheet();
+  });
 
   // Checkout found the chosen time taken: the times again, with the cart kept.
   const chooseTime = params?.chooseTime === true && ready && therapist !== undefined;
@@ -151,7 +158,7 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
             therapist={therapist}
             {...availability}
             defaultTime={bookingDate}
-            numberOfDaySlotsToShow={configuration?.NUMBER_OF_DAY_SLOTS_TO_SHOW}
+            numberOfDaySlotsToShow={configuration.NUMBER_OF_DAY_SLOTS_TO_SHOW}
             category={filter.category}
             disabledCategories={disabledCategories}
             visible={steps.sheetShown}
