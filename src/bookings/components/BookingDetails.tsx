@@ -61,7 +61,12 @@ function ChatButton({
 
 function RatedStars({ rating }: { rating: number }) {
   return (
-    <View style={styles.stars} accessible accessibilityLabel={`Rated ${rating} out of 5`}>
+    <View
+      style={styles.stars}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Rated ${rating} out of 5`}
+    >
       {STARS.map((star) => (
         <StarIcon
           key={star}

@@ -17,11 +17,12 @@ type Props = {
 /** A booking's heading line, its times (struck through once cancelled) and price, over its details. */
 export function BookingRow({ booking, kind, onRebook, children }: Props) {
   const struck = kind === 'upcoming' && booking.isCancelled;
+  const times = bookingTimesText(booking, kind);
   return (
-    <View style={styles.row}>
+    <View role="group" aria-label={`${times}, ${booking.therapistName}`} style={styles.row}>
       <View style={styles.heading}>
         <Text style={[styles.times, struck && styles.struck]}>
-          {bookingTimesText(booking, kind)}
+          {times}
         </Text>
         <Text style={styles.price}>{formatPriceForDisplay(booking.total)}</Text>
       </View>

@@ -45,7 +45,6 @@ export function BookingTherapistCard({ booking, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={booking.therapistName}
       accessibilityHint="Opens the therapist's profile"
       onPress={onPress}
       style={styles.card}
