@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { DateTime } from 'luxon';
 
 import { ALEX, SAM, useTestSandbox } from './support';
+import { createControl } from '../../e2e/helpers/control';
 import { type RefundRule, refundOf, refundRule } from '../src/bookings/refundRule';
 
 const MINUTE = 60_000;
@@ -388,5 +389,49 @@ describe('refunds of cancelled bookings', () => {
       ]);
       expect(await creditOf(token)).toBe(15);
     });
+  });
+});
+
+describe('the control client journeys and Jest tests use', () => {
+  const sandbox = useTestSandbox();
+
+  it('books at any time, moves the creation time, and reads the refund of a cancellation', async () => {
+    const control = createControl(sandbox.url);
+    const booking = await control.createBooking({
+      customerEmail: SAM.email,
+      startsInMinutes: 5 * 60,
+    });
+    expect(booking).toMatchObject({ status: 'CONFIRMED', credits: 0, therapist: { urn: AMELIA } });
+    const moved = await control.setBookingCreated(booking.urn, 11);
+    expect(DateTime.fromISO(moved.timeCreated).toMillis()).toBeLessThan(
+      Date.now() - 11 * MINUTE + 1,
+    );
+
+    const token = await sandbox.signIn(SAM.email);
+    const cancelled = await sandbox.call(
+      'PUT',
+      `/customer-app/booking/${encodeURIComponent(booking.urn)}/cancel`,
+      { token, body: { customerCancellationReason: 'Other plans' } },
+    );
+    expect(cancelled.status).toBe(200);
+    expect(await control.refunds(booking.urn)).toEqual([
+      {
+        bookingUrn: booking.urn,
+        rule: 'HALF',
+        creditReturned: 0,
+        cardRefunded: booking.subTotal / 2,
+      },
+    ]);
+  });
+
+  it('throws the refusal with its status and message', async () => {
+    const control = createControl(sandbox.url);
+    await expect(
+      control.createBooking({ customerEmail: 'nobody@example.com', startsInMinutes: 60 }),
+    ).rejects.toThrow(/answered 404: .*no customer with this e-mail address/);
+    await expect(control.refunds('urn:zuvia:booking:1')).rejects.toThrow(/answered 404/);
+    await expect(control.setBookingCreated('urn:zuvia:booking:1', 5)).rejects.toThrow(
+      /answered 404/,
+    );
   });
 });

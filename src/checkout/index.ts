@@ -28,3 +28,4 @@ export {
   selectTotals,
 } from './selectors';
 export type { BookingMessage, CheckoutSlice, Promotion, SelectedService, Totals } from './types';
+export { getBraintreeToken } from './paymentApi';

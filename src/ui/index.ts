@@ -47,6 +47,10 @@ export type { TabChangeHandler } from './controls/Tabs';
 export { TextField } from './controls/TextField';
 export { Paragraph, TextHeading } from './controls/TextHeading';
 export { TextLink } from './controls/TextLink';
+export { ToggleButton, toggledPill } from './controls/ToggleButton';
+export type { ToggleButtonProps } from './controls/ToggleButton';
+export { focusControl, radioKeys } from './controls/radioKeys';
+export type { RadioKeyHandlers } from './controls/radioKeys';
 export { UnderlineTextInput } from './controls/UnderlineTextInput';
 
 export {
