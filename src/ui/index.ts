@@ -41,8 +41,6 @@ export { SwipeoutRow } from './controls/SwipeoutRow';
 export type { SwipeoutButton, SwipeoutRowProps } from './controls/SwipeoutRow';
 export { useSwipeoutGroup } from './controls/useSwipeoutGroup';
 export { Tabs, tabId } from './controls/Tabs';
-export { groupKeys } from './controls/groupKeys';
-export type { GroupKeysOptions } from './controls/groupKeys';
 export type { TabChangeHandler } from './controls/Tabs';
 export { TextField } from './controls/TextField';
 export { Paragraph, TextHeading } from './controls/TextHeading';

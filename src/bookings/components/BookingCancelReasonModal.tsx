@@ -2,7 +2,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ReasonChoices } from './ReasonChoices';
-import { CaretIcon, colours, DialogTitle, fonts, OTHER_CHOICE, RoundedButton } from '../../ui';
+import {
+  CaretIcon,
+  colours,
+  DialogTitle,
+  focusControl,
+  fonts,
+  OTHER_CHOICE,
+  RoundedButton,
+} from '../../ui';
 import { canSendReason, CUSTOMER_CANCEL_BOOKING_REASONS } from '../cancelReasons';
 
 const PROMPT = 'Please select a reason...';
@@ -33,7 +41,7 @@ export function BookingCancelReasonModal({
 
   // A closed list hands the focus back to its field, so it never falls to the page.
   useEffect(() => {
-    if (wasOpen.current && !listOpen && !writing) field.current?.focus?.();
+    if (wasOpen.current && !listOpen && !writing) focusControl(field.current);
     wasOpen.current = listOpen;
   }, [listOpen, writing]);
 

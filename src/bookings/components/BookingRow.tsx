@@ -21,9 +21,7 @@ export function BookingRow({ booking, kind, onRebook, children }: Props) {
   return (
     <View role="group" aria-label={`${times}, ${booking.therapistName}`} style={styles.row}>
       <View style={styles.heading}>
-        <Text style={[styles.times, struck && styles.struck]}>
-          {times}
-        </Text>
+        <Text style={[styles.times, struck && styles.struck]}>{times}</Text>
         <Text style={styles.price}>{formatPriceForDisplay(booking.total)}</Text>
       </View>
       {kind === 'completed' && onRebook ? (

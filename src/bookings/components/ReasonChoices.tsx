@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours, fonts, groupKeys } from '../../ui';
+import { colours, fonts, radioKeys } from '../../ui';
 
 type Props = {
   reasons: readonly string[];
@@ -31,12 +31,9 @@ export function ReasonChoices({ reasons, chosen, onMove, onChoose }: Props) {
           aria-checked={index === chosenIndex}
           focusable={index === focusTarget}
           onPress={() => onChoose(reason)}
-          {...groupKeys({
-            index,
-            count: reasons.length,
-            itemRole: 'radio',
-            onMove: (next) => onMove(reasons[next]),
-            onSelect: (target) => onChoose(reasons[target]),
+          {...radioKeys({
+            onMove: (step) => onMove(reasons[(index + step + reasons.length) % reasons.length]),
+            onChoose: () => onChoose(reason),
           })}
           style={[styles.choice, index === chosenIndex && styles.chosen]}
         >

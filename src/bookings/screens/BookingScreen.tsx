@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useHardwareBack } from '../../account';
+import { selectIsSignedIn, useHardwareBack } from '../../account';
 import { config } from '../../app/config';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import * as debugLog from '../../app/debugLog';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { getShare } from '../../platform/share';
 import { getProfileInfo } from '../../profile';
+import { FeedbackScreenModal } from '../../rating';
 import { AnalyticsEvents, Analytics, AnalyticsScreens } from '../../services/analytics';
 import { RouteNames, type ScreenProps } from '../../shell';
 import {
@@ -32,6 +33,7 @@ import { selectCompletedUrns, selectUpcomingUrns } from '../selectors';
 import { therapistShareMessage } from '../shareMessage';
 
 export const BOOKINGS_FAILED_TEXT = 'Your bookings could not be loaded.';
+export const SIGN_IN_TEXT = 'Sign in to see your appointments.';
 
 type Props = ScreenProps<typeof RouteNames.BOOKING_BOOKING>;
 
@@ -54,8 +56,12 @@ export default function BookingScreen({ navigation }: Props) {
   const completedUrns = useAppSelector(selectCompletedUrns);
   const isLoading = useAppSelector((state) => state.booking.isLoading);
   const error = useAppSelector((state) => state.booking.error);
+  const signedIn = useAppSelector(selectIsSignedIn);
 
   const cancellation = useBookingCancellation();
+  const [rating, setRating] = useState<{ visible: boolean; booking?: Booking }>({
+    visible: false,
+  });
   const call = useTherapistCall();
   const { opening, openTherapist } = useOpenTherapist(
     useCallback((params) => navigation.navigate(RouteNames.HOME_THERAPIST, params), [navigation]),
@@ -64,18 +70,18 @@ export default function BookingScreen({ navigation }: Props) {
   useAnalyticsScreen(AnalyticsScreens.MY_BOOKINGS);
   useHardwareBack(() => navigation.navigate(RouteNames.TAB_HOME));
 
+  // A guest has no bookings to ask for; once signed in, the customer's come.
   useEffect(() => {
+    if (!signedIn) return;
     void dispatch(getBookingsList());
     // Opened straight from its address, the tab has no configuration or customer yet: "Call"
     // depends on both.
     const state = store.getState();
     if (!state.appConfiguration.configuration) void dispatch(fetchAppConfiguration());
-    if (state.loginRegister.authKey && !state.profile.user) {
-      dispatch(getProfileInfo()).catch(debugLog.log);
-    }
-  }, [dispatch, store]);
+    if (!state.profile.user) dispatch(getProfileInfo()).catch(debugLog.log);
+  }, [signedIn, dispatch, store]);
 
-  const listFailed = error !== null && !isLoading && upcomingUrns === undefined;
+  const listFailed = signedIn && error !== null && !isLoading && upcomingUrns === undefined;
 
   // A failed request says why in a toast, unless the whole list failed and says so in its place.
   useEffect(() => {
@@ -99,7 +105,7 @@ export default function BookingScreen({ navigation }: Props) {
       onCancel: (booking) => latest.current.cancellation.openCancellation(booking),
       onChat: (booking) =>
         latest.current.navigation.navigate(RouteNames.BOOKING_CHAT, { bookingUrn: booking.urn }),
-      onRate: () => undefined,
+      onRate: (booking) => setRating({ visible: true, booking }),
       onShare: (booking) => void shareTherapist(booking),
       onOpenTherapist: (booking) =>
         void latest.current.openTherapist({
@@ -123,7 +129,21 @@ export default function BookingScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      {listFailed ? (
+      {!signedIn ? (
+        <View style={styles.failure}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Your Appointments
+          </Text>
+          <Text style={styles.failureText}>{SIGN_IN_TEXT}</Text>
+          <RoundedButton
+            title="Sign in"
+            onPress={() =>
+              navigation.navigate(RouteNames.MAIN_LOGIN, { screen: RouteNames.LOGIN_LOGIN })
+            }
+            style={styles.retry}
+          />
+        </View>
+      ) : listFailed ? (
         <View style={styles.failure}>
           <Text accessibilityRole="alert" style={styles.failureText}>
             {error || BOOKINGS_FAILED_TEXT}
@@ -157,6 +177,12 @@ export default function BookingScreen({ navigation }: Props) {
         onClose={cancellation.closeCancellation}
         onHidden={cancellation.afterHidden}
       />
+      <FeedbackScreenModal
+        booking={rating.booking}
+        visible={rating.visible}
+        onClose={() => setRating((open) => ({ ...open, visible: false }))}
+        onHidden={() => setRating({ visible: false })}
+      />
       <VoiceCallLoader visible={call.isCalling} onCancel={call.cancelCall} />
       <NotificationModal
         visible={call.callError !== ''}
@@ -179,4 +205,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   retry: { alignSelf: 'center', width: 200 },
+  heading: { fontFamily: fonts.bigCaslon, fontSize: 26, color: colours.headingColour },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { colours, fonts } from '../theme';
-import { groupKeys } from './groupKeys';
+import { tabKeys } from './tabKeys';
 
 /** Answers whether the choice may move to the tapped tab; a failure keeps the current tab. */
 export type TabChangeHandler = (label: string, index: number) => boolean | Promise<boolean>;
@@ -73,10 +73,9 @@ export function Tabs({ tabs, onChange, panelId, style }: TabsProps) {
             nativeID={panelId ? tabId(panelId, index) : undefined}
             focusable={index === focusTarget}
             onPress={() => choose(label, index)}
-            {...groupKeys({
+            {...tabKeys({
               index,
               count: tabs.length,
-              itemRole: 'tab',
               onMove: setFocusTarget,
               onSelect: (target) => choose(tabs[target], target),
             })}
