@@ -45,6 +45,31 @@ const bookingRequests = async (control: Control) =>
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
+// Chromium's lines for a refused request and for a dropped one.
+const failedRequestLog = new RegExp(`${refusedRequestLog.source}|net::ERR_EMPTY_RESPONSE`);
+
+const CHARGED_IN_FULL =
+  'Please note, as you are cancelling under two hours before your appointment you will still be charged in full.';
+const HALF_REFUND = 'You will be refunded 50% of the treatment price.';
+const FULL_REFUND = 'You will be given a full refund.';
+
+/** Makes a booking for Sam through the control API and answers it with the times its row shows. */
+async function bookForSam(control: Control, startsInMinutes: number, createdMinutesAgo = 30) {
+  const booking = await control.createBooking({
+    customerEmail: SAM,
+    startsInMinutes,
+    createdMinutesAgo,
+  });
+  return { booking, times: upcomingTimes(booking) };
+}
+
+const cancelRequests = async (control: Control, bookingUrn: string) =>
+  (await control.requests()).filter(
+    (request) =>
+      request.method === 'PUT' &&
+      request.path === `/customer-app/booking/${encodeURIComponent(bookingUrn)}/cancel`,
+  );
+
 async function isStruckThrough(locator: Locator) {
   return locator.evaluate((element) => getComputedStyle(element).textDecorationLine);
 }
@@ -129,5 +154,148 @@ test.describe('the bookings tab', () => {
       'aria-selected',
       'true',
     );
+  });
+});
+
+test.describe('cancelling a booking', () => {
+  test('shows the refund each start time earns, asks why, and the sandbox refunds what was said', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const cases = [
+      { minutes: 90, notice: CHARGED_IN_FULL, rule: 'NONE', reason: 'I need to reschedule' },
+      {
+        minutes: 5 * 60,
+        notice: HALF_REFUND,
+        rule: 'HALF',
+        reason: 'I want to book a different therapist',
+      },
+      { minutes: 2 * 24 * 60, notice: FULL_REFUND, rule: 'FULL', reason: 'Other' },
+    ];
+    const made = [];
+    for (const entry of cases)
+      made.push({ ...entry, ...(await bookForSam(control, entry.minutes)) });
+    await openApp({ signedInAs: SAM, path: '/booking' });
+
+    for (const { booking, times, notice, rule, reason } of made) {
+      const bookingRow = row(page, times);
+      await bookingRow.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await expect(
+        dialog(page).getByText('Are you sure you want to cancel your appointment?'),
+      ).toBeVisible();
+      await expect(dialog(page).getByText(notice, { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Yes' }).click();
+
+      await expect(
+        dialog(page).getByText('Why do you want to cancel your appointment?'),
+      ).toBeVisible();
+      const send = dialog(page).getByRole('button', { name: 'Send' });
+      await expect(send).toBeDisabled();
+      await dialog(page).getByRole('button', { name: 'Please select a reason...' }).click();
+      await dialog(page).getByRole('radio', { name: reason }).click();
+      let sent = reason;
+      if (reason === 'Other') {
+        const own = dialog(page).getByLabel('Your reason');
+        await expect(own).toBeFocused();
+        await expect(send).toBeDisabled();
+        sent = 'Moving to Leeds next month';
+        await own.fill(sent);
+      }
+      await expect(send).toBeEnabled();
+      // A slow server: the dialog does not wait for it.
+      await control.fault({ method: 'PUT', path: '/customer-app/booking/*/cancel', delayMs: 1500 });
+      await send.click();
+      await expect(dialog(page)).toHaveCount(0, { timeout: 1000 });
+
+      await expect(bookingRow.getByRole('button', { name: 'Cancelled' })).toBeDisabled();
+      await expect(bookingRow.getByRole('button', { name: /^Chat/ })).toBeDisabled();
+      expect(await isStruckThrough(bookingRow.getByText(times, { exact: true }))).toBe(
+        'line-through',
+      );
+
+      const [request] = await cancelRequests(control, booking.urn);
+      expect(request.body).toEqual({ customerCancellationReason: sent });
+      const refunds = await control.refunds(booking.urn);
+      expect(refunds.map((refund) => refund.rule)).toEqual([rule]);
+    }
+  });
+
+  test('"No", the cross and Escape close the dialog and leave the booking alone', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const { booking, times } = await bookForSam(control, 3 * 24 * 60);
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    const cancel = row(page, times).getByRole('button', { name: 'Cancel', exact: true });
+
+    await cancel.click();
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await cancel.click();
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await cancel.click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+    // Opened again, it starts over at the question, with no reason chosen.
+    await cancel.click();
+    await expect(dialog(page).getByText(FULL_REFUND, { exact: true })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(
+      dialog(page).getByRole('button', { name: 'Please select a reason...' }),
+    ).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await expect(cancel).toBeEnabled();
+    expect(await cancelRequests(control, booking.urn)).toEqual([]);
+  });
+
+  test.describe('when the server does not cancel', () => {
+    test.use({ allowedConsoleErrors: [failedRequestLog] });
+
+    const failures = [
+      {
+        name: 'refuses with a message',
+        fault: {
+          status: 500,
+          body: { error: { code: 'BOOM', message: 'We could not reach the therapist.' } },
+        },
+        text: 'We could not reach the therapist.',
+      },
+      {
+        name: 'drops the connection',
+        // Chromium sends a dropped PUT again, several times (7 here): every try is dropped.
+        fault: { drop: true, times: 20 },
+        text: 'Your booking could not be cancelled. Please check your connection and try again.',
+      },
+    ];
+    for (const { name, fault, text } of failures) {
+      test(`and ${name}, the booking stays as it was and the customer is told why`, async ({
+        page,
+        openApp,
+        control,
+      }) => {
+        const { booking, times } = await bookForSam(control, 3 * 24 * 60);
+        await openApp({ signedInAs: SAM, path: '/booking' });
+        const bookingRow = row(page, times);
+        await bookingRow.getByRole('button', { name: 'Cancel', exact: true }).click();
+        await dialog(page).getByRole('button', { name: 'Yes' }).click();
+        await dialog(page).getByRole('button', { name: 'Please select a reason...' }).click();
+        await dialog(page).getByRole('radio', { name: 'I need to reschedule' }).click();
+        await control.fault({ method: 'PUT', path: '/customer-app/booking/*/cancel', ...fault });
+        await dialog(page).getByRole('button', { name: 'Send' }).click();
+
+        await expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
+        await expect(bookingRow.getByRole('button', { name: 'Cancel', exact: true })).toBeEnabled();
+        await expect(bookingRow.getByRole('button', { name: /^Chat/ })).toBeEnabled();
+        expect(await isStruckThrough(bookingRow.getByText(times, { exact: true }))).toBe('none');
+        expect(await control.refunds(booking.urn)).toEqual([]);
+      });
+    }
   });
 });
