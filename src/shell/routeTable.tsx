@@ -101,6 +101,8 @@ type TherapistParams = {
   postcode?: string;
   /** The sign-in sheet hands the therapist back under this name after the heart's sign-in. */
   therapistUrn?: string;
+  /** Back from checkout when the chosen time was taken: the sheet of times opens again. */
+  chooseTime?: boolean;
 };
 type ChatParams = {
   bookingUrn: string;

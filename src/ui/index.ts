@@ -29,6 +29,8 @@ export { Container, ContainerBottom } from './controls/Container';
 export { DialogTitle } from './controls/DialogTitle';
 export { Divider } from './controls/Divider';
 export { IconText } from './controls/IconText';
+export { LOAD_FAILURE_FALLBACK, LoadFailure } from './controls/LoadFailure';
+export type { LoadFailureProps } from './controls/LoadFailure';
 export { Modal, bottomSheetSurface } from './controls/Modal';
 export type { ModalProps, ModalType } from './controls/Modal';
 export { MultipleChoiceModal, OTHER_CHOICE, canSendAnswer } from './controls/MultipleChoiceModal';

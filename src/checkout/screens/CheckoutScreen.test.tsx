@@ -9,12 +9,13 @@ import { signInAs } from '../../../test/session';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { configureStore, type AppStore } from '../../app/store';
 import { createBookingRequest, getBookingsList } from '../../bookings';
+import { Analytics } from '../../services/analytics';
 import { fetchAvailability, type TherapistService } from '../../therapist';
 import { getTherapistDetail } from '../../therapist/actions';
 import { setDate } from '../actionCreators';
-import { updateServiceQuantityAndSubtotal } from '../actions';
+import { RECOVERED_BOOKING_MESSAGE, updateServiceQuantityAndSubtotal } from '../actions';
 import { buildBookingRequest } from '../bookingRequest';
-import { ALREADY_BOOKED_TEXT } from '../hooks/useBookingSubmission';
+import { CODE_INVALID_TEXT } from '../failureTexts';
 import { getServiceUrnList } from '../pricing';
 
 jest.mock(
@@ -186,7 +187,8 @@ describe('CheckoutScreen', () => {
     expect(await bookings()).toHaveLength(2);
   });
 
-  it('after a lost reply for a booking the server did make, leads to the bookings instead of booking again', async () => {
+  it('after a lost reply for a booking the server did make, shows its confirmation with the credit read again instead of booking again', async () => {
+    const track = jest.spyOn(Analytics, 'track');
     const store = await cartFor();
     await openCheckout(store);
     await sandbox.fault({
@@ -196,6 +198,7 @@ describe('CheckoutScreen', () => {
       delayMs: 800,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    await sandbox.waitForRequest({ method: 'POST', path: '/customer-app/customer/booking' });
     // The same booking reaches the server by another way while the app's reply is lost.
     const { checkout, appConfiguration } = store.getState();
     await createBookingRequest(
@@ -205,9 +208,25 @@ describe('CheckoutScreen', () => {
         paymentMethodToken: 'sandbox-method-sam-visa',
       }),
     );
-    expect(await screen.findByText(ALREADY_BOOKED_TEXT, {}, { timeout: 10000 })).toBeTruthy();
-    expect(await screen.findByText('The bookings tab')).toBeTruthy();
+    expect(
+      await screen.findByText(RECOVERED_BOOKING_MESSAGE.title, {}, { timeout: 10000 }),
+    ).toBeTruthy();
+    expect(screen.getByText('View My Bookings')).toBeTruthy();
+    expect(screen.queryByText('The bookings tab')).toBeNull();
     expect(await bookings()).toHaveLength(2);
+    const after = store.getState().checkout;
+    expect(after).toMatchObject({
+      checkoutSuccess: true,
+      bookingMessage: RECOVERED_BOOKING_MESSAGE,
+    });
+    expect(Object.keys(store.getState().booking.upcoming!)).toContain(after.bookingUrn);
+    expect(track.mock.calls.filter(([event]) => event === 'Order Completed')).toEqual([
+      ['Order Completed', expect.objectContaining({ order_id: after.bookingUrn })],
+    ]);
+    // The credit is the server's count after the booking, read again.
+    expect(
+      (await sandbox.requests()).filter((request) => request.path.endsWith('/customer/credit')),
+    ).toHaveLength(2);
   });
 
   it('a refusal for a time the customer had already booked says so, and does not claim this booking went through', async () => {
@@ -216,6 +235,9 @@ describe('CheckoutScreen', () => {
     const held = store.getState().booking.upcoming!['urn:zuvia:booking:70001'];
     store.dispatch(setDate(held.timeStarts));
     await openCheckout(store);
+    const bookingLists = async () =>
+      (await sandbox.requests()).filter((request) => request.path.endsWith('/customer/bookings'));
+    const listsBefore = (await bookingLists()).length;
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     expect(
       await screen.findByText(
@@ -224,8 +246,12 @@ describe('CheckoutScreen', () => {
         { timeout: 10000 },
       ),
     ).toBeTruthy();
-    expect(screen.queryByText(ALREADY_BOOKED_TEXT)).toBeNull();
+    expect(screen.getByText('This time is no longer available')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Choose another time' })).toBeTruthy();
+    expect(screen.queryByText(RECOVERED_BOOKING_MESSAGE.title)).toBeNull();
     expect(screen.queryByText('The bookings tab')).toBeNull();
+    // A refusal is an answer: nothing is looked for as if the reply had been lost.
+    expect(await bookingLists()).toHaveLength(listsBefore);
   });
 
   it('books a salon without an address, and asks a mobile therapist for one', async () => {
@@ -263,7 +289,8 @@ describe('CheckoutScreen', () => {
 
     fireEvent.changeText(code, 'NOPE');
     fireEvent.press(screen.getByTestId('checkout-empty-area'));
-    expect(await screen.findByText('PROMO_CODE_INVALID')).toBeTruthy();
+    expect(await screen.findByText(CODE_INVALID_TEXT)).toBeTruthy();
+    expect(screen.queryByText('PROMO_CODE_INVALID')).toBeNull();
     expect(screen.getByText('Promocode WELCOME21')).toBeTruthy();
     expect(code.props.value).toBe('NOPE');
   });
@@ -276,7 +303,7 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText(FEE_MISSING_TEXT, {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByText('Total')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
-    expect(await screen.findAllByText(FEE_MISSING_TEXT)).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText(FEE_MISSING_TEXT)).toHaveLength(2));
     expect(await bookings()).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again to load the booking fee' }));
