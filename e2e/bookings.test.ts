@@ -299,3 +299,226 @@ test.describe('cancelling a booking', () => {
     }
   });
 });
+
+test.describe('calling the therapist', () => {
+  const callPath = '/customer-app/booking/*/call-therapist';
+  const callRequests = async (control: Control, method: string) =>
+    (await control.requests()).filter(
+      (request) => request.method === method && request.path.endsWith('/call-therapist'),
+    );
+
+  const overlayCancel = (page: Page) =>
+    page.getByRole('dialog', { name: 'Calling...' }).getByRole('button', { name: 'Cancel' });
+
+  test('"Cancel" before the server answers sends no abort; after the answer it aborts that call', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const { booking, times } = await bookForSam(control, 120);
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    const call = row(page, times).getByRole('button', { name: 'Call', exact: true });
+    // The seeded booking two days away is outside the calling window.
+    await expect(
+      row(page, upcomingTimes((await samsBookings(control)).upcoming[0])).getByRole('button', {
+        name: 'Call',
+        exact: true,
+      }),
+    ).toHaveCount(0);
+
+    // Slow enough that the screen checks run before "Cancel" still find the request unanswered.
+    await control.fault({ method: 'POST', path: callPath, delayMs: 6000 });
+    await call.click();
+    await expect(page.getByText('Calling...', { exact: true })).toBeVisible();
+    await control.waitForRequest({ method: 'POST', path: /\/call-therapist$/ });
+    await overlayCancel(page).click();
+    await expect(page.getByText('Calling...', { exact: true })).toHaveCount(0);
+    // Long enough for the slow answer to have come, had the request not been given up.
+    await page.waitForTimeout(6000);
+    expect(await callRequests(control, 'PUT')).toEqual([]);
+    await expect(page.getByText("Couldn't make a call")).toHaveCount(0);
+
+    const answered = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' && response.url().endsWith('/call-therapist'),
+    );
+    await call.click();
+    const { result } = await (await answered).json();
+    expect(result.uuid).toEqual(expect.any(String));
+    await expect(page.getByText('Calling...', { exact: true })).toBeVisible();
+    await overlayCancel(page).click();
+    await expect(page.getByText('Calling...', { exact: true })).toHaveCount(0);
+    const abort = await control.waitForRequest({ method: 'PUT', path: /\/call-therapist$/ });
+    expect(abort.path).toBe(
+      `/customer-app/booking/${encodeURIComponent(booking.urn)}/call-therapist`,
+    );
+    expect(abort.body).toEqual({ uuid: result.uuid });
+  });
+
+  test.describe('when the call fails', () => {
+    test.use({ allowedConsoleErrors: [refusedRequestLog] });
+
+    test('says "Couldn\'t make a call" in a "Call error" notice, which closes', async ({
+      page,
+      openApp,
+      control,
+    }) => {
+      const { times } = await bookForSam(control, 120);
+      await openApp({ signedInAs: SAM, path: '/booking' });
+      await control.fault({ method: 'POST', path: callPath, status: 500 });
+      await row(page, times).getByRole('button', { name: 'Call', exact: true }).click();
+      const notice = page.getByRole('dialog', { name: 'Call error' });
+      await expect(notice.getByText("Couldn't make a call", { exact: true })).toBeVisible();
+      await expect(page.getByText('Calling...', { exact: true })).toHaveCount(0);
+      await notice.getByRole('button', { name: 'CLOSE', exact: true }).click();
+      await expect(notice).toHaveCount(0);
+      expect(await callRequests(control, 'PUT')).toEqual([]);
+    });
+  });
+});
+
+test.describe('opening the therapist', () => {
+  test('"Rebook" opens the therapist with the booked treatments chosen', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const { completed } = await samsBookings(control);
+    const booking = completed.find((entry) => entry.bookingTreatments.length > 1)!;
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    await row(page, startText(booking)).getByRole('button', { name: 'Rebook' }).click();
+
+    await expect(page).toHaveURL(/\/therapist\?/);
+    await expect(
+      page.getByRole('heading', { name: booking.therapist.name.toUpperCase(), exact: true }),
+    ).toBeVisible();
+    for (const { treatment } of booking.bookingTreatments) {
+      await expect(page.getByRole('button', { name: `Remove ${treatment.name}` })).toBeVisible();
+    }
+    await expect(page).not.toHaveURL(/rebookedTreatments/);
+  });
+
+  test('the therapist card opens the therapist with nothing chosen', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const { upcoming } = await samsBookings(control);
+    const booking = upcoming.find((entry) => entry.urn === 'urn:zuvia:booking:70001')!;
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    await row(page, upcomingTimes(booking))
+      .getByRole('button', { name: new RegExp(`^${booking.therapist.name}`) })
+      .click();
+    await expect(page).toHaveURL(/\/therapist\?/);
+    await expect(
+      page.getByRole('heading', { name: booking.therapist.name.toUpperCase(), exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Remove (?!from favourites)/ })).toHaveCount(0);
+  });
+});
+
+test.describe('when the bookings do not load', () => {
+  test.use({ allowedConsoleErrors: [failedRequestLog] });
+
+  const failures = [
+    { name: 'a server error', fault: { status: 500 }, text: 'Your bookings could not be loaded.' },
+    {
+      name: 'a refusal with a message',
+      fault: { status: 503, body: { error: { code: 'DOWN', message: 'Bookings are resting.' } } },
+      text: 'Bookings are resting.',
+    },
+    {
+      name: 'a dropped connection',
+      fault: { drop: true, times: 20 },
+      text: 'Your bookings could not be loaded.',
+    },
+  ];
+  for (const { name, fault, text } of failures) {
+    test(`after ${name} the tab says so and "Try again" loads them`, async ({
+      page,
+      openApp,
+      control,
+    }) => {
+      await control.fault({ method: 'GET', path: '/customer-app/customer/bookings', ...fault });
+      await openApp({ signedInAs: SAM, path: '/booking' });
+      await expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
+      await control.clearFaults();
+      await page.getByRole('button', { name: /^Try again/ }).click();
+      await expect(page.getByRole('heading', { name: 'Your Appointments' })).toBeVisible();
+      await expect(page.getByRole('group').first()).toBeVisible();
+    });
+  }
+});
+
+test.describe('with the keyboard', () => {
+  test('the tabs are one Tab stop that arrows move along and Space or Enter chooses', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    const upcoming = page.getByRole('tab', { name: 'Upcoming' });
+    const completed = page.getByRole('tab', { name: 'Completed' });
+    await expect(upcoming).toBeVisible();
+    await upcoming.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(completed).toBeFocused();
+    await expect(upcoming).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Space');
+    await expect(completed).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: 'Completed' })).toBeVisible();
+
+    await page.keyboard.press('ArrowLeft');
+    await expect(upcoming).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(upcoming).toHaveAttribute('aria-selected', 'true');
+    // Tab leaves the tab list rather than stepping onto the other tab.
+    await page.keyboard.press('Tab');
+    await expect(completed).not.toBeFocused();
+    await expect(upcoming).not.toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(upcoming).toBeFocused();
+  });
+
+  test('the reasons answer the arrows and Space, and Escape closes the dialog', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const { booking, times } = await bookForSam(control, 3 * 24 * 60);
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    await row(page, times).getByRole('button', { name: 'Cancel', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page).getByRole('button', { name: 'Yes' })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Yes' }).focus();
+    await page.keyboard.press('Space');
+
+    const field = dialog(page).getByRole('button', { name: 'Please select a reason...' });
+    await field.focus();
+    await page.keyboard.press('Enter');
+    const group = dialog(page).getByRole('radiogroup', { name: 'Cancellation reason' });
+    await expect(group.getByRole('radio')).toHaveCount(4);
+    await page.keyboard.press('Tab');
+    const first = group.getByRole('radio', { name: 'I need to reschedule' });
+    await expect(first).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    const second = group.getByRole('radio', { name: 'I no longer require the treatment' });
+    await expect(second).toBeFocused();
+    await expect(second).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    const last = group.getByRole('radio', { name: 'Other' });
+    await expect(last).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(group).toHaveCount(0);
+    const chosen = dialog(page).getByRole('button', { name: 'I need to reschedule' });
+    await expect(chosen).toBeFocused();
+    await expect(dialog(page).getByRole('button', { name: 'Send' })).toBeEnabled();
+
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await cancelRequests(control, booking.urn)).toEqual([]);
+  });
+});

@@ -97,7 +97,6 @@ export function BookingCancelReasonModal({
         <ReasonChoices
           reasons={CUSTOMER_CANCEL_BOOKING_REASONS}
           chosen={optionSelected}
-          onMove={onChangeOption}
           onChoose={choose}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours, fonts, radioKeys } from '../../ui';
@@ -6,16 +6,17 @@ import { colours, fonts, radioKeys } from '../../ui';
 type Props = {
   reasons: readonly string[];
   chosen: string;
-  /** An arrow key moved to another reason: it is chosen, the list stays open. */
-  onMove: (reason: string) => void;
   /** A press, Enter or Space: the reason is chosen and the list closes. */
   onChoose: (reason: string) => void;
 };
 
-/** The reasons as one radio group: a single Tab stop, arrows move, Space or Enter picks. */
-export function ReasonChoices({ reasons, chosen, onMove, onChoose }: Props) {
-  const chosenIndex = reasons.indexOf(chosen);
-  const focusTarget = chosenIndex >= 0 ? chosenIndex : 0;
+/**
+ * The reasons of the open list as one radio group: a single Tab stop; the arrows move the mark
+ * and the focus along it, and Space, Enter or a press takes the marked reason. Arrowing past
+ * "Other" does not yet turn the field into a text box.
+ */
+export function ReasonChoices({ reasons, chosen, onChoose }: Props) {
+  const [marked, setMarked] = useState(() => Math.max(0, reasons.indexOf(chosen)));
   return (
     <View
       accessibilityRole="radiogroup"
@@ -27,17 +28,17 @@ export function ReasonChoices({ reasons, chosen, onMove, onChoose }: Props) {
           key={reason}
           accessibilityRole="radio"
           accessibilityLabel={reason}
-          accessibilityState={{ checked: index === chosenIndex }}
-          aria-checked={index === chosenIndex}
-          focusable={index === focusTarget}
+          accessibilityState={{ checked: index === marked }}
+          aria-checked={index === marked}
+          tabIndex={index === marked ? 0 : -1}
           onPress={() => onChoose(reason)}
           {...radioKeys({
-            onMove: (step) => onMove(reasons[(index + step + reasons.length) % reasons.length]),
+            onMove: (step) => setMarked((index + step + reasons.length) % reasons.length),
             onChoose: () => onChoose(reason),
           })}
-          style={[styles.choice, index === chosenIndex && styles.chosen]}
+          style={[styles.choice, index === marked && styles.chosen]}
         >
-          <View style={[styles.dot, index === chosenIndex && styles.dotChosen]} />
+          <View style={[styles.dot, index === marked && styles.dotChosen]} />
           <Text style={styles.text}>{reason}</Text>
         </Pressable>
       ))}

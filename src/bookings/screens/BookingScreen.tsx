@@ -15,6 +15,7 @@ import { RouteNames, type ScreenProps } from '../../shell';
 import {
   ActivityLoader,
   colours,
+  LoadFailure,
   fonts,
   NotificationModal,
   RoundedButton,
@@ -78,7 +79,7 @@ export default function BookingScreen({ navigation }: Props) {
     // depends on both.
     const state = store.getState();
     if (!state.appConfiguration.configuration) void dispatch(fetchAppConfiguration());
-    if (!state.profile.user) dispatch(getProfileInfo()).catch(debugLog.log);
+    if (!state.profile.user?.urn) dispatch(getProfileInfo()).catch(debugLog.log);
   }, [signedIn, dispatch, store]);
 
   const listFailed = signedIn && error !== null && !isLoading && upcomingUrns === undefined;
@@ -145,13 +146,10 @@ export default function BookingScreen({ navigation }: Props) {
         </View>
       ) : listFailed ? (
         <View style={styles.failure}>
-          <Text accessibilityRole="alert" style={styles.failureText}>
-            {error || BOOKINGS_FAILED_TEXT}
-          </Text>
-          <RoundedButton
-            title="Try again"
-            onPress={() => void dispatch(getBookingsList())}
-            style={styles.retry}
+          <LoadFailure
+            text={error || BOOKINGS_FAILED_TEXT}
+            retryLabel="Try again to load your bookings"
+            onRetry={() => void dispatch(getBookingsList())}
           />
         </View>
       ) : (

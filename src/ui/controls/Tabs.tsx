@@ -71,7 +71,7 @@ export function Tabs({ tabs, onChange, panelId, style }: TabsProps) {
             aria-selected={selected}
             aria-controls={panelId}
             nativeID={panelId ? tabId(panelId, index) : undefined}
-            focusable={index === focusTarget}
+            tabIndex={index === focusTarget ? 0 : -1}
             onPress={() => choose(label, index)}
             {...tabKeys({
               index,
