@@ -273,7 +273,9 @@ export const ROUTES = {
     screen: checkoutScreen,
     options: { title: 'Checkout', ...sheetFirstScreen() },
   }),
-  [R.CHECKOUT_ADDRESS_LIST]: screen<{ onAddressSelected?: (urn: string) => void } | undefined>({
+  [R.CHECKOUT_ADDRESS_LIST]: screen<
+    { onAddressSelected?: (urn: string) => void; selectedAddressUrn?: string } | undefined
+  >({
     in: R.MAIN_CHECKOUT,
     screen: addressListScreen,
     options: { title: 'Address List' },

@@ -15,7 +15,14 @@ import { getTherapistDetail } from '../../therapist/actions';
 import { setDate } from '../actionCreators';
 import { RECOVERED_BOOKING_MESSAGE, updateServiceQuantityAndSubtotal } from '../actions';
 import { buildBookingRequest } from '../bookingRequest';
-import { CODE_INVALID_TEXT } from '../failureTexts';
+import { STORED_METHOD_MISSING_TEXT } from '../components/PaymentCard';
+import {
+  CODE_FAILED_TEXT,
+  CODE_INVALID_TEXT,
+  CODE_NOT_APPLIED_TEXT,
+  CODE_PENDING_TEXT,
+  CODE_UNANSWERED_TEXT,
+} from '../failureTexts';
 import { getServiceUrnList } from '../pricing';
 
 jest.mock(
@@ -313,6 +320,63 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText('Visa ending in 1111')).toBeTruthy();
   });
 
+  it('says the saved card could not be loaded, and both a retry and the sheet still work', async () => {
+    const store = await cartFor();
+    await sandbox.fault({ path: '/customer-app/payment/methods/default', status: 500 });
+    renderCheckout(store);
+    expect(
+      await screen.findByText(STORED_METHOD_MISSING_TEXT, {}, { timeout: 10000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText('Visa ending in 1111')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Payment' }));
+    expect(
+      await screen.findByRole('button', { name: 'Pay with MasterCard ending in 4444' }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel payment method choice' }));
+
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Try again to load your saved payment method' }),
+    );
+    expect(await screen.findByText('Visa ending in 1111', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.queryByText(STORED_METHOD_MISSING_TEXT)).toBeNull();
+  });
+
+  it('shows a slow code check as pending, and "Book now" waits for it and books with the code', async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    await sandbox.fault({ path: '/customer-app/customer/promocode/apply', delayMs: 1500 });
+    const code = screen.getByLabelText('Promotional or gift code');
+    fireEvent.changeText(code, 'WELCOME21');
+    fireEvent(code, 'submitEditing');
+    expect(await screen.findByText(CODE_PENDING_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
+    const [sent] = await bookings();
+    expect(sent.body).toMatchObject({ promoCode: 'WELCOME21' });
+  });
+
+  it.each([
+    ['an invalid code', 'NOSUCHCODE', {}, CODE_INVALID_TEXT],
+    ['a dropped check', 'WELCOME21', { drop: true }, CODE_UNANSWERED_TEXT],
+    ['a failed check', 'WELCOME21', { status: 500 }, CODE_FAILED_TEXT],
+  ])(
+    'checks a typed code before booking, and with %s books nothing and says why',
+    async (_, typed, fault, text) => {
+      const store = await cartFor();
+      await openCheckout(store);
+      if (Object.keys(fault).length > 0) {
+        await sandbox.fault({ path: '/customer-app/customer/promocode/apply', ...fault });
+      }
+      // Typed, never submitted: "Book now" checks it first.
+      fireEvent.changeText(screen.getByLabelText('Promotional or gift code'), typed);
+      fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+      expect(await screen.findByText(text, {}, { timeout: 10000 })).toBeTruthy();
+      expect(await screen.findByText(CODE_NOT_APPLIED_TEXT)).toBeTruthy();
+      expect(await bookings()).toHaveLength(0);
+      expect(screen.getByLabelText('Promotional or gift code').props.value).toBe(typed);
+    },
+  );
+
   it('closes when its last treatment is removed', async () => {
     const store = await cartFor(AMELIA, 1);
     await openCheckout(store);
@@ -359,6 +423,19 @@ describe('paying with the wallet', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Pay with Apple Pay' }));
     });
     await waitFor(() => expect(fakeWalletPayment.aborted).toBe(1));
+    expect(await bookings()).toHaveLength(0);
+  });
+
+  it('without the booking fee opens no wallet sheet and books nothing', async () => {
+    // Both the cart's and the checkout's configuration requests fail.
+    await sandbox.fault({ path: '/customer-app/configuration', status: 500, times: 2 });
+    const store = await cartFor();
+    renderCheckout(store);
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Pay with Apple Pay' }, { timeout: 10000 }),
+    );
+    await waitFor(() => expect(screen.getAllByText(FEE_MISSING_TEXT)).toHaveLength(2));
+    expect(fakeWalletPayment.requests).toHaveLength(0);
     expect(await bookings()).toHaveLength(0);
   });
 

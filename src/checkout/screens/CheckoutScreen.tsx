@@ -68,7 +68,10 @@ export default function CheckoutScreen() {
 
   const changeAddress = () => {
     if (address.addresses.length > 0) {
-      navigation.navigate(RouteNames.CHECKOUT_ADDRESS_LIST, { onAddressSelected: address.select });
+      navigation.navigate(RouteNames.CHECKOUT_ADDRESS_LIST, {
+        onAddressSelected: address.select,
+        selectedAddressUrn: address.selectedAddress?.urn,
+      });
     } else {
       navigation.navigate(RouteNames.CHECKOUT_ADD_ADDRESS);
     }
@@ -140,6 +143,7 @@ export default function CheckoutScreen() {
         <PaymentCard
           isLoading={payment.isLoading}
           isUnavailable={payment.isUnavailable}
+          isStoredMethodMissing={payment.isStoredMethodMissing}
           total={totals.total}
           paymentDescription={booking.description}
           paymentType={payment.paymentInfo?.type}
