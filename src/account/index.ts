@@ -2,6 +2,7 @@
 export { fetchAuthKey, logoutUser } from './actions';
 export { NavigateTo } from './navigateTo';
 export { selectIsSignedIn } from './selectors';
+export { useHardwareBack } from './hooks/screenChrome';
 export { fetchUser } from './api';
 export type { SignInParams } from './navigateTo';
 export type { Customer } from './types';
