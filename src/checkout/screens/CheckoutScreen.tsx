@@ -70,7 +70,10 @@ export default function CheckoutScreen() {
 
   const changeAddress = () => {
     if (address.addresses.length > 0) {
-      navigation.navigate(RouteNames.CHECKOUT_ADDRESS_LIST, { onAddressSelected: address.select });
+      navigation.navigate(RouteNames.CHECKOUT_ADDRESS_LIST, {
+        onAddressSelected: address.select,
+        selectedAddressUrn: address.selectedAddress?.urn,
+      });
     } else {
       navigation.navigate(RouteNames.CHECKOUT_ADD_ADDRESS);
     }
