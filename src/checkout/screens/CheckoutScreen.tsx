@@ -22,6 +22,7 @@ import { SlotTakenDialog } from '../components/SlotTakenDialog';
 import { TreatmentRows } from '../components/TreatmentRows';
 import { useCheckoutAddress } from '../hooks/useCheckoutAddress';
 import { useCheckoutBooking } from '../hooks/useCheckoutBooking';
+import { useCartRequired } from '../hooks/useCartRequired';
 import { useCheckoutOpening } from '../hooks/useCheckoutOpening';
 import { useKeptText } from '../hooks/useKeptText';
 import { usePromoCode } from '../hooks/usePromoCode';
@@ -58,6 +59,7 @@ export default function CheckoutScreen() {
   const promo = usePromoCode();
   const booking = useCheckoutBooking(payment, address.selectedAddress, notes, promo);
   const removeTreatment = useTreatmentRemoval();
+  const leaving = useCartRequired();
 
   useAnalyticsScreen(AnalyticsScreens.CHECKOUT);
   useCheckoutOpening(address.load, payment.load);
@@ -66,7 +68,7 @@ export default function CheckoutScreen() {
     if (message !== null) dispatch(actionCreators.clearError());
   });
 
-  if (totals.subTotal === undefined) return null;
+  if (leaving || totals.subTotal === undefined) return null;
 
   const changeAddress = () => {
     if (address.addresses.length > 0) {
