@@ -50,6 +50,7 @@ export { TextLink } from './controls/TextLink';
 export { ToggleButton, toggledPill } from './controls/ToggleButton';
 export type { ToggleButtonProps } from './controls/ToggleButton';
 export { focusControl, radioKeys } from './controls/radioKeys';
+export { catchLostFocus } from './controls/lostFocus';
 export type { RadioKeyHandlers } from './controls/radioKeys';
 export { UnderlineTextInput } from './controls/UnderlineTextInput';
 
