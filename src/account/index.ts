@@ -1,5 +1,6 @@
 // What other domains may use from the customer account.
 export { fetchAuthKey, logoutUser } from './actions';
+export { bindSessionEnd } from './sessionEnd';
 export { NavigateTo } from './navigateTo';
 export { selectIsSignedIn } from './selectors';
 export { useHardwareBack } from './hooks/screenChrome';
