@@ -21,6 +21,7 @@ import { HowDidYouHearModal } from '../components/HowDidYouHearModal';
 import { MarketingMessage as MarketingMessageBand } from '../components/MarketingMessage';
 import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
+import { useSignedInLoads } from '../useSignedInLoads';
 import { useRatingQueue } from '../useRatingQueue';
 import { useRebook } from '../useRebook';
 
@@ -59,6 +60,7 @@ export default function HomeScreen() {
     onQuestionDue: () => setQuestionDue(true),
     onMarketingMessage: setMarketing,
   });
+  useSignedInLoads();
   const keepDateCurrent = useKeepDateCurrent();
   useFocusEffect(useCallback(() => keepDateCurrent(), [keepDateCurrent]));
 
