@@ -43,7 +43,7 @@ export { RoundedInput } from './controls/RoundedInput';
 export { SwipeoutRow } from './controls/SwipeoutRow';
 export type { SwipeoutButton, SwipeoutRowProps } from './controls/SwipeoutRow';
 export { useSwipeoutGroup } from './controls/useSwipeoutGroup';
-export { Tabs } from './controls/Tabs';
+export { Tabs, tabId } from './controls/Tabs';
 export type { TabChangeHandler } from './controls/Tabs';
 export { TapOutsideInputs } from './controls/TapOutsideInputs';
 export { TextField } from './controls/TextField';
@@ -52,6 +52,7 @@ export { TextLink } from './controls/TextLink';
 export { ToggleButton, toggledPill } from './controls/ToggleButton';
 export type { ToggleButtonProps } from './controls/ToggleButton';
 export { focusControl, radioKeys } from './controls/radioKeys';
+export { catchLostFocus } from './controls/lostFocus';
 export type { RadioKeyHandlers } from './controls/radioKeys';
 export { UnderlineTextInput } from './controls/UnderlineTextInput';
 

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -17,6 +17,7 @@ import {
   fonts,
 } from '../../ui';
 import { actionCreators } from '../actionCreators';
+import { TabKeys } from '../cartPersistence';
 import { AddressCard } from '../components/AddressCard';
 import { AppointmentCard } from '../components/AppointmentCard';
 import { CardTextArea } from '../components/CardTextArea';
@@ -29,6 +30,7 @@ import { TreatmentRows } from '../components/TreatmentRows';
 import { useCheckoutAddress } from '../hooks/useCheckoutAddress';
 import { useCheckoutBooking } from '../hooks/useCheckoutBooking';
 import { useCheckoutOpening } from '../hooks/useCheckoutOpening';
+import { useKeptText } from '../hooks/useKeptText';
 import { usePromoCode } from '../hooks/usePromoCode';
 import { useTreatmentRemoval } from '../hooks/useTreatmentRemoval';
 import {
@@ -57,7 +59,7 @@ export default function CheckoutScreen() {
   const creditBalance = useAppSelector(selectCreditBalance);
   const { promocode } = useAppSelector(selectPromotion);
   const error = useAppSelector(selectCheckoutError);
-  const [notes, setNotes] = useState('');
+  const [notes, setNotes] = useKeptText(TabKeys.NOTES);
   const payment = usePaymentChoice();
   const address = useCheckoutAddress();
   const promo = usePromoCode();
