@@ -63,6 +63,10 @@ async function bookForSam(control: Control, startsInMinutes: number, createdMinu
   return { booking, times: upcomingTimes(booking) };
 }
 
+type AnalyticsRecord = { type: string; name?: string; properties?: Record<string, unknown> };
+/** What the app reported, as (type, name, properties) in order. */
+const reported = async (control: Control) => (await control.analytics()) as AnalyticsRecord[];
+
 const cancelRequests = async (control: Control, bookingUrn: string) =>
   (await control.requests()).filter(
     (request) =>
@@ -236,6 +240,21 @@ test.describe('cancelling a booking', () => {
       const refunds = await control.refunds(booking.urn);
       expect(refunds.map((refund) => refund.rule)).toEqual([rule]);
     }
+
+    const events = (await reported(control)).filter((record) => record.type === 'track');
+    expect(events).toEqual(
+      made.flatMap(({ booking }) => [
+        expect.objectContaining({
+          name: 'Cancel Booking Tapped',
+          properties: { bookingUrn: booking.urn },
+        }),
+        expect.objectContaining({ name: 'Order Cancelled', properties: { order_id: booking.urn } }),
+      ]),
+    );
+    const views = (await reported(control)).filter(
+      (record) => record.type === 'screen' && record.name === 'My Bookings',
+    );
+    expect(views).toHaveLength(1);
   });
 
   test('"No", the cross and Escape close the dialog and leave the booking alone', async ({
@@ -484,6 +503,12 @@ test.describe('opening the therapist', () => {
       await expect(page.getByRole('button', { name: `Remove ${treatment.name}` })).toBeVisible();
     }
     await expect(page).not.toHaveURL(/rebookedTreatments/);
+    const rebooked = (await reported(control)).filter(
+      (record) => record.name === 'Booking Rebook Tapped',
+    );
+    expect(rebooked).toEqual([
+      expect.objectContaining({ type: 'track', properties: { bookingUrn: booking.urn } }),
+    ]);
   });
 
   test('the therapist card opens the therapist with nothing chosen', async ({
