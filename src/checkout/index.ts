@@ -28,3 +28,14 @@ export {
   selectTotals,
 } from './selectors';
 export type { BookingMessage, CheckoutSlice, Promotion, SelectedService, Totals } from './types';
+export { selectCreditBalance } from './selectors';
+// The round share pictures, for the referral card too.
+export {
+  RoundedAdd,
+  RoundedFacebook,
+  RoundedGoogle,
+  RoundedTwitter,
+  RoundedWhatsapp,
+} from './components/shareIcons';
+// Why a part of a screen is missing, with "Try again": for the profile's loads too.
+export { RetryNotice } from './components/RetryNotice';
