@@ -34,8 +34,7 @@ export const initialPhoneChange: PhoneChangeState = {
   kept: 0,
 };
 
-export const canContinue = (phone: string): boolean =>
-  phone.length > PHONE_MIN_EXCLUSIVE_LENGTH;
+export const canContinue = (phone: string): boolean => phone.length > PHONE_MIN_EXCLUSIVE_LENGTH;
 
 export function phoneChange(state: PhoneChangeState, event: PhoneChangeEvent): PhoneChangeState {
   switch (event.type) {

@@ -29,7 +29,11 @@ export function ProfileCard({ user, creditBalance, onAddPhone }: ProfileCardProp
   return (
     <Card centred style={styles.card}>
       <View style={styles.content}>
-        <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <Portrait size={130} tone="#E8C4A8" hair="#6B4A3A" />
         </View>
         <Text accessibilityRole="header" style={styles.name}>

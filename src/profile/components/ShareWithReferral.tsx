@@ -30,7 +30,8 @@ export function ShareWithReferral({ referralCode, cardStyle }: ShareWithReferral
       >
         <Text style={styles.code}>{referralCode}</Text>
       </Pressable>
-      <Card onPress={share} accessibilityLabel="Share my code" style={[styles.card, cardStyle]}>
+      {/* Named by its heading; the pictures are hidden from assistive technology. */}
+      <Card onPress={share} style={[styles.card, cardStyle]}>
         <View style={styles.cardInner}>
           <Text style={styles.heading}>Share my code</Text>
           {/* Pictures only: the whole card is the one button. */}

@@ -35,7 +35,14 @@ export default function PrivacyScreen() {
 
   if (terms.record) {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      // A tab stop of its own, so the keyboard scrolls the terms too.
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        focusable
+        role="region"
+        aria-label="Terms of Service"
+      >
         <Text style={[styles.text, termsFontSize]}>{terms.record.text}</Text>
       </ScrollView>
     );
