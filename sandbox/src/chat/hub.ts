@@ -18,6 +18,8 @@ type Listener = { id: number; chatUrn: string; query: ChildQuery; window: Set<st
 type Connection = {
   socket: WebSocket;
   customerUrn?: string;
+  /** The custom token of the sign-in, checked again on every use: a session's end revokes it. */
+  token?: string;
   listeners: Map<number, Listener>;
   nextListenerId: number;
   /** Frames to send right after the reply to the request being handled. */
@@ -41,6 +43,9 @@ export type RealtimeAccess = {
   /** The customer URN owning a chat, or undefined when no booking has that chat. */
   ownerOfChat(chatUrn: string): string | undefined;
 };
+
+/** A refusal the control API asks the hub to give to the next requests of one kind. */
+export type HubFault = { op: string; code: string; message: string; times: number };
 
 const MAX_LIMIT = 1000;
 const MAX_TEXT = 10000;
@@ -128,6 +133,7 @@ function checkMessage(key: string, value: unknown, senderUrn: string): ChatMessa
 export class RealtimeHub {
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   private readonly connections = new Set<Connection>();
+  private faults: HubFault[] = [];
 
   constructor(
     private readonly db: Db,
@@ -147,7 +153,7 @@ export class RealtimeHub {
     const { added, changed } = storeChildren(this.db, chatUrn, children);
     const owner = this.access.ownerOfChat(chatUrn);
     for (const connection of this.connections) {
-      if (!owner || connection.customerUrn !== owner) continue;
+      if (!owner || this.signedInAs(connection) !== owner) continue;
       for (const listener of connection.listeners.values()) {
         if (listener.chatUrn !== chatUrn) continue;
         for (const key of [...added, ...changed].sort()) {
@@ -165,12 +171,32 @@ export class RealtimeHub {
     }
   }
 
-  /** After a reset every sign-in and listener is gone; the sockets stay open. */
+  /** After a reset every sign-in, listener and fault is gone; the sockets stay open. */
   reset(): void {
-    for (const connection of this.connections) {
-      connection.customerUrn = undefined;
-      connection.listeners.clear();
-    }
+    this.faults = [];
+    for (const connection of this.connections) this.forget(connection);
+  }
+
+  /** The next `times` requests with this op are refused with `code`. */
+  addFault(fault: HubFault): void {
+    this.faults.push(fault);
+  }
+
+  /** Closes every connection without a closing handshake, as a lost network does. */
+  dropConnections(): number {
+    const count = this.connections.size;
+    for (const connection of this.connections) connection.socket.terminate();
+    this.connections.clear();
+    return count;
+  }
+
+  /** How many listeners are attached to a chat, over every connection. */
+  listenerCount(chatUrn: string): number {
+    let count = 0;
+    for (const connection of this.connections)
+      for (const listener of connection.listeners.values())
+        if (listener.chatUrn === chatUrn) count += 1;
+    return count;
   }
 
   close(): void {
@@ -220,6 +246,7 @@ export class RealtimeHub {
         }
         const body = request as Record<string, unknown>;
         if (typeof body.id === 'string' || typeof body.id === 'number') id = body.id;
+        this.applyFault(body.op);
         const reply = this.handle(connection, body);
         this.send(connection, { id, ok: true, ...reply });
         for (const frame of connection.afterReply.splice(0)) this.send(connection, frame);
@@ -251,11 +278,11 @@ export class RealtimeHub {
         if (!customerUrn)
           throw new Refusal('INVALID_TOKEN', 'The sign-in token is not valid or has expired');
         connection.customerUrn = customerUrn;
+        connection.token = token as string;
         return { uid: customerUrn };
       }
       case 'signOut':
-        connection.customerUrn = undefined;
-        connection.listeners.clear();
+        this.forget(connection);
         return {};
       case 'newKey':
         return { key: newPushKey() };
@@ -327,12 +354,36 @@ export class RealtimeHub {
 
   private readableChat(connection: Connection, path: unknown): string {
     const chatUrn = chatUrnOfPath(path);
-    if (!connection.customerUrn)
-      throw new Refusal('NOT_SIGNED_IN', 'Sign in with a custom token first');
-    if (this.access.ownerOfChat(chatUrn) !== connection.customerUrn) {
+    const customerUrn = this.signedInAs(connection);
+    if (!customerUrn) throw new Refusal('NOT_SIGNED_IN', 'Sign in with a custom token first');
+    if (this.access.ownerOfChat(chatUrn) !== customerUrn) {
       throw new Refusal('PERMISSION_DENIED', 'This chat belongs to another customer');
     }
     return chatUrn;
+  }
+
+  /** The connection's customer while its token is still valid; a revoked one signs it out. */
+  private signedInAs(connection: Connection): string | undefined {
+    if (!connection.customerUrn || !connection.token) return undefined;
+    if (this.access.customerOfToken(connection.token) !== connection.customerUrn) {
+      this.forget(connection);
+      return undefined;
+    }
+    return connection.customerUrn;
+  }
+
+  private forget(connection: Connection): void {
+    connection.customerUrn = undefined;
+    connection.token = undefined;
+    connection.listeners.clear();
+  }
+
+  private applyFault(op: unknown): void {
+    const fault = this.faults.find((candidate) => candidate.op === op);
+    if (!fault) return;
+    fault.times -= 1;
+    if (fault.times <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    throw new Refusal(fault.code, fault.message);
   }
 
   private send(connection: Connection, frame: Record<string, unknown>): void {
