@@ -2,6 +2,6 @@
 export { fetchAuthKey, logoutUser } from './actions';
 export { NavigateTo } from './navigateTo';
 export { selectIsSignedIn } from './selectors';
-export { fetchUser } from './api';
+export { fetchFirebaseToken, fetchUser } from './api';
 export type { SignInParams } from './navigateTo';
 export type { Customer } from './types';

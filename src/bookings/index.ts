@@ -3,3 +3,4 @@ export type { Booking } from './mapBooking';
 export { getBookingsList } from './actions';
 export { create as createBookingRequest } from './api';
 export type { BookingRequest, CreatedBooking } from './api';
+export { findBooking, setMessageUnreadCount } from './actionCreators';
