@@ -1,9 +1,9 @@
-import { createPushKeyMaker } from '../../src/platform/realtimeDatabase/pushKey';
 import type {
   ChildCallback,
   ChildQuery,
   RealtimeDatabase,
 } from '../../src/platform/realtimeDatabase';
+import { createPushKeyMaker } from '../../src/platform/realtimeDatabase/pushKey';
 
 type Listener = { path: string; query: ChildQuery; onChild: ChildCallback };
 

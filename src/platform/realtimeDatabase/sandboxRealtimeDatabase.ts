@@ -3,8 +3,8 @@
  * When it drops, it is opened again, signed in with the last token and every listener attached
  * again; a listener never hears a key twice, and what was written meanwhile still arrives.
  */
-import { createPushKeyMaker } from './pushKey';
 import type { ChildCallback, ChildQuery, RealtimeDatabase } from './port';
+import { createPushKeyMaker } from './pushKey';
 import { sandboxOrigin } from '../sandbox';
 
 /** The part of the WebSocket API used here; the browser's, React Native's and `ws` all have it. */
