@@ -5,3 +5,4 @@ export { selectIsSignedIn } from './selectors';
 export { fetchFirebaseToken, fetchUser } from './api';
 export type { SignInParams } from './navigateTo';
 export type { Customer } from './types';
+export { useHardwareBack } from './hooks/screenChrome';

@@ -4,3 +4,4 @@ export type { RouteName } from './routeNames';
 export type { AppParamList, ScreenProps } from './routeTable';
 export { HeaderCrossButton, HeaderHeartButton } from './navigators/headerButtons';
 export { lazyScreen } from './navigators/lazyScreen';
+export { ChatTitle } from './navigators/headerTitles';

@@ -17,6 +17,7 @@ import { loginScreen, otpScreen, registrationScreen } from '../account/screens';
 import type { OtpParams, RegistrationParams } from '../account/screens';
 import type { Address } from '../addresses';
 import { addAddressScreen, addressListScreen, editAddressScreen } from '../addresses/screens';
+import { chatScreen } from '../chat/screens';
 import { bookingConfirmationScreen, checkoutScreen } from '../checkout/screens';
 import {
   featuredTreatmentsScreen,
@@ -216,7 +217,7 @@ export const ROUTES = {
   }),
   [R.BOOKING_CHAT]: screen<ChatParams>({
     in: R.TAB_BOOKINGS,
-    screen: placeholder('Chat'),
+    screen: chatScreen,
     options: ({ route }) => ({
       title: route.params?.therapistName ?? 'Chat',
       headerTitle: () => (
