@@ -156,6 +156,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
                 op: { enum: ['signIn', 'signOut', 'newKey', 'get', 'listen', 'detach', 'update'] },
                 code: { type: 'string', minLength: 1, maxLength: 100 },
                 message: { type: 'string', maxLength: 1000 },
+                delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
                 times: { type: 'integer', minimum: 1, maximum: 1000 },
               },
             },
@@ -170,7 +171,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
           };
           realtime.addFault({
             op: body.op,
-            code: body.code ?? 'UNAVAILABLE',
+            // A delay alone slows the request down; otherwise the request is refused.
+            code: body.code ?? (body.delayMs === undefined ? 'UNAVAILABLE' : undefined),
+            delayMs: body.delayMs,
             message: body.message ?? 'The realtime database is unavailable',
             times: body.times ?? 1,
           });

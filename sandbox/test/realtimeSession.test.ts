@@ -127,6 +127,16 @@ describe('the realtime hub and the session', () => {
       'ok',
     ]);
 
+    // A delay alone slows the request down and then answers it.
+    await sandbox.call('POST', '/sandbox/realtime/faults', {
+      body: { op: 'newKey', delayMs: 300 },
+    });
+    const asked = Date.now();
+    const slowed = await client.request({ op: 'newKey' });
+    expect(slowed.error).toBeUndefined();
+    expect(slowed.ok).toBe(true);
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(290);
+
     const closed = new Promise((resolve) => client.socket.once('close', resolve));
     const dropped = await sandbox.call('POST', '/sandbox/realtime/drop');
     expect(dropped.body.result.connections).toBeGreaterThanOrEqual(1);

@@ -44,8 +44,17 @@ export type RealtimeAccess = {
   ownerOfChat(chatUrn: string): string | undefined;
 };
 
-/** A refusal the control API asks the hub to give to the next requests of one kind. */
-export type HubFault = { op: string; code: string; message: string; times: number };
+/**
+ * What the control API asks the hub to do to the next requests of one kind: wait `delayMs`
+ * before handling them, then refuse them with `code` (or, without one, answer as usual).
+ */
+export type HubFault = {
+  op: string;
+  code?: string;
+  message: string;
+  delayMs?: number;
+  times: number;
+};
 
 const MAX_LIMIT = 1000;
 const MAX_TEXT = 10000;
@@ -232,33 +241,25 @@ export class RealtimeHub {
     };
     this.connections.add(connection);
     socket.on('message', (data, isBinary) => {
-      let id: RequestId = null;
+      let request: Record<string, unknown>;
       try {
-        if (isBinary) throw new Refusal('BAD_REQUEST', 'Frames must be JSON text');
-        let request: unknown;
-        try {
-          request = JSON.parse(data.toString());
-        } catch {
-          throw new Refusal('BAD_REQUEST', 'Frames must be JSON text');
-        }
-        if (typeof request !== 'object' || request === null || Array.isArray(request)) {
-          throw new Refusal('BAD_REQUEST', 'A request must be an object');
-        }
-        const body = request as Record<string, unknown>;
-        if (typeof body.id === 'string' || typeof body.id === 'number') id = body.id;
-        this.applyFault(body.op);
-        const reply = this.handle(connection, body);
-        this.send(connection, { id, ok: true, ...reply });
-        for (const frame of connection.afterReply.splice(0)) this.send(connection, frame);
+        request = this.parse(data.toString(), isBinary);
       } catch (error) {
-        connection.afterReply = [];
-        const refusal: HubError =
-          error instanceof Refusal
-            ? { code: error.code, message: error.message }
-            : { code: 'INTERNAL', message: 'The request could not be handled' };
-        if (!(error instanceof Refusal)) console.error('Realtime hub fault:', error);
-        this.send(connection, { id, ok: false, error: refusal });
+        this.reply(connection, null, () => {
+          throw error;
+        });
+        return;
       }
+      const id: RequestId =
+        typeof request.id === 'string' || typeof request.id === 'number' ? request.id : null;
+      const fault = this.takeFault(request.op);
+      const run = () =>
+        this.reply(connection, id, () => {
+          if (fault?.code) throw new Refusal(fault.code, fault.message);
+          return this.handle(connection, request);
+        });
+      if (fault?.delayMs) setTimeout(run, fault.delayMs);
+      else run();
     });
     socket.on('close', () => this.connections.delete(connection));
     socket.on('error', () => this.connections.delete(connection));
@@ -378,12 +379,47 @@ export class RealtimeHub {
     connection.listeners.clear();
   }
 
-  private applyFault(op: unknown): void {
+  private takeFault(op: unknown): HubFault | undefined {
     const fault = this.faults.find((candidate) => candidate.op === op);
-    if (!fault) return;
+    if (!fault) return undefined;
     fault.times -= 1;
     if (fault.times <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
-    throw new Refusal(fault.code, fault.message);
+    return fault;
+  }
+
+  private parse(text: string, isBinary: boolean): Record<string, unknown> {
+    if (isBinary) throw new Refusal('BAD_REQUEST', 'Frames must be JSON text');
+    let request: unknown;
+    try {
+      request = JSON.parse(text);
+    } catch {
+      throw new Refusal('BAD_REQUEST', 'Frames must be JSON text');
+    }
+    if (typeof request !== 'object' || request === null || Array.isArray(request)) {
+      throw new Refusal('BAD_REQUEST', 'A request must be an object');
+    }
+    return request as Record<string, unknown>;
+  }
+
+  /** Answers one request with its result, or with its refusal; the connection stays open. */
+  private reply(
+    connection: Connection,
+    id: RequestId,
+    handle: () => Record<string, unknown>,
+  ): void {
+    try {
+      const result = handle();
+      this.send(connection, { id, ok: true, ...result });
+      for (const frame of connection.afterReply.splice(0)) this.send(connection, frame);
+    } catch (error) {
+      connection.afterReply = [];
+      const refusal: HubError =
+        error instanceof Refusal
+          ? { code: error.code, message: error.message }
+          : { code: 'INTERNAL', message: 'The request could not be handled' };
+      if (!(error instanceof Refusal)) console.error('Realtime hub fault:', error);
+      this.send(connection, { id, ok: false, error: refusal });
+    }
   }
 
   private send(connection: Connection, frame: Record<string, unknown>): void {
