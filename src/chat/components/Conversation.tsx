@@ -7,11 +7,12 @@ import {
   type IMessage,
   type MessageTextProps,
   Send,
+  type DayProps,
   type SendProps,
-  Time,
 } from 'react-native-gifted-chat';
 
 import { BusyAnimation, colours, fonts } from '../../ui';
+import { dayHeading, messageTime } from '../headerDate';
 import type { DisplayMessage } from '../types';
 
 export type ConversationMessage = DisplayMessage & IMessage;
@@ -53,13 +54,25 @@ function ConversationBubble(props: BubbleProps<ConversationMessage>) {
       wrapperStyle={{
         right: { backgroundColor: sending ? SENDING_GREY : colours.black },
       }}
-      renderTime={(timeProps) => (
-        <Time
-          {...timeProps}
-          timeTextStyle={{ right: { color: ownTime }, left: { color: colours.bodyTextColour } }}
-        />
+      renderTime={() => (
+        <Text
+          style={[
+            styles.time,
+            { color: props.position === 'right' ? ownTime : colours.bodyTextColour },
+          ]}
+        >
+          {messageTime(props.currentMessage.createdAt)}
+        </Text>
       )}
     />
+  );
+}
+
+function DayHeading({ createdAt }: DayProps) {
+  return (
+    <View style={styles.day}>
+      <Text style={styles.dayText}>{dayHeading(createdAt)}</Text>
+    </View>
   );
 }
 
@@ -114,6 +127,11 @@ export function Conversation({
         renderBubble={ConversationBubble}
         renderMessageText={MessageText}
         renderSend={SendButton}
+        renderDay={DayHeading}
+        // Who wrote a message is told by its side and, for the therapist, the name under it.
+        renderAvatar={null}
+        isUsernameVisible
+        renderUsername={(user) => <Text style={styles.username}>{user.name}</Text>}
         renderLoading={() => <BusyAnimation />}
         isDayAnimationEnabled={false}
         loadEarlierMessagesProps={{
@@ -144,6 +162,10 @@ const styles = StyleSheet.create({
   },
   ownText: { color: colours.white },
   otherText: { color: colours.black },
+  time: { fontSize: 10, marginHorizontal: 10, marginBottom: 5, textAlign: 'right' },
+  username: { fontSize: 12, marginHorizontal: 10, marginBottom: 5, color: colours.bodyTextColour },
+  day: { alignItems: 'center', marginTop: 5, marginBottom: 10 },
+  dayText: { fontFamily: fonts.sofiaPro, fontSize: 12, color: colours.bodyTextColour },
   send: { color: colours.black, fontFamily: fonts.sofiaProBold },
   earlier: { backgroundColor: colours.headingColour },
   earlierText: { color: colours.white, fontFamily: fonts.sofiaPro },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHardwareBack } from '../../account';
@@ -104,7 +104,7 @@ export default function ChatScreen({
     if (chatUrn && oldest) void dispatch(fetchPreviousMessages(chatUrn, oldest._id));
   }, [dispatch, chatUrn, messages]);
 
-  const announcement = useIncomingAnnouncement(messages, customerUrn, isInitialising);
+  const announcement = useIncomingAnnouncement(messages, customerUrn);
 
   return (
     <View style={styles.screen}>
@@ -128,21 +128,16 @@ export default function ChatScreen({
   );
 }
 
-/** The newest message of the other side that arrived after the chat had opened, as a sentence. */
+/** The newest message of the other side written since the chat opened, as a sentence. */
 function useIncomingAnnouncement(
   messages: DisplayMessage[],
   customerUrn: string | null,
-  isInitialising: boolean,
 ): string | undefined {
-  const newestAtOpen = useRef<string | null>(null);
-  const newest = messages[0];
-  if (!isInitialising && newestAtOpen.current === null) newestAtOpen.current = newest?._id ?? '';
-  return useMemo(() => {
-    if (!newest || newestAtOpen.current === null || newest._id <= newestAtOpen.current)
-      return undefined;
-    if (newest.user._id === customerUrn) return undefined;
-    return `${newest.user.name}: ${newest.text}`;
-  }, [newest, customerUrn]);
+  // Message times are whole seconds; the second the screen opened in counts as after it.
+  const openedAt = useState(() => Math.floor(Date.now() / 1000) * 1000)[0];
+  const newest = messages.find((message) => message.user._id !== customerUrn);
+  if (!newest || newest.createdAt.getTime() < openedAt) return undefined;
+  return `${newest.user.name}: ${newest.text}`;
 }
 
 const styles = StyleSheet.create({
