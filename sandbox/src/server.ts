@@ -167,6 +167,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
             op: string;
             code?: string;
             message?: string;
+            delayMs?: number;
             times?: number;
           };
           realtime.addFault({
