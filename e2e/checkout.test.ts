@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
-import { signIn } from './helpers/app';
+import { closeRatingOffer, signIn } from './helpers/app';
 import type { Control, RecordedRequest } from './helpers/control';
 
 const AMELIA = 'urn:zuvia:therapist:310000101-1';
@@ -52,6 +52,7 @@ async function homeToAmelia(
   signedInAs?: string,
 ) {
   await openApp({ signedInAs });
+  if (signedInAs) await closeRatingOffer(page);
   await page.getByRole('button', { name: 'Nails', exact: true }).click();
   await page.getByLabel('Postcode', { exact: true }).fill('SW3 5ST');
   await page.getByRole('button', { name: 'DONE' }).click();
@@ -213,9 +214,10 @@ test.describe('paying', () => {
     const code = page.getByLabel('Promotional or gift code', { exact: true });
     await code.fill('GIFT25');
     await code.press('Enter');
-    await expect(
-      page.getByText('Your voucher for £25 has been applied to your account'),
-    ).toBeVisible();
+    const voucher = page.getByText('Your voucher for £25 has been applied to your account');
+    await expect(voucher).toBeVisible();
+    // Good news, not drawn in the error red.
+    await expect(voucher).not.toHaveCSS('color', 'rgb(174, 70, 70)');
     await expect(page.getByText('£0', { exact: true })).toBeVisible();
     await expect(page.getByText('Pay with credits or promocode')).toBeVisible();
     await expect(page.getByRole('button', { name: /Payment$/ })).toHaveCount(0);
@@ -340,7 +342,7 @@ test.describe('failures of "Book now"', () => {
     await expect(page.getByRole('heading', { name: 'Checkout' })).toHaveCount(0);
   });
 
-  test('an invalid code shows PROMO_CODE_INVALID under the field and keeps the earlier promotion', async ({
+  test('an invalid code shows a readable text under the field, never the raw code, and keeps the earlier promotion', async ({
     page,
     openApp,
   }) => {
@@ -352,7 +354,10 @@ test.describe('failures of "Book now"', () => {
     await code.fill('NOSUCHCODE');
     // A tap on an empty part of the screen checks the code too.
     await page.getByTestId('checkout-empty-area').click({ position: { x: 4, y: 4 } });
-    await expect(page.getByText('PROMO_CODE_INVALID')).toBeVisible();
+    const refusal = page.getByText('This code is not valid. Please check it and try again.');
+    await expect(refusal).toBeVisible();
+    await expect(refusal).toHaveCSS('color', 'rgb(174, 70, 70)');
+    await expect(page.getByText('PROMO_CODE_INVALID')).toHaveCount(0);
     await expect(page.getByText('Promocode WELCOME21')).toBeVisible();
     await expect(code).toHaveValue('NOSUCHCODE');
   });
@@ -391,8 +396,8 @@ test.describe('addresses at checkout', () => {
   }) => {
     await toCheckout(page, openApp);
     await page.getByRole('button', { name: 'Change address' }).click();
-    // The list's callback stays out of the address bar.
-    await expect(page).toHaveURL(/\/address-list$/);
+    // The list's callback stays out of the address bar; only the chosen address's id goes in.
+    await expect(page).toHaveURL(/\/address-list(\?selectedAddressUrn=[^&=]+)?$/);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByLabel('Enter postcode', { exact: true }).fill('E1 1A');
     await page.getByRole('button', { name: 'E1 1AY', exact: true }).click();

@@ -47,6 +47,45 @@ export type ChatRecord = {
   imageData?: string;
 };
 
+export type NewBooking = {
+  customerEmail: string;
+  /** Minutes from now to the start, fractions allowed; negative for a start already past. */
+  startsInMinutes: number;
+  /** How long ago it was booked (default 0: just now). */
+  createdMinutesAgo?: number;
+  /** A seeded therapist (default Amelia Hart); the booking takes its first paid treatment. */
+  therapistUrn?: string;
+};
+
+/** A booking as the customer API lists it (the members a test usually reads). */
+export type ListedBooking = {
+  urn: string;
+  chatUrn: string;
+  status: 'CONFIRMED' | 'COMPLETED' | 'CANCELLED';
+  timeStarts: string;
+  timeEnds: string;
+  timeCreated: string;
+  subTotal: number;
+  bookingFee: number;
+  credits: number;
+  total: number;
+  therapist: { urn: string; name: string };
+  bookingTreatments: {
+    treatment: { urn: string; name: string; duration: number };
+    price: number;
+  }[];
+  [member: string]: unknown;
+};
+
+export type RecordedRefund = {
+  bookingUrn: string;
+  rule: 'FULL' | 'HALF' | 'NONE';
+  /** Pounds of account credit given back. */
+  creditReturned: number;
+  /** Pounds refunded to the card. */
+  cardRefunded: number;
+};
+
 export type Control = ReturnType<typeof createControl>;
 
 export function createControl(origin: string) {
@@ -80,6 +119,19 @@ export function createControl(origin: string) {
       call<unknown>('PUT', '/credit', { customerEmail, balance }),
     completeBooking: (bookingUrn: string) =>
       call<unknown>('POST', `/bookings/${encodeURIComponent(bookingUrn)}/complete`),
+    /** Brings the end of a customer's sessions `days` closer (past 30 ends them). */
+    ageSessions: (customerEmail: string, days: number) =>
+      call<{ sessions: number }>('POST', '/sessions/age', { customerEmail, days }),
+    /** An upcoming booking paid by card at exactly now + startsInMinutes, off the slot grid. */
+    createBooking: (booking: NewBooking) => call<ListedBooking>('POST', '/bookings', booking),
+    /** Moves when the booking was made to `minutesAgo` minutes before now. */
+    setBookingCreated: (bookingUrn: string, minutesAgo: number) =>
+      call<ListedBooking>('POST', `/bookings/${encodeURIComponent(bookingUrn)}/created`, {
+        minutesAgo,
+      }),
+    /** The refunds recorded for a booking's cancellation. */
+    refunds: (bookingUrn: string) =>
+      call<RecordedRefund[]>('GET', `/refunds?bookingUrn=${encodeURIComponent(bookingUrn)}`),
     push: (notification: PushNotification) => call<unknown>('POST', '/push', notification),
     chatReply: (
       chatUrn: string,

@@ -77,6 +77,9 @@ const MEMBER_NAMES = [
   'notes',
   'total',
   'customerEmail',
+  'startsInMinutes',
+  'createdMinutesAgo',
+  'minutesAgo',
   'path',
   'status',
 ];
@@ -126,6 +129,7 @@ const query = fc.array(
       'to',
       'fields',
       'access_token',
+      'bookingUrn',
       '__proto__',
       'constructor',
     ),

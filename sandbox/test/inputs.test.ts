@@ -16,6 +16,7 @@ const WITH_QUERY = new Set([
   'GET /customer-app/therapists',
   'GET /sandbox/outbox',
   'GET /sandbox/graph/v2.5/me',
+  'GET /sandbox/refunds',
 ]);
 
 describe('input schemas', () => {

@@ -1,4 +1,3 @@
-import { logoutUser } from '../account';
 import * as debugLog from '../app/debugLog';
 import { navigate } from '../app/navigationService';
 import type { AppThunk } from '../app/store';
@@ -24,6 +23,7 @@ import {
 } from './actionCreators';
 import * as checkoutApi from './api';
 import type { OrderRecord } from './bookingRequest';
+import { bookingOutcomeOf, type BookingOutcome, type CodeCheckOutcome } from './failureTexts';
 import { priceSummary } from './pricing';
 import { selectBookingFee } from './selectors';
 import type { BookingMessage } from './types';
@@ -86,8 +86,13 @@ const refreshBalanceAfterVoucher = (): AppThunk => async (dispatch) => {
   }
 };
 
+/** Checks a code against the cart; the outcome tells the checkout whether it may book with it. */
 export const promocodeValidation =
-  (promoCode: string, serviceUrns: string[], therapistUrn: string): AppThunk =>
+  (
+    promoCode: string,
+    serviceUrns: string[],
+    therapistUrn: string,
+  ): AppThunk<Promise<CodeCheckOutcome>> =>
   async (dispatch) => {
     dispatch(promocodeValidationServiceInit());
     try {
@@ -95,9 +100,10 @@ export const promocodeValidation =
       if (promotion?.isValid !== true) {
         // The earlier promotion, if any, stays applied.
         dispatch(promocodeValidationFailure(new ApiError(PROMO_CODE_INVALID, PROMO_CODE_INVALID)));
-        return;
+        return { kind: 'invalid' };
       }
-      if (promotion.promotionType === 'VOUCHER') {
+      const voucher = promotion.promotionType === 'VOUCHER';
+      if (voucher) {
         // The back end has already added the voucher to the account's credit.
         dispatch(setCreditApplied(promotion.deduction));
         await dispatch(refreshBalanceAfterVoucher());
@@ -105,10 +111,12 @@ export const promocodeValidation =
         dispatch(promocodeValidationSuccess(promotion));
       }
       await dispatch(setSummaryAmount());
+      return { kind: voucher ? 'voucher' : 'applied' };
     } catch (error) {
-      // Only a signed-in customer checks a code, so a 401 means the session has ended.
-      if (isUnauthorised(error)) await dispatch(logoutUser());
-      else dispatch(promocodeValidationFailure(error));
+      // A 401 ends the session where it is noticed (the API client's report); the cart is kept.
+      if (isUnauthorised(error)) return { kind: 'signedOut' };
+      dispatch(promocodeValidationFailure(error));
+      return { kind: 'failed', error };
     }
   };
 
@@ -130,8 +138,19 @@ const confirmationMessage = (
       }
     : null;
 
+/** Reports a booking that was made, once: the order for analytics. */
+export const reportOrderCompleted = (bookingUrn: string, order: OrderRecord): void =>
+  report(
+    Analytics.track(AnalyticsEvents.BOOKING_SUCCESS, {
+      ...order,
+      checkout_id: bookingUrn,
+      order_id: bookingUrn,
+      revenue: order.total,
+    }),
+  );
+
 export const createBooking =
-  (request: BookingRequest, order: OrderRecord): AppThunk =>
+  (request: BookingRequest, order: OrderRecord): AppThunk<Promise<BookingOutcome>> =>
   async (dispatch) => {
     dispatch(checkoutServiceInit());
     let bookingUrn: string;
@@ -142,19 +161,37 @@ export const createBooking =
       bookingUrn = created.urn;
       dispatch(checkoutSuccess(bookingUrn, confirmationMessage(created.message)));
     } catch (error) {
-      if (isUnauthorised(error)) await dispatch(logoutUser());
-      else dispatch(checkoutFailure(error));
-      return;
+      // As for the code check: an ended session is taken over by the session's own handling.
+      if (!isUnauthorised(error)) dispatch(checkoutFailure(error));
+      return bookingOutcomeOf(error);
     }
-    report(
-      Analytics.track(AnalyticsEvents.BOOKING_SUCCESS, {
-        ...order,
-        checkout_id: bookingUrn,
-        order_id: bookingUrn,
-        revenue: order.total,
-      }),
-    );
+    reportOrderCompleted(bookingUrn, order);
     dispatch(setCreditBalance(request.creditBalance));
     await dispatch(initialiseBookingConfirmationScreen());
+    navigate(RouteNames.BOOKING_CONFIRMATION, { bookingUrn });
+    return { kind: 'booked' };
+  };
+
+/** The confirmation of a booking found after its reply was lost: the server's own words are gone. */
+export const RECOVERED_BOOKING_MESSAGE: BookingMessage = {
+  title: 'Your booking went through',
+  message: ['You will find it under My Bookings.'],
+};
+
+/**
+ * A booking whose reply was lost but which the bookings list shows was made: confirmed as if the
+ * reply had come, with the balance read again since the server's count of the credit is unknown.
+ */
+export const confirmRecoveredBooking =
+  (bookingUrn: string, order: OrderRecord): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(checkoutSuccess(bookingUrn, RECOVERED_BOOKING_MESSAGE));
+    reportOrderCompleted(bookingUrn, order);
+    try {
+      await dispatch(getCreditBalance());
+    } catch (error) {
+      debugLog.log(error);
+    }
+    if (!getState().profile.user.urn) await dispatch(getProfileInfo());
     navigate(RouteNames.BOOKING_CONFIRMATION, { bookingUrn });
   };

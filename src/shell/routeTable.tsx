@@ -17,6 +17,7 @@ import { loginScreen, otpScreen, registrationScreen } from '../account/screens';
 import type { OtpParams, RegistrationParams } from '../account/screens';
 import type { Address } from '../addresses';
 import { addAddressScreen, addressListScreen, editAddressScreen } from '../addresses/screens';
+import { bookingScreen } from '../bookings/screens';
 import { chatScreen } from '../chat/screens';
 import { bookingConfirmationScreen, checkoutScreen } from '../checkout/screens';
 import {
@@ -101,6 +102,8 @@ type TherapistParams = {
   postcode?: string;
   /** The sign-in sheet hands the therapist back under this name after the heart's sign-in. */
   therapistUrn?: string;
+  /** Back from checkout when the chosen time was taken: the sheet of times opens again. */
+  chooseTime?: boolean;
 };
 type ChatParams = {
   bookingUrn: string;
@@ -212,7 +215,7 @@ export const ROUTES = {
 
   [R.BOOKING_BOOKING]: screen({
     in: R.TAB_BOOKINGS,
-    screen: placeholder('Bookings'),
+    screen: bookingScreen,
     options: { title: 'Bookings', ...withHeart },
   }),
   [R.BOOKING_CHAT]: screen<ChatParams>({
@@ -271,7 +274,9 @@ export const ROUTES = {
     screen: checkoutScreen,
     options: { title: 'Checkout', ...sheetFirstScreen() },
   }),
-  [R.CHECKOUT_ADDRESS_LIST]: screen<{ onAddressSelected?: (urn: string) => void } | undefined>({
+  [R.CHECKOUT_ADDRESS_LIST]: screen<
+    { onAddressSelected?: (urn: string) => void; selectedAddressUrn?: string } | undefined
+  >({
     in: R.MAIN_CHECKOUT,
     screen: addressListScreen,
     options: { title: 'Address List' },

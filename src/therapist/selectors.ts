@@ -11,6 +11,7 @@ export const selectTherapistFetchError = (state: RootState) =>
 export const selectSlots = (state: RootState) => state.therapistDetail.slots;
 export const selectReviews = (state: RootState) => state.therapistDetail.reviews;
 export const selectIsReviewsLoading = (state: RootState) => state.therapistDetail.isReviewsLoading;
+export const selectReviewsError = (state: RootState) => state.therapistDetail.reviewsError;
 /** The therapist whose reviews are held (or being fetched). */
 export const selectReviewsTherapistUrn = (state: RootState) =>
   state.therapistDetail.reviewsTherapistUrn;

@@ -29,6 +29,8 @@ export { Container, ContainerBottom } from './controls/Container';
 export { DialogTitle } from './controls/DialogTitle';
 export { Divider } from './controls/Divider';
 export { IconText } from './controls/IconText';
+export { LOAD_FAILURE_FALLBACK, LoadFailure } from './controls/LoadFailure';
+export type { LoadFailureProps } from './controls/LoadFailure';
 export { Modal, bottomSheetSurface } from './controls/Modal';
 export type { ModalProps, ModalType } from './controls/Modal';
 export { MultipleChoiceModal, OTHER_CHOICE, canSendAnswer } from './controls/MultipleChoiceModal';
@@ -40,11 +42,16 @@ export { RoundedInput } from './controls/RoundedInput';
 export { SwipeoutRow } from './controls/SwipeoutRow';
 export type { SwipeoutButton, SwipeoutRowProps } from './controls/SwipeoutRow';
 export { useSwipeoutGroup } from './controls/useSwipeoutGroup';
-export { Tabs } from './controls/Tabs';
+export { Tabs, tabId } from './controls/Tabs';
 export type { TabChangeHandler } from './controls/Tabs';
 export { TextField } from './controls/TextField';
 export { Paragraph, TextHeading } from './controls/TextHeading';
 export { TextLink } from './controls/TextLink';
+export { ToggleButton, toggledPill } from './controls/ToggleButton';
+export type { ToggleButtonProps } from './controls/ToggleButton';
+export { focusControl, radioKeys } from './controls/radioKeys';
+export { catchLostFocus } from './controls/lostFocus';
+export type { RadioKeyHandlers } from './controls/radioKeys';
 export { UnderlineTextInput } from './controls/UnderlineTextInput';
 
 export {

@@ -12,7 +12,7 @@ export {
   outcodeOf,
   servedArea,
 } from './postcodes';
-export { type AddressLines, addressNotFound, ownAddress } from './store';
+export { type AddressLines, addressNotFound, addressesOf, ownAddress } from './store';
 
 export const SAM_HOME: AddressLines = {
   address1: 'Flat 4',

@@ -30,6 +30,7 @@ import {
   requireTherapist,
   serviceUrnList,
 } from '../therapists';
+import { cancelWithRefund } from './cancellation';
 import { bookingShape } from './shape';
 import {
   type BookedTreatment,
@@ -37,7 +38,6 @@ import {
   abortCall,
   awaitingRatingOf,
   bookingsOf,
-  cancelBooking,
   insertBooking,
   ownBooking,
   rateBooking,
@@ -72,7 +72,7 @@ const refuse = (status: number, code: string, message: string) =>
 
 const bookingNotFound = () => notFound('We could not find this booking.', 'BOOKING_NOT_FOUND');
 
-function fees(db: Db): { fee: number; minimum: number } {
+export function fees(db: Db): { fee: number; minimum: number } {
   const configuration = readConfiguration(db);
   return {
     fee: Number(configuration.BOOKING_ADMIN_FEE ?? 0),
@@ -286,10 +286,12 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
           throw refuse(422, 'BOOKING_NOT_CANCELLABLE', 'This booking has already been cancelled.');
         if (booking.status !== 'CONFIRMED')
           throw refuse(422, 'BOOKING_NOT_CANCELLABLE', 'A completed booking cannot be cancelled.');
-        cancelBooking(db, booking.id, request.body.customerCancellationReason.trim());
-        // Credit spent on the booking goes back to the account.
-        if (booking.credits > 0)
-          setCredit(db, customer.urn, creditOf(db, customer.urn) + booking.credits);
+        cancelWithRefund(
+          db,
+          booking,
+          request.body.customerCancellationReason.trim(),
+          DateTime.now().setZone(ZONE),
+        );
       })();
       return ok(null);
     },

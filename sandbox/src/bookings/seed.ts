@@ -5,13 +5,8 @@ import { ALEX_URN, SAM_URN } from '../accounts';
 import { type AddressLines, ALEX_HOME, SAM_HOME, SAM_WORK } from '../addresses';
 import type { Db, SeedContext } from '../area';
 import { ZONE, addReview, findTreatment, loadTherapist, treatmentUrn } from '../therapists';
-import {
-  type BookedTreatment,
-  cancelBooking,
-  completeBooking,
-  insertBooking,
-  rateBooking,
-} from './store';
+import { cancelWithRefund } from './cancellation';
+import { type BookedTreatment, completeBooking, insertBooking, rateBooking } from './store';
 
 export function seedBookings(db: Db, ctx: SeedContext): void {
   const book = (
@@ -48,7 +43,8 @@ export function seedBookings(db: Db, ctx: SeedContext): void {
       total: subTotal + 2.5,
       payment: 'token',
       origin: 'ios',
-      createdAt: startsAt.minus({ days: 5 }),
+      // Booked five days ahead, but never later than yesterday: no booking is made in the future.
+      createdAt: DateTime.min(startsAt.minus({ days: 5 }), ctx.now.minus({ days: 1 })),
     });
   };
 
@@ -70,7 +66,8 @@ export function seedBookings(db: Db, ctx: SeedContext): void {
     'CANCELLED',
     SAM_WORK,
   );
-  cancelBooking(db, cancelled.id, 'I need to reschedule');
+  // Cancelled well ahead, so its card payment was refunded in full.
+  cancelWithRefund(db, cancelled, 'I need to reschedule', ctx.now);
   const awaiting = book(
     SAM_URN,
     'urn:zuvia:therapist:310000103-1',

@@ -131,6 +131,14 @@ export function cancelBooking(db: Db, id: number, reason: string): void {
   );
 }
 
+/** Sets when the booking was made. */
+export function setBookingCreated(db: Db, id: number, createdAt: DateTime): void {
+  db.prepare('UPDATE bookings SET time_created = ? WHERE id = ?').run(
+    createdAt.setZone(ZONE).toISO(),
+    id,
+  );
+}
+
 /** Moves a booking to completed, waiting for the customer's rating. */
 export function completeBooking(db: Db, id: number): void {
   db.prepare("UPDATE bookings SET status = 'COMPLETED', awaiting_rating = 1 WHERE id = ?").run(id);

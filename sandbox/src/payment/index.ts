@@ -24,7 +24,14 @@ import {
 
 export { paymentRefusal } from './methods';
 export { charge, money } from './pricing';
-export { creditOf, findPromotion, setCredit } from './store';
+export {
+  type RecordedRefund,
+  creditOf,
+  findPromotion,
+  recordRefund,
+  refundsOf,
+  setCredit,
+} from './store';
 
 const PROMOTIONS = [
   { code: 'WELCOME21', promotionType: 'PROMOTION', deduction: 10, deductionType: 'percentage' },

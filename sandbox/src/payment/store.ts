@@ -72,6 +72,48 @@ export const redeemVoucher = (db: Db, code: string, customerUrn: string, at: str
     )
     .run(code, customerUrn, at).changes > 0;
 
+/** A cancelled booking's refund as the gateway stand-in recorded it; amounts in pounds. */
+export type RecordedRefund = {
+  bookingUrn: string;
+  rule: string;
+  creditReturned: number;
+  cardRefunded: number;
+};
+
+export function recordRefund(db: Db, refund: RecordedRefund, at: string): void {
+  db.prepare(
+    `INSERT INTO refunds (booking_urn, rule, credit_returned, card_refunded, refunded_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  ).run(
+    refund.bookingUrn,
+    refund.rule,
+    money(refund.creditReturned),
+    money(refund.cardRefunded),
+    at,
+  );
+}
+
+/** Recorded refunds, oldest first: of one booking, or all of them. */
+export function refundsOf(db: Db, bookingUrn?: string): RecordedRefund[] {
+  const rows = db
+    .prepare(
+      `SELECT booking_urn, rule, credit_returned, card_refunded FROM refunds
+        WHERE ? IS NULL OR booking_urn = ? ORDER BY id`,
+    )
+    .all(bookingUrn ?? null, bookingUrn ?? null) as {
+    booking_urn: string;
+    rule: string;
+    credit_returned: number;
+    card_refunded: number;
+  }[];
+  return rows.map((row) => ({
+    bookingUrn: row.booking_urn,
+    rule: row.rule,
+    creditReturned: row.credit_returned,
+    cardRefunded: row.card_refunded,
+  }));
+}
+
 export function insertPromotions(db: Db, promotions: Omit<Promotion, 'isValid'>[]): void {
   const insert = db.prepare(
     'INSERT INTO promotions (code, promotion_type, deduction, deduction_type) VALUES (?, ?, ?, ?)',
@@ -116,4 +158,13 @@ CREATE TABLE voucher_redemptions (
   redeemed_at TEXT NOT NULL,
   PRIMARY KEY (code, customer_urn)
 );
+CREATE TABLE refunds (
+  id INTEGER PRIMARY KEY,
+  booking_urn TEXT NOT NULL,
+  rule TEXT NOT NULL,
+  credit_returned REAL NOT NULL,
+  card_refunded REAL NOT NULL,
+  refunded_at TEXT NOT NULL
+);
+CREATE INDEX refunds_by_booking ON refunds (booking_urn);
 `;

@@ -2,10 +2,12 @@ import { useSandbox } from '../../../test/sandbox';
 import { ApiError } from '../../services/api/errors';
 import { configureStore } from '../store';
 import {
+  ensureAppConfiguration,
   fetchAppConfiguration,
   fetchConfigurationFailure,
   fetchConfigurationSuccess,
 } from './actions';
+import { CONFIGURATION_DEFAULTS, withConfigurationDefaults } from './defaults';
 import reducer, { initialState } from './reducer';
 
 describe('remote configuration', () => {
@@ -70,6 +72,66 @@ describe('remote configuration', () => {
     expect(store.getState().appConfiguration.configuration).toMatchObject({
       BOOKING_ADMIN_FEE: 2.5,
     });
+  });
+});
+
+describe('ensureAppConfiguration', () => {
+  const sandbox = useSandbox();
+  const configurationRequests = async () =>
+    (await sandbox.requests()).filter((request) => request.path === '/customer-app/configuration');
+
+  it.each([
+    ['the first try answers', 0, 1],
+    ['two tries fail, the third answers', 2, 3],
+  ])('%s: the record is held after %i failures and %i requests', async (_case, failures, asked) => {
+    if (failures > 0) {
+      await sandbox.fault({ path: '/customer-app/configuration', drop: true, times: failures });
+    }
+    const store = configureStore();
+    const configuration = await store.dispatch(ensureAppConfiguration());
+    expect(configuration).toMatchObject({ BOOKING_MINIMUM_FEE: 40 });
+    expect(store.getState().appConfiguration.configuration).toBe(configuration);
+    expect(await configurationRequests()).toHaveLength(asked);
+  });
+
+  it('asks nothing when the record is held, and gives up after three tries', async () => {
+    const store = configureStore();
+    await store.dispatch(fetchAppConfiguration());
+    await store.dispatch(ensureAppConfiguration());
+    expect(await configurationRequests()).toHaveLength(1);
+
+    await sandbox.fault({ path: '/customer-app/configuration', status: 500, times: 10 });
+    const fresh = configureStore();
+    expect(await fresh.dispatch(ensureAppConfiguration())).toBeUndefined();
+    expect(await configurationRequests()).toHaveLength(4);
+  });
+});
+
+describe('withConfigurationDefaults', () => {
+  it.each([
+    ['nothing held', undefined, CONFIGURATION_DEFAULTS],
+    [
+      'the server values win',
+      { BOOKING_MINIMUM_FEE: 30, NUMBER_OF_DAY_SLOTS_TO_SHOW: 7 },
+      { BOOKING_MINIMUM_FEE: 30, NUMBER_OF_DAY_SLOTS_TO_SHOW: 7 },
+    ],
+    [
+      'a minimum of 0 is a real minimum',
+      { BOOKING_MINIMUM_FEE: 0 },
+      { BOOKING_MINIMUM_FEE: 0, NUMBER_OF_DAY_SLOTS_TO_SHOW: 14 },
+    ],
+    [
+      'unusable values fall back',
+      { BOOKING_MINIMUM_FEE: '40' as unknown as number, NUMBER_OF_DAY_SLOTS_TO_SHOW: Number.NaN },
+      CONFIGURATION_DEFAULTS,
+    ],
+    [
+      'other keys are kept as they are',
+      { IS_VOICE_CALL: false, BOOKING_ADMIN_FEE: 3 },
+      { IS_VOICE_CALL: false, BOOKING_ADMIN_FEE: 3, ...CONFIGURATION_DEFAULTS },
+    ],
+  ])('%s', (_case, configuration, expected) => {
+    expect(withConfigurationDefaults(configuration)).toEqual(expected);
   });
 });
 

@@ -9,12 +9,19 @@ export type PromoCodeCardProps = {
   code: string;
   onChangeCode: (code: string) => void;
   onSubmit: () => void;
-  /** An error or the voucher's confirmation. */
+  /** An error, the voucher's confirmation, or that the check is under way. */
   message: string | null;
+  tone?: 'error' | 'success' | 'pending';
 };
 
 /** "Promotional or Giftcode": the code field, checked from its "go" key. */
-export function PromoCodeCard({ code, onChangeCode, onSubmit, message }: PromoCodeCardProps) {
+export function PromoCodeCard({
+  code,
+  onChangeCode,
+  onSubmit,
+  message,
+  tone = 'error',
+}: PromoCodeCardProps) {
   return (
     <CheckoutCard heading="Promotional or Giftcode">
       <CardTextArea
@@ -30,7 +37,11 @@ export function PromoCodeCard({ code, onChangeCode, onSubmit, message }: PromoCo
         onSubmitEditing={onSubmit}
       />
       {message ? (
-        <Text style={styles.codeError} accessibilityLiveRegion="polite" aria-live="polite">
+        <Text
+          style={[styles.message, toneStyles[tone]]}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
           {message}
         </Text>
       ) : null}
@@ -39,5 +50,12 @@ export function PromoCodeCard({ code, onChangeCode, onSubmit, message }: PromoCo
 }
 
 const styles = StyleSheet.create({
-  codeError: { marginTop: 8, fontFamily: fonts.sofiaPro, color: colours.red },
+  message: { marginTop: 8, fontFamily: fonts.sofiaPro },
+});
+
+// Only a failure is drawn in red: good news and a check under way are not errors.
+const toneStyles = StyleSheet.create({
+  error: { color: colours.red },
+  success: { color: colours.headingColour, fontFamily: fonts.sofiaProSemiBold },
+  pending: { color: colours.midGrey },
 });

@@ -4,15 +4,24 @@ import { useStore } from 'react-redux';
 
 import type { Address } from '../../addresses';
 import { useAppDispatch } from '../../app/hooks';
-import { navigate } from '../../app/navigationService';
 import type { RootState } from '../../app/store';
 import { getBookingsList } from '../../bookings';
-import { RouteNames } from '../../shell';
+import { getConnectivity } from '../../platform/connectivity';
 import { showToast } from '../../ui';
-import { createBooking } from '../actions';
+import { confirmRecoveredBooking, createBooking } from '../actions';
 import { findBookedSlot } from '../bookedSlot';
 import type { PaymentInfo } from '../bookingReadiness';
-import { buildBookingRequest, buildOrderRecord } from '../bookingRequest';
+import { buildBookingRequest, buildOrderRecord, type OrderRecord } from '../bookingRequest';
+import {
+  BOOKING_FAILED_TEXT,
+  BOOKING_UNCHECKED_TEXT,
+  CHECKING_BOOKING_TEXT,
+  FEE_MISSING_TEXT,
+  NOT_BOOKED_TEXT,
+  OFFLINE_CHECKING_BOOKING_TEXT,
+  OFFLINE_NOT_BOOKED_TEXT,
+  SLOT_TAKEN_CODE,
+} from '../failureTexts';
 import { knownBookingFee } from '../pricing';
 
 export type Submission = {
@@ -22,17 +31,37 @@ export type Submission = {
   paymentMethodToken: string;
 };
 
-export const ALREADY_BOOKED_TEXT = 'Your booking went through: you will find it under My Bookings.';
+/** A booking request whose reply never came: the therapist, the time, and what was held before. */
+type Attempt = { therapistUrn?: string; date?: string; heldBefore?: string; order: OrderRecord };
 
 /**
- * Places the booking at most once: a second tap waits for the first request, and after a failed
- * one the bookings are reloaded to see whether it was made after all before a retry is allowed.
+ * Places the booking at most once: a second tap waits for the first request. After a request
+ * that got no reply the bookings are read again to see whether it was made after all (and then
+ * its confirmation shows) before another try is allowed; a refusal is never taken for a booking.
  */
 export function useBookingSubmission() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const inFlight = useRef(false);
+  // A lost reply whose booking could not be looked for yet: looked for before any new request.
+  const unsettled = useRef<Attempt | null>(null);
   const [isSubmitting, setSubmitting] = useState(false);
+  const [slotTakenText, setSlotTakenText] = useState<string | null>(null);
+
+  /** Whether the lost request made the booking: 'booked' (its confirmation opens), or not, or unknown. */
+  const settle = useCallback(
+    async (attempt: Attempt): Promise<'booked' | 'notBooked' | 'unknown'> => {
+      await dispatch(getBookingsList());
+      const { booking } = store.getState();
+      if (booking.error !== null) return 'unknown';
+      const booked = findBookedSlot(booking.upcoming, attempt.therapistUrn, attempt.date);
+      // A booking already held at that time is not this one.
+      if (!booked || booked.urn === attempt.heldBefore) return 'notBooked';
+      await dispatch(confirmRecoveredBooking(booked.urn, attempt.order));
+      return 'booked';
+    },
+    [dispatch, store],
+  );
 
   const submit = useCallback(
     async ({ address, notes, paymentInfo, paymentMethodToken }: Submission) => {
@@ -41,10 +70,24 @@ export function useBookingSubmission() {
       setSubmitting(true);
       Keyboard.dismiss();
       try {
+        if (unsettled.current) {
+          const earlier = await settle(unsettled.current);
+          if (earlier === 'booked') return;
+          if (earlier === 'unknown') return showToast(BOOKING_UNCHECKED_TEXT);
+          unsettled.current = null;
+        }
+        const connectivity = getConnectivity();
+        if (connectivity.isOffline()) return showToast(OFFLINE_NOT_BOOKED_TEXT);
         const { checkout, appConfiguration, booking } = store.getState();
-        // A booking already held at that time is not this one.
-        const heldBefore = findBookedSlot(booking.upcoming, checkout.therapist?.urn, checkout.date);
-        const fee = knownBookingFee(appConfiguration.configuration?.BOOKING_ADMIN_FEE) ?? 0;
+        const fee = knownBookingFee(appConfiguration.configuration?.BOOKING_ADMIN_FEE);
+        // The credit a booking uses is worked out with the fee: never guessed.
+        if (fee === undefined) return showToast(FEE_MISSING_TEXT);
+        const attempt: Attempt = {
+          therapistUrn: checkout.therapist?.urn,
+          date: checkout.date,
+          heldBefore: findBookedSlot(booking.upcoming, checkout.therapist?.urn, checkout.date)?.urn,
+          order: buildOrderRecord(checkout),
+        };
         const request = buildBookingRequest(checkout, fee, {
           notes,
           origin: Platform.OS,
@@ -52,29 +95,43 @@ export function useBookingSubmission() {
           paymentMethodToken,
           paymentMethodNonce: paymentInfo?.nonce,
         });
-        await dispatch(createBooking(request, buildOrderRecord(checkout)));
-        // Succeeded, or ended with a sign-out: nothing to retry.
-        const after = store.getState().checkout;
-        if (after.checkoutSuccess || !after.isLoaded) return;
-        // Any failure may hide a booking made all the same (a lost reply; a retry refused because
-        // the first try took the slot), so the bookings are read again before another try.
-        await dispatch(getBookingsList());
-        const booked = findBookedSlot(
-          store.getState().booking.upcoming,
-          checkout.therapist?.urn,
-          checkout.date,
-        );
-        if (booked && booked.urn !== heldBefore?.urn) {
-          showToast(ALREADY_BOOKED_TEXT);
-          navigate(RouteNames.TAB_BOOKINGS);
+        const outcome = await dispatch(createBooking(request, attempt.order));
+        switch (outcome.kind) {
+          case 'booked':
+          case 'signedOut':
+            return;
+          case 'refused':
+            // The server said no: nothing was booked, and its words say why.
+            if (outcome.code === SLOT_TAKEN_CODE) setSlotTakenText(outcome.message);
+            else showToast(outcome.message);
+            return;
+          case 'failed':
+            return showToast(BOOKING_FAILED_TEXT);
+          case 'unanswered': {
+            showToast(
+              connectivity.isOffline() ? OFFLINE_CHECKING_BOOKING_TEXT : CHECKING_BOOKING_TEXT,
+            );
+            const fate = await settle(attempt);
+            if (fate === 'notBooked') showToast(NOT_BOOKED_TEXT);
+            if (fate === 'unknown') {
+              unsettled.current = attempt;
+              showToast(BOOKING_UNCHECKED_TEXT);
+            }
+          }
         }
       } finally {
         inFlight.current = false;
         setSubmitting(false);
       }
     },
-    [dispatch, store],
+    [dispatch, store, settle],
   );
 
-  return { submit, isSubmitting };
+  return {
+    submit,
+    isSubmitting,
+    /** The server's words when the time was taken meanwhile; the customer may choose another. */
+    slotTakenText,
+    dismissSlotTaken: () => setSlotTakenText(null),
+  };
 }

@@ -1,63 +1,125 @@
+import { useState } from 'react';
+
 import type { Address } from '../../addresses';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { selectAppConfiguration } from '../../app/configuration/selectors';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { showToast } from '../../ui';
 import { setSummaryAmount } from '../actions';
 import { bookingRefusal, paymentDescription, type PaymentInfo } from '../bookingReadiness';
+import { CODE_NOT_APPLIED_TEXT, FEE_MISSING_TEXT } from '../failureTexts';
 import { knownBookingFee } from '../pricing';
 import { useBookingSubmission } from './useBookingSubmission';
-import {
-  selectCartTherapist,
-  selectIsBookingLoading,
-  selectSelectedServices,
-  selectTotals,
-} from '../selectors';
+import { selectIsBookingLoading, selectTotals } from '../selectors';
 import type { usePaymentChoice } from '../usePaymentChoice';
 
-/** Shown while the total cannot be worked out because the booking fee is unknown. */
-export const FEE_MISSING_TEXT = 'The booking fee could not be loaded. Please try again.';
+export { FEE_MISSING_TEXT };
+
+const WALLET_ADDRESS_MISSING_TEXT = 'To book, we need your address!';
 
 type PaymentChoice = ReturnType<typeof usePaymentChoice>;
 
-/** "Book now" and the wallet button: the checks before booking, then the booking, at most once. */
+/** What the booking needs of the code field: a check settled before booking. */
+type CodeField = { settle: () => Promise<boolean> };
+
+/**
+ * "Book now" and the wallet button: the same checks before either (the code, the fee, the
+ * address and payment), then the booking, at most once.
+ */
 export function useCheckoutBooking(
   payment: PaymentChoice,
   selectedAddress: Address | undefined,
   notes: string,
+  codeField: CodeField,
 ) {
   const dispatch = useAppDispatch();
-  const therapist = useAppSelector(selectCartTherapist);
+  const store = useAppStore();
   const totals = useAppSelector(selectTotals);
-  const selectedServices = useAppSelector(selectSelectedServices);
   const configuration = useAppSelector(selectAppConfiguration);
   const isLoading = useAppSelector(selectIsBookingLoading);
-  const { submit, isSubmitting } = useBookingSubmission();
+  const submission = useBookingSubmission();
+  const [isPreparing, setPreparing] = useState(false);
 
   const fee = knownBookingFee(configuration?.BOOKING_ADMIN_FEE) ?? 0;
-  const minimumFee = configuration?.BOOKING_MINIMUM_FEE ?? 0;
   const description = paymentDescription(totals.total, payment.paymentInfo);
+  const busy = isPreparing || submission.isSubmitting || isLoading;
 
   const book = (paymentInfo: PaymentInfo | undefined, paymentMethodToken: string) =>
-    submit({ address: selectedAddress, notes, paymentInfo, paymentMethodToken });
+    submission.submit({ address: selectedAddress, notes, paymentInfo, paymentMethodToken });
 
-  const bookNow = () => {
-    if (totals.total === undefined) return showToast(FEE_MISSING_TEXT);
-    const refusal = bookingRefusal({
-      isMobile: therapist?.isMobile ?? true,
+  /**
+   * The checks both ways of booking share, on the cart as it is once the code is settled; the
+   * prices as they then stand, or undefined when the customer has been told why not.
+   */
+  const ready = async (paymentInfo: PaymentInfo | undefined, { wallet = false } = {}) => {
+    const feeKnown = () =>
+      knownBookingFee(store.getState().appConfiguration.configuration?.BOOKING_ADMIN_FEE);
+    // Without the fee nothing can be priced, whatever the code gives.
+    if (feeKnown() === undefined) {
+      showToast(FEE_MISSING_TEXT);
+      return undefined;
+    }
+    setPreparing(true);
+    try {
+      if (!(await codeField.settle())) {
+        showToast(CODE_NOT_APPLIED_TEXT);
+        return undefined;
+      }
+    } finally {
+      setPreparing(false);
+    }
+    const state = store.getState();
+    const now = state.checkout.totals;
+    const knownFee = knownBookingFee(state.appConfiguration.configuration?.BOOKING_ADMIN_FEE);
+    if (now.total === undefined || knownFee === undefined) {
+      showToast(FEE_MISSING_TEXT);
+      return undefined;
+    }
+    const check = {
+      isMobile: state.checkout.therapist?.isMobile ?? true,
       hasAddress: selectedAddress !== undefined,
-      total: totals.total,
-      paymentDescription: description,
-    });
-    if (refusal) return showToast(refusal);
-    void book(payment.paymentInfo, payment.paymentMethodToken);
+      total: now.total,
+      paymentDescription: paymentDescription(now.total, paymentInfo),
+    };
+    // The wallet is itself the payment: only the address can be missing.
+    const refusal = wallet
+      ? check.isMobile && !check.hasAddress
+        ? WALLET_ADDRESS_MISSING_TEXT
+        : undefined
+      : bookingRefusal(check);
+    if (refusal) {
+      showToast(refusal);
+      return undefined;
+    }
+    const minimumFee = state.appConfiguration.configuration?.BOOKING_MINIMUM_FEE;
+    return {
+      totals: now,
+      fee: knownFee,
+      minimumFee: typeof minimumFee === 'number' ? minimumFee : 0,
+    };
   };
 
-  const payWithWallet = () =>
-    payment.payWithWallet(
-      { subTotal: totals.subTotal, total: totals.total, selectedServices, fee, minimumFee },
+  const bookNow = async () => {
+    if (busy) return;
+    if ((await ready(payment.paymentInfo)) === undefined) return;
+    await book(payment.paymentInfo, payment.paymentMethodToken);
+  };
+
+  const payWithWallet = async () => {
+    if (busy) return;
+    const priced = await ready(undefined, { wallet: true });
+    if (priced === undefined) return;
+    await payment.payWithWallet(
+      {
+        subTotal: priced.totals.subTotal,
+        total: priced.totals.total,
+        selectedServices: store.getState().checkout.selectedServices,
+        fee: priced.fee,
+        minimumFee: priced.minimumFee,
+      },
       (paymentInfo) => void book(paymentInfo, ''),
     );
+  };
 
   const reloadFee = async () => {
     await dispatch(fetchAppConfiguration());
@@ -67,9 +129,11 @@ export function useCheckoutBooking(
   return {
     fee,
     description,
-    isSubmitting: isSubmitting || isLoading,
+    isSubmitting: busy,
     bookNow,
     payWithWallet,
     reloadFee,
+    slotTakenText: submission.slotTakenText,
+    dismissSlotTaken: submission.dismissSlotTaken,
   };
 }

@@ -9,12 +9,21 @@ import { signInAs } from '../../../test/session';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { configureStore, type AppStore } from '../../app/store';
 import { createBookingRequest, getBookingsList } from '../../bookings';
+import { Analytics } from '../../services/analytics';
 import { fetchAvailability, type TherapistService } from '../../therapist';
 import { getTherapistDetail } from '../../therapist/actions';
 import { setDate } from '../actionCreators';
-import { updateServiceQuantityAndSubtotal } from '../actions';
+import { RECOVERED_BOOKING_MESSAGE, updateServiceQuantityAndSubtotal } from '../actions';
 import { buildBookingRequest } from '../bookingRequest';
-import { ALREADY_BOOKED_TEXT } from '../hooks/useBookingSubmission';
+import { forgetKeptCart } from '../cartPersistence';
+import { STORED_METHOD_MISSING_TEXT } from '../components/PaymentCard';
+import {
+  CODE_FAILED_TEXT,
+  CODE_INVALID_TEXT,
+  CODE_NOT_APPLIED_TEXT,
+  CODE_PENDING_TEXT,
+  CODE_UNANSWERED_TEXT,
+} from '../failureTexts';
 import { getServiceUrnList } from '../pricing';
 
 jest.mock(
@@ -29,6 +38,8 @@ const SALON = 'urn:zuvia:therapist:320000201-1';
 const SAM_SW3 = 'urn:zuvia:address:5002';
 
 beforeEach(() => {
+  // Notes and a code typed in one test are kept for this run of the app, not for the next test.
+  forgetKeptCart();
   fakeWalletPayment.reset();
   fakeWalletPayment.isSupported = false;
 });
@@ -186,7 +197,8 @@ describe('CheckoutScreen', () => {
     expect(await bookings()).toHaveLength(2);
   });
 
-  it('after a lost reply for a booking the server did make, leads to the bookings instead of booking again', async () => {
+  it('after a lost reply for a booking the server did make, shows its confirmation with the credit read again instead of booking again', async () => {
+    const track = jest.spyOn(Analytics, 'track');
     const store = await cartFor();
     await openCheckout(store);
     await sandbox.fault({
@@ -196,6 +208,7 @@ describe('CheckoutScreen', () => {
       delayMs: 800,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    await sandbox.waitForRequest({ method: 'POST', path: '/customer-app/customer/booking' });
     // The same booking reaches the server by another way while the app's reply is lost.
     const { checkout, appConfiguration } = store.getState();
     await createBookingRequest(
@@ -205,9 +218,25 @@ describe('CheckoutScreen', () => {
         paymentMethodToken: 'sandbox-method-sam-visa',
       }),
     );
-    expect(await screen.findByText(ALREADY_BOOKED_TEXT, {}, { timeout: 10000 })).toBeTruthy();
-    expect(await screen.findByText('The bookings tab')).toBeTruthy();
+    expect(
+      await screen.findByText(RECOVERED_BOOKING_MESSAGE.title, {}, { timeout: 10000 }),
+    ).toBeTruthy();
+    expect(screen.getByText('View My Bookings')).toBeTruthy();
+    expect(screen.queryByText('The bookings tab')).toBeNull();
     expect(await bookings()).toHaveLength(2);
+    const after = store.getState().checkout;
+    expect(after).toMatchObject({
+      checkoutSuccess: true,
+      bookingMessage: RECOVERED_BOOKING_MESSAGE,
+    });
+    expect(Object.keys(store.getState().booking.upcoming!)).toContain(after.bookingUrn);
+    expect(track.mock.calls.filter(([event]) => event === 'Order Completed')).toEqual([
+      ['Order Completed', expect.objectContaining({ order_id: after.bookingUrn })],
+    ]);
+    // The credit is the server's count after the booking, read again.
+    expect(
+      (await sandbox.requests()).filter((request) => request.path.endsWith('/customer/credit')),
+    ).toHaveLength(2);
   });
 
   it('a refusal for a time the customer had already booked says so, and does not claim this booking went through', async () => {
@@ -216,6 +245,9 @@ describe('CheckoutScreen', () => {
     const held = store.getState().booking.upcoming!['urn:zuvia:booking:70001'];
     store.dispatch(setDate(held.timeStarts));
     await openCheckout(store);
+    const bookingLists = async () =>
+      (await sandbox.requests()).filter((request) => request.path.endsWith('/customer/bookings'));
+    const listsBefore = (await bookingLists()).length;
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     expect(
       await screen.findByText(
@@ -224,8 +256,12 @@ describe('CheckoutScreen', () => {
         { timeout: 10000 },
       ),
     ).toBeTruthy();
-    expect(screen.queryByText(ALREADY_BOOKED_TEXT)).toBeNull();
+    expect(screen.getByText('This time is no longer available')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Choose another time' })).toBeTruthy();
+    expect(screen.queryByText(RECOVERED_BOOKING_MESSAGE.title)).toBeNull();
     expect(screen.queryByText('The bookings tab')).toBeNull();
+    // A refusal is an answer: nothing is looked for as if the reply had been lost.
+    expect(await bookingLists()).toHaveLength(listsBefore);
   });
 
   it('books a salon without an address, and asks a mobile therapist for one', async () => {
@@ -263,7 +299,8 @@ describe('CheckoutScreen', () => {
 
     fireEvent.changeText(code, 'NOPE');
     fireEvent.press(screen.getByTestId('checkout-empty-area'));
-    expect(await screen.findByText('PROMO_CODE_INVALID')).toBeTruthy();
+    expect(await screen.findByText(CODE_INVALID_TEXT)).toBeTruthy();
+    expect(screen.queryByText('PROMO_CODE_INVALID')).toBeNull();
     expect(screen.getByText('Promocode WELCOME21')).toBeTruthy();
     expect(code.props.value).toBe('NOPE');
   });
@@ -276,7 +313,7 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText(FEE_MISSING_TEXT, {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByText('Total')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
-    expect(await screen.findAllByText(FEE_MISSING_TEXT)).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText(FEE_MISSING_TEXT)).toHaveLength(2));
     expect(await bookings()).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again to load the booking fee' }));
@@ -285,6 +322,63 @@ describe('CheckoutScreen', () => {
     // With the total known the stored card shows again.
     expect(await screen.findByText('Visa ending in 1111')).toBeTruthy();
   });
+
+  it('says the saved card could not be loaded, and both a retry and the sheet still work', async () => {
+    const store = await cartFor();
+    await sandbox.fault({ path: '/customer-app/payment/methods/default', status: 500 });
+    renderCheckout(store);
+    expect(
+      await screen.findByText(STORED_METHOD_MISSING_TEXT, {}, { timeout: 10000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText('Visa ending in 1111')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Payment' }));
+    expect(
+      await screen.findByRole('button', { name: 'Pay with MasterCard ending in 4444' }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel payment method choice' }));
+
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Try again to load your saved payment method' }),
+    );
+    expect(await screen.findByText('Visa ending in 1111', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.queryByText(STORED_METHOD_MISSING_TEXT)).toBeNull();
+  });
+
+  it('shows a slow code check as pending, and "Book now" waits for it and books with the code', async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    await sandbox.fault({ path: '/customer-app/customer/promocode/apply', delayMs: 1500 });
+    const code = screen.getByLabelText('Promotional or gift code');
+    fireEvent.changeText(code, 'WELCOME21');
+    fireEvent(code, 'submitEditing');
+    expect(await screen.findByText(CODE_PENDING_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
+    const [sent] = await bookings();
+    expect(sent.body).toMatchObject({ promoCode: 'WELCOME21' });
+  });
+
+  it.each([
+    ['an invalid code', 'NOSUCHCODE', {}, CODE_INVALID_TEXT],
+    ['a dropped check', 'WELCOME21', { drop: true }, CODE_UNANSWERED_TEXT],
+    ['a failed check', 'WELCOME21', { status: 500 }, CODE_FAILED_TEXT],
+  ])(
+    'checks a typed code before booking, and with %s books nothing and says why',
+    async (_, typed, fault, text) => {
+      const store = await cartFor();
+      await openCheckout(store);
+      if (Object.keys(fault).length > 0) {
+        await sandbox.fault({ path: '/customer-app/customer/promocode/apply', ...fault });
+      }
+      // Typed, never submitted: "Book now" checks it first.
+      fireEvent.changeText(screen.getByLabelText('Promotional or gift code'), typed);
+      fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+      expect(await screen.findByText(text, {}, { timeout: 10000 })).toBeTruthy();
+      expect(await screen.findByText(CODE_NOT_APPLIED_TEXT)).toBeTruthy();
+      expect(await bookings()).toHaveLength(0);
+      expect(screen.getByLabelText('Promotional or gift code').props.value).toBe(typed);
+    },
+  );
 
   it('closes when its last treatment is removed', async () => {
     const store = await cartFor(AMELIA, 1);
@@ -332,6 +426,19 @@ describe('paying with the wallet', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Pay with Apple Pay' }));
     });
     await waitFor(() => expect(fakeWalletPayment.aborted).toBe(1));
+    expect(await bookings()).toHaveLength(0);
+  });
+
+  it('without the booking fee opens no wallet sheet and books nothing', async () => {
+    // Both the cart's and the checkout's configuration requests fail.
+    await sandbox.fault({ path: '/customer-app/configuration', status: 500, times: 2 });
+    const store = await cartFor();
+    renderCheckout(store);
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Pay with Apple Pay' }, { timeout: 10000 }),
+    );
+    await waitFor(() => expect(screen.getAllByText(FEE_MISSING_TEXT)).toHaveLength(2));
+    expect(fakeWalletPayment.requests).toHaveLength(0);
     expect(await bookings()).toHaveLength(0);
   });
 

@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useState } from 'react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -7,9 +7,10 @@ import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
 import { getPaymentSheet } from '../../platform/paymentSheet';
 import { AnalyticsScreens } from '../../services/analytics';
-import { RouteNames } from '../../shell';
-import { ActivityLoader, Button, colours, fonts, showToast } from '../../ui';
+import { MAIN_MODAL_STACK_ID, RouteNames, type ScreenProps } from '../../shell';
+import { ActivityLoader, Button, colours, fonts } from '../../ui';
 import { actionCreators } from '../actionCreators';
+import { TabKeys } from '../cartPersistence';
 import { AddressCard } from '../components/AddressCard';
 import { AppointmentCard } from '../components/AppointmentCard';
 import { CardTextArea } from '../components/CardTextArea';
@@ -17,10 +18,12 @@ import { CheckoutCard } from '../components/CheckoutCard';
 import { CheckoutSummary } from '../components/CheckoutSummary';
 import { PaymentCard } from '../components/PaymentCard';
 import { PromoCodeCard } from '../components/PromoCodeCard';
+import { SlotTakenDialog } from '../components/SlotTakenDialog';
 import { TreatmentRows } from '../components/TreatmentRows';
 import { useCheckoutAddress } from '../hooks/useCheckoutAddress';
 import { useCheckoutBooking } from '../hooks/useCheckoutBooking';
 import { useCheckoutOpening } from '../hooks/useCheckoutOpening';
+import { useKeptText } from '../hooks/useKeptText';
 import { usePromoCode } from '../hooks/usePromoCode';
 import { useTreatmentRemoval } from '../hooks/useTreatmentRemoval';
 import {
@@ -37,40 +40,61 @@ import { usePaymentChoice } from '../usePaymentChoice';
 export { FEE_MISSING_TEXT } from '../hooks/useCheckoutBooking';
 
 export default function CheckoutScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation =
+    useNavigation<ScreenProps<typeof RouteNames.CHECKOUT_CHECKOUT>['navigation']>();
+  // The sheet the checkout runs in is found by its navigator's id, which the route types omit.
+  const sheetNavigation = useNavigation();
   const dispatch = useAppDispatch();
   const therapist = useAppSelector(selectCartTherapist);
   const date = useAppSelector(selectBookingDate);
   const totals = useAppSelector(selectTotals);
   const selectedServices = useAppSelector(selectSelectedServices);
   const creditBalance = useAppSelector(selectCreditBalance);
-  const { promocode, promocodeError } = useAppSelector(selectPromotion);
+  const { promocode } = useAppSelector(selectPromotion);
   const error = useAppSelector(selectCheckoutError);
-  const [notes, setNotes] = useState('');
+  const [notes, setNotes] = useKeptText(TabKeys.NOTES);
   const payment = usePaymentChoice();
   const address = useCheckoutAddress();
-  const booking = useCheckoutBooking(payment, address.selectedAddress, notes);
   const promo = usePromoCode();
+  const booking = useCheckoutBooking(payment, address.selectedAddress, notes, promo);
   const removeTreatment = useTreatmentRemoval();
 
   useAnalyticsScreen(AnalyticsScreens.CHECKOUT);
   useCheckoutOpening(address.load, payment.load);
+  // The booking hook tells the customer what went wrong; the slice's copy is only cleared.
   useStateReaction(error, (message) => {
-    if (message === null) return;
-    showToast(message);
-    dispatch(actionCreators.clearError());
+    if (message !== null) dispatch(actionCreators.clearError());
   });
 
   if (totals.subTotal === undefined) return null;
 
   const changeAddress = () => {
     if (address.addresses.length > 0) {
-      navigation.navigate(RouteNames.CHECKOUT_ADDRESS_LIST, { onAddressSelected: address.select });
+      navigation.navigate(RouteNames.CHECKOUT_ADDRESS_LIST, {
+        onAddressSelected: address.select,
+        selectedAddressUrn: address.selectedAddress?.urn,
+      });
     } else {
       navigation.navigate(RouteNames.CHECKOUT_ADD_ADDRESS);
     }
   };
   const PaymentSheetHost = getPaymentSheet().SheetHost;
+
+  // Back to the therapist's times with the cart as it is: the sheet closes, the picker opens.
+  const chooseAnotherTime = () => {
+    booking.dismissSlotTaken();
+    const sheets = sheetNavigation.getParent(MAIN_MODAL_STACK_ID);
+    if (!sheets || !therapist) return;
+    sheets.goBack();
+    sheets.dispatch(
+      CommonActions.navigate({
+        name: RouteNames.HOME_THERAPIST,
+        params: { therapistId: therapist.urn, chooseTime: true },
+        merge: true,
+        pop: true,
+      }),
+    );
+  };
 
   return (
     <View style={styles.screen}>
@@ -115,11 +139,13 @@ export default function CheckoutScreen() {
           code={promo.code}
           onChangeCode={promo.setCode}
           onSubmit={promo.checkCode}
-          message={promocodeError}
+          message={promo.message}
+          tone={promo.tone}
         />
         <PaymentCard
           isLoading={payment.isLoading}
           isUnavailable={payment.isUnavailable}
+          isStoredMethodMissing={payment.isStoredMethodMissing}
           total={totals.total}
           paymentDescription={booking.description}
           paymentType={payment.paymentInfo?.type}
@@ -130,12 +156,17 @@ export default function CheckoutScreen() {
         <Button
           title={booking.isSubmitting ? 'Booking...' : 'Book now'}
           disabled={booking.isSubmitting}
-          onPress={booking.bookNow}
+          onPress={() => void booking.bookNow()}
           style={styles.book}
         />
         <Text style={styles.tree}>{"We'll plant a tree on your behalf\n1 booking = 1 🌴 !"}</Text>
       </ScrollView>
       <ActivityLoader loading={booking.isSubmitting} />
+      <SlotTakenDialog
+        text={booking.slotTakenText}
+        onChooseAnotherTime={chooseAnotherTime}
+        onClose={booking.dismissSlotTaken}
+      />
       <PaymentSheetHost />
     </View>
   );

@@ -1,4 +1,9 @@
-import { buildListingRows, NETWORK_ERROR_TEXT, type ListingSearchState } from './listingRows';
+import {
+  buildListingRows,
+  COVERAGE_FAILURE_TEXT,
+  NETWORK_ERROR_TEXT,
+  type ListingSearchState,
+} from './listingRows';
 import { therapistRecord } from '../../../test/fixtures/therapists';
 import type { IsPostcodeSupportedState } from '../search/isPostcodeSupportedReducer';
 
@@ -17,6 +22,7 @@ const settled: ListingSearchState = {
   isAdditionalTherapistLoaded: false,
   additionalTherapistFetchError: null,
   date: '2026-06-03T00:00:00.000+01:00',
+  postcode: 'SW1A 1AA',
 };
 const covered: IsPostcodeSupportedState = {
   isSupported: true,
@@ -34,7 +40,7 @@ const shape = (
     if (row.kind === 'therapist' || row.kind === 'salon')
       return `${row.nextDay ? 'next ' : ''}${row.kind} ${row.therapist.urn.split(':').pop()}@${row.position}`;
     if (row.kind === 'fullyBooked') return `fullyBooked ${row.nextDayHeading}`;
-    if (row.kind === 'error') return `error ${row.text}`;
+    if (row.kind === 'error') return `error ${row.text} (${row.retry})`;
     return row.kind;
   });
 
@@ -100,10 +106,22 @@ describe('buildListingRows', () => {
       ['notServed', 'concierge'],
     ],
     [
-      'coverage check failed reads as not served',
-      {},
-      { isSupported: null, error: 'boom' },
-      ['notServed', 'concierge'],
+      'coverage check failed without a message: no verdict, the fallback text and a retry',
+      { isTherapistsLoaded: false },
+      { isSupported: null, error: '' },
+      [`error ${COVERAGE_FAILURE_TEXT} (coverage)`],
+    ],
+    [
+      'coverage check refused: the server text and a retry, never the not-served text',
+      { isTherapistsLoaded: false },
+      { isSupported: null, error: 'Postcode service unavailable' },
+      ['error Postcode service unavailable (coverage)'],
+    ],
+    [
+      'no postcode to check: the not-served text as before',
+      { isTherapistsLoaded: false, postcode: null },
+      { isSupported: null, error: '' },
+      ['notServed'],
     ],
     [
       'coverage check still running: no not-served text',
@@ -115,25 +133,31 @@ describe('buildListingRows', () => {
       'main search failed without a message: network text and concierge card',
       { isTherapistsLoaded: false, therapistsFetchError: 'API_ERROR_GENERIC' },
       {},
-      [`error ${NETWORK_ERROR_TEXT}`, 'concierge'],
+      [`error ${NETWORK_ERROR_TEXT} (search)`, 'concierge'],
     ],
     [
       'main search refused: the server text',
       { isTherapistsLoaded: false, therapistsFetchError: 'Postcode is invalid' },
       {},
-      ['error Postcode is invalid', 'concierge'],
+      ['error Postcode is invalid (search)', 'concierge'],
     ],
     [
       'next-day search failed: error text, no panel, concierge card',
       { additionalTherapistFetchError: 'API_ERROR_GENERIC' },
       {},
-      [`error ${NETWORK_ERROR_TEXT}`, 'concierge'],
+      [`error ${NETWORK_ERROR_TEXT} (nextDay)`, 'concierge'],
     ],
     [
       'next-day search refused with a message of its own: that message',
       { additionalTherapistFetchError: 'Try later' },
       {},
-      ['error Try later', 'concierge'],
+      ['error Try later (nextDay)', 'concierge'],
+    ],
+    [
+      'a search failure with an empty text: never a blank row',
+      { isTherapistsLoaded: false, therapistsFetchError: '' },
+      {},
+      [`error ${NETWORK_ERROR_TEXT} (search)`, 'concierge'],
     ],
   ])('%s', (_case, search, coverage, expected) => {
     expect(shape(search, coverage)).toEqual(expected);

@@ -8,6 +8,11 @@ import { API_ERROR_GENERIC, type TherapistListState } from '../search/reducer';
 export const NOT_SERVED_TEXT = 'We’re sorry! We do not currently serve your postcode.';
 export const NETWORK_ERROR_TEXT =
   'There was a problem connecting to Zuvia - please check your network!';
+export const COVERAGE_FAILURE_TEXT =
+  'We could not check your postcode. Please check your connection and try again.';
+
+/** What "Try again" under an error row asks for again. */
+export type ListingRetry = 'coverage' | 'search' | 'nextDay';
 
 /** One row of the listing, with a key that stays the same while the results stay the same. */
 export type ListingRow =
@@ -20,7 +25,7 @@ export type ListingRow =
     }
   | { kind: 'breastCancer'; key: string }
   | { kind: 'notServed'; key: string }
-  | { kind: 'error'; key: string; text: string }
+  | { kind: 'error'; key: string; text: string; retry: ListingRetry }
   | { kind: 'fullyBooked'; key: string; nextDayHeading: string }
   | { kind: 'concierge'; key: string };
 
@@ -34,7 +39,7 @@ export type ListingSearchState = Pick<
   | 'isAdditionalTherapistsLoading'
   | 'isAdditionalTherapistLoaded'
   | 'additionalTherapistFetchError'
-> & { date: string | null };
+> & { date: string | null; postcode: string | null };
 
 const cardRow = (therapist: Therapist, position: number, nextDay: boolean): ListingRow => ({
   kind: therapist.isMobile ? 'therapist' : 'salon',
@@ -64,16 +69,29 @@ export function buildListingRows(
 
   if (search.therapists.length === 0) {
     const searching = search.isTherapistsLoading || search.isAdditionalTherapistsLoading;
-    // A failed check (loaded without a verdict) reads the same as a postcode we do not cover.
-    if (!searching && coverage.isLoaded && coverage.isSupported !== true) {
+    // A check that failed is no verdict: the customer may ask again rather than be turned away.
+    const checkFailed =
+      coverage.isLoaded &&
+      coverage.isSupported === null &&
+      coverage.error !== null &&
+      Boolean(search.postcode);
+    if (!searching && checkFailed) {
+      rows.push({
+        kind: 'error',
+        key: 'coverage-error',
+        text: coverage.error || COVERAGE_FAILURE_TEXT,
+        retry: 'coverage',
+      });
+    } else if (!searching && coverage.isLoaded && coverage.isSupported !== true) {
       rows.push({ kind: 'notServed', key: 'not-served' });
     }
     const errors = [search.therapistsFetchError, search.additionalTherapistFetchError];
-    if (errors.some(Boolean)) {
+    if (errors.some((error) => error !== null)) {
       const text = errors.includes(API_ERROR_GENERIC)
         ? NETWORK_ERROR_TEXT
-        : (search.therapistsFetchError ?? search.additionalTherapistFetchError ?? '');
-      rows.push({ kind: 'error', key: 'error', text });
+        : search.therapistsFetchError || search.additionalTherapistFetchError || NETWORK_ERROR_TEXT;
+      const retry = search.therapistsFetchError !== null ? 'search' : 'nextDay';
+      rows.push({ kind: 'error', key: 'error', text, retry });
     }
     if (search.isTherapistsLoaded && search.isAdditionalTherapistLoaded) {
       const nextDay = search.additionalTherapists;

@@ -6,6 +6,7 @@ import { SLOT_FORMAT } from './dayStrip';
 import { TherapistAvailabilityModal } from './TherapistAvailabilityModal';
 import { therapistRecord } from '../../../test/fixtures/therapists';
 import { Analytics } from '../../services/analytics';
+import { LOAD_FAILURE_FALLBACK } from '../../ui';
 
 const day = (plus: number) =>
   DateTime.now().setZone('Europe/London').startOf('day').plus({ days: plus });
@@ -16,7 +17,7 @@ const amelia = therapistRecord('urn:zuvia:therapist:310000101-1', { name: 'Ameli
 const none = { availableFrom: '2020-08-15', categories: [] };
 
 function renderSheet(props: Partial<React.ComponentProps<typeof TherapistAvailabilityModal>>) {
-  const actions = { onClose: jest.fn(), onSelect: jest.fn() };
+  const actions = { onClose: jest.fn(), onSelect: jest.fn(), onRetry: jest.fn() };
   render(
     <TherapistAvailabilityModal
       therapist={amelia}
@@ -82,5 +83,24 @@ describe('TherapistAvailabilityModal', () => {
     expect(screen.getByText('Amelia does not offer this.')).toBeTruthy();
     expect(screen.queryAllByRole('radio')).toEqual([]);
     expect(screen.queryByRole('button', { name: /^(CONTINUE|CLOSE)$/ })).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', 'Amelia does not offer this.', 'Amelia does not offer this.'],
+    ['no answer or an unexpected one', '', LOAD_FAILURE_FALLBACK],
+  ])('after %s: a readable text and "Try again" that asks again', (_case, error, shown) => {
+    const { onRetry } = renderSheet({ isAvailabilityLoaded: false, availabilityError: error });
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again to load the times' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('while asking again only the busy state shows, not the old failure', () => {
+    renderSheet({
+      isAvailabilityLoaded: false,
+      isAvailabilityLoading: true,
+      availabilityError: '',
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

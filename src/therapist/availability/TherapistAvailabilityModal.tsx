@@ -8,6 +8,7 @@ import {
   DialogTitle,
   Divider,
   fonts,
+  LoadFailure,
   Modal,
   bottomSheetSurface,
   NotificationModal,
@@ -36,6 +37,8 @@ export type TherapistAvailabilityModalProps = {
   visible: boolean;
   onClose: () => void;
   onSelect: (slot: string) => void;
+  /** Asks for the free times again after a failure. */
+  onRetry: () => void;
 };
 
 const report = (call: Promise<unknown>) => call.catch(() => undefined);
@@ -54,6 +57,7 @@ export function TherapistAvailabilityModal({
   visible,
   onClose,
   onSelect,
+  onRetry,
 }: TherapistAvailabilityModalProps) {
   const selection = useSlotSelection({
     slots,
@@ -138,10 +142,12 @@ export function TherapistAvailabilityModal({
             style={styles.button}
           />
         ) : null}
-        {availabilityError !== null ? (
-          <Text accessibilityRole="alert" style={styles.text}>
-            {availabilityError}
-          </Text>
+        {availabilityError !== null && !isAvailabilityLoading ? (
+          <LoadFailure
+            text={availabilityError}
+            retryLabel="Try again to load the times"
+            onRetry={onRetry}
+          />
         ) : null}
         {isAvailabilityLoading ? <BusyAnimation style={styles.busy} /> : null}
       </View>

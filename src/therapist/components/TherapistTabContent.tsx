@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { BusyAnimation } from '../../ui';
+import { BusyAnimation, LoadFailure } from '../../ui';
 import type { TherapistTab } from '../hooks/useTherapistTabs';
 import type { Review, Therapist, TherapistService } from '../mapToTherapist';
 import { TherapistInfoTab } from './TherapistInfoTab';
@@ -15,6 +15,9 @@ export type TherapistTabContentProps = {
   ready: boolean;
   reviews: readonly Review[];
   isReviewsLoading: boolean;
+  /** The failure of the last reviews request, null when it did not fail. */
+  reviewsError: string | null;
+  onRetryReviews: () => void;
   searchCategory?: string | null;
   quantities: Record<string, number>;
   onAdd: (service: TherapistService) => void;
@@ -32,6 +35,8 @@ export function TherapistTabContent({
   ready,
   reviews,
   isReviewsLoading,
+  reviewsError,
+  onRetryReviews,
   searchCategory,
   quantities,
   onAdd,
@@ -57,12 +62,25 @@ export function TherapistTabContent({
       />
     );
   }
+  if (tab === 'Reviews' && reviewsError !== null) {
+    return (
+      <LoadFailure
+        text={reviewsError}
+        retryLabel="Try again to load the reviews"
+        onRetry={onRetryReviews}
+        style={{ paddingTop: insets.paddingTop + 16 }}
+      />
+    );
+  }
   if (tab === 'Reviews') {
     return (
       <Animated.FlatList
         data={reviews}
         keyExtractor={(review) => review.urn}
         renderItem={({ item }) => <TherapistReviewCard review={item} />}
+        // Reviews hold nothing to tab to: the list itself takes the focus, to scroll by keys.
+        focusable
+        accessibilityLabel="Reviews"
         onScroll={onScroll}
         scrollEventThrottle={20}
         contentContainerStyle={insets}

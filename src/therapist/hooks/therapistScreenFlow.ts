@@ -1,6 +1,5 @@
 /* The therapist screen's steps that read and change the store. */
-import { fetchAppConfiguration } from '../../app/configuration/actions';
-import { selectAppConfiguration } from '../../app/configuration/selectors';
+import { ensureAppConfiguration } from '../../app/configuration/actions';
 import type { AppThunk } from '../../app/store';
 import { cartInit, selectCartQuantities, updateServiceQuantityAndSubtotal } from '../../checkout';
 import { selectSearchFilter } from '../../discovery';
@@ -10,14 +9,14 @@ import { selectTherapist } from '../selectors';
 
 /**
  * Once the screen has slid in: the therapist unless it is the one held (a listing hands over its
- * record), then the configuration the screen's checks need.
+ * record), then the configuration the screen's checks need, with a few tries.
  */
 export const prepareTherapistScreen =
   (therapistId: string): AppThunk =>
   async (dispatch, getState) => {
     const held = selectTherapist(getState());
     if (!held || held.urn !== therapistId) await dispatch(getTherapistDetail(therapistId));
-    if (!selectAppConfiguration(getState())) await dispatch(fetchAppConfiguration());
+    await dispatch(ensureAppConfiguration());
   };
 
 /**

@@ -2,7 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { NavigateTo, selectIsSignedIn } from '../../account';
-import { selectAppConfiguration } from '../../app/configuration/selectors';
+import { ensureAppConfiguration } from '../../app/configuration/actions';
+import { withConfigurationDefaults } from '../../app/configuration/defaults';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { getServiceUrnList, selectSelectedServices, selectTotals, setDate } from '../../checkout';
 import { selectCategories, selectSearchFilter } from '../../discovery';
@@ -30,7 +31,6 @@ export function useBookingSteps(
   const therapist = useAppSelector(selectTherapist);
   const selectedServices = useAppSelector(selectSelectedServices);
   const { subTotal } = useAppSelector(selectTotals);
-  const configuration = useAppSelector(selectAppConfiguration);
   const filter = useAppSelector(selectSearchFilter);
   const categories = useAppSelector(selectCategories);
   const signedIn = useAppSelector(selectIsSignedIn);
@@ -38,6 +38,10 @@ export function useBookingSteps(
   const [addOnsShown, setAddOnsShown] = useState(false);
   const [suggestions, setSuggestions] = useState<TherapistService[]>([]);
   const chosenSlot = useRef<string | null>(null);
+  // A second press while the configuration is still being fetched does nothing more.
+  const checking = useRef(false);
+  // The add-ons were put away by Back: their hiding does not go on to the sheet of times.
+  const addOnsDismissed = useRef(false);
 
   // The time goes into the cart once the sheet is marked hidden, then on to checkout.
   useEffect(() => {
@@ -64,12 +68,21 @@ export function useBookingSteps(
     setSheetShown(true);
   }, [therapist, selectedServices, dispatch]);
 
-  const next = () => {
+  const next = async () => {
     if (!therapist) return;
     if (sheetShown) {
       setSheetShown(false);
       return;
     }
+    // The money rule is never skipped: without the configuration (after its tries) the
+    // documented minimum applies.
+    if (checking.current) return;
+    checking.current = true;
+    const configuration = withConfigurationDefaults(
+      await dispatch(ensureAppConfiguration()).finally(() => {
+        checking.current = false;
+      }),
+    );
     const minimum = isBelowMinimum(configuration, subTotal);
     if (minimum !== undefined) {
       showNotice({ title: 'Minimum amount', text: minimumAmountText(minimum) });
@@ -78,17 +91,18 @@ export function useBookingSteps(
     const addOns = addOnSuggestions(
       therapist.services,
       selectedServices,
-      configuration?.ADDITIONAL_TREATMENTS,
+      configuration.ADDITIONAL_TREATMENTS,
       searchCategory,
     );
     if (addOns.length > 0) {
+      addOnsDismissed.current = false;
       setSuggestions(addOns);
       setAddOnsShown(true);
     } else requestAvailability();
   };
 
   return {
-    next,
+    next: () => void next(),
     sheetShown,
     closeSheet: () => setSheetShown(false),
     chooseSlot: (slot: string) => {
@@ -98,7 +112,17 @@ export function useBookingSteps(
     addOnsShown,
     suggestions,
     closeAddOns: () => setAddOnsShown(false),
+    /** Puts the add-ons away without going on to the sheet of times. */
+    dismissAddOns: () => {
+      addOnsDismissed.current = true;
+      setAddOnsShown(false);
+    },
     /** Once the add-ons have gone, the sheet of times. */
-    afterAddOns: requestAvailability,
+    afterAddOns: () => {
+      if (!addOnsDismissed.current) requestAvailability();
+    },
+    retryAvailability: requestAvailability,
+    /** The sheet of times again, with fresh times, for a cart that is already complete. */
+    chooseTimeAgain: requestAvailability,
   };
 }

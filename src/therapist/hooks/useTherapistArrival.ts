@@ -2,14 +2,16 @@ import { useEffect, useState } from 'react';
 
 import * as debugLog from '../../app/debugLog';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { resetErrors } from '../actions';
+import { LOAD_FAILURE_FALLBACK } from '../../ui';
+import { getTherapistDetail, resetErrors } from '../actions';
 import { selectTherapist, selectTherapistFetchError } from '../selectors';
 import { startTherapistCart } from './therapistScreenFlow';
 import type { Notice, TherapistNavigation, TherapistParams } from './types';
 
 /**
  * What follows the record of the therapist named by the route: a fresh cart when it arrives, their
- * name in the header, and a failed fetch shown once as a notice.
+ * name in the header, and a failed fetch shown once as a notice, or on the screen with a retry
+ * when there is no therapist to show.
  */
 export function useTherapistArrival(
   navigation: TherapistNavigation,
@@ -43,12 +45,28 @@ export function useTherapistArrival(
     if (shownName && params?.title !== shownName) navigation.setParams({ title: shownName });
   }, [shownName, params?.title, navigation]);
 
-  // A failed fetch is shown once, then cleared from the store.
+  // The failure that left the screen without its therapist, until one arrives.
+  const [failure, setFailure] = useState<string | null>(null);
+  if (shownUrn && failure !== null) setFailure(null);
+
+  // A failed fetch is shown once, then cleared from the store; with no therapist to show, the
+  // screen keeps saying so under the notice and offers to try again.
   if (fetchError !== shownFetchError) {
     setShownFetchError(fetchError);
-    if (fetchError !== null) showNotice({ title: 'Error', text: fetchError });
+    if (fetchError !== null) {
+      showNotice({ title: 'Error', text: fetchError || LOAD_FAILURE_FALLBACK });
+      if (!shownUrn) setFailure(fetchError);
+    }
   }
   useEffect(() => {
     if (fetchError !== null) dispatch(resetErrors());
   }, [fetchError, dispatch]);
+
+  return {
+    failure,
+    retry: () => {
+      setFailure(null);
+      void dispatch(getTherapistDetail(therapistId));
+    },
+  };
 }

@@ -20,10 +20,14 @@ export function useTherapistTabs(onChange: () => void) {
     }
   }, [tab, therapist, reviewsTherapistUrn, dispatch]);
 
+  const retryReviews = () => {
+    if (therapist) dispatch(fetchTherapistReviews(therapist.urn));
+  };
+
   const changeTab = (label: string) => {
     setTab(label as TherapistTab);
     onChange();
     return true;
   };
-  return { tab, changeTab };
+  return { tab, changeTab, retryReviews };
 }

@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { selectAppConfiguration } from '../../app/configuration/selectors';
+import { selectConfigurationWithDefaults } from '../../app/configuration/selectors';
 import { useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import {
@@ -14,13 +14,14 @@ import {
 import { disabledCategories, selectSearchFilter } from '../../discovery';
 import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
-import { BusyAnimation, colours, NotificationModal, Tabs } from '../../ui';
+import { BusyAnimation, colours, LoadFailure, NotificationModal, Tabs } from '../../ui';
 import { TherapistAvailabilityModal } from '../availability/TherapistAvailabilityModal';
 import { AdditionalTreatmentsModal } from '../components/AdditionalTreatmentsModal';
 import { TherapistDetailsCard } from '../components/TherapistDetailsCard';
 import { TherapistNextBar } from '../components/TherapistNextBar';
 import { TherapistTabContent } from '../components/TherapistTabContent';
 import type { Notice, TherapistScreenProps } from '../hooks/types';
+import { useBackClosesDialog } from '../hooks/useBackClosesDialog';
 import { useBookingSteps } from '../hooks/useBookingSteps';
 import { useCollapsingHeader } from '../hooks/useCollapsingHeader';
 import { useFavourite } from '../hooks/useFavourite';
@@ -33,6 +34,7 @@ import {
   selectIsReviewsLoading,
   selectIsTherapistLoading,
   selectReviews,
+  selectReviewsError,
   selectTherapist,
 } from '../selectors';
 
@@ -44,23 +46,40 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
   const isTherapistLoading = useAppSelector(selectIsTherapistLoading);
   const reviews = useAppSelector(selectReviews);
   const isReviewsLoading = useAppSelector(selectIsReviewsLoading);
+  const reviewsError = useAppSelector(selectReviewsError);
   const availability = useAppSelector(selectAvailability);
   const quantities = useAppSelector(selectCartQuantities);
   const { subTotal } = useAppSelector(selectTotals);
   const totalServicesQuantity = useAppSelector(selectTotalServicesQuantity);
   const bookingDate = useAppSelector(selectBookingDate);
-  const configuration = useAppSelector(selectAppConfiguration);
+  const configuration = useAppSelector(selectConfigurationWithDefaults);
   const filter = useAppSelector(selectSearchFilter);
   const [notice, setNotice] = useState<Notice | null>(null);
 
   useAnalyticsScreen(AnalyticsScreens.THERAPIST);
   const ready = useTherapistOpening(navigation, params, therapistId);
-  useTherapistArrival(navigation, params, therapistId, setNotice);
+  const arrival = useTherapistArrival(navigation, params, therapistId, setNotice);
   const header = useCollapsingHeader();
-  const { tab, changeTab } = useTherapistTabs(header.resetScroll);
+  const { tab, changeTab, retryReviews } = useTherapistTabs(header.resetScroll);
   const steps = useBookingSteps(navigation, setNotice);
   const treatments = useTreatmentChoice(therapist?.urn);
   const favourite = useFavourite(navigation);
+  // Back closes the topmost dialog first: the notice, then the add-ons or the sheet of times.
+  useBackClosesDialog(notice !== null || steps.addOnsShown || steps.sheetShown, () => {
+    if (notice !== null) setNotice(null);
+    else if (steps.addOnsShown) steps.dismissAddOns();
+    else steps.closeSheet();
+  });
+
+  // Checkout found the chosen time taken: the times again, with the cart kept.
+  const chooseTime = params?.chooseTime === true && ready && therapist !== undefined;
+  useEffect(() => {
+    if (!chooseTime) return;
+    navigation.setParams({ chooseTime: undefined });
+    steps.chooseTimeAgain();
+    // Once per return from checkout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chooseTime]);
 
   const openPicture = (index: number) => {
     if (!therapist) return;
@@ -84,7 +103,21 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
 
   // Until the opening has asked for the therapist, a missing one is still coming.
   if (isTherapistLoading || (!therapist && !ready)) return <BusyAnimation />;
-  if (!therapist) return <View style={styles.screen}>{noticeDialog}</View>;
+  if (!therapist) {
+    return (
+      <View style={styles.screen}>
+        {arrival.failure !== null ? (
+          <LoadFailure
+            text={arrival.failure}
+            retryLabel="Try again to load the therapist"
+            onRetry={arrival.retry}
+            style={styles.failure}
+          />
+        ) : null}
+        {noticeDialog}
+      </View>
+    );
+  }
 
   const showNext = tab === 'Services' && totalServicesQuantity > 0;
   const insets = { paddingTop: header.height, paddingBottom: showNext ? 120 : 24 };
@@ -108,6 +141,8 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
         ready={ready}
         reviews={reviews}
         isReviewsLoading={isReviewsLoading}
+        reviewsError={reviewsError}
+        onRetryReviews={retryReviews}
         searchCategory={filter.category}
         quantities={quantities}
         onAdd={treatments.add}
@@ -123,12 +158,13 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
             therapist={therapist}
             {...availability}
             defaultTime={bookingDate}
-            numberOfDaySlotsToShow={configuration?.NUMBER_OF_DAY_SLOTS_TO_SHOW}
+            numberOfDaySlotsToShow={configuration.NUMBER_OF_DAY_SLOTS_TO_SHOW}
             category={filter.category}
             disabledCategories={disabledCategories}
             visible={steps.sheetShown}
             onClose={steps.closeSheet}
             onSelect={steps.chooseSlot}
+            onRetry={steps.retryAvailability}
           />
           <AdditionalTreatmentsModal
             visible={steps.addOnsShown}
@@ -148,6 +184,7 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
+  failure: { marginTop: 48 },
   header: {
     position: 'absolute',
     top: 0,

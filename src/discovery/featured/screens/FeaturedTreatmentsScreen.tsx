@@ -10,7 +10,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { RouteNames } from '../../../shell';
-import { BusyAnimation, colours, fonts } from '../../../ui';
+import { BusyAnimation, colours, fonts, LoadFailure } from '../../../ui';
 import { homeActionCreators as home, setCategory } from '../../search/actions';
 import { getFeaturedTreatments } from '../actions';
 import type { FeaturedTreatmentList } from '../api';
@@ -46,12 +46,24 @@ export default function FeaturedTreatmentsScreen() {
   };
 
   if (isLoading) return <BusyAnimation />;
-  if (!list || error !== null) {
+  if (!list) {
     return (
       <View style={styles.screen}>
         <Text accessibilityRole="alert" style={styles.error}>
-          {error ?? 'This selection is no longer available.'}
+          This selection is no longer available.
         </Text>
+      </View>
+    );
+  }
+  if (error !== null) {
+    return (
+      <View style={styles.screen}>
+        <LoadFailure
+          text={error}
+          retryLabel="Try again to load the treatments"
+          onRetry={() => void dispatch(getFeaturedTreatments(list.urn))}
+          style={styles.failure}
+        />
       </View>
     );
   }
@@ -89,6 +101,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   item: { paddingHorizontal: 16, paddingVertical: 6 },
+  failure: { marginTop: 32 },
   error: {
     fontFamily: fonts.sofiaPro,
     fontSize: 15,

@@ -1,13 +1,14 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../../../app/config';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { Booking } from '../../../bookings';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
-import { BusyAnimation, colours, fonts } from '../../../ui';
+import { BusyAnimation, LoadFailure } from '../../../ui';
 import type { FeaturedTreatmentList } from '../../featured/api';
 import {
+  fetchCategoryList,
   homeActionCreators as home,
   setCategory,
   type SpecializedCategory,
@@ -181,7 +182,14 @@ export function Categories({
         </View>
       ) : null}
 
-      {categoriesFetchError ? <Text style={styles.error}>{categoriesFetchError}</Text> : null}
+      {categoriesFetchError ? (
+        <LoadFailure
+          text={categoriesFetchError}
+          retryLabel="Try again to load the categories"
+          onRetry={() => void dispatch(fetchCategoryList())}
+          style={styles.error}
+        />
+      ) : null}
     </ScrollView>
   );
 }
@@ -196,12 +204,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   tileRow: { flexDirection: 'row', gap: TILE_GAP },
-  error: {
-    fontFamily: fonts.sofiaPro,
-    fontSize: 15,
-    color: colours.red,
-    textAlign: 'center',
-    marginTop: 24,
-    paddingHorizontal: 24,
-  },
+  error: { marginTop: 24 },
 });

@@ -2,8 +2,8 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TherapistCard, type Therapist } from '../../../therapist';
-import { colours, fonts } from '../../../ui';
-import { NOT_SERVED_TEXT, type ListingRow } from '../listingRows';
+import { colours, fonts, LoadFailure } from '../../../ui';
+import { NOT_SERVED_TEXT, type ListingRetry, type ListingRow } from '../listingRows';
 import { BreastCancerCard } from './BreastCancerCard';
 import { ConciergeCard } from './ConciergeCard';
 import { FullyBookedPanel } from './FullyBookedPanel';
@@ -14,10 +14,11 @@ export type ListingRowViewProps = {
   category: string | null;
   onOpen: (therapist: Therapist, position: number, time?: string) => void;
   onFavourite: (therapist: Therapist) => void;
+  onRetry: (retry: ListingRetry) => void;
 };
 
 /** One row of the listing; drawn again only when its own row or the handlers change. */
-function ListingRowItem({ row, category, onOpen, onFavourite }: ListingRowViewProps) {
+function ListingRowItem({ row, category, onOpen, onFavourite, onRetry }: ListingRowViewProps) {
   switch (row.kind) {
     case 'therapist':
       return (
@@ -43,9 +44,11 @@ function ListingRowItem({ row, category, onOpen, onFavourite }: ListingRowViewPr
       return <Text style={styles.notice}>{NOT_SERVED_TEXT}</Text>;
     case 'error':
       return (
-        <Text accessibilityRole="alert" style={[styles.notice, styles.error]}>
-          {row.text}
-        </Text>
+        <LoadFailure
+          text={row.text}
+          retryLabel={row.retry === 'coverage' ? 'Try again to check the postcode' : 'Try again'}
+          onRetry={() => onRetry(row.retry)}
+        />
       );
     case 'fullyBooked':
       return <FullyBookedPanel nextDayHeading={row.nextDayHeading} />;
@@ -56,7 +59,7 @@ function ListingRowItem({ row, category, onOpen, onFavourite }: ListingRowViewPr
 
 export const ListingRowView = memo(ListingRowItem);
 
-type TherapistRowProps = Omit<ListingRowViewProps, 'row'> & {
+type TherapistRowProps = Omit<ListingRowViewProps, 'row' | 'onRetry'> & {
   therapist: Therapist;
   position: number;
 };
@@ -87,5 +90,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 16,
   },
-  error: { color: colours.red },
 });

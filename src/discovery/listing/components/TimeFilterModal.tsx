@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { selectConfigurationWithDefaults } from '../../../app/configuration/selectors';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
 import {
@@ -19,8 +20,6 @@ import { FilterOptions } from '../../search/filterOptions';
 import { startOfDayText, startOfTodayText } from '../../search/searchDates';
 
 const TIMES_OF_DAY = ['Morning', 'Afternoon', 'Evening'] as const;
-// Until the remote configuration has come, the editor offers two weeks.
-const DEFAULT_DAY_COUNT = 14;
 const SHEET_ANIMATION_MS = 500;
 
 /** "When would you like your treatment?": a day and a time of day for the search. */
@@ -28,13 +27,12 @@ export function TimeFilterModal() {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((state) => state.therapistList.openFilter === FilterOptions.Date);
   const category = useAppSelector((state) => state.therapistList.filter.category);
+  // Until the remote configuration has come, the documented number of days.
   const dayCount = useAppSelector(
-    (state) => state.appConfiguration.configuration?.NUMBER_OF_DAY_SLOTS_TO_SHOW,
+    (state) => selectConfigurationWithDefaults(state).NUMBER_OF_DAY_SLOTS_TO_SHOW,
   );
   // Worked out once with the screen; the choice is kept between openings.
-  const [days] = useState(() =>
-    createDateArray(disabledCategories, category, dayCount ?? DEFAULT_DAY_COUNT),
-  );
+  const [days] = useState(() => createDateArray(disabledCategories, category, dayCount));
   const [chosenDay, setChosenDay] = useState(() =>
     days[0] ? startOfDayText(days[0]) : startOfTodayText(),
   );

@@ -18,14 +18,22 @@ import { RouteNames } from '../../../shell';
 import { fetchTherapistSuccess, type Therapist } from '../../../therapist';
 import { BusyAnimation, colours, showToast } from '../../../ui';
 import type { FeaturedTreatmentList } from '../../featured/api';
-import { homeActionCreators as home, type SpecializedCategory } from '../../search/actions';
-import { updateFavourite } from '../../search/therapistSearch';
+import {
+  homeActionCreators as home,
+  isPostcodeSupported,
+  type SpecializedCategory,
+} from '../../search/actions';
+import {
+  fetchAdditionalTherapistSearch,
+  fetchTherapistSearch,
+  updateFavourite,
+} from '../../search/therapistSearch';
 import { CategoryFilterModal } from '../components/CategoryFilterModal';
 import { Filters } from '../components/Filters';
 import { ListingRowView } from '../components/ListingRowView';
 import { PostcodeRequestModal } from '../components/PostcodeRequestModal';
 import { TimeFilterModal } from '../components/TimeFilterModal';
-import { buildListingRows, type ListingRow } from '../listingRows';
+import { buildListingRows, type ListingRetry, type ListingRow } from '../listingRows';
 import { useListingResponses } from '../useListingResponses';
 
 type ListingParams = { therapistUrn?: string };
@@ -60,7 +68,11 @@ export default function TherapistListingScreen() {
   );
 
   const rows = useMemo(
-    () => buildListingRows({ ...search, date: search.filter.date }, coverage),
+    () =>
+      buildListingRows(
+        { ...search, date: search.filter.date, postcode: search.filter.postcode },
+        coverage,
+      ),
     [search, coverage],
   );
 
@@ -98,6 +110,16 @@ export default function TherapistListingScreen() {
     [dispatch, navigation, store],
   );
 
+  const retry = useCallback(
+    (what: ListingRetry) => {
+      const { filter } = store.getState().therapistList;
+      if (what === 'coverage') void dispatch(isPostcodeSupported(filter.postcode));
+      else if (what === 'search') void dispatch(fetchTherapistSearch());
+      else void dispatch(fetchAdditionalTherapistSearch());
+    },
+    [dispatch, store],
+  );
+
   const chooseCategory = (specialized?: SpecializedCategory) => {
     if (!specialized) return;
     dispatch(home.filterClose());
@@ -115,9 +137,10 @@ export default function TherapistListingScreen() {
         category={category}
         onOpen={openTherapist}
         onFavourite={toggleFavourite}
+        onRetry={retry}
       />
     ),
-    [category, openTherapist, toggleFavourite],
+    [category, openTherapist, toggleFavourite, retry],
   );
 
   const loading =
