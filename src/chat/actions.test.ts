@@ -14,6 +14,7 @@ import { fakeAppBadge } from '../../test/fakes/appBadge';
 import { useSandbox } from '../../test/sandbox';
 import { signInAs } from '../../test/session';
 import { recordActions } from '../../test/thunks';
+import { bindSessionEnd } from '../account';
 import { getStatus } from '../app/requestStatus/selectors';
 import { configureStore, type AppStore } from '../app/store';
 import { getBookingsList } from '../bookings';
@@ -136,9 +137,11 @@ describe('the chat thunks against the sandbox hub', () => {
     await signInAs('sam@example.com', store);
     await store.dispatch(getBookingsList());
     opened.push({ store, chatUrn });
+    const unbind = bindSessionEnd(store);
     await store.dispatch(initialiseBookingChatScreen(urn));
     // Signed out: the session is gone and every slice is back to its start.
-    expect(store.getState().loginRegister.authKey).toBeUndefined();
+    await until(() => store.getState().loginRegister.authKey === undefined, 'the sign-out');
+    unbind();
     expect(store.getState().booking.upcoming).toBeUndefined();
     expect((await sandbox.requests()).map((r) => `${r.method} ${r.path}`)).toContain(
       'DELETE /customer-app/customer/device-token',

@@ -10,7 +10,7 @@ import {
 import * as chatApi from './api';
 import { buildMessageRecord, isLastPage, type Sender } from './messageRecord';
 import { selectChatBooking } from './selectors';
-import { fetchFirebaseToken, logoutUser } from '../account';
+import { fetchFirebaseToken } from '../account';
 import { debugLog } from '../app/debugLog';
 import { begin, failure, success } from '../app/requestStatus/actions';
 import type { AppThunk } from '../app/store';
@@ -38,7 +38,7 @@ export async function handleActionError(
   onUnauthorised?: () => void,
 ): Promise<void> {
   if (error instanceof ApiUnauthorisedError) {
-    await dispatch(logoutUser());
+    // The API client reports the refused session, which signs the customer out once, app-wide.
     onUnauthorised?.();
     return;
   }
