@@ -61,13 +61,18 @@ const bubbleColour = (page: Page, text: string) =>
 const GREY = 'rgb(153, 153, 153)';
 const BLACK = 'rgb(0, 0, 0)';
 
+/** Opens the chat of Sam's booking by its address and waits until it listens for messages. */
 async function openChat(
   page: Page,
   openApp: (options: { signedInAs: string; path: string }) => Promise<void>,
-  booking: ServerBooking,
-) {
+  control: Control,
+  given?: ServerBooking,
+): Promise<ServerBooking> {
+  const booking = given ?? (await samsBooking(control));
   await openApp({ signedInAs: 'sam@example.com', path: chatPath(booking) });
   await expect(messageField(page)).toBeVisible();
+  await expect.poll(() => control.realtimeListeners(booking.chatUrn)).toBe(1);
+  return booking;
 }
 
 test.describe('chatting with the therapist of a booking', () => {
@@ -158,8 +163,7 @@ test.describe('chatting with the therapist of a booking', () => {
     openApp,
     control,
   }) => {
-    const booking = await samsBooking(control);
-    await openChat(page, openApp, booking);
+    const booking = await openChat(page, openApp, control);
     // The write is held back for a moment, so the sending state can be seen.
     await control.realtimeFault({ op: 'update', delayMs: 1500 } as never);
 
@@ -196,8 +200,7 @@ test.describe('chatting with the therapist of a booking', () => {
     openApp,
     control,
   }) => {
-    const booking = await samsBooking(control);
-    await openChat(page, openApp, booking);
+    await openChat(page, openApp, control);
     await messageField(page).fill('On my way');
     await messageField(page).press('Tab');
     await expect(sendButton(page)).toBeFocused();
@@ -211,8 +214,7 @@ test.describe('chatting with the therapist of a booking', () => {
     openApp,
     control,
   }) => {
-    const booking = await samsBooking(control);
-    await openChat(page, openApp, booking);
+    const booking = await openChat(page, openApp, control);
     await control.chatReply(booking.chatUrn, 'I am outside now');
     await expect(page.getByText('I am outside now', { exact: true })).toBeVisible({
       timeout: 1000,
@@ -231,7 +233,7 @@ test.describe('chatting with the therapist of a booking', () => {
     const booking = await samsBooking(control);
     // Three seeded messages and 22 replies: the newest ten show first.
     for (let i = 1; i <= 22; i += 1) await control.chatReply(booking.chatUrn, `Line ${i}`);
-    await openChat(page, openApp, booking);
+    await openChat(page, openApp, control, booking);
     await expect(page.getByText('Line 13', { exact: true })).toBeAttached();
     await expect(page.getByText('Line 12', { exact: true })).toHaveCount(0);
 
@@ -252,9 +254,7 @@ test.describe('chatting with the therapist of a booking', () => {
     openApp,
     control,
   }) => {
-    const booking = await samsBooking(control);
-    await openChat(page, openApp, booking);
-    await expect.poll(() => control.realtimeListeners(booking.chatUrn)).toBe(1);
+    const booking = await openChat(page, openApp, control);
     expect((await control.dropRealtime()).connections).toBeGreaterThanOrEqual(1);
     await control.chatReply(booking.chatUrn, 'Sent while you were away');
     await expect(page.getByText('Sent while you were away', { exact: true })).toHaveCount(1, {
@@ -265,14 +265,15 @@ test.describe('chatting with the therapist of a booking', () => {
   });
 
   test('a message whose write fails stays grey', async ({ page, openApp, control }) => {
-    const booking = await samsBooking(control);
-    await openChat(page, openApp, booking);
+    const booking = await openChat(page, openApp, control);
     await control.realtimeFault({ op: 'update', code: 'UNAVAILABLE' });
     await messageField(page).fill('Is this getting through?');
     await sendButton(page).click();
     await expect(page.getByText('Is this getting through?', { exact: true })).toBeVisible();
     await page.waitForTimeout(1000);
     expect(await bubbleColour(page, 'Is this getting through?')).toBe(GREY);
+    const held = (await control.chatMessages(booking.chatUrn)).map((m) => m.message);
+    expect(held).not.toContain('Is this getting through?');
     expect(await control.chatNotifications()).toEqual([]);
   });
 
@@ -290,7 +291,7 @@ test.describe('chatting with the therapist of a booking', () => {
         if (!response.url().endsWith('/customer-app/customer/firebase-token')) return;
         if (response.ok()) hubTokens.push((await response.json()).result.firebaseToken);
       });
-      await openChat(page, openApp, booking);
+      await openChat(page, openApp, control, booking);
       await expect.poll(() => hubTokens.length).toBeGreaterThan(0);
 
       // Opened again after leaving, the session has ended meanwhile.
@@ -384,9 +385,7 @@ test.describe('chatting with the therapist of a booking', () => {
     openApp,
     control,
   }) => {
-    const booking = await samsBooking(control);
-    await openChat(page, openApp, booking);
-    await expect.poll(() => control.realtimeListeners(booking.chatUrn)).toBe(1);
+    const booking = await openChat(page, openApp, control);
     await page.getByRole('link', { name: 'Back' }).click();
     await expect(messageField(page)).toHaveCount(0);
     await expect.poll(() => control.realtimeListeners(booking.chatUrn)).toBe(0);
