@@ -396,8 +396,8 @@ test.describe('addresses at checkout', () => {
   }) => {
     await toCheckout(page, openApp);
     await page.getByRole('button', { name: 'Change address' }).click();
-    // The list's callback stays out of the address bar.
-    await expect(page).toHaveURL(/\/address-list$/);
+    // The list's callback stays out of the address bar; only the chosen address's id goes in.
+    await expect(page).toHaveURL(/\/address-list(\?selectedAddressUrn=[^&=]+)?$/);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByLabel('Enter postcode', { exact: true }).fill('E1 1A');
     await page.getByRole('button', { name: 'E1 1AY', exact: true }).click();

@@ -73,7 +73,7 @@ describe('the account tabs', () => {
       await startApp();
       await homeShown();
       fireEvent.press(tabButton('Bookings'));
-      expect(await screen.findByRole('header', { name: 'Bookings' })).toBeTruthy();
+      expect(await screen.findByRole('header', { name: 'Your Appointments' })).toBeTruthy();
 
       fireEvent.press(tabButton(tab));
       expect(await screen.findByLabelText('Email Address or Mobile Number')).toBeTruthy();
@@ -81,7 +81,7 @@ describe('the account tabs', () => {
       expect(isSelected(tab)).toBe(false);
 
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-      await screen.findByRole('header', { name: 'Bookings' });
+      await screen.findByRole('header', { name: 'Your Appointments' });
       expect(screen.queryByLabelText('Email Address or Mobile Number')).toBeNull();
       expect(isSelected('Bookings')).toBe(true);
     },

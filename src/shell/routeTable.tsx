@@ -17,6 +17,7 @@ import { loginScreen, otpScreen, registrationScreen } from '../account/screens';
 import type { OtpParams, RegistrationParams } from '../account/screens';
 import type { Address } from '../addresses';
 import { addAddressScreen, addressListScreen, editAddressScreen } from '../addresses/screens';
+import { bookingScreen } from '../bookings/screens';
 import { bookingConfirmationScreen, checkoutScreen } from '../checkout/screens';
 import {
   featuredTreatmentsScreen,
@@ -213,7 +214,7 @@ export const ROUTES = {
 
   [R.BOOKING_BOOKING]: screen({
     in: R.TAB_BOOKINGS,
-    screen: placeholder('Bookings'),
+    screen: bookingScreen,
     options: { title: 'Bookings', ...withHeart },
   }),
   [R.BOOKING_CHAT]: screen<ChatParams>({
@@ -272,7 +273,9 @@ export const ROUTES = {
     screen: checkoutScreen,
     options: { title: 'Checkout', ...sheetFirstScreen() },
   }),
-  [R.CHECKOUT_ADDRESS_LIST]: screen<{ onAddressSelected?: (urn: string) => void } | undefined>({
+  [R.CHECKOUT_ADDRESS_LIST]: screen<
+    { onAddressSelected?: (urn: string) => void; selectedAddressUrn?: string } | undefined
+  >({
     in: R.MAIN_CHECKOUT,
     screen: addressListScreen,
     options: { title: 'Address List' },

@@ -42,7 +42,7 @@ export { RoundedInput } from './controls/RoundedInput';
 export { SwipeoutRow } from './controls/SwipeoutRow';
 export type { SwipeoutButton, SwipeoutRowProps } from './controls/SwipeoutRow';
 export { useSwipeoutGroup } from './controls/useSwipeoutGroup';
-export { Tabs } from './controls/Tabs';
+export { Tabs, tabId } from './controls/Tabs';
 export type { TabChangeHandler } from './controls/Tabs';
 export { TextField } from './controls/TextField';
 export { Paragraph, TextHeading } from './controls/TextHeading';

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { getConnectivity } from '../../platform/connectivity';
 import { promocodeValidation } from '../actions';
+import { TabKeys } from '../cartPersistence';
 import {
   CODE_PENDING_TEXT,
   codeCheckFailureText,
@@ -13,6 +14,7 @@ import {
 } from '../failureTexts';
 import { getServiceUrnList } from '../pricing';
 import { selectCartTherapist, selectPromotion, selectSelectedServices } from '../selectors';
+import { useKeptText } from './useKeptText';
 
 /** How the text under the code field is drawn. */
 export type CodeMessageTone = 'error' | 'success' | 'pending';
@@ -32,7 +34,7 @@ export function usePromoCode() {
   const selectedServices = useAppSelector(selectSelectedServices);
   const { promocodeError } = useAppSelector(selectPromotion);
   const isChecking = useAppSelector((state) => state.checkout.isPromocodeLoading);
-  const [code, setCode] = useState('');
+  const [code, setCode] = useKeptText(TabKeys.PROMO_CODE);
   // A failure without the server's words (no reply, an unexpected one) has its text here.
   const [failureText, setFailureText] = useState<string | null>(null);
   const pending = useRef<Check | null>(null);

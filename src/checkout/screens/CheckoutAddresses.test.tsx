@@ -22,9 +22,10 @@ const FLOOD = '12 Flood Street SW3 5ST';
 
 afterEach(() => jest.restoreAllMocks());
 
-async function openCheckout() {
+async function openCheckout(searchedPostcode?: string) {
   const store = configureStore();
   await signInAs('sam@example.com', store);
+  if (searchedPostcode) store.dispatch(homeActionCreators.filterSetPostcode(searchedPostcode));
   await store.dispatch(fetchAppConfiguration());
   await store.dispatch(getTherapistDetail(AMELIA));
   const [first, second] = store.getState().checkout.therapist!.services;
@@ -55,6 +56,24 @@ function answerAlerts(choice?: string) {
 }
 
 describe('addresses at checkout', () => {
+  it.each([
+    ['the searched postcode written another way', 'e16qe', 'Flat 4 E1 6QE', FOURNIER],
+    ['the searched postcode', 'SW3 5ST', '12 Flood Street SW3 5ST', FLOOD],
+    ['a postcode with no saved address', 'N1 1AA', '12 Flood Street SW3 5ST', FLOOD],
+    ['no search', undefined, '12 Flood Street SW3 5ST', FLOOD],
+  ])(
+    'opens with the address at %s, else the last, marked in the list',
+    async (_, postcode, shown, row) => {
+      await openCheckout(postcode);
+      expect(screen.getByText(shown)).toBeTruthy();
+      await openAddressList();
+      const rows = [FOURNIER, FLOOD].map((name) => screen.getByRole('button', { name }));
+      expect(rows.map((button) => button.props.accessibilityState?.selected)).toEqual(
+        [FOURNIER, FLOOD].map((name) => name === row),
+      );
+    },
+  );
+
   it('choosing a saved address from the list uses it for the booking', async () => {
     await openCheckout();
     expect(screen.getByText(FLOOD)).toBeTruthy();

@@ -15,6 +15,7 @@ import { getTherapistDetail } from '../../therapist/actions';
 import { setDate } from '../actionCreators';
 import { RECOVERED_BOOKING_MESSAGE, updateServiceQuantityAndSubtotal } from '../actions';
 import { buildBookingRequest } from '../bookingRequest';
+import { forgetKeptCart } from '../cartPersistence';
 import { STORED_METHOD_MISSING_TEXT } from '../components/PaymentCard';
 import {
   CODE_FAILED_TEXT,
@@ -37,6 +38,8 @@ const SALON = 'urn:zuvia:therapist:320000201-1';
 const SAM_SW3 = 'urn:zuvia:address:5002';
 
 beforeEach(() => {
+  // Notes and a code typed in one test are kept for this run of the app, not for the next test.
+  forgetKeptCart();
   fakeWalletPayment.reset();
   fakeWalletPayment.isSupported = false;
 });

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -10,6 +10,7 @@ import { AnalyticsScreens } from '../../services/analytics';
 import { MAIN_MODAL_STACK_ID, RouteNames, type ScreenProps } from '../../shell';
 import { ActivityLoader, Button, colours, fonts } from '../../ui';
 import { actionCreators } from '../actionCreators';
+import { TabKeys } from '../cartPersistence';
 import { AddressCard } from '../components/AddressCard';
 import { AppointmentCard } from '../components/AppointmentCard';
 import { CardTextArea } from '../components/CardTextArea';
@@ -22,6 +23,7 @@ import { TreatmentRows } from '../components/TreatmentRows';
 import { useCheckoutAddress } from '../hooks/useCheckoutAddress';
 import { useCheckoutBooking } from '../hooks/useCheckoutBooking';
 import { useCheckoutOpening } from '../hooks/useCheckoutOpening';
+import { useKeptText } from '../hooks/useKeptText';
 import { usePromoCode } from '../hooks/usePromoCode';
 import { useTreatmentRemoval } from '../hooks/useTreatmentRemoval';
 import {
@@ -50,7 +52,7 @@ export default function CheckoutScreen() {
   const creditBalance = useAppSelector(selectCreditBalance);
   const { promocode } = useAppSelector(selectPromotion);
   const error = useAppSelector(selectCheckoutError);
-  const [notes, setNotes] = useState('');
+  const [notes, setNotes] = useKeptText(TabKeys.NOTES);
   const payment = usePaymentChoice();
   const address = useCheckoutAddress();
   const promo = usePromoCode();
@@ -68,7 +70,10 @@ export default function CheckoutScreen() {
 
   const changeAddress = () => {
     if (address.addresses.length > 0) {
-      navigation.navigate(RouteNames.CHECKOUT_ADDRESS_LIST, { onAddressSelected: address.select });
+      navigation.navigate(RouteNames.CHECKOUT_ADDRESS_LIST, {
+        onAddressSelected: address.select,
+        selectedAddressUrn: address.selectedAddress?.urn,
+      });
     } else {
       navigation.navigate(RouteNames.CHECKOUT_ADD_ADDRESS);
     }

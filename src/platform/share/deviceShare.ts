@@ -7,7 +7,10 @@ export const deviceShare = {
   async share({ title, message, url }) {
     try {
       // iOS shares the address as its own item; Android has only the text, so it carries the address.
-      await Share.share({ title, message: `${message} ${url}`, url }, { dialogTitle: title });
+      await Share.share(
+        { title, message: url ? `${message} ${url}` : message, url },
+        { dialogTitle: title },
+      );
     } catch (error) {
       log(`Share sheet failed: ${String(error)}`);
     }
