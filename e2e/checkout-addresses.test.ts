@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, paletteLinkContrast, test } from './fixtures';
+import { closeRatingOffer } from './helpers/app';
 
 const SAM = 'sam@example.com';
 const FOURNIER = 'Flat 4 27 Fournier Street E1 6QE';
@@ -13,6 +14,7 @@ async function searchedToCheckout(
   postcode: string,
 ) {
   await openApp({ signedInAs: SAM });
+  await closeRatingOffer(page);
   await page.getByRole('button', { name: 'Nails', exact: true }).click();
   await page.getByLabel('Postcode', { exact: true }).fill(postcode);
   await page.getByRole('button', { name: 'DONE' }).click();

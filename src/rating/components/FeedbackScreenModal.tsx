@@ -98,7 +98,8 @@ export function FeedbackScreenModal({
   const bookingUrn = booking?.urn;
   const shownFor = useRef(bookingUrn);
   useEffect(() => {
-    if (shownFor.current === bookingUrn) return;
+    // A host that lets go of the booking once the dialog has hidden keeps its choices for it.
+    if (bookingUrn === undefined || shownFor.current === bookingUrn) return;
     shownFor.current = bookingUrn;
     if (request.current !== 'pending') change({ type: 'reset' });
   }, [bookingUrn]);
