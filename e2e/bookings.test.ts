@@ -300,6 +300,76 @@ test.describe('cancelling a booking', () => {
   });
 });
 
+test.describe('from a booking', () => {
+  test('"Chat" opens the booking\'s chat by its URN, and the tab chosen survives a reload and Back', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const { completed } = await samsBookings(control);
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    await expect(page).toHaveURL(/\/booking\?tab=completed$/);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Completed' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    const booking = completed[0];
+    await row(page, startText(booking)).getByRole('button', { name: /^Chat/ }).click();
+    await expect(page).toHaveURL(
+      new RegExp(`/chat\\?bookingUrn=${encodeURIComponent(booking.urn)}$`),
+    );
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Completed' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('"Rate" opens the rating dialog for that booking, and it closes', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const { completed } = await samsBookings(control);
+    const unrated = completed.find((booking) => !(booking.customerReview?.rating ?? 0))!;
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    await row(page, startText(unrated)).getByRole('button', { name: 'Rate' }).click();
+    const rating = page.getByRole('dialog', { name: 'How was your treatment?' });
+    await expect(rating).toBeVisible();
+    await expect(rating.getByText(unrated.therapist.name, { exact: false }).first()).toBeVisible();
+    await rating.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(rating).toHaveCount(0);
+  });
+
+  test('"Share" hands on the therapist\'s message with their link and the store pages', async ({
+    page,
+    context,
+    openApp,
+    control,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const { completed } = await samsBookings(control);
+    const unrated = completed.find((booking) => !(booking.customerReview?.rating ?? 0))!;
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    await row(page, startText(unrated)).getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Copied' })).toBeVisible();
+    const shared = await page.evaluate(() => navigator.clipboard.readText());
+    expect(shared.split('\n')).toEqual([
+      `Hello, I wanted to share the details of this incredible Zuvia therapist. Sharing is caring! xo Ps. Zuvia is my go-to at-home beauty concierge! ${unrated.therapist.name},`,
+      '',
+      `        https://www.zuvia.co.uk/therapist/${encodeURIComponent(unrated.therapist.urn)},`,
+      '',
+      expect.stringMatching(/^ {8}Download for Android: https:\/\/\S+$/),
+      expect.stringMatching(/^ {8}Download for iOS: https:\/\/\S+$/),
+    ]);
+  });
+});
+
 test.describe('calling the therapist', () => {
   const callPath = '/customer-app/booking/*/call-therapist';
   const callRequests = async (control: Control, method: string) =>

@@ -212,7 +212,7 @@ export const ROUTES = {
     }),
   }),
 
-  [R.BOOKING_BOOKING]: screen({
+  [R.BOOKING_BOOKING]: screen<{ tab?: 'upcoming' | 'completed' } | undefined>({
     in: R.TAB_BOOKINGS,
     screen: bookingScreen,
     options: { title: 'Bookings', ...withHeart },

@@ -50,7 +50,7 @@ const shareTherapist = (booking: Booking) =>
     .catch(debugLog.log);
 
 /** The bookings tab: the customer's appointments, and from each a call, chat, cancel, rate or rebook. */
-export default function BookingScreen({ navigation }: Props) {
+export default function BookingScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const upcomingUrns = useAppSelector(selectUpcomingUrns);
@@ -154,6 +154,8 @@ export default function BookingScreen({ navigation }: Props) {
         </View>
       ) : (
         <Bookings
+          initialKind={route.params?.tab === 'completed' ? 'completed' : 'upcoming'}
+          onKindChange={(tab) => navigation.setParams({ tab })}
           upcomingUrns={upcomingUrns}
           completedUrns={completedUrns}
           isLoading={isLoading}
