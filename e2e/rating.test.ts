@@ -53,6 +53,12 @@ test.describe('rating from the home screen', () => {
     ).toBeVisible();
     await expect(dialog(page).getByText(/ & 1 more$/)).toBeVisible();
     await expect(rateButton(page, 'RATE')).toBeDisabled();
+    // Once by this test itself, once by the app with the loads that follow the customer record.
+    const paths = (await control.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(paths.filter((path) => path === `GET ${ratingPath}`)).toHaveLength(2);
+    expect(paths.lastIndexOf(`GET ${ratingPath}`)).toBeGreaterThan(
+      paths.indexOf('GET /customer-app/customer'),
+    );
 
     await star(page, 4).click();
     await expect(star(page, 4)).toHaveAttribute('aria-checked', 'true');
