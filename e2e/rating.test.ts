@@ -407,3 +407,26 @@ test.describe('rating from the bookings tab', () => {
     await expect(awaiting.getByText('Tipped: £10', { exact: true })).toBeVisible();
   });
 });
+
+test.describe('rating in a short window', () => {
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  test('the dialog scrolls, so every part of it can be reached and used', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp({ signedInAs: 'sam@example.com' });
+    await expect(dialog(page)).toBeVisible();
+    const box = await dialog(page)
+      .getByRole('heading', { name: 'How was your treatment?' })
+      .boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    await star(page, 2).click();
+    await rateButton(page, 'RATE').scrollIntoViewIfNeeded();
+    const button = await rateButton(page, 'RATE').boundingBox();
+    expect(button!.y + button!.height).toBeLessThanOrEqual(480);
+    await rateButton(page, 'RATE').click();
+    await expect.poll(async () => (await ratings(control)).length).toBe(1);
+  });
+});
