@@ -241,7 +241,7 @@ test.describe('chatting with the therapist of a booking', () => {
     await expect
       .poll(() =>
         picture.evaluate((element) =>
-          [element, ...element.querySelectorAll('*')]
+          [element, ...Array.from(element.querySelectorAll('*'))]
             .map(
               (node) =>
                 `${getComputedStyle(node).backgroundImage} ${node.getAttribute('src') ?? ''}`,
