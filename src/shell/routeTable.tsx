@@ -26,6 +26,7 @@ import {
   homeScreen,
   therapistListingScreen,
 } from '../discovery/screens';
+import { privacyScreen, profileScreen, referralScreen } from '../profile/screens';
 import type { Therapist } from '../therapist';
 import { therapistImagesScreen, therapistScreen } from '../therapist/screens';
 import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon, colours } from '../ui';
@@ -229,11 +230,11 @@ export const ROUTES = {
     }),
   }),
 
-  [R.REFERRAL]: screen({ in: R.TAB_REFERRAL, screen: placeholder('Refer') }),
+  [R.REFERRAL]: screen({ in: R.TAB_REFERRAL, screen: referralScreen }),
 
   [R.PROFILE_PROFILE]: screen({
     in: R.TAB_PROFILE,
-    screen: placeholder('Profile'),
+    screen: profileScreen,
     options: { title: 'Profile', ...withHeart },
   }),
   [R.PROFILE_ADD_ADDRESS]: screen({
@@ -311,7 +312,7 @@ export const ROUTES = {
   }),
   [R.PRIVACY]: screen({
     in: R.MAIN_PRIVACY,
-    screen: placeholder('Terms of Service'),
+    screen: privacyScreen,
     options: { title: 'Terms of Service', ...sheetFirstScreen() },
   }),
   [R.FAVOURITE]: screen<{ fadeAnimation?: boolean } | undefined>({
