@@ -17,6 +17,7 @@ import { loginScreen, otpScreen, registrationScreen } from '../account/screens';
 import type { OtpParams, RegistrationParams } from '../account/screens';
 import { addAddressScreen, addressListScreen, editAddressScreen } from '../addresses/screens';
 import { bookingScreen } from '../bookings/screens';
+import { chatScreen } from '../chat/screens';
 import { bookingConfirmationScreen, checkoutScreen } from '../checkout/screens';
 import {
   featuredTreatmentsScreen,
@@ -219,7 +220,7 @@ export const ROUTES = {
   }),
   [R.BOOKING_CHAT]: screen<ChatParams>({
     in: R.TAB_BOOKINGS,
-    screen: placeholder('Chat'),
+    screen: chatScreen,
     options: ({ route }) => ({
       title: route.params?.therapistName ?? 'Chat',
       headerTitle: () => (
