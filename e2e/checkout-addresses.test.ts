@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, paletteLinkContrast, test } from './fixtures';
+import type { Control } from './helpers/control';
 
 const SAM = 'sam@example.com';
 const FOURNIER = 'Flat 4 27 Fournier Street E1 6QE';
@@ -10,8 +11,17 @@ const FLOOD = '12 Flood Street SW3 5ST';
 async function searchedToCheckout(
   page: Page,
   openApp: (o?: object) => Promise<void>,
+  control: Control,
   postcode: string,
 ) {
+  // Nothing awaits a rating, so no rating dialog comes up over the home screen.
+  await control.fault({
+    method: 'GET',
+    path: '/customer-app/customer/rate/booking',
+    status: 200,
+    body: { result: [] },
+    times: 5,
+  });
   await openApp({ signedInAs: SAM });
   await page.getByRole('button', { name: 'Nails', exact: true }).click();
   await page.getByLabel('Postcode', { exact: true }).fill(postcode);
@@ -53,7 +63,7 @@ test.describe('the address at checkout', () => {
     openApp,
     control,
   }) => {
-    await searchedToCheckout(page, openApp, 'E1 6QE');
+    await searchedToCheckout(page, openApp, control, 'E1 6QE');
     await expect(page.getByText('Flat 4 E1 6QE')).toBeVisible();
 
     await page.getByRole('button', { name: 'Change address' }).click();

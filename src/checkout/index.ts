@@ -38,3 +38,14 @@ export type {
   Totals,
 } from './types';
 export { getBraintreeToken } from './paymentApi';
+export { selectCreditBalance } from './selectors';
+// The round share pictures, for the referral card too.
+export {
+  RoundedAdd,
+  RoundedFacebook,
+  RoundedGoogle,
+  RoundedTwitter,
+  RoundedWhatsapp,
+} from './components/shareIcons';
+// Why a part of a screen is missing, with "Try again": for the profile's loads too.
+export { RetryNotice } from './components/RetryNotice';

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { getConnectivity } from '../../platform/connectivity';
+import { ApiError } from '../../services/api/errors';
 import { promocodeValidation } from '../actions';
 import { TabKeys } from '../cartPersistence';
 import {
@@ -16,13 +17,21 @@ import { getServiceUrnList } from '../pricing';
 import { selectCartTherapist, selectPromotion, selectSelectedServices } from '../selectors';
 import { useKeptText } from './useKeptText';
 
+const VOUCHER_ALREADY_REDEEMED = 'VOUCHER_ALREADY_REDEEMED';
+
 /** How the text under the code field is drawn. */
 export type CodeMessageTone = 'error' | 'success' | 'pending';
 
 type Check = { code: string; outcome: Promise<CodeCheckOutcome> };
 
+// A voucher already redeemed is already in the credit: booking with its code left in the field
+// (kept across a reload, say) loses nothing.
 const usable = (outcome: CodeCheckOutcome) =>
-  outcome.kind === 'applied' || outcome.kind === 'voucher';
+  outcome.kind === 'applied' ||
+  outcome.kind === 'voucher' ||
+  (outcome.kind === 'failed' &&
+    outcome.error instanceof ApiError &&
+    outcome.error.code === VOUCHER_ALREADY_REDEEMED);
 
 /**
  * The code typed in, checked against the treatments chosen when the customer is done typing, and

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Keyboard, type AlertButton } from 'react-native';
 
 import { useSandbox } from '../../../test/sandbox';
 import { renderCheckout } from '../../../test/screens/checkoutSheet';
@@ -174,6 +174,28 @@ describe('addresses at checkout', () => {
     act(() => store.navigation.goBack());
     expect(await screen.findByText('Flat 4 E1 6QE')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Change address' })).toBeTruthy();
+  });
+
+  it('on the add screen a tap outside the inputs hides the keyboard, and the form keeps its field 80 points clear of it', async () => {
+    await openCheckout();
+    await openAddressList();
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(await screen.findByText('ENTER POSTCODE'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(screen.getByLabelText('Enter postcode'), 'E1 1A');
+    fireEvent.press(await screen.findByRole('button', { name: 'E1 1AY' }, { timeout: 10000 }));
+    fireEvent.press(
+      (await screen.findAllByRole('button', { name: /E1 1AY$/ }, { timeout: 10000 }))[0],
+    );
+    const field = await screen.findByLabelText('Address line 1');
+    // The checkout underneath has its own; the add screen's holds the form.
+    const forms = screen
+      .UNSAFE_getAllByProps({ bottomOffset: 80 })
+      .filter((scroll) => scroll.findAllByProps({ accessibilityLabel: 'Address line 1' }).length);
+    expect(forms.length).toBeGreaterThan(0);
+    expect(forms[0].findAllByProps({ accessibilityLabel: 'Address line 1' })).toContain(field);
   });
 
   it('opening the add screen with an earlier list-fetch error still set shows it', async () => {

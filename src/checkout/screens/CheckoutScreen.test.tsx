@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { FEE_MISSING_TEXT } from './CheckoutScreen';
 import { fakeWalletPayment } from '../../../test/fakes/walletPayment';
@@ -379,6 +380,23 @@ describe('CheckoutScreen', () => {
       expect(screen.getByLabelText('Promotional or gift code').props.value).toBe(typed);
     },
   );
+
+  it('keeps the focused field 80 points clear of the keyboard, and a tap on any card text checks the code', async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    const scroll = screen.UNSAFE_getByProps({ bottomOffset: 80 });
+    expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
+    expect(
+      scroll.findAllByProps({ accessibilityLabel: 'Promotional or gift code' }),
+    ).not.toHaveLength(0);
+
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.changeText(screen.getByLabelText('Promotional or gift code'), 'WELCOME21');
+    // The text of a card, not the space between cards.
+    fireEvent.press(screen.getByText('Special Instructions'));
+    expect(await screen.findByText('Promocode WELCOME21', {}, { timeout: 10000 })).toBeTruthy();
+    expect(dismiss).toHaveBeenCalled();
+  });
 
   it('closes when its last treatment is removed', async () => {
     const store = await cartFor(AMELIA, 1);

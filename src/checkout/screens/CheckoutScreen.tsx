@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
@@ -8,7 +8,14 @@ import { useStateReaction } from '../../app/useStateReaction';
 import { getPaymentSheet } from '../../platform/paymentSheet';
 import { AnalyticsScreens } from '../../services/analytics';
 import { MAIN_MODAL_STACK_ID, RouteNames, type ScreenProps } from '../../shell';
-import { ActivityLoader, Button, colours, fonts } from '../../ui';
+import {
+  ActivityLoader,
+  Button,
+  KeyboardAwareScroll,
+  TapOutsideInputs,
+  colours,
+  fonts,
+} from '../../ui';
 import { actionCreators } from '../actionCreators';
 import { TabKeys } from '../cartPersistence';
 import { AddressCard } from '../components/AddressCard';
@@ -100,69 +107,71 @@ export default function CheckoutScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {/* Taps between the cards hide the keyboard and check the code, like its "go" key. */}
-        <Pressable
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          onPress={promo.checkCode}
-          style={StyleSheet.absoluteFill}
-          testID="checkout-empty-area"
-        />
-        <AppointmentCard date={date} therapistName={therapist?.name} />
-        <CheckoutCard heading="Treatments">
-          <TreatmentRows
-            selectedServices={selectedServices}
-            onRemove={({ service, quantity }) => void removeTreatment(service.urn, quantity)}
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+        {/* Any tap outside the inputs hides the keyboard and checks the code, like its "go" key. */}
+        <TapOutsideInputs onTapOutside={promo.checkCode}>
+          <Pressable
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            onPress={promo.checkCode}
+            style={StyleSheet.absoluteFill}
+            testID="checkout-empty-area"
           />
-          <CheckoutSummary
-            totals={totals}
-            creditBalance={creditBalance}
-            promocode={promocode}
-            fee={booking.fee}
-            onRetryFee={() => void booking.reloadFee()}
+          <AppointmentCard date={date} therapistName={therapist?.name} />
+          <CheckoutCard heading="Treatments">
+            <TreatmentRows
+              selectedServices={selectedServices}
+              onRemove={({ service, quantity }) => void removeTreatment(service.urn, quantity)}
+            />
+            <CheckoutSummary
+              totals={totals}
+              creditBalance={creditBalance}
+              promocode={promocode}
+              fee={booking.fee}
+              onRetryFee={() => void booking.reloadFee()}
+            />
+          </CheckoutCard>
+          <AddressCard
+            address={address.selectedAddress}
+            isLoading={address.isAddressLoading}
+            onChange={changeAddress}
           />
-        </CheckoutCard>
-        <AddressCard
-          address={address.selectedAddress}
-          isLoading={address.isAddressLoading}
-          onChange={changeAddress}
-        />
-        <CheckoutCard heading="Special Instructions">
-          <CardTextArea
-            accessibilityLabel="Special instructions"
-            placeholder="Parking, address clarification, special requests for your booking, etc"
-            value={notes}
-            onChangeText={setNotes}
+          <CheckoutCard heading="Special Instructions">
+            <CardTextArea
+              accessibilityLabel="Special instructions"
+              placeholder="Parking, address clarification, special requests for your booking, etc"
+              value={notes}
+              onChangeText={setNotes}
+            />
+          </CheckoutCard>
+          <PromoCodeCard
+            code={promo.code}
+            onChangeCode={promo.setCode}
+            onSubmit={promo.checkCode}
+            message={promo.message}
+            tone={promo.tone}
           />
-        </CheckoutCard>
-        <PromoCodeCard
-          code={promo.code}
-          onChangeCode={promo.setCode}
-          onSubmit={promo.checkCode}
-          message={promo.message}
-          tone={promo.tone}
-        />
-        <PaymentCard
-          isLoading={payment.isLoading}
-          isUnavailable={payment.isUnavailable}
-          isStoredMethodMissing={payment.isStoredMethodMissing}
-          total={totals.total}
-          paymentDescription={booking.description}
-          paymentType={payment.paymentInfo?.type}
-          onRetry={() => void payment.load()}
-          onWalletPress={() => void booking.payWithWallet()}
-          onChangePress={() => void payment.chooseInSheet(totals.total)}
-        />
-        <Button
-          title={booking.isSubmitting ? 'Booking...' : 'Book now'}
-          disabled={booking.isSubmitting}
-          onPress={() => void booking.bookNow()}
-          style={styles.book}
-        />
-        <Text style={styles.tree}>{"We'll plant a tree on your behalf\n1 booking = 1 🌴 !"}</Text>
-      </ScrollView>
+          <PaymentCard
+            isLoading={payment.isLoading}
+            isUnavailable={payment.isUnavailable}
+            isStoredMethodMissing={payment.isStoredMethodMissing}
+            total={totals.total}
+            paymentDescription={booking.description}
+            paymentType={payment.paymentInfo?.type}
+            onRetry={() => void payment.load()}
+            onWalletPress={() => void booking.payWithWallet()}
+            onChangePress={() => void payment.chooseInSheet(totals.total)}
+          />
+          <Button
+            title={booking.isSubmitting ? 'Booking...' : 'Book now'}
+            disabled={booking.isSubmitting}
+            onPress={() => void booking.bookNow()}
+            style={styles.book}
+          />
+          <Text style={styles.tree}>{"We'll plant a tree on your behalf\n1 booking = 1 🌴 !"}</Text>
+        </TapOutsideInputs>
+      </KeyboardAwareScroll>
       <ActivityLoader loading={booking.isSubmitting} />
       <SlotTakenDialog
         text={booking.slotTakenText}
