@@ -22,9 +22,9 @@ import { MarketingMessage as MarketingMessageBand } from '../components/Marketin
 import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
 import { RatingOffer } from '../components/RatingOffer';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
-import { useSignedInLoads } from '../useSignedInLoads';
 import { useRatingQueue } from '../useRatingQueue';
 import { useRebook } from '../useRebook';
+import { useSignedInLoads } from '../useSignedInLoads';
 
 /** The home tab: greeting, banners, Quick Book and the category grid; the way into a search. */
 export default function HomeScreen() {
