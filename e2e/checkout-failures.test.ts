@@ -198,3 +198,78 @@ test.describe('no network at "Book now"', () => {
     );
   });
 });
+
+const codeField = (page: Page) => page.getByLabel('Promotional or gift code', { exact: true });
+
+test.describe('the code check and the saved card when their requests fail', () => {
+  test.use({ axeAllow: [paletteLinkContrast], allowedConsoleErrors: [failedRequestLog] });
+
+  test('a code check taking 5 s shows as pending, and "Book now" waits for it and books with the code', async ({
+    page,
+    control,
+  }) => {
+    await toCheckout(page, control);
+    await control.fault({ path: '/customer-app/customer/promocode/apply', delayMs: 5000 });
+    await codeField(page).fill('WELCOME21');
+    await codeField(page).press('Enter');
+    await expect(page.getByText('Checking your code…')).toBeVisible();
+    await bookNow(page).click();
+    await expect(page.getByRole('button', { name: 'Booking...' })).toBeVisible();
+    await confirmed(page);
+    const [booking] = await bookingRequests(control);
+    expect(booking.body).toMatchObject({ promoCode: 'WELCOME21' });
+  });
+
+  test('a code typed but not checked is checked at "Book now"; a dropped check books nothing and says so', async ({
+    page,
+    control,
+  }) => {
+    await toCheckout(page, control);
+    await control.fault({
+      method: 'POST',
+      path: '/customer-app/customer/promocode/apply',
+      drop: true,
+      times: 10,
+    });
+    await codeField(page).fill('TENOFF');
+    await bookNow(page).click();
+    await expect(
+      page.getByText('The connection failed, so your code was not checked. Please try again.'),
+    ).toBeVisible();
+    await toast(page, 'Your code has not been applied.');
+    expect(await bookingRequests(control)).toHaveLength(0);
+    await expect(codeField(page)).toHaveValue('TENOFF');
+
+    await control.clearFaults();
+    await bookNow(page).click();
+    await confirmed(page);
+    const [booking] = await bookingRequests(control);
+    expect(booking.body).toMatchObject({ promoCode: 'TENOFF' });
+  });
+
+  test('a saved card that does not load is said so with "Try again", and the sheet still works', async ({
+    page,
+    control,
+  }) => {
+    await control.fault({ path: '/customer-app/payment/methods/default', status: 500 });
+    await openAppIn(page, control, { signedInAs: SAM, path: therapistPath(AMELIA) });
+    await chooseTreatmentsAndTime(page, TREATMENTS);
+    await expect(
+      page.getByText(
+        'Your saved payment method could not be loaded. You can try again or choose another.',
+      ),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Select Payment' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choose a payment method' });
+    await sheet.getByRole('button', { name: 'Pay with MasterCard ending in 4444' }).click();
+    await expect(sheet).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again to load your saved payment method' }).click();
+    // The choice just made is kept; the notice is gone.
+    await expect(page.getByText('MasterCard ending in 4444')).toBeVisible();
+    await expect(page.getByText(/could not be loaded/)).toHaveCount(0);
+    await bookNow(page).click();
+    await confirmed(page);
+    const [booking] = await bookingRequests(control);
+    expect(booking.body).toMatchObject({ paymentMethodNonce: 'fake-valid-mastercard-nonce' });
+  });
+});

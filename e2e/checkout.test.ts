@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
-import { signIn } from './helpers/app';
+import { closeRatingOffer, signIn } from './helpers/app';
 import type { Control, RecordedRequest } from './helpers/control';
 
 const AMELIA = 'urn:zuvia:therapist:310000101-1';
@@ -52,6 +52,7 @@ async function homeToAmelia(
   signedInAs?: string,
 ) {
   await openApp({ signedInAs });
+  if (signedInAs) await closeRatingOffer(page);
   await page.getByRole('button', { name: 'Nails', exact: true }).click();
   await page.getByLabel('Postcode', { exact: true }).fill('SW3 5ST');
   await page.getByRole('button', { name: 'DONE' }).click();
@@ -395,8 +396,8 @@ test.describe('addresses at checkout', () => {
   }) => {
     await toCheckout(page, openApp);
     await page.getByRole('button', { name: 'Change address' }).click();
-    // The list's callback stays out of the address bar.
-    await expect(page).toHaveURL(/\/address-list$/);
+    // The list's callback stays out of the address bar; only the chosen address's id goes in.
+    await expect(page).toHaveURL(/\/address-list(\?selectedAddressUrn=[^&=]+)?$/);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByLabel('Enter postcode', { exact: true }).fill('E1 1A');
     await page.getByRole('button', { name: 'E1 1AY', exact: true }).click();

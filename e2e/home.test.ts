@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { closeRatingOffer } from './helpers/app';
 
 const MEN_THERAPIST = 'urn:zuvia:therapist:487189872-1';
 
@@ -186,6 +187,7 @@ test.describe('home screen', () => {
     openApp,
   }) => {
     await openApp({ signedInAs: 'sam@example.com' });
+    await closeRatingOffer(page);
     await expect(page.getByRole('heading', { name: 'Quick Book' })).toBeVisible();
     const card = page.getByLabel('Recent bookings').getByRole('button').first();
     const lines = (await card.innerText()).split('\n').filter(Boolean);
@@ -240,6 +242,7 @@ test('pictures of the home screen, a featured list and the listing are no larger
   openApp,
 }) => {
   await openApp({ signedInAs: 'sam@example.com', postcode: 'SW1A 1AA' });
+  await closeRatingOffer(page);
   await expect(page.getByRole('heading', { name: 'Quick Book' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, refusedRequestLog, test } from './fixtures';
+import { closeRatingOffer } from './helpers/app';
 
 const SAM_EMAIL = 'sam@example.com';
 const SAM_PHONE = '+447700900123';
@@ -262,6 +263,7 @@ test.describe('signing in', () => {
     const refusedSignedIn = refusal();
     await page.reload();
     await refusedSignedIn;
+    await closeRatingOffer(page);
     await tab(page, 'Profile').click();
     await profileShowing(page);
     expect(await page.evaluate(() => localStorage.getItem('ApiAuthKey'))).toBeTruthy();

@@ -54,7 +54,8 @@ const markerOf = (port: string) => path.join(os.tmpdir(), `zuvia-jest-sandbox-${
 
 async function isUp(): Promise<boolean> {
   try {
-    return (await fetch(`${sandboxOrigin()}/customer-app/configuration`)).ok;
+    // Asked of the control API, which no fault an earlier test file left behind can fail.
+    return (await fetch(`${sandboxOrigin()}/sandbox/requests?limit=1`)).ok;
   } catch {
     return false;
   }

@@ -73,3 +73,13 @@ export async function openApp(page: Page, control: Control, options: OpenAppOpti
   }, stored);
   await page.goto(options.path ?? '/');
 }
+
+/**
+ * Closes the rating dialog that the home screen offers a customer with a completed booking
+ * awaiting a rating (Sam has one), for journeys that are about something else.
+ */
+export async function closeRatingOffer(page: Page) {
+  const offer = page.getByRole('dialog', { name: 'How was your treatment?' });
+  await offer.getByRole('button', { name: 'Close' }).click();
+  await offer.waitFor({ state: 'detached' });
+}

@@ -107,6 +107,9 @@ export function createControl(origin: string) {
       call<unknown>('PUT', '/credit', { customerEmail, balance }),
     completeBooking: (bookingUrn: string) =>
       call<unknown>('POST', `/bookings/${encodeURIComponent(bookingUrn)}/complete`),
+    /** Brings the end of a customer's sessions `days` closer (past 30 ends them). */
+    ageSessions: (customerEmail: string, days: number) =>
+      call<{ sessions: number }>('POST', '/sessions/age', { customerEmail, days }),
     /** An upcoming booking paid by card at exactly now + startsInMinutes, off the slot grid. */
     createBooking: (booking: NewBooking) => call<ListedBooking>('POST', '/bookings', booking),
     /** Moves when the booking was made to `minutesAgo` minutes before now. */

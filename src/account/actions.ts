@@ -14,6 +14,7 @@ import { navigate } from '../app/navigationService';
 import { runRequest } from '../app/requestLifecycle';
 import { LOGOUT_SUCCESS, logoutSuccess } from '../app/signOut';
 import type { AppThunk } from '../app/store';
+import type { KeptCart } from '../checkout';
 import { getFacebookLogin } from '../platform/facebookLogin';
 import { Analytics, AnalyticsEvents } from '../services/analytics';
 import type { TokenHolder } from '../services/api/client';
@@ -169,22 +170,34 @@ export const userLoginWithFb = (data: ProviderSignInData, onRegistered?: () => v
 export const userLoginWithApple = (data: ProviderSignInData, onRegistered?: () => void): AppThunk =>
   providerLogin(userApi.appleLogin, data, onRegistered);
 
-/** Sign-out; if the stored values cannot be removed it stops quietly and the customer stays signed in. */
-export const logoutUser = (): AppThunk => async (dispatch) => {
-  try {
-    await userApi.deleteDeviceToken();
-  } catch (error) {
-    // The server forgets a stale device token by itself; the sign-out goes on.
-    debugLog.log(error);
-  }
-  try {
-    await Promise.all([removeTokens(), getFacebookLogin().logOut()]);
-  } catch (error) {
-    debugLog.log(error);
-    return;
-  }
-  report(Analytics.track(AnalyticsEvents.USER_LOGGED_OUT));
-  report(Analytics.reset());
-  dispatch(actionCreators.logoutSuccess());
-  navigate(RouteNames.APP_SPLASH);
+type SignOutSteps = {
+  /** A cart to keep through the reset (an ended session, not a sign-out of the customer's own). */
+  keptCart?: KeptCart;
+  /** Where to go once signed out. */
+  then: () => void;
 };
+
+/** The sign-out's steps; if the stored values cannot be removed it stops quietly. */
+export const signOut =
+  ({ keptCart, then }: SignOutSteps): AppThunk =>
+  async (dispatch) => {
+    try {
+      await userApi.deleteDeviceToken();
+    } catch (error) {
+      // The server forgets a stale device token by itself; the sign-out goes on.
+      debugLog.log(error);
+    }
+    try {
+      await Promise.all([removeTokens(), getFacebookLogin().logOut()]);
+    } catch (error) {
+      debugLog.log(error);
+      return;
+    }
+    report(Analytics.track(AnalyticsEvents.USER_LOGGED_OUT));
+    report(Analytics.reset());
+    dispatch(actionCreators.logoutSuccess(keptCart ? { keptCart } : undefined));
+    then();
+  };
+
+/** Sign-out; if the stored values cannot be removed it stops quietly and the customer stays signed in. */
+export const logoutUser = (): AppThunk => signOut({ then: () => navigate(RouteNames.APP_SPLASH) });

@@ -155,7 +155,42 @@ describe('after-sign-in destination', () => {
       RouteNames.LOGIN_OTP,
       { navigateTo: NavigateTo.CHECKOUT, therapistUrn: 'urn:zuvia:therapist:7' },
       RouteNames.CHECKOUT_CHECKOUT,
-      { navigateTo: NavigateTo.CHECKOUT, therapistUrn: 'urn:zuvia:therapist:7' },
+      { therapistUrn: 'urn:zuvia:therapist:7' },
+    ],
+    // What the sign-in screens hand each other (an e-mail address, a phone number, a code)
+    // never reaches the destination, whose parameters become its web address.
+    [
+      'checkout, after a code sent by e-mail',
+      RouteNames.LOGIN_OTP,
+      { navigateTo: NavigateTo.CHECKOUT, email: 'sam@example.com', phone: '' },
+      RouteNames.CHECKOUT_CHECKOUT,
+      {},
+    ],
+    [
+      'checkout named by a reloaded address, as text',
+      RouteNames.LOGIN_LOGIN,
+      { navigateTo: '0' as unknown as NavigateTo },
+      RouteNames.CHECKOUT_CHECKOUT,
+      {},
+    ],
+    [
+      'the place below the sheet (an ended session)',
+      RouteNames.LOGIN_OTP,
+      { navigateTo: NavigateTo.RETURN, sessionEnded: true, email: 'sam@example.com' },
+      RouteNames.HOME_THERAPIST,
+      { therapistUrn: 'urn:zuvia:therapist:7' },
+    ],
+    [
+      'a therapist, after a code sent by text message',
+      RouteNames.LOGIN_OTP,
+      {
+        navigateTo: NavigateTo.THERAPIST,
+        therapistUrn: 'urn:zuvia:therapist:7',
+        phone: '+447700900123',
+        otpCode: '1234',
+      },
+      RouteNames.HOME_THERAPIST,
+      { therapistUrn: 'urn:zuvia:therapist:7' },
     ],
   ])(
     'with %s, signing in on %s closes the sheet and opens the destination',

@@ -8,12 +8,52 @@ export enum NavigateTo {
   PROFILE = 1,
   THERAPIST = 2,
   THERAPIST_LISTING = 3,
+  /** Back to what lies below the sheet (the sheet an ended session opened over the customer's place). */
+  RETURN = 4,
 }
 
 /** The sign-in sheet's route parameters: the destination plus whatever the destination needs. */
-export type SignInParams = { navigateTo?: NavigateTo } & Record<string, unknown>;
+export type SignInParams = {
+  navigateTo?: NavigateTo;
+  /** The sheet was opened because the customer's session ended. */
+  sessionEnded?: boolean;
+} & Record<string, unknown>;
 
-type Navigation = Pick<NavigationProp<AppParamList>, 'navigate' | 'dispatch' | 'getParent'>;
+// What the sign-in screens add to the sheet's parameters for each other; none of it is the
+// destination's business (and the e-mail address and phone number must not reach an address bar).
+const SIGN_IN_KEYS = [
+  'navigateTo',
+  'sessionEnded',
+  'email',
+  'phone',
+  'isNewUser',
+  'firstName',
+  'lastName',
+  'agreeMailListSignup',
+  'otpRequestId',
+  'otpCode',
+  'otpType',
+];
+
+/** The parameters the destination itself takes. */
+export function destinationParams(params: SignInParams | undefined): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(params ?? {}).filter(([key]) => !SIGN_IN_KEYS.includes(key)),
+  );
+}
+
+/** A reloaded web address gives its parameters back as texts. */
+const destinationOf = (navigateTo: unknown): NavigateTo | undefined => {
+  const value = typeof navigateTo === 'string' ? Number(navigateTo) : navigateTo;
+  return Object.values(NavigateTo).includes(value as NavigateTo)
+    ? (value as NavigateTo)
+    : undefined;
+};
+
+type Navigation = Pick<
+  NavigationProp<AppParamList>,
+  'navigate' | 'dispatch' | 'getParent' | 'goBack'
+>;
 
 // `pop` goes back to a screen already in a stack instead of stacking a second copy on top of it.
 const inTab = (tab: RouteName, screen: RouteName, params?: object) => ({
@@ -33,28 +73,26 @@ export function handleOnAuthSuccessNavigateTo(
   navigation: Navigation,
   params: SignInParams | undefined,
 ): void {
-  const { navigateTo, ...destinationParams } = params ?? {};
-  switch (navigateTo) {
+  const forDestination = destinationParams(params);
+  const modalStack = navigation.getParent() ?? navigation;
+  switch (destinationOf(params?.navigateTo)) {
     case NavigateTo.CHECKOUT: {
-      const modalStack = navigation.getParent() ?? navigation;
       modalStack.dispatch(
         StackActions.replace(RouteNames.MAIN_CHECKOUT, {
           screen: RouteNames.CHECKOUT_CHECKOUT,
-          params: params ?? {},
+          params: forDestination,
         }),
       );
       return;
     }
     case NavigateTo.THERAPIST:
-      openInTab(navigation, RouteNames.TAB_HOME, RouteNames.HOME_THERAPIST, destinationParams);
+      openInTab(navigation, RouteNames.TAB_HOME, RouteNames.HOME_THERAPIST, forDestination);
       return;
     case NavigateTo.THERAPIST_LISTING:
-      openInTab(
-        navigation,
-        RouteNames.TAB_HOME,
-        RouteNames.HOME_THERAPIST_LISTING,
-        destinationParams,
-      );
+      openInTab(navigation, RouteNames.TAB_HOME, RouteNames.HOME_THERAPIST_LISTING, forDestination);
+      return;
+    case NavigateTo.RETURN:
+      modalStack.goBack();
       return;
     default:
       openInTab(navigation, RouteNames.TAB_PROFILE, RouteNames.PROFILE_PROFILE);

@@ -15,6 +15,9 @@ const settings = {
   shopUrl: process.env.EXPO_PUBLIC_SHOP_URL,
   conciergeEmail: process.env.EXPO_PUBLIC_CONCIERGE_EMAIL,
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
+  therapistLinkPrefix: process.env.EXPO_PUBLIC_THERAPIST_LINK_PREFIX,
+  androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+  iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
   firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
@@ -85,6 +88,12 @@ const staticConfig = {
   shopUrl: settings.shopUrl ?? `${apiBaseUrl.replace(/\/customer-app\/?$/, '')}/shop`,
   /** Where bespoke and group requests go, from the listing's concierge card. */
   conciergeEmail: settings.conciergeEmail ?? 'concierge@zuvia.co.uk',
+  /** A therapist's public page is this followed by their URN; shared from the bookings list. */
+  therapistLinkPrefix: settings.therapistLinkPrefix ?? 'https://www.zuvia.co.uk/therapist/',
+  /** The app's store pages, named in shared messages. */
+  androidStoreUrl:
+    settings.androidStoreUrl ?? 'https://play.google.com/store/apps/details?id=com.zuvia.customer',
+  iosStoreUrl: settings.iosStoreUrl ?? 'https://apps.apple.com/gb/search?term=zuvia',
 } as const;
 
 // Every date created without an explicit zone is London time, whatever the device's zone is.

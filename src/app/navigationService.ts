@@ -3,7 +3,11 @@ import { CommonActions, StackActions, type NavigationContainerRef } from '@react
 import type { AppParamList, RouteName } from '../shell';
 import { log } from './debugLog';
 
-type TopLevelNavigator = Pick<NavigationContainerRef<AppParamList>, 'dispatch'>;
+type TopLevelNavigator = Pick<NavigationContainerRef<AppParamList>, 'dispatch'> &
+  Partial<Pick<NavigationContainerRef<AppParamList>, 'getRootState'>>;
+
+/** The whole navigation state, as the container holds it. */
+export type RootNavigationState = ReturnType<NavigationContainerRef<AppParamList>['getRootState']>;
 
 /** A route name with its parameters, which may be left out only where the route needs none. */
 export type NavigateArgs<N extends RouteName> = undefined extends AppParamList[N]
@@ -32,4 +36,21 @@ export function pop(): void {
     return;
   }
   topLevelNavigator.dispatch(StackActions.pop());
+}
+
+/** Where the customer is now, for code that must bring them back there later. */
+export function currentRootState(): RootNavigationState | undefined {
+  return topLevelNavigator?.getRootState?.();
+}
+
+/** Replaces the whole navigation state, as a switch of the root navigator does. */
+export function resetRoot(state: { index: number; routes: readonly object[] }): void {
+  if (!topLevelNavigator) {
+    log('resetRoot() before the navigator was set; ignored');
+    return;
+  }
+  // A partial state (names and parameters, no keys): the navigators fill in the rest.
+  topLevelNavigator.dispatch(
+    CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]),
+  );
 }

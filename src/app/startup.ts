@@ -1,6 +1,8 @@
 import { config, isProd, type Config } from './config';
 import { log } from './debugLog';
 import { configureStore } from './store';
+import { bindSessionEnd } from '../account';
+import { keepCartInTab } from '../checkout';
 import { getAnalyticsClient, type AnalyticsSetupOptions } from '../platform/analyticsClient';
 import { getCrashReporter } from '../platform/crashReporter';
 import { getAppUpdates } from '../platform/updates';
@@ -8,6 +10,10 @@ import { Analytics } from '../services/analytics';
 
 /** The one store of the process; signing out empties it but never replaces it. */
 export const store = configureStore();
+// A 401 to a request sent with the session ends that session, wherever it is noticed.
+bindSessionEnd(store);
+// The cart outlives a reload of the page (and is forgotten at sign-out and after booking).
+keepCartInTab(store);
 
 // Native screen containers need no switch: react-native-screens turns them on by itself on
 // iOS and Android, before any navigator is built.

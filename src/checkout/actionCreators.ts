@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { BookingMessage, Promotion } from './types';
+import type { BookingMessage, KeptCart, Promotion } from './types';
 import { cartInit } from '../app/cartInit';
 
 export const types = {
@@ -19,6 +19,7 @@ export const types = {
   CHECKOUT_SUCCESS: 'checkout.CHECKOUT_SUCCESS',
   CHECKOUT_FAILURE: 'checkout.CHECKOUT_FAILURE',
   CLEAR_ERROR: 'checkout.CLEAR_ERROR',
+  CART_RESTORE: 'checkout.CART_RESTORE',
 } as const;
 
 /** The text under the code field when the back end does not know the code. */
@@ -56,6 +57,8 @@ export const checkoutFailure = createAction(types.CHECKOUT_FAILURE, (error: unkn
   payload: { error },
 }));
 export const clearError = createAction(types.CLEAR_ERROR);
+/** The cart this tab held before the page was reloaded. */
+export const cartRestore = createAction<KeptCart>(types.CART_RESTORE);
 
 export const actionCreators = {
   cartInit,
@@ -73,4 +76,5 @@ export const actionCreators = {
   checkoutSuccess,
   checkoutFailure,
   clearError,
+  cartRestore,
 };

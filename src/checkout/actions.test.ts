@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { setDate } from './actionCreators';
 import {
   createBooking,
@@ -8,10 +10,10 @@ import {
 } from './actions';
 import { buildBookingRequest, buildOrderRecord } from './bookingRequest';
 import { getServiceUrnList } from './pricing';
-import { initialState } from './reducer';
 import { useSandbox } from '../../test/sandbox';
 import { signInAs } from '../../test/session';
 import { failureCases, recordActions } from '../../test/thunks';
+import { bindSessionEnd, NavigateTo } from '../account';
 import { fetchAppConfiguration } from '../app/configuration/actions';
 import { setTopLevelNavigator } from '../app/navigationService';
 import { configureStore, type AppStore } from '../app/store';
@@ -27,16 +29,22 @@ const SAM_E1_ADDRESS = 'urn:zuvia:address:5001';
 const SAM_CARD = 'sandbox-method-sam-visa';
 
 const navigations: { name?: string; params?: unknown }[] = [];
+const resets: unknown[] = [];
 beforeAll(() =>
   setTopLevelNavigator({
     dispatch: (action: unknown) => {
-      const { payload } = action as { payload?: { name?: string; params?: unknown } };
-      navigations.push({ name: payload?.name, params: payload?.params });
+      const { type, payload } = action as {
+        type: string;
+        payload?: { name?: string; params?: unknown };
+      };
+      if (type === 'RESET') resets.push(payload);
+      else navigations.push({ name: payload?.name, params: payload?.params });
     },
   }),
 );
 beforeEach(async () => {
   navigations.length = 0;
+  resets.length = 0;
   await removeTokens();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -213,23 +221,29 @@ describe('promotional codes', () => {
     expect(await getAuthToken()).toBeTruthy();
   });
 
-  it('signs the customer out on a 401 and dispatches nothing else of its own', async () => {
+  it('on a 401 ends the session once, keeps the cart and leaves no failure text of its own', async () => {
     const store = await cartStore();
     await fillCart(store);
+    const unbind = bindSessionEnd(store);
     await sandbox.fault({ path: '/customer-app/customer/promocode/apply', status: 401 });
     const { checkout } = store.getState();
     const actions = await recordActions(
       store,
       promocodeValidation('WELCOME21', getServiceUrnList(checkout.selectedServices), AMELIA),
     );
-    // The sign-out is the only thing dispatched after the start: no failure text.
-    expect(actions.map((action) => action.type ?? typeof action)).toEqual([
+    unbind();
+    expect(actions.map((action) => action.type)).toEqual([
       'checkout.PROMOCODE_VALIDATION_SERVICE_INIT',
-      'function',
     ]);
-    expect(store.getState().checkout).toEqual(initialState);
-    expect(store.getState().loginRegister.authKey).toBeUndefined();
+    await waitFor(() => expect(store.getState().loginRegister.authKey).toBeUndefined());
     expect(await getAuthToken()).toBeUndefined();
+    expect(store.getState().checkout).toMatchObject({
+      therapist: checkout.therapist,
+      selectedServices: checkout.selectedServices,
+      totals: { subTotal: checkout.totals.subTotal },
+      promocodeError: null,
+      isPromocodeLoading: false,
+    });
   });
 });
 
@@ -334,12 +348,49 @@ describe('creating a booking', () => {
     expect(navigations).toEqual([]);
   });
 
-  it('signs the customer out on a 401 and reports no failure', async () => {
+  it('on a 401 ends the session, keeps the cart and its time, and reports no failure', async () => {
     const { store, request, order } = await readyToBook();
+    const { checkout } = store.getState();
+    const unbind = bindSessionEnd(store);
     await sandbox.fault({ method: 'POST', path: '/customer-app/customer/booking', status: 401 });
     await store.dispatch(createBooking(request, order));
-    expect(store.getState().loginRegister.authKey).toBeUndefined();
-    expect(store.getState().checkout.error).toBeNull();
-    expect(navigations.map(({ name }) => name)).toEqual(['Splash']);
+    await waitFor(() => expect(store.getState().loginRegister.authKey).toBeUndefined());
+    unbind();
+    expect(store.getState().checkout).toMatchObject({
+      therapist: checkout.therapist,
+      selectedServices: checkout.selectedServices,
+      date: checkout.date,
+      error: null,
+      isLoading: false,
+    });
+    // Not the splash: the sign-in sheet, told why, over where the customer was.
+    expect(navigations).toEqual([]);
+    expect(resets).toEqual([
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'Main',
+            state: expect.objectContaining({
+              routes: [
+                { name: 'MainStack' },
+                {
+                  name: 'LoginBlock',
+                  state: {
+                    index: 0,
+                    routes: [
+                      {
+                        name: 'Login',
+                        params: { navigateTo: NavigateTo.RETURN, sessionEnded: true },
+                      },
+                    ],
+                  },
+                },
+              ],
+            }),
+          },
+        ],
+      },
+    ]);
   });
 });

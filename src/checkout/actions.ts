@@ -1,4 +1,3 @@
-import { logoutUser } from '../account';
 import * as debugLog from '../app/debugLog';
 import { navigate } from '../app/navigationService';
 import type { AppThunk } from '../app/store';
@@ -114,11 +113,8 @@ export const promocodeValidation =
       await dispatch(setSummaryAmount());
       return { kind: voucher ? 'voucher' : 'applied' };
     } catch (error) {
-      // Only a signed-in customer checks a code, so a 401 means the session has ended.
-      if (isUnauthorised(error)) {
-        await dispatch(logoutUser());
-        return { kind: 'signedOut' };
-      }
+      // A 401 ends the session where it is noticed (the API client's report); the cart is kept.
+      if (isUnauthorised(error)) return { kind: 'signedOut' };
       dispatch(promocodeValidationFailure(error));
       return { kind: 'failed', error };
     }
@@ -165,8 +161,8 @@ export const createBooking =
       bookingUrn = created.urn;
       dispatch(checkoutSuccess(bookingUrn, confirmationMessage(created.message)));
     } catch (error) {
-      if (isUnauthorised(error)) await dispatch(logoutUser());
-      else dispatch(checkoutFailure(error));
+      // As for the code check: an ended session is taken over by the session's own handling.
+      if (!isUnauthorised(error)) dispatch(checkoutFailure(error));
       return bookingOutcomeOf(error);
     }
     reportOrderCompleted(bookingUrn, order);

@@ -15,6 +15,8 @@ export {
   updateServiceQuantityAndSubtotal,
 } from './actions';
 export { buildBookingRequest, buildOrderRecord } from './bookingRequest';
+export { forgetKeptCart, keepCartInTab } from './cartPersistence';
+export { keepCart } from './keptCart';
 export type { BookingChoices, OrderProduct, OrderRecord } from './bookingRequest';
 export { cartSubTotal, getServiceUrnList, priceSummary } from './pricing';
 export type { PriceSummary } from './pricing';
@@ -27,5 +29,23 @@ export {
   selectTotalServicesQuantity,
   selectTotals,
 } from './selectors';
-export type { BookingMessage, CheckoutSlice, Promotion, SelectedService, Totals } from './types';
+export type {
+  BookingMessage,
+  CheckoutSlice,
+  KeptCart,
+  Promotion,
+  SelectedService,
+  Totals,
+} from './types';
 export { getBraintreeToken } from './paymentApi';
+export { selectCreditBalance } from './selectors';
+// The round share pictures, for the referral card too.
+export {
+  RoundedAdd,
+  RoundedFacebook,
+  RoundedGoogle,
+  RoundedTwitter,
+  RoundedWhatsapp,
+} from './components/shareIcons';
+// Why a part of a screen is missing, with "Try again": for the profile's loads too.
+export { RetryNotice } from './components/RetryNotice';

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import {
   cartInit,
+  cartRestore,
   cartUpdateServiceQuantity,
   checkoutFailure,
   checkoutServiceInit,
@@ -17,8 +18,10 @@ import {
   setPromoAmount,
   setTotalAmount,
 } from './actionCreators';
+import { cartLines } from './keptCart';
 import { cartSubTotal } from './pricing';
-import type { CheckoutSlice, SelectedService } from './types';
+import type { CheckoutSlice, KeptCart, SelectedService } from './types';
+import { logoutSuccess } from '../app/signOut';
 import { failureMessage } from '../services/api/errors';
 
 export type { BookingMessage, CheckoutSlice, Promotion, SelectedService, Totals } from './types';
@@ -47,11 +50,35 @@ export const initialState: CheckoutSlice = {
   bookingMessage: null,
 };
 
+/** Puts a kept cart back: its therapist, lines, time and promotion. */
+function restore(state: CheckoutSlice, kept: KeptCart) {
+  const lines = cartLines(kept.therapist, kept.quantities);
+  state.therapist = kept.therapist;
+  state.services = lines.services;
+  state.selectedServices = lines.selectedServices;
+  state.totalServicesQuantity = lines.totalServicesQuantity;
+  state.totals.subTotal = lines.subTotal;
+  state.date = kept.date;
+  state.promocode = kept.promocode;
+  state.keptFor = kept.therapist.urn;
+}
+
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(cartInit, (state, { payload: { therapist } }) => {
+      if (state.keptFor === therapist.urn) {
+        // The customer's kept cart: the fresh record, with the lines they had chosen.
+        restore(state, {
+          therapist,
+          quantities: state.services,
+          date: state.date,
+          promocode: state.promocode,
+        });
+        return;
+      }
+      state.keptFor = undefined;
       state.therapist = therapist;
       state.services = Object.fromEntries(therapist.services.map((service) => [service.urn, 0]));
       state.totalServicesQuantity = 0;
@@ -124,6 +151,7 @@ const reducer = createReducer(initialState, (builder) => {
       state.checkoutSuccess = true;
       state.bookingUrn = payload.urn;
       state.bookingMessage = payload.message;
+      state.keptFor = undefined;
     })
     .addCase(checkoutFailure, (state, { payload }) => {
       state.isLoading = false;
@@ -132,6 +160,11 @@ const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(clearError, (state) => {
       state.error = null;
+    })
+    .addCase(cartRestore, (state, { payload }) => restore(state, payload))
+    // After the reset: an ended session keeps the customer's cart for when they are back.
+    .addCase(logoutSuccess, (state, { payload }) => {
+      if (payload?.keptCart) restore(state, payload.keptCart);
     });
 });
 

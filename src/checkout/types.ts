@@ -54,4 +54,18 @@ export type CheckoutSlice = {
   checkoutSuccess: boolean;
   bookingUrn: string | null;
   bookingMessage: BookingMessage | null;
+  /**
+   * The therapist of a cart brought back (after a reload or an ended session): opening that
+   * therapist again keeps its lines instead of starting a fresh cart.
+   */
+  keptFor?: string;
+};
+
+/** The cart kept across a reload or an ended session; see keptCart.ts. */
+export type KeptCart = {
+  therapist: Therapist;
+  /** Treatment URN → quantity, for the chosen treatments only. */
+  quantities: Record<string, number>;
+  date?: string;
+  promocode?: Promotion;
 };

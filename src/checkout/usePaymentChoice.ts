@@ -19,6 +19,8 @@ type PaymentState = {
   isLoading: boolean;
   /** The client token could not be fetched: nothing can be chosen until a retry succeeds. */
   isUnavailable: boolean;
+  /** The stored default method could not be loaded; the sheet still works. */
+  isStoredMethodMissing: boolean;
 };
 
 const initialPaymentState: PaymentState = {
@@ -27,7 +29,10 @@ const initialPaymentState: PaymentState = {
   paymentMethodToken: '',
   isLoading: true,
   isUnavailable: false,
+  isStoredMethodMissing: false,
 };
+
+type StoredMethod = { description: string; isDefault: boolean; type: string; token: string };
 
 type PaymentAction =
   | { type: 'loading' }
@@ -35,7 +40,8 @@ type PaymentAction =
   | {
       type: 'loaded';
       clientToken: string;
-      stored?: { description: string; isDefault: boolean; type: string; token: string };
+      stored?: StoredMethod;
+      storedFailed?: boolean;
     }
   | { type: 'chosen'; paymentInfo: PaymentInfo };
 
@@ -47,12 +53,16 @@ function paymentReducer(state: PaymentState, action: PaymentAction): PaymentStat
       return { ...state, isLoading: false, isUnavailable: true };
     case 'loaded': {
       const { clientToken, stored } = action;
-      // A choice made meanwhile (or before a retry) is kept; the stored method is only the start.
-      if (!stored || state.paymentInfo) return { ...state, clientToken, isLoading: false };
-      return {
+      const loaded = {
         ...state,
         clientToken,
         isLoading: false,
+        isStoredMethodMissing: action.storedFailed === true,
+      };
+      // A choice made meanwhile (or before a retry) is kept; the stored method is only the start.
+      if (!stored || state.paymentInfo) return loaded;
+      return {
+        ...loaded,
         paymentInfo: {
           description: stored.description,
           isDefault: stored.isDefault,
@@ -94,9 +104,15 @@ export function usePaymentChoice() {
       dispatch({ type: 'unavailable' });
       return;
     }
-    // Without a stored method the customer simply chooses one in the sheet.
-    const stored = await getDefaultPaymentMethod().catch(() => undefined);
-    dispatch({ type: 'loaded', clientToken, stored });
+    // Without a stored method the customer simply chooses one in the sheet; one that could not
+    // be loaded is said so, with a retry.
+    try {
+      const stored = await getDefaultPaymentMethod();
+      dispatch({ type: 'loaded', clientToken, stored });
+    } catch (error) {
+      log(`Default payment method failed: ${error instanceof Error ? error.name : 'error'}`);
+      dispatch({ type: 'loaded', clientToken, storedFailed: true });
+    }
   }, []);
 
   const chooseInSheet = useCallback(

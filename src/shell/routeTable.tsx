@@ -17,6 +17,7 @@ import { loginScreen, otpScreen, registrationScreen } from '../account/screens';
 import type { OtpParams, RegistrationParams } from '../account/screens';
 import type { Address } from '../addresses';
 import { addAddressScreen, addressListScreen, editAddressScreen } from '../addresses/screens';
+import { bookingScreen } from '../bookings/screens';
 import { bookingConfirmationScreen, checkoutScreen } from '../checkout/screens';
 import {
   featuredTreatmentsScreen,
@@ -24,6 +25,7 @@ import {
   homeScreen,
   therapistListingScreen,
 } from '../discovery/screens';
+import { privacyScreen, profileScreen, referralScreen } from '../profile/screens';
 import type { Therapist } from '../therapist';
 import { therapistImagesScreen, therapistScreen } from '../therapist/screens';
 import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon, colours } from '../ui';
@@ -211,9 +213,9 @@ export const ROUTES = {
     }),
   }),
 
-  [R.BOOKING_BOOKING]: screen({
+  [R.BOOKING_BOOKING]: screen<{ tab?: 'upcoming' | 'completed' } | undefined>({
     in: R.TAB_BOOKINGS,
-    screen: placeholder('Bookings'),
+    screen: bookingScreen,
     options: { title: 'Bookings', ...withHeart },
   }),
   [R.BOOKING_CHAT]: screen<ChatParams>({
@@ -227,11 +229,11 @@ export const ROUTES = {
     }),
   }),
 
-  [R.REFERRAL]: screen({ in: R.TAB_REFERRAL, screen: placeholder('Refer') }),
+  [R.REFERRAL]: screen({ in: R.TAB_REFERRAL, screen: referralScreen }),
 
   [R.PROFILE_PROFILE]: screen({
     in: R.TAB_PROFILE,
-    screen: placeholder('Profile'),
+    screen: profileScreen,
     options: { title: 'Profile', ...withHeart },
   }),
   [R.PROFILE_ADD_ADDRESS]: screen({
@@ -272,7 +274,9 @@ export const ROUTES = {
     screen: checkoutScreen,
     options: { title: 'Checkout', ...sheetFirstScreen() },
   }),
-  [R.CHECKOUT_ADDRESS_LIST]: screen<{ onAddressSelected?: (urn: string) => void } | undefined>({
+  [R.CHECKOUT_ADDRESS_LIST]: screen<
+    { onAddressSelected?: (urn: string) => void; selectedAddressUrn?: string } | undefined
+  >({
     in: R.MAIN_CHECKOUT,
     screen: addressListScreen,
     options: { title: 'Address List' },
@@ -307,7 +311,7 @@ export const ROUTES = {
   }),
   [R.PRIVACY]: screen({
     in: R.MAIN_PRIVACY,
-    screen: placeholder('Terms of Service'),
+    screen: privacyScreen,
     options: { title: 'Terms of Service', ...sheetFirstScreen() },
   }),
   [R.FAVOURITE]: screen<{ fadeAnimation?: boolean } | undefined>({

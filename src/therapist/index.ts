@@ -9,6 +9,7 @@ export type { TherapistCardProps } from './components/TherapistCard';
 export { TherapistReviewCard } from './components/TherapistReviewCard';
 export { slotTime } from './slotTime';
 export { fetchTherapistSuccess } from './actionCreators';
+export { getTherapistDetail } from './actions';
 export { createDateArray, getMonth } from './availability/dayStrip';
 export {
   DAY_ITEM_WIDTH,

@@ -4,6 +4,7 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
+  Text,
   TouchableWithoutFeedback,
   View,
   useWindowDimensions,
@@ -23,6 +24,7 @@ import {
   TextLink,
   UnderlineTextInput,
   colours,
+  fonts,
   layout,
   showToast,
 } from '../../ui';
@@ -34,7 +36,12 @@ import { useKeyboardShift } from '../hooks/useKeyboardShift';
 import { useProviderSignIn } from '../hooks/useProviderSignIn';
 import { useSignInDestination } from '../hooks/useSignInDestination';
 import { selectCodeRequest, selectIsSignedIn, selectSignIn } from '../selectors';
+<<<<<<< HEAD
 import { looksLikePhone, readSignInText, SIGN_IN_TOAST_FADE } from '../signInText';
+=======
+import { SESSION_ENDED_TEXT } from '../sessionEnd';
+import { looksLikePhone, readSignInText } from '../signInText';
+>>>>>>> main
 import { EMAIL_KEYBOARD } from './loginKeyboard';
 
 export default function LoginScreen({
@@ -112,6 +119,11 @@ export default function LoginScreen({
               <Divider thin style={styles.divider} />
             </>
           )}
+          {params?.sessionEnded ? (
+            <Text role="alert" style={styles.sessionEnded}>
+              {SESSION_ENDED_TEXT}
+            </Text>
+          ) : null}
           <UnderlineTextInput
             accessibilityLabel="Email Address or Mobile Number"
             placeholder="Email Address or Mobile Number"
@@ -153,6 +165,13 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   divider: { marginVertical: 20 },
   input: { marginTop: 8 },
+  sessionEnded: {
+    fontFamily: fonts.sofiaProSemiBold,
+    fontSize: 15,
+    color: colours.headingColour,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   register: { alignSelf: 'center', marginTop: 20, fontSize: 14 },
   login: { marginTop: 28 },
 });

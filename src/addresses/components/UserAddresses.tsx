@@ -5,6 +5,7 @@ import { config } from '../../app/config';
 import { PlusIcon, SwipeoutRow, colours, fonts, showAlert, useSwipeoutGroup } from '../../ui';
 import { addressLimitText, canAddAddress } from '../addressLimit';
 import type { Address } from '../api';
+import { selectedRowProps } from './selectedRow';
 
 export type UserAddressesProps = {
   addresses: Address[];
@@ -13,6 +14,8 @@ export type UserAddressesProps = {
   onRemove: (urn: string) => void;
   /** When given, tapping a row selects its address instead of opening its buttons. */
   onSelect?: (urn: string) => void;
+  /** The address in use, marked in the list. */
+  selectedUrn?: string;
 };
 
 const oneLine = ({ address1, address2, postcode }: Address) =>
@@ -25,6 +28,7 @@ export function UserAddresses({
   onEdit,
   onRemove,
   onSelect,
+  selectedUrn,
 }: UserAddressesProps) {
   const { rowProps, closeAll } = useSwipeoutGroup();
 
@@ -68,6 +72,7 @@ export function UserAddresses({
         addresses.map((address, index) => {
           const row = rowProps(index);
           const text = oneLine(address);
+          const selected = address.urn === selectedUrn;
           return (
             <SwipeoutRow
               key={address.urn}
@@ -87,16 +92,17 @@ export function UserAddresses({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={text}
+                {...selectedRowProps(selected)}
                 onPress={() => {
                   if (onSelect) onSelect(address.urn);
                   else if (row.open) row.onClose();
                   else row.onOpen();
                 }}
-                style={styles.line}
+                style={[styles.line, selected && styles.selectedLine]}
               >
-                <Text style={styles.lineText} numberOfLines={1} ellipsizeMode="tail">
-                  {text}
-                </Text>
+                {/* Whole, over as many lines as it takes: the postcode is never cut off. The one
+                    in use is drawn bold with a bar at its start. */}
+                <Text style={[styles.lineText, selected && styles.selectedText]}>{text}</Text>
               </Pressable>
             </SwipeoutRow>
           );
@@ -118,6 +124,8 @@ const styles = StyleSheet.create({
   add: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   addText: { fontFamily: fonts.sofiaProSemiBold, fontSize: 14, color: colours.tabGray },
   empty: { paddingHorizontal: 20, fontFamily: fonts.sofiaPro, color: colours.midGrey },
-  line: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 20 },
+  line: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  selectedLine: { borderLeftWidth: 4, borderLeftColor: colours.headingColour, paddingLeft: 16 },
   lineText: { fontFamily: fonts.sofiaPro, fontSize: 15, color: colours.bodyTextColour },
+  selectedText: { fontFamily: fonts.sofiaProSemiBold, color: colours.headingColour },
 });

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAddressErrorToasts } from './addressErrors';
 import { useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
 import { AnalyticsScreens } from '../../services/analytics';
-import { colours, fonts } from '../../ui';
+import { KeyboardAwareScroll, TapOutsideInputs, colours, fonts } from '../../ui';
 import { AddressForm } from '../components/AddressForm';
 import { FoundAddressList } from '../components/FoundAddressList';
 import { PostcodeSuggestions } from '../components/PostcodeSuggestions';
@@ -24,8 +24,8 @@ export default function AddAddressScreen() {
   useAddressErrorToasts(['addressAddError', 'addressUpdateError', 'addressesFetchError']);
 
   return (
-    // Taps on the empty parts of the lists below close the keyboard.
-    <View style={styles.screen}>
+    // Any tap outside the inputs closes the keyboard.
+    <TapOutsideInputs style={styles.screen}>
       <Text style={styles.label}>ENTER POSTCODE</Text>
       <View style={styles.searchRow}>
         <TextInput
@@ -59,7 +59,7 @@ export default function AddAddressScreen() {
           <FoundAddressList addresses={lookup.suggestedAddresses} onPick={lookup.pickAddress} />
         ) : null}
         {lookup.section === 'ADDRESS' ? (
-          <ScrollView keyboardShouldPersistTaps="handled">
+          <KeyboardAwareScroll>
             <AddressForm
               address={lookup.form}
               onChange={lookup.setForm}
@@ -67,7 +67,7 @@ export default function AddAddressScreen() {
               submitTitle="Confirm"
               onSubmit={lookup.save}
             />
-          </ScrollView>
+          </KeyboardAwareScroll>
         ) : null}
         {lookup.isSuggestedAddressesLoading ? (
           <View style={styles.lookup}>
@@ -79,7 +79,7 @@ export default function AddAddressScreen() {
           </View>
         ) : null}
       </View>
-    </View>
+    </TapOutsideInputs>
   );
 }
 

@@ -17,11 +17,15 @@ import { deleteAddress } from '../actions';
 import { UserAddresses } from '../components/UserAddresses';
 import { selectAddresses } from '../selectors';
 
-export type AddressListParams = { onAddressSelected?: (urn: string) => void };
+export type AddressListParams = {
+  onAddressSelected?: (urn: string) => void;
+  /** The address the checkout has chosen, marked in the list. */
+  selectedAddressUrn?: string;
+};
 
 export default function AddressListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { onAddressSelected } = (useRoute().params ?? {}) as AddressListParams;
+  const { onAddressSelected, selectedAddressUrn } = (useRoute().params ?? {}) as AddressListParams;
   const dispatch = useAppDispatch();
   const addresses = useAppSelector(selectAddresses);
 
@@ -32,6 +36,7 @@ export default function AddressListScreen() {
     <ScrollView style={styles.screen}>
       <UserAddresses
         addresses={addresses}
+        selectedUrn={selectedAddressUrn}
         onSelect={(urn) => {
           // On the web the callback is written into the address as text, so after a reload
           // there is none to call: checkout then chooses its address itself.

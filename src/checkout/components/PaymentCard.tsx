@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CheckoutCard } from './CheckoutCard';
 import { PaymentSelect } from './PaymentSelect';
@@ -10,6 +10,8 @@ export type PaymentCardProps = {
   isLoading: boolean;
   /** Nothing can be chosen until a retry succeeds. */
   isUnavailable: boolean;
+  /** The saved method did not load: said so with a retry, while another can still be chosen. */
+  isStoredMethodMissing?: boolean;
   total?: number;
   paymentDescription: string;
   paymentType?: string;
@@ -18,10 +20,14 @@ export type PaymentCardProps = {
   onChangePress: () => void;
 };
 
+export const STORED_METHOD_MISSING_TEXT =
+  'Your saved payment method could not be loaded. You can try again or choose another.';
+
 /** "Payment Details": the method chosen, or why none can be chosen yet. */
 export function PaymentCard({
   isLoading,
   isUnavailable,
+  isStoredMethodMissing = false,
   total,
   paymentDescription,
   paymentType,
@@ -40,13 +46,24 @@ export function PaymentCard({
           onRetry={onRetry}
         />
       ) : (
-        <PaymentSelect
-          total={total}
-          paymentDescription={paymentDescription}
-          paymentType={paymentType}
-          onWalletPress={onWalletPress}
-          onChangePress={onChangePress}
-        />
+        <>
+          {isStoredMethodMissing ? (
+            <View style={styles.storedMissing}>
+              <RetryNotice
+                text={STORED_METHOD_MISSING_TEXT}
+                retryLabel="Try again to load your saved payment method"
+                onRetry={onRetry}
+              />
+            </View>
+          ) : null}
+          <PaymentSelect
+            total={total}
+            paymentDescription={paymentDescription}
+            paymentType={paymentType}
+            onWalletPress={onWalletPress}
+            onChangePress={onChangePress}
+          />
+        </>
       )}
     </CheckoutCard>
   );
@@ -54,4 +71,5 @@ export function PaymentCard({
 
 const styles = StyleSheet.create({
   busy: { minHeight: 70 },
+  storedMissing: { marginBottom: 12 },
 });

@@ -15,8 +15,9 @@ const samePostcode = (a: string, b: string) =>
   a.replace(/\s+/g, '').toLowerCase() === b.replace(/\s+/g, '').toLowerCase();
 
 /**
- * The address the booking goes to: the last saved one once the book is loaded, one added from
- * checkout, or else the saved one at the searched postcode.
+ * The address the booking goes to: once the book is loaded the saved one at the searched postcode,
+ * else the last saved one; one added from checkout; or, when the chosen one goes, the one at the
+ * searched postcode.
  */
 export function useCheckoutAddress() {
   const dispatch = useAppDispatch();
@@ -52,7 +53,7 @@ export function useCheckoutAddress() {
     }
   }
 
-  /** The address book, fetched when none is held, with its last address chosen. */
+  /** The address book, fetched when none is held, with the one at the searched postcode chosen, else the last. */
   const load = async () => {
     let list = selectAddresses(store.getState());
     if (list.length === 0) {
@@ -64,7 +65,13 @@ export function useCheckoutAddress() {
       if (failure !== null && !failure.trim()) showCheckoutToast('Error loading address');
       list = selectAddresses(store.getState());
     }
-    if (list.length > 0) setSelectedAddressUrn(list[list.length - 1].urn);
+    if (list.length === 0) return;
+    // The therapist comes where the customer searched, when an address is saved there.
+    const searched = selectSearchFilter(store.getState()).postcode;
+    const atSearch = searched
+      ? list.find((address) => samePostcode(address.postcode, searched))
+      : undefined;
+    setSelectedAddressUrn((atSearch ?? list[list.length - 1]).urn);
   };
 
   return {

@@ -52,6 +52,13 @@ export function useCheckoutBooking(
    * prices as they then stand, or undefined when the customer has been told why not.
    */
   const ready = async (paymentInfo: PaymentInfo | undefined, { wallet = false } = {}) => {
+    const feeKnown = () =>
+      knownBookingFee(store.getState().appConfiguration.configuration?.BOOKING_ADMIN_FEE);
+    // Without the fee nothing can be priced, whatever the code gives.
+    if (feeKnown() === undefined) {
+      showToast(FEE_MISSING_TEXT);
+      return undefined;
+    }
     setPreparing(true);
     try {
       if (!(await codeField.settle())) {

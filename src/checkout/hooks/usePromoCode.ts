@@ -3,7 +3,9 @@ import { Keyboard } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { getConnectivity } from '../../platform/connectivity';
+import { ApiError } from '../../services/api/errors';
 import { promocodeValidation } from '../actions';
+import { TabKeys } from '../cartPersistence';
 import {
   CODE_PENDING_TEXT,
   codeCheckFailureText,
@@ -13,14 +15,23 @@ import {
 } from '../failureTexts';
 import { getServiceUrnList } from '../pricing';
 import { selectCartTherapist, selectPromotion, selectSelectedServices } from '../selectors';
+import { useKeptText } from './useKeptText';
+
+const VOUCHER_ALREADY_REDEEMED = 'VOUCHER_ALREADY_REDEEMED';
 
 /** How the text under the code field is drawn. */
 export type CodeMessageTone = 'error' | 'success' | 'pending';
 
 type Check = { code: string; outcome: Promise<CodeCheckOutcome> };
 
+// A voucher already redeemed is already in the credit: booking with its code left in the field
+// (kept across a reload, say) loses nothing.
 const usable = (outcome: CodeCheckOutcome) =>
-  outcome.kind === 'applied' || outcome.kind === 'voucher';
+  outcome.kind === 'applied' ||
+  outcome.kind === 'voucher' ||
+  (outcome.kind === 'failed' &&
+    outcome.error instanceof ApiError &&
+    outcome.error.code === VOUCHER_ALREADY_REDEEMED);
 
 /**
  * The code typed in, checked against the treatments chosen when the customer is done typing, and
@@ -32,7 +43,7 @@ export function usePromoCode() {
   const selectedServices = useAppSelector(selectSelectedServices);
   const { promocodeError } = useAppSelector(selectPromotion);
   const isChecking = useAppSelector((state) => state.checkout.isPromocodeLoading);
-  const [code, setCode] = useState('');
+  const [code, setCode] = useKeptText(TabKeys.PROMO_CODE);
   // A failure without the server's words (no reply, an unexpected one) has its text here.
   const [failureText, setFailureText] = useState<string | null>(null);
   const pending = useRef<Check | null>(null);

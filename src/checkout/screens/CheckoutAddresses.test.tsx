@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Keyboard, type AlertButton } from 'react-native';
 
 import { useSandbox } from '../../../test/sandbox';
 import { renderCheckout } from '../../../test/screens/checkoutSheet';
@@ -22,9 +22,10 @@ const FLOOD = '12 Flood Street SW3 5ST';
 
 afterEach(() => jest.restoreAllMocks());
 
-async function openCheckout() {
+async function openCheckout(searchedPostcode?: string) {
   const store = configureStore();
   await signInAs('sam@example.com', store);
+  if (searchedPostcode) store.dispatch(homeActionCreators.filterSetPostcode(searchedPostcode));
   await store.dispatch(fetchAppConfiguration());
   await store.dispatch(getTherapistDetail(AMELIA));
   const [first, second] = store.getState().checkout.therapist!.services;
@@ -55,6 +56,24 @@ function answerAlerts(choice?: string) {
 }
 
 describe('addresses at checkout', () => {
+  it.each([
+    ['the searched postcode written another way', 'e16qe', 'Flat 4 E1 6QE', FOURNIER],
+    ['the searched postcode', 'SW3 5ST', '12 Flood Street SW3 5ST', FLOOD],
+    ['a postcode with no saved address', 'N1 1AA', '12 Flood Street SW3 5ST', FLOOD],
+    ['no search', undefined, '12 Flood Street SW3 5ST', FLOOD],
+  ])(
+    'opens with the address at %s, else the last, marked in the list',
+    async (_, postcode, shown, row) => {
+      await openCheckout(postcode);
+      expect(screen.getByText(shown)).toBeTruthy();
+      await openAddressList();
+      const rows = [FOURNIER, FLOOD].map((name) => screen.getByRole('button', { name }));
+      expect(rows.map((button) => button.props.accessibilityState?.selected)).toEqual(
+        [FOURNIER, FLOOD].map((name) => name === row),
+      );
+    },
+  );
+
   it('choosing a saved address from the list uses it for the booking', async () => {
     await openCheckout();
     expect(screen.getByText(FLOOD)).toBeTruthy();
@@ -155,6 +174,28 @@ describe('addresses at checkout', () => {
     act(() => store.navigation.goBack());
     expect(await screen.findByText('Flat 4 E1 6QE')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Change address' })).toBeTruthy();
+  });
+
+  it('on the add screen a tap outside the inputs hides the keyboard, and the form keeps its field 80 points clear of it', async () => {
+    await openCheckout();
+    await openAddressList();
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(await screen.findByText('ENTER POSTCODE'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(screen.getByLabelText('Enter postcode'), 'E1 1A');
+    fireEvent.press(await screen.findByRole('button', { name: 'E1 1AY' }, { timeout: 10000 }));
+    fireEvent.press(
+      (await screen.findAllByRole('button', { name: /E1 1AY$/ }, { timeout: 10000 }))[0],
+    );
+    const field = await screen.findByLabelText('Address line 1');
+    // The checkout underneath has its own; the add screen's holds the form.
+    const forms = screen
+      .UNSAFE_getAllByProps({ bottomOffset: 80 })
+      .filter((scroll) => scroll.findAllByProps({ accessibilityLabel: 'Address line 1' }).length);
+    expect(forms.length).toBeGreaterThan(0);
+    expect(forms[0].findAllByProps({ accessibilityLabel: 'Address line 1' })).toContain(field);
   });
 
   it('opening the add screen with an earlier list-fetch error still set shows it', async () => {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { FEE_MISSING_TEXT } from './CheckoutScreen';
 import { fakeWalletPayment } from '../../../test/fakes/walletPayment';
@@ -15,7 +16,15 @@ import { getTherapistDetail } from '../../therapist/actions';
 import { setDate } from '../actionCreators';
 import { RECOVERED_BOOKING_MESSAGE, updateServiceQuantityAndSubtotal } from '../actions';
 import { buildBookingRequest } from '../bookingRequest';
-import { CODE_INVALID_TEXT } from '../failureTexts';
+import { forgetKeptCart } from '../cartPersistence';
+import { STORED_METHOD_MISSING_TEXT } from '../components/PaymentCard';
+import {
+  CODE_FAILED_TEXT,
+  CODE_INVALID_TEXT,
+  CODE_NOT_APPLIED_TEXT,
+  CODE_PENDING_TEXT,
+  CODE_UNANSWERED_TEXT,
+} from '../failureTexts';
 import { getServiceUrnList } from '../pricing';
 
 jest.mock(
@@ -30,6 +39,8 @@ const SALON = 'urn:zuvia:therapist:320000201-1';
 const SAM_SW3 = 'urn:zuvia:address:5002';
 
 beforeEach(() => {
+  // Notes and a code typed in one test are kept for this run of the app, not for the next test.
+  forgetKeptCart();
   fakeWalletPayment.reset();
   fakeWalletPayment.isSupported = false;
 });
@@ -313,6 +324,80 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText('Visa ending in 1111')).toBeTruthy();
   });
 
+  it('says the saved card could not be loaded, and both a retry and the sheet still work', async () => {
+    const store = await cartFor();
+    await sandbox.fault({ path: '/customer-app/payment/methods/default', status: 500 });
+    renderCheckout(store);
+    expect(
+      await screen.findByText(STORED_METHOD_MISSING_TEXT, {}, { timeout: 10000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText('Visa ending in 1111')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Payment' }));
+    expect(
+      await screen.findByRole('button', { name: 'Pay with MasterCard ending in 4444' }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel payment method choice' }));
+
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Try again to load your saved payment method' }),
+    );
+    expect(await screen.findByText('Visa ending in 1111', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.queryByText(STORED_METHOD_MISSING_TEXT)).toBeNull();
+  });
+
+  it('shows a slow code check as pending, and "Book now" waits for it and books with the code', async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    await sandbox.fault({ path: '/customer-app/customer/promocode/apply', delayMs: 1500 });
+    const code = screen.getByLabelText('Promotional or gift code');
+    fireEvent.changeText(code, 'WELCOME21');
+    fireEvent(code, 'submitEditing');
+    expect(await screen.findByText(CODE_PENDING_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
+    const [sent] = await bookings();
+    expect(sent.body).toMatchObject({ promoCode: 'WELCOME21' });
+  });
+
+  it.each([
+    ['an invalid code', 'NOSUCHCODE', {}, CODE_INVALID_TEXT],
+    ['a dropped check', 'WELCOME21', { drop: true }, CODE_UNANSWERED_TEXT],
+    ['a failed check', 'WELCOME21', { status: 500 }, CODE_FAILED_TEXT],
+  ])(
+    'checks a typed code before booking, and with %s books nothing and says why',
+    async (_, typed, fault, text) => {
+      const store = await cartFor();
+      await openCheckout(store);
+      if (Object.keys(fault).length > 0) {
+        await sandbox.fault({ path: '/customer-app/customer/promocode/apply', ...fault });
+      }
+      // Typed, never submitted: "Book now" checks it first.
+      fireEvent.changeText(screen.getByLabelText('Promotional or gift code'), typed);
+      fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+      expect(await screen.findByText(text, {}, { timeout: 10000 })).toBeTruthy();
+      expect(await screen.findByText(CODE_NOT_APPLIED_TEXT)).toBeTruthy();
+      expect(await bookings()).toHaveLength(0);
+      expect(screen.getByLabelText('Promotional or gift code').props.value).toBe(typed);
+    },
+  );
+
+  it('keeps the focused field 80 points clear of the keyboard, and a tap on any card text checks the code', async () => {
+    const store = await cartFor();
+    await openCheckout(store);
+    const scroll = screen.UNSAFE_getByProps({ bottomOffset: 80 });
+    expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
+    expect(
+      scroll.findAllByProps({ accessibilityLabel: 'Promotional or gift code' }),
+    ).not.toHaveLength(0);
+
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.changeText(screen.getByLabelText('Promotional or gift code'), 'WELCOME21');
+    // The text of a card, not the space between cards.
+    fireEvent.press(screen.getByText('Special Instructions'));
+    expect(await screen.findByText('Promocode WELCOME21', {}, { timeout: 10000 })).toBeTruthy();
+    expect(dismiss).toHaveBeenCalled();
+  });
+
   it('closes when its last treatment is removed', async () => {
     const store = await cartFor(AMELIA, 1);
     await openCheckout(store);
@@ -359,6 +444,19 @@ describe('paying with the wallet', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Pay with Apple Pay' }));
     });
     await waitFor(() => expect(fakeWalletPayment.aborted).toBe(1));
+    expect(await bookings()).toHaveLength(0);
+  });
+
+  it('without the booking fee opens no wallet sheet and books nothing', async () => {
+    // Both the cart's and the checkout's configuration requests fail.
+    await sandbox.fault({ path: '/customer-app/configuration', status: 500, times: 2 });
+    const store = await cartFor();
+    renderCheckout(store);
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Pay with Apple Pay' }, { timeout: 10000 }),
+    );
+    await waitFor(() => expect(screen.getAllByText(FEE_MISSING_TEXT)).toHaveLength(2));
+    expect(fakeWalletPayment.requests).toHaveLength(0);
     expect(await bookings()).toHaveLength(0);
   });
 

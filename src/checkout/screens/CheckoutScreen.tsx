@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
@@ -8,8 +8,16 @@ import { useStateReaction } from '../../app/useStateReaction';
 import { getPaymentSheet } from '../../platform/paymentSheet';
 import { AnalyticsScreens } from '../../services/analytics';
 import { MAIN_MODAL_STACK_ID, RouteNames, type ScreenProps } from '../../shell';
-import { ActivityLoader, Button, colours, fonts } from '../../ui';
+import {
+  ActivityLoader,
+  Button,
+  KeyboardAwareScroll,
+  TapOutsideInputs,
+  colours,
+  fonts,
+} from '../../ui';
 import { actionCreators } from '../actionCreators';
+import { TabKeys } from '../cartPersistence';
 import { AddressCard } from '../components/AddressCard';
 import { AppointmentCard } from '../components/AppointmentCard';
 import { CardTextArea } from '../components/CardTextArea';
@@ -19,9 +27,11 @@ import { PaymentCard } from '../components/PaymentCard';
 import { PromoCodeCard } from '../components/PromoCodeCard';
 import { SlotTakenDialog } from '../components/SlotTakenDialog';
 import { TreatmentRows } from '../components/TreatmentRows';
+import { useCartRequired } from '../hooks/useCartRequired';
 import { useCheckoutAddress } from '../hooks/useCheckoutAddress';
 import { useCheckoutBooking } from '../hooks/useCheckoutBooking';
 import { useCheckoutOpening } from '../hooks/useCheckoutOpening';
+import { useKeptText } from '../hooks/useKeptText';
 import { usePromoCode } from '../hooks/usePromoCode';
 import { useTreatmentRemoval } from '../hooks/useTreatmentRemoval';
 import {
@@ -50,12 +60,13 @@ export default function CheckoutScreen() {
   const creditBalance = useAppSelector(selectCreditBalance);
   const { promocode } = useAppSelector(selectPromotion);
   const error = useAppSelector(selectCheckoutError);
-  const [notes, setNotes] = useState('');
+  const [notes, setNotes] = useKeptText(TabKeys.NOTES);
   const payment = usePaymentChoice();
   const address = useCheckoutAddress();
   const promo = usePromoCode();
   const booking = useCheckoutBooking(payment, address.selectedAddress, notes, promo);
   const removeTreatment = useTreatmentRemoval();
+  const leaving = useCartRequired();
 
   useAnalyticsScreen(AnalyticsScreens.CHECKOUT);
   useCheckoutOpening(address.load, payment.load);
@@ -64,11 +75,14 @@ export default function CheckoutScreen() {
     if (message !== null) dispatch(actionCreators.clearError());
   });
 
-  if (totals.subTotal === undefined) return null;
+  if (leaving || totals.subTotal === undefined) return null;
 
   const changeAddress = () => {
     if (address.addresses.length > 0) {
-      navigation.navigate(RouteNames.CHECKOUT_ADDRESS_LIST, { onAddressSelected: address.select });
+      navigation.navigate(RouteNames.CHECKOUT_ADDRESS_LIST, {
+        onAddressSelected: address.select,
+        selectedAddressUrn: address.selectedAddress?.urn,
+      });
     } else {
       navigation.navigate(RouteNames.CHECKOUT_ADD_ADDRESS);
     }
@@ -93,68 +107,71 @@ export default function CheckoutScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {/* Taps between the cards hide the keyboard and check the code, like its "go" key. */}
-        <Pressable
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          onPress={promo.checkCode}
-          style={StyleSheet.absoluteFill}
-          testID="checkout-empty-area"
-        />
-        <AppointmentCard date={date} therapistName={therapist?.name} />
-        <CheckoutCard heading="Treatments">
-          <TreatmentRows
-            selectedServices={selectedServices}
-            onRemove={({ service, quantity }) => void removeTreatment(service.urn, quantity)}
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+        {/* Any tap outside the inputs hides the keyboard and checks the code, like its "go" key. */}
+        <TapOutsideInputs onTapOutside={promo.checkCode}>
+          <Pressable
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            onPress={promo.checkCode}
+            style={StyleSheet.absoluteFill}
+            testID="checkout-empty-area"
           />
-          <CheckoutSummary
-            totals={totals}
-            creditBalance={creditBalance}
-            promocode={promocode}
-            fee={booking.fee}
-            onRetryFee={() => void booking.reloadFee()}
+          <AppointmentCard date={date} therapistName={therapist?.name} />
+          <CheckoutCard heading="Treatments">
+            <TreatmentRows
+              selectedServices={selectedServices}
+              onRemove={({ service, quantity }) => void removeTreatment(service.urn, quantity)}
+            />
+            <CheckoutSummary
+              totals={totals}
+              creditBalance={creditBalance}
+              promocode={promocode}
+              fee={booking.fee}
+              onRetryFee={() => void booking.reloadFee()}
+            />
+          </CheckoutCard>
+          <AddressCard
+            address={address.selectedAddress}
+            isLoading={address.isAddressLoading}
+            onChange={changeAddress}
           />
-        </CheckoutCard>
-        <AddressCard
-          address={address.selectedAddress}
-          isLoading={address.isAddressLoading}
-          onChange={changeAddress}
-        />
-        <CheckoutCard heading="Special Instructions">
-          <CardTextArea
-            accessibilityLabel="Special instructions"
-            placeholder="Parking, address clarification, special requests for your booking, etc"
-            value={notes}
-            onChangeText={setNotes}
+          <CheckoutCard heading="Special Instructions">
+            <CardTextArea
+              accessibilityLabel="Special instructions"
+              placeholder="Parking, address clarification, special requests for your booking, etc"
+              value={notes}
+              onChangeText={setNotes}
+            />
+          </CheckoutCard>
+          <PromoCodeCard
+            code={promo.code}
+            onChangeCode={promo.setCode}
+            onSubmit={promo.checkCode}
+            message={promo.message}
+            tone={promo.tone}
           />
-        </CheckoutCard>
-        <PromoCodeCard
-          code={promo.code}
-          onChangeCode={promo.setCode}
-          onSubmit={promo.checkCode}
-          message={promo.message}
-          tone={promo.tone}
-        />
-        <PaymentCard
-          isLoading={payment.isLoading}
-          isUnavailable={payment.isUnavailable}
-          total={totals.total}
-          paymentDescription={booking.description}
-          paymentType={payment.paymentInfo?.type}
-          onRetry={() => void payment.load()}
-          onWalletPress={() => void booking.payWithWallet()}
-          onChangePress={() => void payment.chooseInSheet(totals.total)}
-        />
-        <Button
-          title={booking.isSubmitting ? 'Booking...' : 'Book now'}
-          disabled={booking.isSubmitting}
-          onPress={() => void booking.bookNow()}
-          style={styles.book}
-        />
-        <Text style={styles.tree}>{"We'll plant a tree on your behalf\n1 booking = 1 🌴 !"}</Text>
-      </ScrollView>
+          <PaymentCard
+            isLoading={payment.isLoading}
+            isUnavailable={payment.isUnavailable}
+            isStoredMethodMissing={payment.isStoredMethodMissing}
+            total={totals.total}
+            paymentDescription={booking.description}
+            paymentType={payment.paymentInfo?.type}
+            onRetry={() => void payment.load()}
+            onWalletPress={() => void booking.payWithWallet()}
+            onChangePress={() => void payment.chooseInSheet(totals.total)}
+          />
+          <Button
+            title={booking.isSubmitting ? 'Booking...' : 'Book now'}
+            disabled={booking.isSubmitting}
+            onPress={() => void booking.bookNow()}
+            style={styles.book}
+          />
+          <Text style={styles.tree}>{"We'll plant a tree on your behalf\n1 booking = 1 🌴 !"}</Text>
+        </TapOutsideInputs>
+      </KeyboardAwareScroll>
       <ActivityLoader loading={booking.isSubmitting} />
       <SlotTakenDialog
         text={booking.slotTakenText}

@@ -4,3 +4,4 @@ export { addressBook } from '../../addresses';
 export { getBookingsList } from '../../bookings';
 export { getProfileInfo } from '../../profile';
 export { getFeaturedTreatmentLists } from '../featured/actions';
+export { fetchCompleteBookingList } from '../../rating';

@@ -71,6 +71,7 @@ export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: First
       void dispatch(fetchAppConfiguration());
       if (signedIn && later) void dispatch(later.getBookingsList());
       void dispatch(fetchCategoryList());
+      if (signedIn && later) void dispatch(later.fetchCompleteBookingList());
       if (signedIn && later) void dispatch(later.addressBook.fetchAddresses());
 
       fetchMarketingMessage()
@@ -79,8 +80,7 @@ export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: First
         })
         .catch(() => undefined);
 
-      // Push notifications and incoming links, and the rating dialogs of completed bookings
-      // awaiting a rating (with their fetch), start here once they exist.
+      // Push notifications and incoming links start here once they exist.
     })();
 
     return () => {

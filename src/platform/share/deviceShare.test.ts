@@ -26,4 +26,10 @@ describe('the device share sheet', () => {
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0][0]).toEqual({ title: content.title, message, url: content.url });
   });
+
+  it('a message that carries its own links goes out as it is, without an address', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await deviceShareSheet({ addressInText: true }).share({ title: 'Zuvia', message: 'See you' });
+    expect(share.mock.calls[0][0]).toEqual({ title: 'Zuvia', message: 'See you', url: undefined });
+  });
 });

@@ -5,7 +5,7 @@ import { showToast } from '../../ui';
 export const COPIED_TEXT = 'Copied: paste it anywhere to share it with your friends';
 
 async function copyMessage({ message, url }: ShareContent): Promise<void> {
-  await navigator.clipboard.writeText(`${message} ${url}`);
+  await navigator.clipboard.writeText(url ? `${message} ${url}` : message);
   showToast(COPIED_TEXT);
 }
 
@@ -14,7 +14,11 @@ export const deviceShare = {
   async share(content) {
     try {
       if (typeof navigator.share === 'function') {
-        await navigator.share({ title: content.title, text: content.message, url: content.url });
+        await navigator.share({
+          title: content.title,
+          text: content.message,
+          ...(content.url ? { url: content.url } : {}),
+        });
         return;
       }
       await copyMessage(content);

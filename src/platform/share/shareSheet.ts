@@ -11,7 +11,7 @@ export const deviceShareSheet = ({ addressInText }: { addressInText: boolean }):
   async share({ title, message, url }) {
     try {
       await Share.share(
-        { title, message: addressInText ? `${message} ${url}` : message, url },
+        { title, message: addressInText && url ? `${message} ${url}` : message, url },
         { dialogTitle: title },
       );
     } catch (error) {

@@ -66,7 +66,7 @@ async function openDialog() {
 const star = (n: number) => screen.getByRole('radio', { name: `Rate ${n} stars` });
 const button = (name: string) => screen.getByRole('button', { name });
 const isChecked = (n: number) => star(n).props.accessibilityState?.checked;
-const isPressed = (name: string) => button(name).props.accessibilityState?.selected;
+const isPressed = (name: string) => button(name).props['aria-pressed'];
 
 describe('the rating dialog', () => {
   it('shows the booking and sends four stars without a tip as stars and review only', async () => {

@@ -11,6 +11,7 @@ import { getBraintreeToken } from '../../checkout';
 import { getPaymentSheet, isSheetCancellation } from '../../platform/paymentSheet';
 import { Analytics, AnalyticsScreens } from '../../services/analytics';
 import {
+  catchLostFocus,
   colours,
   DialogTitle,
   focusControl,
@@ -191,7 +192,10 @@ export function FeedbackScreenModal({
         visible={visible && booking !== undefined}
         type="centered"
         onClose={close}
-        onHidden={onHidden}
+        onHidden={() => {
+          catchLostFocus();
+          onHidden?.();
+        }}
         accessibilityLabel="How was your treatment?"
       >
         {booking ? (

@@ -4,6 +4,7 @@ import { useSandbox } from '../../../test/sandbox';
 import { storeAuthToken } from '../deviceStorage';
 import { getHandler, postHandler } from './client';
 import { ApiError, ApiNetworkError, ApiUnauthorisedError, ApiUnexpectedError } from './errors';
+import { setSessionRefusedHandler } from './sessionRefusals';
 
 describe('API client against the sandbox', () => {
   const sandbox = useSandbox();
@@ -89,4 +90,36 @@ describe('API client against the sandbox', () => {
     expect(withoutToken).toMatchObject({ path: '/customer-app/configuration', hasToken: false });
     expect(withToken).toMatchObject({ path: '/customer-app/customer', hasToken: true });
   });
+});
+
+describe('a 401 to a request that carried the session', () => {
+  const sandbox = useSandbox();
+  const heard: string[] = [];
+  let unbind: () => void = () => undefined;
+  beforeEach(async () => {
+    heard.length = 0;
+    unbind = setSessionRefusedHandler((token) => heard.push(token));
+    await storeAuthToken('the-session');
+  });
+  afterEach(() => unbind());
+
+  it.each([
+    ['a 401 with the token', { status: 401 }, true, ['the-session']],
+    [
+      'a 401 with an error body, with the token',
+      { status: 401, body: { error: { code: 'X', message: 'y' } } },
+      true,
+      ['the-session'],
+    ],
+    ['a 401 without the token', { status: 401 }, false, []],
+    ['a 403 with the token', { status: 403 }, true, []],
+    ['a 500 with the token', { status: 500 }, true, []],
+  ])(
+    'is reported for %s only when the token went with it',
+    async (_, fault, withToken, expected) => {
+      await sandbox.fault({ path: '/customer-app/customer', ...fault });
+      await getHandler('/customer', withToken).catch(() => undefined);
+      expect(heard).toEqual(expected);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { config } from '../../app/config';
 import { getDeviceId } from '../../platform/deviceIdentity';
 import { getAuthToken } from '../deviceStorage';
 import { ApiError, ApiNetworkError, ApiUnauthorisedError, ApiUnexpectedError } from './errors';
+import { reportSessionRefused } from './sessionRefusals';
 
 /** Receives the session token that sign-in and sign-up answers carry in their "token" header. */
 export type TokenHolder = { value?: string };
@@ -58,6 +59,12 @@ function failureFromResponse(status: number, body: unknown): Error {
   return new ApiUnexpectedError();
 }
 
+/** The error of a failed answer; a 401 to a request that carried a session ends that session. */
+function refusal(status: number, body: unknown, sentToken: string | undefined): Error {
+  if (status === 401 && sentToken) reportSessionRefused(sentToken);
+  return failureFromResponse(status, body);
+}
+
 // Compared by name: a fetch from another JavaScript realm (as under Jest) throws its own TypeError.
 const isTypeError = (error: unknown): boolean => (error as Error | undefined)?.name === 'TypeError';
 
@@ -98,10 +105,10 @@ async function send<T>(
   } catch {
     // The status arrived but the body did not: a lost connection, unless we cancelled it ourselves.
     if (cancelSource?.signal.aborted) throw new ApiUnexpectedError();
-    if (!response.ok) throw failureFromResponse(response.status, undefined);
+    if (!response.ok) throw refusal(response.status, undefined, headers.Authorization);
     throw new ApiNetworkError();
   }
-  if (!response.ok) throw failureFromResponse(response.status, parsed);
+  if (!response.ok) throw refusal(response.status, parsed, headers.Authorization);
 
   if (tokenHolder) tokenHolder.value = response.headers.get('token') ?? undefined;
   return (

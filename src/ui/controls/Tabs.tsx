@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colours, fonts } from '../theme';
+import { tabKeys } from './tabKeys';
 
 /** Answers whether the choice may move to the tapped tab; a failure keeps the current tab. */
 export type TabChangeHandler = (label: string, index: number) => boolean | Promise<boolean>;
@@ -17,18 +18,33 @@ export type TabChangeHandler = (label: string, index: number) => boolean | Promi
 export type TabsProps = {
   tabs: readonly string[];
   onChange?: TabChangeHandler;
+  /** The id of the panel the tabs switch; each tab then names it and can be named by it. */
+  panelId?: string;
+  /** The tab chosen at first (the first unless given), e.g. one kept in the web address. */
+  initialIndex?: number;
   style?: StyleProp<ViewStyle>;
 };
 
-export function Tabs({ tabs, onChange, style }: TabsProps) {
-  const [chosen, setChosen] = useState(0);
+/** The id a tab carries when its panel is given, so the panel can say which tab labels it. */
+export const tabId = (panelId: string, index: number) => `${panelId}-tab-${index}`;
+
+export function Tabs({ tabs, onChange, panelId, initialIndex = 0, style }: TabsProps) {
+  const [chosen, setChosen] = useState(initialIndex);
+  // The tab that takes the keyboard focus: the group is one Tab stop, arrows move within it.
+  const [focusTarget, setFocusTarget] = useState(initialIndex);
   const { width } = useWindowDimensions();
   const fontSize = width <= 375 ? 14 : 16;
 
+  const moveTo = (index: number) => {
+    setChosen(index);
+    setFocusTarget(index);
+  };
+
   const choose = (label: string, index: number) => {
+    setFocusTarget(index);
     if (index === chosen) return;
     if (!onChange) {
-      setChosen(index);
+      moveTo(index);
       return;
     }
     let answer: boolean | Promise<boolean>;
@@ -37,9 +53,9 @@ export function Tabs({ tabs, onChange, style }: TabsProps) {
     } catch {
       return;
     }
-    if (answer === true) setChosen(index);
+    if (answer === true) moveTo(index);
     else if (answer instanceof Promise) {
-      answer.then((allowed) => allowed === true && setChosen(index)).catch(() => undefined);
+      answer.then((allowed) => allowed === true && moveTo(index)).catch(() => undefined);
     }
   };
 
@@ -55,7 +71,16 @@ export function Tabs({ tabs, onChange, style }: TabsProps) {
             accessibilityState={{ selected }}
             // The browser build reads the state from the ARIA attribute only.
             aria-selected={selected}
+            aria-controls={panelId}
+            nativeID={panelId ? tabId(panelId, index) : undefined}
+            tabIndex={index === focusTarget ? 0 : -1}
             onPress={() => choose(label, index)}
+            {...tabKeys({
+              index,
+              count: tabs.length,
+              onMove: setFocusTarget,
+              onSelect: (target) => choose(tabs[target], target),
+            })}
             style={[styles.tab, selected && styles.chosenTab]}
           >
             <Text

@@ -17,7 +17,7 @@ export function ToggleButton({ title, toggled, onPress, disabled, style }: Toggl
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: toggled, disabled }}
+      accessibilityState={{ disabled }}
       // The browser build reads the state from the ARIA attribute only.
       aria-pressed={toggled}
       disabled={disabled}

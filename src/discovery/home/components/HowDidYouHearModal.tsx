@@ -16,7 +16,16 @@ const OWN_ANSWER_CHOICE = 'other';
 export const DECLINED_ANSWER = 'empty';
 
 /** "How did you hear about Zuvia?", asked once per install. */
-export function HowDidYouHearModal({ visible, onDone }: { visible: boolean; onDone: () => void }) {
+export function HowDidYouHearModal({
+  visible,
+  onDone,
+  onHidden,
+}: {
+  visible: boolean;
+  onDone: () => void;
+  /** Called once the dialog has finished hiding. */
+  onHidden?: () => void;
+}) {
   const [answer, setAnswer] = useState('');
   const [ownAnswer, setOwnAnswer] = useState('');
 
@@ -47,6 +56,7 @@ export function HowDidYouHearModal({ visible, onDone }: { visible: boolean; onDo
       onChangeOwnAnswer={setOwnAnswer}
       onSend={() => void send()}
       onCancel={() => void cancel()}
+      onHidden={onHidden}
     />
   );
 }

@@ -1,10 +1,11 @@
 import {
   useFocusEffect,
+  useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../../app/config';
@@ -20,15 +21,25 @@ import { HowDidYouHearModal } from '../components/HowDidYouHearModal';
 import { MarketingMessage as MarketingMessageBand } from '../components/MarketingMessage';
 import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
+import { useRatingQueue } from '../useRatingQueue';
 import { useRebook } from '../useRebook';
 
+<<<<<<< HEAD
 const CATEGORY_TOAST_FADE = { inMs: 2000, outMs: 1000 };
+=======
+// Fetched only when a booking awaits a rating, so the dialog stays out of the start-up bundle.
+const FeedbackScreenModal = lazy(() =>
+  import('../../../rating').then((rating) => ({ default: rating.FeedbackScreenModal })),
+);
+>>>>>>> main
 
 /** The home tab: greeting, banners, Quick Book and the category grid; the way into a search. */
 export default function HomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [marketing, setMarketing] = useState<MarketingMessage>({ enabled: false, message: '' });
   const [questionDue, setQuestionDue] = useState(false);
+  // The question stays in the way of the rating dialogs until it has finished hiding.
+  const [questionShown, setQuestionShown] = useState(false);
   const pending = useRef<{ destination: PendingDestination; list?: FeaturedTreatmentList }>({
     destination: 'category',
   });
@@ -39,6 +50,14 @@ export default function HomeScreen() {
   const firstName = useAppSelector((state) => state.profile.user?.firstName);
   const customerUrn = useAppSelector((state) => state.profile.user?.urn);
   const store = useAppStore();
+  const questionVisible = questionDue && categories.length > 0;
+  if (questionVisible && !questionShown) setQuestionShown(true);
+  const rating = useRatingQueue({
+    bookings: useAppSelector((state) => state.feedBack.completedBooking),
+    filterOpen: useAppSelector((state) => Boolean(state.therapistList.openFilter)),
+    questionPending: questionDue || questionShown,
+    focused: useIsFocused(),
+  });
 
   useHomeFirstShowing({
     onQuestionDue: () => setQuestionDue(true),
@@ -105,9 +124,15 @@ export default function HomeScreen() {
       )}
       <PostcodeFilterModal onPostcodeSet={afterPostcode} />
       <HowDidYouHearModal
-        visible={questionDue && categories.length > 0}
+        visible={questionVisible}
         onDone={() => setQuestionDue(false)}
+        onHidden={() => setQuestionShown(false)}
       />
+      {rating.booking ? (
+        <Suspense fallback={null}>
+          <FeedbackScreenModal {...rating} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+
+import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
+import type { Control } from './helpers/control';
+import {
+  AMELIA,
+  SAM,
+  atCheckout,
+  fillCartAndPickTime,
+  signInOnSheet,
+  therapistAddress,
+} from './helpers/road';
+
+const ENDED = 'Your session has ended. Please sign in again.';
+const TREATMENTS = ['Gel Manicure', 'Classic Manicure'];
+const appointmentLine = (page: Page) =>
+  page.getByText(/^[A-Z][a-z]{2}, \d\d [A-Z][a-z]{2}, \d\d:\d\d$/);
+const notesField = (page: Page) => page.getByLabel('Special instructions', { exact: true });
+const codeField = (page: Page) => page.getByLabel('Promotional or gift code', { exact: true });
+
+/** Sam at checkout with Amelia's two manicures, a time, notes and a code typed in. */
+async function samAtCheckoutWithInput(page: Page, openApp: (options?: object) => Promise<void>) {
+  await openApp({ signedInAs: SAM, path: therapistAddress(AMELIA) });
+  await fillCartAndPickTime(page, TREATMENTS);
+  await atCheckout(page);
+  await notesField(page).fill('Ring the top bell');
+  await codeField(page).fill('WELCOME21');
+  return (await appointmentLine(page).textContent())!;
+}
+
+/** The checkout shows the same cart, time, notes and code as before. */
+async function sameCheckout(page: Page, appointment: string) {
+  await atCheckout(page);
+  await expect(appointmentLine(page)).toHaveText(appointment);
+  for (const name of TREATMENTS) {
+    await expect(page.getByRole('button', { name: `Remove ${name}` })).toBeAttached();
+  }
+  await expect(notesField(page)).toHaveValue('Ring the top bell');
+  await expect(codeField(page)).toHaveValue('WELCOME21');
+}
+
+const signOuts = async (control: Control) =>
+  (await control.requests()).filter(
+    (request) =>
+      request.method === 'DELETE' && request.path === '/customer-app/customer/device-token',
+  );
+
+test.describe('an ended session', () => {
+  // The refused requests are answered 401 on purpose.
+  test.use({ allowedConsoleErrors: [refusedRequestLog], axeAllow: [paletteLinkContrast] });
+
+  for (const [what, end] of [
+    [
+      'the session ages past its end and the code is checked',
+      async (page: Page, control: Control) => {
+        await control.ageSessions(SAM, 31);
+        await codeField(page).press('Enter');
+      },
+    ],
+    [
+      'the code check answers 401',
+      async (page: Page, control: Control) => {
+        await control.fault({ path: '/customer-app/customer/promocode/apply', status: 401 });
+        await codeField(page).press('Enter');
+      },
+    ],
+    [
+      'the booking answers 401',
+      async (page: Page, control: Control) => {
+        await control.fault({
+          method: 'POST',
+          path: '/customer-app/customer/booking',
+          status: 401,
+        });
+        await page.getByRole('button', { name: 'Book now' }).click();
+      },
+    ],
+  ] as const) {
+    test(`when ${what}, the customer is told, signs in again and is back at checkout with everything kept`, async ({
+      page,
+      openApp,
+      control,
+    }) => {
+      const appointment = await samAtCheckoutWithInput(page, openApp);
+      await end(page, control);
+
+      await expect(page.getByRole('alert').filter({ hasText: ENDED })).toBeVisible();
+      await expect(
+        page.getByLabel('Email Address or Mobile Number', { exact: true }),
+      ).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('ApiAuthKey'))).toBeNull();
+
+      await signInOnSheet(page, control);
+      await sameCheckout(page, appointment);
+      // The address carries no sign-in details.
+      expect(new URL(page.url()).search).toBe('');
+
+      await codeField(page).press('Enter');
+      await expect(page.getByText('Promocode WELCOME21')).toBeVisible();
+      await page.getByRole('button', { name: 'Book now' }).click();
+      await expect(page.getByRole('heading', { name: 'Your booking is confirmed!' })).toBeVisible();
+      const [booking] = (await control.requests())
+        .filter(
+          (request) =>
+            request.method === 'POST' &&
+            request.path === '/customer-app/customer/booking' &&
+            request.hasToken,
+        )
+        .slice(-1);
+      expect(booking.body).toMatchObject({
+        notes: 'Ring the top bell',
+        promoCode: 'WELCOME21',
+        therapistUrn: AMELIA,
+      });
+    });
+  }
+
+  test('many requests refused at once sign the customer out once, with one message', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const appointment = await samAtCheckoutWithInput(page, openApp);
+    await control.ageSessions(SAM, 31);
+    // Every load of the checkout goes out again with the ended session.
+    await page.reload();
+
+    await expect(page.getByRole('alert').filter({ hasText: ENDED })).toHaveCount(1);
+    await expect(page.getByLabel('Email Address or Mobile Number', { exact: true })).toBeVisible();
+    const refused = (await control.requests()).filter((request) => request.hasToken);
+    expect(refused.length).toBeGreaterThan(2);
+    expect(await signOuts(control)).toHaveLength(1);
+
+    await signInOnSheet(page, control);
+    await sameCheckout(page, appointment);
+    expect(await signOuts(control)).toHaveLength(1);
+  });
+
+  test('a guest whose request is refused stays a guest on the same screen, with no sign-in asked for', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await control.fault({ path: '/customer-app/service/category', status: 401, times: 5 });
+    await openApp({ path: therapistAddress(AMELIA) });
+    await expect(page.getByRole('heading', { name: 'AMELIA HART', exact: true })).toBeVisible();
+    await control.waitForRequest({ path: '/customer-app/service/category' });
+    await page.getByRole('button', { name: /^Gel Manicure\b/ }).click();
+    await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible();
+    await expect(page.getByText(ENDED)).toHaveCount(0);
+    await expect(page.getByLabel('Email Address or Mobile Number', { exact: true })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,73 @@
+/*
+ * Where an ended session leaves the customer: the sign-in sheet, over the place they were at, so
+ * that signing in again brings them back there (to checkout when they were at checkout).
+ */
+import { NavigateTo } from './navigateTo';
+import { RouteNames } from '../shell';
+
+type StateRoute = { name: string; params?: object; state?: NavState };
+type NavState = { index?: number; routes: readonly StateRoute[] };
+
+// Tabs that only a signed-in customer sees; a guest is not left on them.
+const ACCOUNT_TABS: readonly string[] = [
+  RouteNames.TAB_BOOKINGS,
+  RouteNames.TAB_REFERRAL,
+  RouteNames.TAB_PROFILE,
+];
+
+/** Parameters without the callbacks a screen was handed (they belong to the screens that went). */
+function plainParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  return Object.fromEntries(
+    Object.entries(params)
+      .filter(([, value]) => typeof value !== 'function')
+      .map(([key, value]: [string, unknown]) =>
+        key === 'params' && typeof value === 'object' && value !== null
+          ? [key, plainParams(value)]
+          : [key, value],
+      ),
+  );
+}
+
+/** The state again without keys, so every screen starts afresh; of the tabs, the one shown. */
+function fresh(state: NavState, onlyShown: boolean): NavState {
+  const routes = state.routes.map((route) => ({
+    name: route.name,
+    params: plainParams(route.params),
+    ...(route.state ? { state: fresh(route.state, route.name === RouteNames.MAIN_STACK) } : {}),
+  }));
+  const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
+  return onlyShown ? { index: 0, routes: [routes[index]] } : { index, routes };
+}
+
+/** The navigation state to open when the session of the customer at `where` has ended. */
+export function sessionEndedState(where: NavState | undefined) {
+  const root = where?.routes[where.index ?? 0];
+  const main = root?.name === RouteNames.APP_MAIN ? root.state : undefined;
+  const tabs = main?.routes.find((route) => route.name === RouteNames.MAIN_STACK);
+  const atCheckout = Boolean(main?.routes.some((route) => route.name === RouteNames.MAIN_CHECKOUT));
+  let below = tabs?.state ? fresh(tabs.state, true) : undefined;
+  if (below && ACCOUNT_TABS.includes(below.routes[0]?.name)) below = undefined;
+  const signIn = {
+    name: RouteNames.LOGIN_LOGIN,
+    params: {
+      navigateTo: atCheckout ? NavigateTo.CHECKOUT : NavigateTo.RETURN,
+      sessionEnded: true,
+    },
+  };
+  return {
+    index: 0,
+    routes: [
+      {
+        name: RouteNames.APP_MAIN,
+        state: {
+          index: 1,
+          routes: [
+            { name: RouteNames.MAIN_STACK, ...(below ? { state: below } : {}) },
+            { name: RouteNames.MAIN_LOGIN, state: { index: 0, routes: [signIn] } },
+          ],
+        },
+      },
+    ],
+  };
+}

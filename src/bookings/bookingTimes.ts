@@ -1,0 +1,24 @@
+import { DateTime } from 'luxon';
+
+import { config } from '../app/config';
+
+const START_FORMAT = 'ccc, dd LLL, HH:mm';
+const END_FORMAT = 'HH:mm';
+
+const inLondon = (text: string) =>
+  DateTime.fromISO(text, { zone: config.timezone }).setLocale('en-GB');
+
+const formatted = (text: string, format: string) => {
+  const moment = inLondon(text);
+  return moment.isValid ? moment.toFormat(format) : '';
+};
+
+/** "Mon, 01 Jun, 10:00 - 11:45" in London time; a completed booking shows its start only. */
+export function bookingTimesText(
+  booking: { timeStarts: string; timeEnds: string },
+  kind: 'upcoming' | 'completed',
+): string {
+  const start = formatted(booking.timeStarts, START_FORMAT);
+  if (kind === 'completed') return start;
+  return `${start} - ${formatted(booking.timeEnds, END_FORMAT)}`;
+}
