@@ -36,12 +36,8 @@ import { useKeyboardShift } from '../hooks/useKeyboardShift';
 import { useProviderSignIn } from '../hooks/useProviderSignIn';
 import { useSignInDestination } from '../hooks/useSignInDestination';
 import { selectCodeRequest, selectIsSignedIn, selectSignIn } from '../selectors';
-<<<<<<< HEAD
-import { looksLikePhone, readSignInText, SIGN_IN_TOAST_FADE } from '../signInText';
-=======
 import { SESSION_ENDED_TEXT } from '../sessionEnd';
-import { looksLikePhone, readSignInText } from '../signInText';
->>>>>>> main
+import { looksLikePhone, readSignInText, SIGN_IN_TOAST_FADE } from '../signInText';
 import { EMAIL_KEYBOARD } from './loginKeyboard';
 
 export default function LoginScreen({

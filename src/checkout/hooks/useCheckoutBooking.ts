@@ -56,7 +56,7 @@ export function useCheckoutBooking(
       knownBookingFee(store.getState().appConfiguration.configuration?.BOOKING_ADMIN_FEE);
     // Without the fee nothing can be priced, whatever the code gives.
     if (feeKnown() === undefined) {
-      showToast(FEE_MISSING_TEXT);
+      showCheckoutToast(FEE_MISSING_TEXT);
       return undefined;
     }
     setPreparing(true);

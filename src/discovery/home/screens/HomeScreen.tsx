@@ -24,14 +24,12 @@ import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing'
 import { useRatingQueue } from '../useRatingQueue';
 import { useRebook } from '../useRebook';
 
-<<<<<<< HEAD
 const CATEGORY_TOAST_FADE = { inMs: 2000, outMs: 1000 };
-=======
+
 // Fetched only when a booking awaits a rating, so the dialog stays out of the start-up bundle.
 const FeedbackScreenModal = lazy(() =>
   import('../../../rating').then((rating) => ({ default: rating.FeedbackScreenModal })),
 );
->>>>>>> main
 
 /** The home tab: greeting, banners, Quick Book and the category grid; the way into a search. */
 export default function HomeScreen() {
