@@ -37,6 +37,10 @@ test('Quick Book asks for the therapist again even when that therapist is held, 
   control,
 }) => {
   await openApp({ signedInAs: 'sam@example.com' });
+  // Sam's completed booking asks for a rating first; closed, it is not asked again.
+  const rating = page.getByRole('dialog', { name: 'How was your treatment?' });
+  await rating.getByRole('button', { name: 'Close' }).click();
+  await expect(rating).toHaveCount(0);
   const card = page.getByLabel('Recent bookings').getByRole('button').first();
   await expect(card).toBeVisible();
   const lines = (await card.innerText()).split('\n').filter(Boolean);
