@@ -144,6 +144,9 @@ test.describe('the bookings tab', () => {
       row(page, startText(tipped)).getByText(`Tipped: £${tipped.tipAmount}`),
     ).toBeVisible();
 
+    await expect(page.getByRole('heading', { name: 'Need Help?' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /concierge@zuvia\.co\.uk$/ })).toBeVisible();
+
     // One list read by this test itself, one by the screen as it opened; the button asks again.
     await expect.poll(async () => (await bookingRequests(control)).length).toBe(2);
     await page.getByRole('button', { name: 'Refresh bookings' }).click();
@@ -155,6 +158,20 @@ test.describe('the bookings tab', () => {
       'true',
     );
   });
+});
+
+test('a tab without bookings offers the first-booking code', async ({ page, openApp }) => {
+  await openApp({ signedInAs: 'alex@example.com', path: '/booking' });
+  await expect(page.getByRole('group')).toHaveCount(1);
+  await page.getByRole('tab', { name: 'Completed' }).click();
+  await expect(
+    page.getByText(
+      'You have no appointments yet. Get started with 10% OFF your first booking with code WELCOME21',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('group')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Need Help?' })).toBeVisible();
 });
 
 test.describe('cancelling a booking', () => {
@@ -590,5 +607,21 @@ test.describe('with the keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
     expect(await cancelRequests(control, booking.urn)).toEqual([]);
+
+    // Sent from the keyboard, the cancellation leaves the focus on the page, not on its body.
+    await row(page, times).getByRole('button', { name: 'Cancel', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await dialog(page).getByRole('button', { name: 'Yes' }).focus();
+    await page.keyboard.press('Enter');
+    await dialog(page).getByRole('button', { name: 'Please select a reason...' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Space');
+    await dialog(page).getByRole('button', { name: 'Send' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(row(page, times).getByRole('button', { name: 'Cancelled' })).toBeDisabled();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.tagName ?? 'none'))
+      .not.toBe('BODY');
   });
 });

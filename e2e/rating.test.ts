@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 
 import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
 import { signIn } from './helpers/app';
@@ -313,5 +314,90 @@ test.describe('rating by keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+  });
+});
+
+/** The completed booking's row of the bookings tab, named by its start in London time. */
+async function completedRow(page: Page, control: Control, bookingUrn: string) {
+  const token = await signIn(control, 'sam@example.com');
+  const response = await fetch(`${control.origin}/customer-app/customer/bookings`, {
+    headers: { Authorization: token, 'Device-Id': 'e2e-journey' },
+  });
+  const { result } = (await response.json()) as {
+    result: { completed: { urn: string; timeStarts: string }[] };
+  };
+  const booking = result.completed.find((entry) => entry.urn === bookingUrn)!;
+  const start = DateTime.fromISO(booking.timeStarts, { zone: 'Europe/London' })
+    .setLocale('en-GB')
+    .toFormat('ccc, dd LLL, HH:mm');
+  return page.getByRole('group', { name: new RegExp(`^${start},`) });
+}
+
+async function openCompletedBookings(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Your Appointments' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Completed' }).click();
+}
+
+test.describe('rating from the bookings tab', () => {
+  test.use({ axeAllow: [paletteLinkContrast, coveredDialog] });
+
+  test('four stars without a tip send stars and review only, and the row then shows the stars', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp({ signedInAs: 'sam@example.com', path: '/booking' });
+    await openCompletedBookings(page);
+    const awaiting = await completedRow(page, control, AWAITING);
+    await awaiting.getByRole('button', { name: 'Rate' }).click();
+
+    await expect(dialog(page)).toBeVisible();
+    await star(page, 4).click();
+    await rateButton(page, 'RATE').click();
+    await expect.poll(async () => (await ratings(control)).length).toBe(1);
+    expect((await ratings(control))[0].body).toEqual({
+      bookingUrn: AWAITING,
+      rate: 4,
+      comment: '',
+    });
+
+    await expect(dialog(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(awaiting.getByRole('img', { name: 'Rated 4 out of 5' })).toBeVisible();
+    await expect(awaiting.getByRole('button', { name: 'Rate' })).toHaveCount(0);
+    await expect(awaiting.getByText(/^Tipped:/)).toHaveCount(0);
+    // The keyboard focus went back to the row, not to the page.
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+  });
+
+  test('a £10 tip is paid through the sheet and the row shows the stars and "Tipped: £10"', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp({ signedInAs: 'sam@example.com', path: '/booking' });
+    await openCompletedBookings(page);
+    const awaiting = await completedRow(page, control, AWAITING);
+    await awaiting.getByRole('button', { name: 'Rate' }).click();
+
+    await star(page, 5).click();
+    await page.getByLabel('Review').fill('Wonderful');
+    await page.getByRole('button', { name: '£10' }).click();
+    await rateButton(page, 'RATE & TIP').click();
+    await sheet(page).getByRole('button', { name: 'Pay with PayPal sandbox account' }).click();
+
+    await expect(dialog(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(awaiting.getByRole('img', { name: 'Rated 5 out of 5' })).toBeVisible();
+    await expect(awaiting.getByText('Tipped: £10', { exact: true })).toBeVisible();
+    expect((await ratings(control))[0].body).toEqual({
+      bookingUrn: AWAITING,
+      rate: 5,
+      comment: 'Wonderful',
+      tipAmount: 10,
+      paymentMethodNonce: 'fake-valid-paypal-nonce',
+    });
+    // What the server keeps shows the same after a reload.
+    await page.reload();
+    await openCompletedBookings(page);
+    await expect(awaiting.getByText('Tipped: £10', { exact: true })).toBeVisible();
   });
 });

@@ -1,7 +1,34 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { inflateMessage, newestFirst } from './inflateMessage';
+import type { ChatEntry, DisplayMessage } from './types';
 import type { RootState } from '../app/store';
+import { findBooking, type Booking } from '../bookings';
 
 /** One chat's messages and state, absent until the chat is first opened. */
-export const selectChat = (state: RootState, chatUrn: string) =>
+export const selectChat = (state: RootState, chatUrn: string): ChatEntry | undefined =>
   Object.prototype.hasOwnProperty.call(state.chat.chats, chatUrn)
     ? state.chat.chats[chatUrn]
     : undefined;
+
+const entryOf = (state: RootState, { chatUrn }: { chatUrn: string }) => selectChat(state, chatUrn);
+
+const NO_MESSAGES: DisplayMessage[] = [];
+
+/*
+ * Both are memoised on the chat's entry (reselect keeps one result per entry), so a change to
+ * another chat or to any other slice hands the screen the same list.
+ */
+export const getChatMessages = createSelector([entryOf], (entry): DisplayMessage[] =>
+  entry ? newestFirst(Object.values(entry.messages)).map(inflateMessage) : NO_MESSAGES,
+);
+
+export const areAllMessagesLoaded = createSelector(
+  [entryOf],
+  (entry): boolean => entry?.isAllLoaded === true,
+);
+
+/** The booking of a chat among the upcoming and completed ones; a completed entry wins. */
+export const selectChatBooking = (state: RootState, bookingUrn: string): Booking | undefined =>
+  findBooking(state.booking.completed, bookingUrn) ??
+  findBooking(state.booking.upcoming, bookingUrn);

@@ -18,6 +18,7 @@ import type { OtpParams, RegistrationParams } from '../account/screens';
 import type { Address } from '../addresses';
 import { addAddressScreen, addressListScreen, editAddressScreen } from '../addresses/screens';
 import { bookingScreen } from '../bookings/screens';
+import { chatScreen } from '../chat/screens';
 import { bookingConfirmationScreen, checkoutScreen } from '../checkout/screens';
 import {
   featuredTreatmentsScreen,
@@ -220,7 +221,7 @@ export const ROUTES = {
   }),
   [R.BOOKING_CHAT]: screen<ChatParams>({
     in: R.TAB_BOOKINGS,
-    screen: placeholder('Chat'),
+    screen: chatScreen,
     options: ({ route }) => ({
       title: route.params?.therapistName ?? 'Chat',
       headerTitle: () => (

@@ -237,4 +237,33 @@ describe('the rating dialog', () => {
     },
     20000,
   );
+
+  it('says why in a toast when a rating fails after the dialog was closed, and keeps the choices for the next opening', async () => {
+    const { onClosed } = await openDialog();
+    await sandbox.fault({
+      method: 'POST',
+      path: ratingPath,
+      status: 500,
+      delayMs: 1500,
+      body: { error: { code: 'DOWN', message: 'Ratings are paused' } },
+    });
+    fireEvent.press(star(3));
+    fireEvent.changeText(screen.getByLabelText('Review'), 'Fine');
+    fireEvent.press(button('RATE'));
+    fireEvent.press(button('Close'));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+
+    expect(await screen.findByText('Ratings are paused', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('How was your treatment?')).toBeNull(), {
+      timeout: 3000,
+    });
+    fireEvent.press(button('Open again'));
+
+    expect(await screen.findByText('How was your treatment?')).toBeTruthy();
+    expect(isChecked(3)).toBe(true);
+    expect(screen.getByLabelText('Review').props.value).toBe('Fine');
+    // Once the toast has gone, the reason still stands in the dialog.
+    await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(1), { timeout: 6000 });
+    expect(screen.getByRole('alert')).toHaveTextContent('Ratings are paused');
+  }, 20000);
 });

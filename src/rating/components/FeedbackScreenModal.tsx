@@ -45,6 +45,11 @@ export const RESET_AFTER_CLOSE_MS = 300;
 export const RATING_FAILED_TEXT = 'Your rating could not be sent. Please try again.';
 export const PAYMENT_UNAVAILABLE_TEXT = 'The payment could not be started. Please try again.';
 
+const TIP_PRESETS = [
+  { text: '5', choice: TIP_FIVE },
+  { text: '10', choice: TIP_TEN },
+] as const;
+
 type RequestState = 'idle' | 'pending' | 'succeeded';
 
 /** "How was your treatment?": stars, a review and an optional tip for a completed booking. */
@@ -93,7 +98,8 @@ export function FeedbackScreenModal({
   const bookingUrn = booking?.urn;
   const shownFor = useRef(bookingUrn);
   useEffect(() => {
-    if (shownFor.current === bookingUrn) return;
+    // A host that lets go of the booking once the dialog has hidden keeps its choices for it.
+    if (bookingUrn === undefined || shownFor.current === bookingUrn) return;
     shownFor.current = bookingUrn;
     if (request.current !== 'pending') change({ type: 'reset' });
   }, [bookingUrn]);
@@ -228,28 +234,22 @@ export function FeedbackScreenModal({
                 Send a Tip
               </Text>
               <View style={styles.tipRow}>
-                <ToggleButton
-                  title="£5"
-                  toggled={state.tip.tipChoice === TIP_FIVE}
-                  disabled={submitting}
-                  onPress={() => {
-                    Keyboard.dismiss();
-                    change({ type: 'tip', text: '5', choice: TIP_FIVE });
-                  }}
-                />
-                <ToggleButton
-                  title="£10"
-                  toggled={state.tip.tipChoice === TIP_TEN}
-                  disabled={submitting}
-                  onPress={() => {
-                    Keyboard.dismiss();
-                    change({ type: 'tip', text: '10', choice: TIP_TEN });
-                  }}
-                />
+                {TIP_PRESETS.map((preset) => (
+                  <ToggleButton
+                    key={preset.text}
+                    title={`£${preset.text}`}
+                    toggled={state.tip.tipChoice === preset.choice}
+                    disabled={submitting}
+                    onPress={() => {
+                      Keyboard.dismiss();
+                      change({ type: 'tip', ...preset });
+                    }}
+                  />
+                ))}
                 <TextInput
                   accessibilityLabel="Add amount"
                   placeholder="Add amount"
-                  placeholderTextColor={ownAmount ? colours.white : colours.midGrey}
+                  placeholderTextColor={colours.midGrey}
                   keyboardType="number-pad"
                   inputMode="numeric"
                   maxLength={5}

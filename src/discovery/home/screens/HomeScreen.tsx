@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../../app/config';
@@ -20,16 +20,12 @@ import { Categories, type PendingDestination } from '../components/Categories';
 import { HowDidYouHearModal } from '../components/HowDidYouHearModal';
 import { MarketingMessage as MarketingMessageBand } from '../components/MarketingMessage';
 import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
+import { RatingOffer } from '../components/RatingOffer';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
 import { useRatingQueue } from '../useRatingQueue';
 import { useRebook } from '../useRebook';
 
 const CATEGORY_TOAST_FADE = { inMs: 2000, outMs: 1000 };
-
-// Fetched only when a booking awaits a rating, so the dialog stays out of the start-up bundle.
-const FeedbackScreenModal = lazy(() =>
-  import('../../../rating').then((rating) => ({ default: rating.FeedbackScreenModal })),
-);
 
 /** The home tab: greeting, banners, Quick Book and the category grid; the way into a search. */
 export default function HomeScreen() {
@@ -126,11 +122,7 @@ export default function HomeScreen() {
         onDone={() => setQuestionDue(false)}
         onHidden={() => setQuestionShown(false)}
       />
-      {rating.booking ? (
-        <Suspense fallback={null}>
-          <FeedbackScreenModal {...rating} />
-        </Suspense>
-      ) : null}
+      {rating.booking ? <RatingOffer {...rating} /> : null}
     </View>
   );
 }
