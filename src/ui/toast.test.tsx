@@ -30,7 +30,7 @@ describe('toasts', () => {
   });
 
   it.each([
-    ['checkout', { inMs: 500, shownMs: 2000, outMs: 2000 }, 4500],
+    ['quick-in, slow-out', { inMs: 500, shownMs: 2000, outMs: 2000 }, 4500],
     ['sign-in', { inMs: 2000, outMs: 1000 }, 5000],
   ])('a %s message fades in, stays and fades out in place', (_case, fade, total) => {
     render(<ToastHost />);
