@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { expect, refusedRequestLog, test } from './fixtures';
 import { signIn } from './helpers/app';
 import type { Control, ListedBooking } from './helpers/control';
+import { signInOnSheet } from './helpers/road';
 
 const SAM = 'sam@example.com';
 
@@ -648,5 +649,40 @@ test.describe('with the keyboard', () => {
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.tagName ?? 'none'))
       .not.toBe('BODY');
+  });
+});
+
+test.describe('when the session has ended', () => {
+  test.use({ allowedConsoleErrors: [refusedRequestLog] });
+
+  test('a 401 to a cancellation signs the customer out, and once signed in again the booking is as it was', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const { booking, times } = await bookForSam(control, 3 * 24 * 60);
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    await row(page, times).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await dialog(page).getByRole('button', { name: 'Please select a reason...' }).click();
+    await dialog(page).getByRole('radio', { name: 'I need to reschedule' }).click();
+    await control.fault({ method: 'PUT', path: '/customer-app/booking/*/cancel', status: 401 });
+    await dialog(page).getByRole('button', { name: 'Send' }).click();
+
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Your session has ended. Please sign in again.' }),
+    ).toBeVisible();
+    // Not also the failed-cancellation notice: the session's end is the reason.
+    await expect(page.getByText(/could not be cancelled/)).toHaveCount(0);
+    await expect(page.getByLabel('Email Address or Mobile Number', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('ApiAuthKey'))).toBeNull();
+
+    await signInOnSheet(page, control);
+    await expect(page.getByLabel('Email Address or Mobile Number', { exact: true })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
+    await expect(
+      row(page, times).getByRole('button', { name: 'Cancel', exact: true }),
+    ).toBeEnabled();
+    expect(await control.refunds(booking.urn)).toEqual([]);
   });
 });

@@ -25,6 +25,8 @@ import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing'
 import { useRatingQueue } from '../useRatingQueue';
 import { useRebook } from '../useRebook';
 
+const CATEGORY_TOAST_FADE = { inMs: 2000, outMs: 1000 };
+
 /** The home tab: greeting, banners, Quick Book and the category grid; the way into a search. */
 export default function HomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -59,7 +61,8 @@ export default function HomeScreen() {
   useFocusEffect(useCallback(() => keepDateCurrent(), [keepDateCurrent]));
 
   useEffect(() => {
-    if (categoriesFetchError) showToast(categoriesFetchError);
+    // Fades in over two seconds and out over one, in place.
+    if (categoriesFetchError) showToast(categoriesFetchError, { fade: CATEGORY_TOAST_FADE });
   }, [categoriesFetchError]);
 
   const openTherapistOf = (kind: SpecializedCategory) =>
