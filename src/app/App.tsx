@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { bindCategoryListRetry } from '../discovery';
 import { log } from './debugLog';
 import { GestureRoot } from './GestureRoot';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { setTopLevelNavigator } from './navigationService';
 import { onRootFirstShown, store } from './startup';
 import { AppRouterConatiner } from '../shell/AppRouterConatiner';
@@ -19,7 +20,9 @@ export default function App() {
   return (
     <GestureRoot>
       <Provider store={store}>
-        <AppRouterConatiner ref={setTopLevelNavigator} />
+        <SafeAreaRoot>
+          <AppRouterConatiner ref={setTopLevelNavigator} />
+        </SafeAreaRoot>
       </Provider>
     </GestureRoot>
   );
