@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { bindCategoryListRetry } from '../discovery';
 import { log } from './debugLog';
 import { GestureRoot } from './GestureRoot';
-import { SafeAreaRoot } from './SafeAreaRoot';
 import { setTopLevelNavigator } from './navigationService';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { onRootFirstShown, store } from './startup';
 import { AppRouterConatiner } from '../shell/AppRouterConatiner';
 
