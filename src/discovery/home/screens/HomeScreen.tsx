@@ -24,6 +24,7 @@ import { RatingOffer } from '../components/RatingOffer';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
 import { useRatingQueue } from '../useRatingQueue';
 import { useRebook } from '../useRebook';
+import { useSignedInLoads } from '../useSignedInLoads';
 
 const CATEGORY_TOAST_FADE = { inMs: 2000, outMs: 1000 };
 
@@ -57,6 +58,7 @@ export default function HomeScreen() {
     onQuestionDue: () => setQuestionDue(true),
     onMarketingMessage: setMarketing,
   });
+  useSignedInLoads();
   const keepDateCurrent = useKeepDateCurrent();
   useFocusEffect(useCallback(() => keepDateCurrent(), [keepDateCurrent]));
 
