@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { expect, refusedRequestLog, test } from './fixtures';
 import { signIn } from './helpers/app';
 import type { Control, ListedBooking } from './helpers/control';
+import { signInOnSheet } from './helpers/road';
 
 const SAM = 'sam@example.com';
 
@@ -62,6 +63,10 @@ async function bookForSam(control: Control, startsInMinutes: number, createdMinu
   });
   return { booking, times: upcomingTimes(booking) };
 }
+
+type AnalyticsRecord = { type: string; name?: string; properties?: Record<string, unknown> };
+/** What the app reported, as (type, name, properties) in order. */
+const reported = async (control: Control) => (await control.analytics()) as AnalyticsRecord[];
 
 const cancelRequests = async (control: Control, bookingUrn: string) =>
   (await control.requests()).filter(
@@ -236,6 +241,21 @@ test.describe('cancelling a booking', () => {
       const refunds = await control.refunds(booking.urn);
       expect(refunds.map((refund) => refund.rule)).toEqual([rule]);
     }
+
+    const events = (await reported(control)).filter((record) => record.type === 'track');
+    expect(events).toEqual(
+      made.flatMap(({ booking }) => [
+        expect.objectContaining({
+          name: 'Cancel Booking Tapped',
+          properties: { bookingUrn: booking.urn },
+        }),
+        expect.objectContaining({ name: 'Order Cancelled', properties: { order_id: booking.urn } }),
+      ]),
+    );
+    const views = (await reported(control)).filter(
+      (record) => record.type === 'screen' && record.name === 'My Bookings',
+    );
+    expect(views).toHaveLength(1);
   });
 
   test('"No", the cross and Escape close the dialog and leave the booking alone', async ({
@@ -484,6 +504,12 @@ test.describe('opening the therapist', () => {
       await expect(page.getByRole('button', { name: `Remove ${treatment.name}` })).toBeVisible();
     }
     await expect(page).not.toHaveURL(/rebookedTreatments/);
+    const rebooked = (await reported(control)).filter(
+      (record) => record.name === 'Booking Rebook Tapped',
+    );
+    expect(rebooked).toEqual([
+      expect.objectContaining({ type: 'track', properties: { bookingUrn: booking.urn } }),
+    ]);
   });
 
   test('the therapist card opens the therapist with nothing chosen', async ({
@@ -623,5 +649,40 @@ test.describe('with the keyboard', () => {
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.tagName ?? 'none'))
       .not.toBe('BODY');
+  });
+});
+
+test.describe('when the session has ended', () => {
+  test.use({ allowedConsoleErrors: [refusedRequestLog] });
+
+  test('a 401 to a cancellation signs the customer out, and once signed in again the booking is as it was', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const { booking, times } = await bookForSam(control, 3 * 24 * 60);
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    await row(page, times).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await dialog(page).getByRole('button', { name: 'Please select a reason...' }).click();
+    await dialog(page).getByRole('radio', { name: 'I need to reschedule' }).click();
+    await control.fault({ method: 'PUT', path: '/customer-app/booking/*/cancel', status: 401 });
+    await dialog(page).getByRole('button', { name: 'Send' }).click();
+
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Your session has ended. Please sign in again.' }),
+    ).toBeVisible();
+    // Not also the failed-cancellation notice: the session's end is the reason.
+    await expect(page.getByText(/could not be cancelled/)).toHaveCount(0);
+    await expect(page.getByLabel('Email Address or Mobile Number', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('ApiAuthKey'))).toBeNull();
+
+    await signInOnSheet(page, control);
+    await expect(page.getByLabel('Email Address or Mobile Number', { exact: true })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
+    await expect(
+      row(page, times).getByRole('button', { name: 'Cancel', exact: true }),
+    ).toBeEnabled();
+    expect(await control.refunds(booking.urn)).toEqual([]);
   });
 });

@@ -53,6 +53,12 @@ test.describe('rating from the home screen', () => {
     ).toBeVisible();
     await expect(dialog(page).getByText(/ & 1 more$/)).toBeVisible();
     await expect(rateButton(page, 'RATE')).toBeDisabled();
+    // Once by this test itself, once by the app with the loads that follow the customer record.
+    const paths = (await control.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(paths.filter((path) => path === `GET ${ratingPath}`)).toHaveLength(2);
+    expect(paths.lastIndexOf(`GET ${ratingPath}`)).toBeGreaterThan(
+      paths.indexOf('GET /customer-app/customer'),
+    );
 
     await star(page, 4).click();
     await expect(star(page, 4)).toHaveAttribute('aria-checked', 'true');
@@ -399,5 +405,28 @@ test.describe('rating from the bookings tab', () => {
     await page.reload();
     await openCompletedBookings(page);
     await expect(awaiting.getByText('Tipped: £10', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('rating in a short window', () => {
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  test('the dialog scrolls, so every part of it can be reached and used', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp({ signedInAs: 'sam@example.com' });
+    await expect(dialog(page)).toBeVisible();
+    const box = await dialog(page)
+      .getByRole('heading', { name: 'How was your treatment?' })
+      .boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    await star(page, 2).click();
+    await rateButton(page, 'RATE').scrollIntoViewIfNeeded();
+    const button = await rateButton(page, 'RATE').boundingBox();
+    expect(button!.y + button!.height).toBeLessThanOrEqual(480);
+    await rateButton(page, 'RATE').click();
+    await expect.poll(async () => (await ratings(control)).length).toBe(1);
   });
 });

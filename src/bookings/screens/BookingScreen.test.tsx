@@ -53,7 +53,11 @@ describe('BookingScreen', () => {
     await openAsSam();
     fireEvent.press(await screen.findByRole('button', { name: 'Call' }, { timeout: 10000 }));
     expect(screen.getByText('Calling...')).toBeTruthy();
-    await sandbox.waitForRequest({ method: 'POST', path: /\/call-therapist$/ });
+    // The server's answer lands while the overlay is up, as it would on a phone.
+    await act(async () => {
+      await sandbox.waitForRequest({ method: 'POST', path: /\/call-therapist$/ });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
 
     act(() => appStateListeners().forEach((listener) => listener('background')));
     expect(screen.queryByText('Calling...')).toBeNull();

@@ -116,7 +116,9 @@ export default function BookingScreen({ navigation, route }: Props) {
         }),
       onRebook: (therapistUrn, bookingUrn) => {
         const booking = store.getState().booking.completed?.[bookingUrn];
-        const rebookedTreatments = booking?.service.map((line) => line.treatment.urn) ?? [];
+        const rebookedTreatments = (booking?.service ?? [])
+          .map((line) => line.treatment?.urn)
+          .filter((urn): urn is string => typeof urn === 'string' && urn !== '');
         Analytics.track(AnalyticsEvents.BOOKING_TAP_REBOOK, { bookingUrn }).catch(() => undefined);
         void latest.current.openTherapist({
           therapistId: therapistUrn,

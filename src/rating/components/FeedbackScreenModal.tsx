@@ -1,5 +1,13 @@
 import React, { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { CompletionAnimation } from './CompletionAnimation';
 import { StarRating } from './StarRating';
@@ -41,6 +49,9 @@ export type FeedbackScreenModalProps = {
 export const AUTO_CLOSE_MS = 3600;
 /** The choices are cleared this long after closing, once the dialog is out of sight. */
 export const RESET_AFTER_CLOSE_MS = 300;
+
+// Room kept above and below the card: its padding and the window's edge.
+const DIALOG_MARGIN = 120;
 
 export const RATING_FAILED_TEXT = 'Your rating could not be sent. Please try again.';
 export const PAYMENT_UNAVAILABLE_TEXT = 'The payment could not be started. Please try again.';
@@ -205,7 +216,12 @@ export function FeedbackScreenModal({
         accessibilityLabel="How was your treatment?"
       >
         {booking ? (
-          <View style={styles.content}>
+          // A short window (or one the keyboard shares) scrolls the dialog rather than cutting it off.
+          <ScrollView
+            style={{ maxHeight: height - DIALOG_MARGIN }}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
             <DialogTitle>How was your treatment?</DialogTitle>
             <Text style={styles.therapist}>{booking.therapistName}</Text>
             <Text style={styles.detail}>{startLine(booking.timeStarts)}</Text>
@@ -277,7 +293,7 @@ export function FeedbackScreenModal({
                 style={styles.rate}
               />
             )}
-          </View>
+          </ScrollView>
         ) : null}
       </Modal>
       {state.phase === 'paying' ? <PaymentSheetHost /> : null}
