@@ -113,6 +113,9 @@ test.describe('rating from the home screen', () => {
     await page.waitForTimeout(1000);
     await expect(dialog(page)).toHaveCount(0);
     expect(await ratings(control)).toEqual([]);
+    // One screen view for the home screen's dialog, however many bookings it offered.
+    const views = (await control.analytics()) as { type: string; name?: string }[];
+    expect(views.filter((v) => v.type === 'screen' && v.name === 'Feedback')).toHaveLength(1);
   });
 
   test('a guest is offered no rating dialog and nothing is asked for', async ({
