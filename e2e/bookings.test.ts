@@ -156,6 +156,10 @@ test.describe('the bookings tab', () => {
     await expect.poll(async () => (await bookingRequests(control)).length).toBe(2);
     await page.getByRole('button', { name: 'Refresh bookings' }).click();
     await expect.poll(async () => (await bookingRequests(control)).length).toBe(3);
+    // The keyboard reaches it too.
+    await page.getByRole('button', { name: 'Refresh bookings' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await bookingRequests(control)).length).toBe(4);
     await expect(row(page, startText(tipped))).toBeVisible();
     // Still the completed tab after the list came again.
     await expect(page.getByRole('tab', { name: 'Completed' })).toHaveAttribute(
