@@ -225,6 +225,33 @@ test.describe('chatting with the therapist of a booking', () => {
     expect(await bubbleColour(page, 'I am outside now')).not.toBe(BLACK);
   });
 
+  test("a picture in the therapist's message is shown with the text", async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const booking = await openChat(page, openApp, control);
+    await control.chatReply(booking.chatUrn, 'This colour?', {
+      imageData: `${control.origin}/sandbox/images/nails-1.svg`,
+    });
+    await expect(page.getByText('This colour?', { exact: true })).toBeVisible();
+    const picture = page.getByRole('img', { name: /^Picture from / });
+    await expect(picture).toBeVisible();
+    // The picture is drawn from the address it came with.
+    await expect
+      .poll(() =>
+        picture.evaluate((element) =>
+          [element, ...Array.from(element.querySelectorAll('*'))]
+            .map(
+              (node) =>
+                `${getComputedStyle(node).backgroundImage} ${node.getAttribute('src') ?? ''}`,
+            )
+            .join(' '),
+        ),
+      )
+      .toContain('/sandbox/images/nails-1.svg');
+  });
+
   test('"Load earlier" pages back ten at a time until the oldest message, then goes', async ({
     page,
     openApp,

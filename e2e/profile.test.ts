@@ -257,7 +257,10 @@ test.describe('addresses from the profile', () => {
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('button', { name: /^7 Profile Row .*E1 1AY$/ })).toBeVisible();
     await page.getByRole('button', { name: /^Edit 7 Profile Row/ }).click();
-    await expect(page).toHaveURL(/\/edit-address/);
+    // The web address names the address by its id only, so a reload keeps the form.
+    await expect(page).toHaveURL(/\/edit-address\?addressUrn=urn%3Azuvia%3Aaddress%3A\d+$/);
+    await page.reload();
+    await expect(page.getByLabel('Address line 1', { exact: true })).toHaveValue('7 Profile Row');
     await page.getByLabel('Postcode', { exact: true }).fill('E1 6QE');
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByRole('button', { name: /^7 Profile Row .*E1 6QE$/ })).toBeVisible();

@@ -39,13 +39,7 @@ export type {
 } from './types';
 export { getBraintreeToken } from './paymentApi';
 export { selectCreditBalance } from './selectors';
-// The round share pictures, for the referral card too.
-export {
-  RoundedAdd,
-  RoundedFacebook,
-  RoundedGoogle,
-  RoundedTwitter,
-  RoundedWhatsapp,
-} from './components/shareIcons';
+// The share card with its round pictures, for the referral card too.
+export { ShareCard } from './components/ShareCard';
 // Why a part of a screen is missing, with "Try again": for the profile's loads too.
 export { RetryNotice } from './components/RetryNotice';

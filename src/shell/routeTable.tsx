@@ -15,7 +15,6 @@ import React, { type ComponentType } from 'react';
 import type { SignInParams } from '../account';
 import { loginScreen, otpScreen, registrationScreen } from '../account/screens';
 import type { OtpParams, RegistrationParams } from '../account/screens';
-import type { Address } from '../addresses';
 import { addAddressScreen, addressListScreen, editAddressScreen } from '../addresses/screens';
 import { bookingScreen } from '../bookings/screens';
 import { chatScreen } from '../chat/screens';
@@ -242,7 +241,7 @@ export const ROUTES = {
     screen: addAddressScreen,
     options: { title: 'Add Address' },
   }),
-  [R.PROFILE_EDIT_ADDRESS]: screen<{ address: Address }>({
+  [R.PROFILE_EDIT_ADDRESS]: screen<{ addressUrn: string }>({
     in: R.TAB_PROFILE,
     screen: editAddressScreen,
     options: { title: 'Edit Address' },
@@ -287,7 +286,7 @@ export const ROUTES = {
     screen: addAddressScreen,
     options: { title: 'Add Address' },
   }),
-  [R.CHECKOUT_EDIT_ADDRESS]: screen<{ address: Address }>({
+  [R.CHECKOUT_EDIT_ADDRESS]: screen<{ addressUrn: string }>({
     in: R.MAIN_CHECKOUT,
     screen: editAddressScreen,
     options: { title: 'Edit Address' },

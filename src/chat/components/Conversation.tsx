@@ -1,10 +1,11 @@
 import React, { useCallback, useRef } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, type TextInput, View } from 'react-native';
 import {
   Bubble,
   type BubbleProps,
   GiftedChat,
   type IMessage,
+  type MessageImageProps,
   type MessageTextProps,
   Send,
   type DayProps,
@@ -42,6 +43,19 @@ function MessageText({ currentMessage, position }: MessageTextProps<Conversation
     >
       {currentMessage.text}
     </Text>
+  );
+}
+
+// A picture the therapist sent, named for screen readers, without the control's zoom sheet.
+function MessagePicture({ currentMessage }: MessageImageProps<ConversationMessage>) {
+  if (!currentMessage.image) return null;
+  return (
+    <Image
+      source={{ uri: currentMessage.image }}
+      style={styles.picture}
+      resizeMode="cover"
+      accessibilityLabel={`Picture from ${currentMessage.user.name}`}
+    />
   );
 }
 
@@ -126,6 +140,7 @@ export function Conversation({
         }}
         renderBubble={ConversationBubble}
         renderMessageText={MessageText}
+        renderMessageImage={MessagePicture}
         renderSend={SendButton}
         renderDay={DayHeading}
         // Who wrote a message is told by its side and, for the therapist, the name under it.
@@ -162,6 +177,7 @@ const styles = StyleSheet.create({
   },
   ownText: { color: colours.white },
   otherText: { color: colours.black },
+  picture: { width: 200, height: 150, borderRadius: 13, margin: 3 },
   time: { fontSize: 10, marginHorizontal: 10, marginBottom: 5, textAlign: 'right' },
   username: { fontSize: 12, marginHorizontal: 10, marginBottom: 5, color: colours.bodyTextColour },
   day: { alignItems: 'center', marginTop: 5, marginBottom: 10 },

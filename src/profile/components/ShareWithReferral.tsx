@@ -2,15 +2,9 @@ import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { config } from '../../app/config';
-import {
-  RoundedAdd,
-  RoundedFacebook,
-  RoundedGoogle,
-  RoundedTwitter,
-  RoundedWhatsapp,
-} from '../../checkout';
+import { ShareCard } from '../../checkout';
 import { getShare } from '../../platform/share';
-import { Card, colours, fonts } from '../../ui';
+import { colours, fonts } from '../../ui';
 import { referralShareContent } from '../referralShare';
 
 export type ShareWithReferralProps = { referralCode: string; cardStyle?: StyleProp<ViewStyle> };
@@ -30,25 +24,7 @@ export function ShareWithReferral({ referralCode, cardStyle }: ShareWithReferral
       >
         <Text style={styles.code}>{referralCode}</Text>
       </Pressable>
-      {/* Named by its heading; the pictures are hidden from assistive technology. */}
-      <Card onPress={share} style={[styles.card, cardStyle]}>
-        <View style={styles.cardInner}>
-          <Text style={styles.heading}>Share my code</Text>
-          {/* Pictures only: the whole card is the one button. */}
-          <View
-            style={styles.icons}
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <RoundedFacebook />
-            <RoundedTwitter />
-            <RoundedGoogle />
-            <RoundedWhatsapp />
-            <RoundedAdd />
-          </View>
-        </View>
-      </Card>
+      <ShareCard heading="Share my code" onPress={share} style={[styles.card, cardStyle]} />
     </View>
   );
 }
@@ -64,13 +40,5 @@ const styles = StyleSheet.create({
     color: colours.headingColour,
     textAlign: 'center',
   },
-  card: { marginTop: 16, alignSelf: 'stretch', marginHorizontal: 24 },
-  cardInner: { padding: 16, alignItems: 'center' },
-  heading: {
-    fontFamily: fonts.sofiaProSemiBold,
-    fontSize: 16,
-    color: colours.headingColour,
-    marginBottom: 12,
-  },
-  icons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  card: { marginTop: 16 },
 });

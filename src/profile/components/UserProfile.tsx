@@ -34,7 +34,9 @@ export function UserProfile({ onAddPhone }: { onAddPhone: () => void }) {
         <UserAddresses
           addresses={addresses}
           onAdd={() => navigation.navigate(RouteNames.PROFILE_ADD_ADDRESS)}
-          onEdit={(address) => navigation.navigate(RouteNames.PROFILE_EDIT_ADDRESS, { address })}
+          onEdit={(address) =>
+            navigation.navigate(RouteNames.PROFILE_EDIT_ADDRESS, { addressUrn: address.urn })
+          }
           onRemove={(urn) => void dispatch(addressBook.deleteAddress(urn))}
         />
       </View>

@@ -58,7 +58,7 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
 
   useAnalyticsScreen(AnalyticsScreens.THERAPIST);
   const ready = useTherapistOpening(navigation, params, therapistId);
-  const arrival = useTherapistArrival(navigation, params, therapistId, setNotice);
+  const arrival = useTherapistArrival(navigation, params, therapistId, setNotice, ready);
   const header = useCollapsingHeader();
   const { tab, changeTab, retryReviews } = useTherapistTabs(header.resetScroll);
   const steps = useBookingSteps(navigation, setNotice);

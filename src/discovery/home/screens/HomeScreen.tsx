@@ -24,6 +24,9 @@ import { RatingOffer } from '../components/RatingOffer';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
 import { useRatingQueue } from '../useRatingQueue';
 import { useRebook } from '../useRebook';
+import { useSignedInLoads } from '../useSignedInLoads';
+
+const CATEGORY_TOAST_FADE = { inMs: 2000, outMs: 1000 };
 
 /** The home tab: greeting, banners, Quick Book and the category grid; the way into a search. */
 export default function HomeScreen() {
@@ -55,11 +58,13 @@ export default function HomeScreen() {
     onQuestionDue: () => setQuestionDue(true),
     onMarketingMessage: setMarketing,
   });
+  useSignedInLoads();
   const keepDateCurrent = useKeepDateCurrent();
   useFocusEffect(useCallback(() => keepDateCurrent(), [keepDateCurrent]));
 
   useEffect(() => {
-    if (categoriesFetchError) showToast(categoriesFetchError);
+    // Fades in over two seconds and out over one, in place.
+    if (categoriesFetchError) showToast(categoriesFetchError, { fade: CATEGORY_TOAST_FADE });
   }, [categoriesFetchError]);
 
   const openTherapistOf = (kind: SpecializedCategory) =>
