@@ -27,7 +27,7 @@ async function samsBookings(control: Control) {
 
 // Written out here the way the list must show them, in London whatever the browser's zone.
 const london = (text: string) =>
-  DateTime.fromISO(text, { zone: 'Europe/London' }).setLocale('en-GB');
+  DateTime.fromISO(text, { zone: 'Europe/London' }).setLocale('en-US');
 const startText = (booking: { timeStarts: string }) =>
   london(booking.timeStarts).toFormat('ccc, dd LLL, HH:mm');
 const upcomingTimes = (booking: { timeStarts: string; timeEnds: string }) =>
