@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, refusedRequestLog, test } from './fixtures';
-import { signIn } from './helpers/app';
+import { closeRatingOffer, signIn } from './helpers/app';
 import type { Control, ListedBooking } from './helpers/control';
 import { signInOnSheet } from './helpers/road';
 
@@ -683,6 +683,8 @@ test.describe('when the session has ended', () => {
 
     await signInOnSheet(page, control);
     await expect(page.getByLabel('Email Address or Mobile Number', { exact: true })).toHaveCount(0);
+    // Home, signed in again, offers to rate the booking that awaits it.
+    await closeRatingOffer(page);
     await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
     await expect(
       row(page, times).getByRole('button', { name: 'Cancel', exact: true }),
