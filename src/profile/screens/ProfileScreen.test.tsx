@@ -66,6 +66,21 @@ describe('the profile screen', () => {
     expect(await screen.findByText('Sam Taylor', {}, { timeout: 10000 })).toBeTruthy();
   });
 
+  it("shows the server's message as a toast when the customer cannot be loaded", async () => {
+    const store = configureStore();
+    await signInAs('sam@example.com', store);
+    await sandbox.fault({
+      method: 'GET',
+      path: '/customer-app/customer',
+      status: 422,
+      body: { error: { code: 'DOWN', message: 'Profile unavailable' } },
+    });
+    renderProfile(store);
+
+    expect(await screen.findByText('Profile unavailable', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.getByText('Your profile could not be loaded.')).toBeTruthy();
+  });
+
   it('opens the phone dialog by itself for a record without a number', async () => {
     const store = configureStore();
     await signInAs('sam@example.com', store);
