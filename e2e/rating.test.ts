@@ -24,6 +24,12 @@ const coveredDialog = 'aria-allowed-attr div[aria-label="How was your treatment?
 const ratings = async (control: Control) =>
   (await control.requests()).filter((r) => r.method === 'POST' && r.path === ratingPath);
 
+/** Waits for the one rating the app sends and answers its body. */
+async function theRatingSent(control: Control) {
+  await expect.poll(async () => (await ratings(control)).length).toBe(1);
+  return (await ratings(control))[0].body;
+}
+
 /** The bookings awaiting Sam's rating, in the order the server lists them. */
 async function awaitingOfSam(control: Control): Promise<{ urn: string; therapist: string }[]> {
   const token = await signIn(control, 'sam@example.com');
@@ -66,8 +72,7 @@ test.describe('rating from the home screen', () => {
     await rateButton(page, 'RATE').click();
 
     await expect(page.getByRole('img', { name: 'Thank you for your feedback' })).toBeVisible();
-    await expect.poll(async () => (await ratings(control)).length).toBe(1);
-    expect((await ratings(control))[0].body).toEqual({
+    expect(await theRatingSent(control)).toEqual({
       bookingUrn: AWAITING,
       rate: 4,
       comment: 'Lovely blow-dry',
@@ -113,6 +118,9 @@ test.describe('rating from the home screen', () => {
     await page.waitForTimeout(1000);
     await expect(dialog(page)).toHaveCount(0);
     expect(await ratings(control)).toEqual([]);
+    // One screen view for the home screen's dialog, however many bookings it offered.
+    const views = (await control.analytics()) as { type: string; name?: string }[];
+    expect(views.filter((v) => v.type === 'screen' && v.name === 'Feedback')).toHaveLength(1);
   });
 
   test('a guest is offered no rating dialog and nothing is asked for', async ({
@@ -146,8 +154,7 @@ test.describe('tipping', () => {
     await expect(sheet(page).getByText('Zuvia: £10')).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Pay with Visa ending in 1111' }).click();
 
-    await expect.poll(async () => (await ratings(control)).length).toBe(1);
-    expect((await ratings(control))[0].body).toEqual({
+    expect(await theRatingSent(control)).toEqual({
       bookingUrn: AWAITING,
       rate: 5,
       comment: '',
@@ -360,8 +367,7 @@ test.describe('rating from the bookings tab', () => {
     await expect(dialog(page)).toBeVisible();
     await star(page, 4).click();
     await rateButton(page, 'RATE').click();
-    await expect.poll(async () => (await ratings(control)).length).toBe(1);
-    expect((await ratings(control))[0].body).toEqual({
+    expect(await theRatingSent(control)).toEqual({
       bookingUrn: AWAITING,
       rate: 4,
       comment: '',
