@@ -5,7 +5,10 @@ import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures
 import {
   AMELIA,
   SAM,
+  appointmentLine,
   atCheckout,
+  codeField,
+  notesField,
   fillCartAndPickTime,
   signInOnSheet,
   therapistAddress,
@@ -13,10 +16,6 @@ import {
 
 const treatment = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
-const appointmentLine = (page: Page) =>
-  page.getByText(/^[A-Z][a-z]{2}, \d\d [A-Z][a-z]{2}, \d\d:\d\d$/);
-const notesField = (page: Page) => page.getByLabel('Special instructions', { exact: true });
-const codeField = (page: Page) => page.getByLabel('Promotional or gift code', { exact: true });
 const CART_MISSING = 'Please choose your treatments and a time first.';
 
 async function checkoutHolds(page: Page, treatments: string[]) {

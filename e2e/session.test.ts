@@ -5,7 +5,10 @@ import type { Control } from './helpers/control';
 import {
   AMELIA,
   SAM,
+  appointmentLine,
   atCheckout,
+  codeField,
+  notesField,
   fillCartAndPickTime,
   signInOnSheet,
   therapistAddress,
@@ -13,10 +16,6 @@ import {
 
 const ENDED = 'Your session has ended. Please sign in again.';
 const TREATMENTS = ['Gel Manicure', 'Classic Manicure'];
-const appointmentLine = (page: Page) =>
-  page.getByText(/^[A-Z][a-z]{2}, \d\d [A-Z][a-z]{2}, \d\d:\d\d$/);
-const notesField = (page: Page) => page.getByLabel('Special instructions', { exact: true });
-const codeField = (page: Page) => page.getByLabel('Promotional or gift code', { exact: true });
 
 /** Sam at checkout with Amelia's two manicures, a time, notes and a code typed in. */
 async function samAtCheckoutWithInput(page: Page, openApp: (options?: object) => Promise<void>) {

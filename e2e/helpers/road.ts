@@ -52,3 +52,10 @@ export async function signInOnSheet(page: Page, control: Control, email = SAM) {
     await page.getByLabel(`Digit ${index + 1}`, { exact: true }).fill(character);
   }
 }
+
+/** The checkout's appointment line ("Fri, 02 Jan, 10:00"), its notes field and its code field. */
+export const appointmentLine = (page: Page) =>
+  page.getByText(/^[A-Z][a-z]{2}, \d\d [A-Z][a-z]{2}, \d\d:\d\d$/);
+export const notesField = (page: Page) => page.getByLabel('Special instructions', { exact: true });
+export const codeField = (page: Page) =>
+  page.getByLabel('Promotional or gift code', { exact: true });
