@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, refusedRequestLog, test } from './fixtures';
-import { signIn } from './helpers/app';
+import { closeRatingOffer, signIn } from './helpers/app';
 import type { Control, ListedBooking } from './helpers/control';
 import { signInOnSheet } from './helpers/road';
 
@@ -27,7 +27,7 @@ async function samsBookings(control: Control) {
 
 // Written out here the way the list must show them, in London whatever the browser's zone.
 const london = (text: string) =>
-  DateTime.fromISO(text, { zone: 'Europe/London' }).setLocale('en-GB');
+  DateTime.fromISO(text, { zone: 'Europe/London' }).setLocale('en-US');
 const startText = (booking: { timeStarts: string }) =>
   london(booking.timeStarts).toFormat('ccc, dd LLL, HH:mm');
 const upcomingTimes = (booking: { timeStarts: string; timeEnds: string }) =>
@@ -156,6 +156,10 @@ test.describe('the bookings tab', () => {
     await expect.poll(async () => (await bookingRequests(control)).length).toBe(2);
     await page.getByRole('button', { name: 'Refresh bookings' }).click();
     await expect.poll(async () => (await bookingRequests(control)).length).toBe(3);
+    // The keyboard reaches it too.
+    await page.getByRole('button', { name: 'Refresh bookings' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await bookingRequests(control)).length).toBe(4);
     await expect(row(page, startText(tipped))).toBeVisible();
     // Still the completed tab after the list came again.
     await expect(page.getByRole('tab', { name: 'Completed' })).toHaveAttribute(
@@ -679,6 +683,8 @@ test.describe('when the session has ended', () => {
 
     await signInOnSheet(page, control);
     await expect(page.getByLabel('Email Address or Mobile Number', { exact: true })).toHaveCount(0);
+    // Home, signed in again, offers to rate the booking that awaits it.
+    await closeRatingOffer(page);
     await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
     await expect(
       row(page, times).getByRole('button', { name: 'Cancel', exact: true }),

@@ -11,7 +11,7 @@ import { measureOpenings, openContext, throttleLabel } from './lib/screens.mjs';
 export const title = 'Chat holding 1,000 messages';
 
 const defaultRuns = 2;
-const throttleRates = [4, 1];
+const throttleRates = [1, 4];
 const messageCount = 1000;
 const seeded = 3;
 const longFrameMs = 50;
@@ -61,6 +61,7 @@ async function fillChat(origin) {
   const route = `/sandbox/chat/${encodeURIComponent(booking.chatUrn)}/reply`;
   for (let index = 1; index <= messageCount - seeded; index += 1)
     await post(origin, route, { message: `Bench message ${String(index).padStart(4, '0')}` });
+  process.stdout.write(`  ${messageCount} messages in the chat\n`);
   return { bookingUrn: booking.urn, oldest: 'Hi Sam, looking forward to seeing you.' };
 }
 
@@ -143,23 +144,18 @@ async function openOnce(browser, origin, rate, chat) {
     let pages = 0;
     while (await earlier.count()) {
       if (Date.now() - pagingStarted > pagingTimeoutMs) throw new Error('Paging back never ended');
+      // Each page starts with a fresh token for the database; the busy indicator then stands in
+      // for the label until the page is in.
+      const tokenFetched = page.waitForResponse((response) =>
+        response.url().endsWith('/customer-app/customer/firebase-token'),
+      );
       await earlier.click();
-      pages += 1;
-      // The busy indicator stands in for the label while the page is read.
-      await page
-        .waitForFunction(
-          () =>
-            document.querySelector('[role="progressbar"]') ||
-            ![...document.querySelectorAll('[role="button"]')].some(
-              (button) => button.textContent === 'Load earlier messages',
-            ),
-          undefined,
-          { polling: 20, timeout: 5000 },
-        )
-        .catch(() => undefined);
+      await tokenFetched;
       await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), undefined, {
-        polling: 50,
+        polling: 'raf',
       });
+      pages += 1;
+      if (pages % 25 === 0) process.stdout.write(`  ${throttleLabel(rate)}: ${pages} pages back\n`);
     }
     const paging = Date.now() - pagingStarted;
     await page.waitForTimeout(500);

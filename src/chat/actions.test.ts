@@ -259,6 +259,22 @@ describe('the chat thunks against the sandbox hub', () => {
     expect(selectChat(store.getState(), chatUrn)).toBeDefined();
   });
 
+  it('attaches no listener when the chat closes before its token has arrived', async () => {
+    await signInAs('sam@example.com');
+    const { urn, chatUrn } = await samsBooking();
+    const store = configureStore();
+    await signInAs('sam@example.com', store);
+    await store.dispatch(getBookingsList());
+    await sandbox.fault({ path: '/customer-app/customer/firebase-token', delayMs: 300 });
+    const opening = store.dispatch(initialiseBookingChatScreen(urn));
+    await store.dispatch(removeMessageListener(chatUrn));
+    await opening;
+    await sandbox.chatReply(chatUrn, 'nobody listens');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await sandbox.realtimeListeners(chatUrn)).toBe(0);
+    expect(texts(store, chatUrn)).toEqual([]);
+  });
+
   it('survives a dropped connection: a reply written meanwhile arrives once', async () => {
     await signInAs('sam@example.com');
     const { urn, chatUrn } = await samsBooking();

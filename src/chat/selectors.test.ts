@@ -96,7 +96,10 @@ describe('the chat selectors', () => {
     store.dispatch(setAllLoaded(CHAT));
     expect(areAllMessagesLoaded(store.getState(), { chatUrn: CHAT })).toBe(true);
     store.dispatch(addMessages(CHAT, { k2: record('k2', 2) }));
-    expect(getChatMessages(store.getState(), { chatUrn: CHAT })).not.toBe(first);
+    const second = getChatMessages(store.getState(), { chatUrn: CHAT });
+    expect(second).not.toBe(first);
+    // The message that did not change keeps its display form, so its row is not drawn again.
+    expect(second[1]).toBe(first[0]);
   });
 });
 

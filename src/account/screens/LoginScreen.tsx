@@ -37,6 +37,7 @@ import { useProviderSignIn } from '../hooks/useProviderSignIn';
 import { useSignInDestination } from '../hooks/useSignInDestination';
 import { selectCodeRequest, selectIsSignedIn, selectSignIn } from '../selectors';
 import { SESSION_ENDED_TEXT } from '../sessionEnd';
+import { startSignInDetails, withoutSignInDetails } from '../signInDetails';
 import { looksLikePhone, readSignInText, SIGN_IN_TOAST_FADE } from '../signInText';
 import { EMAIL_KEYBOARD } from './loginKeyboard';
 
@@ -60,7 +61,9 @@ export default function LoginScreen({
   useLightStatusBar();
   useHardwareBack(() => navigation.getParent()?.goBack());
   useStateReaction(codeRequest.isSuccess, (succeeded) => {
-    if (succeeded) navigation.navigate(RouteNames.LOGIN_OTP, { ...params, ...submitted });
+    if (!succeeded) return;
+    startSignInDetails(submitted);
+    navigation.navigate(RouteNames.LOGIN_OTP, withoutSignInDetails(params));
   });
   useStateReaction(
     codeRequest.error,
@@ -137,9 +140,10 @@ export default function LoginScreen({
           {keyboard.typing ? null : (
             <TextLink
               style={styles.register}
-              onPress={() =>
-                navigation.navigate(RouteNames.LOGIN_REGISTRATION, { ...params, ...submitted })
-              }
+              onPress={() => {
+                startSignInDetails(submitted);
+                navigation.navigate(RouteNames.LOGIN_REGISTRATION, withoutSignInDetails(params));
+              }}
             >
               New User? Register here
             </TextLink>

@@ -1,14 +1,11 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, StyleSheet, Text, type TextInput, View } from 'react-native';
 import {
-  Bubble,
   type BubbleProps,
+  type DayProps,
   GiftedChat,
   type IMessage,
-  type MessageImageProps,
-  type MessageTextProps,
   Send,
-  type DayProps,
   type SendProps,
 } from 'react-native-gifted-chat';
 
@@ -33,54 +30,52 @@ export type ConversationProps = {
 
 export const SENDING_GREY = '#999999';
 
-// Text only: no link parsing and no markup, whatever a message holds.
-function MessageText({ currentMessage, position }: MessageTextProps<ConversationMessage>) {
-  const sending = position === 'right' && currentMessage.isSending;
-  return (
-    <Text
-      selectable
-      style={[styles.text, position === 'right' && !sending ? styles.ownText : styles.otherText]}
-    >
-      {currentMessage.text}
-    </Text>
-  );
-}
+/** The control's own bubble colours, kept for the therapist's side. */
+const OTHER_BUBBLE = '#f0f0f0';
 
-// A picture the therapist sent, named for screen readers, without the control's zoom sheet.
-function MessagePicture({ currentMessage }: MessageImageProps<ConversationMessage>) {
-  if (!currentMessage.image) return null;
-  return (
-    <Image
-      source={{ uri: currentMessage.image }}
-      style={styles.picture}
-      resizeMode="cover"
-      accessibilityLabel={`Picture from ${currentMessage.user.name}`}
-    />
-  );
-}
-
-function ConversationBubble(props: BubbleProps<ConversationMessage>) {
-  const sending = props.currentMessage.isSending;
-  const ownTime = sending ? colours.black : colours.white;
-  return (
-    <Bubble
-      {...props}
-      wrapperStyle={{
-        right: { backgroundColor: sending ? SENDING_GREY : colours.black },
-      }}
-      renderTime={() => (
-        <Text
+/*
+ * One message: its picture, its text and its time, in a plain bubble. The control's own bubble is
+ * a pressable with an animation per message, which a long conversation cannot afford to scroll.
+ * Text only: no link parsing and no markup, whatever a message holds.
+ */
+const ConversationBubble = React.memo(
+  function ConversationBubble({ currentMessage, position }: BubbleProps<ConversationMessage>) {
+    const own = position === 'right';
+    const sending = own && currentMessage.isSending;
+    const textColour = own && !sending ? colours.white : colours.black;
+    return (
+      <View style={[styles.side, own ? styles.ownSide : styles.otherSide]}>
+        <View
           style={[
-            styles.time,
-            { color: props.position === 'right' ? ownTime : colours.bodyTextColour },
+            styles.bubble,
+            { backgroundColor: own ? (sending ? SENDING_GREY : colours.black) : OTHER_BUBBLE },
           ]}
         >
-          {messageTime(props.currentMessage.createdAt)}
-        </Text>
-      )}
-    />
-  );
-}
+          {currentMessage.image ? (
+            <Image
+              source={{ uri: currentMessage.image }}
+              style={styles.picture}
+              resizeMode="cover"
+              accessibilityLabel={`Picture from ${currentMessage.user.name}`}
+            />
+          ) : null}
+          {currentMessage.text ? (
+            <Text selectable style={[styles.text, { color: textColour }]}>
+              {currentMessage.text}
+            </Text>
+          ) : null}
+          <Text style={[styles.time, { color: own ? textColour : colours.bodyTextColour }]}>
+            {messageTime(currentMessage.createdAt)}
+          </Text>
+        </View>
+        {own ? null : <Text style={styles.username}>{currentMessage.user.name}</Text>}
+      </View>
+    );
+  },
+  // The control hands new props objects every time; only the message and its side draw it.
+  (before, after) =>
+    before.currentMessage === after.currentMessage && before.position === after.position,
+);
 
 function DayHeading({ createdAt }: DayProps) {
   return (
@@ -138,17 +133,15 @@ export function Conversation({
           placeholder: 'Write a message…',
           placeholderTextColor: colours.midGrey,
         }}
-        renderBubble={ConversationBubble}
-        renderMessageText={MessageText}
-        renderMessageImage={MessagePicture}
+        renderBubble={(props) => <ConversationBubble {...props} />}
         renderSend={SendButton}
         renderDay={DayHeading}
         // Who wrote a message is told by its side and, for the therapist, the name under it.
         renderAvatar={null}
-        isUsernameVisible
-        renderUsername={(user) => <Text style={styles.username}>{user.name}</Text>}
         renderLoading={() => <BusyAnimation />}
         isDayAnimationEnabled={false}
+        // The conversation scrolls by keyboard too, also once no control is left in it.
+        listProps={{ focusable: true, accessibilityLabel: 'Messages' }}
         loadEarlierMessagesProps={{
           isAvailable: canLoadEarlier,
           isLoading: isLoadingEarlier,
@@ -168,6 +161,10 @@ export function Conversation({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  side: { flex: 1 },
+  ownSide: { alignItems: 'flex-end' },
+  otherSide: { alignItems: 'flex-start' },
+  bubble: { borderRadius: 15, minHeight: 20, maxWidth: '80%' },
   text: {
     fontFamily: fonts.nunito,
     fontSize: 16,
@@ -175,8 +172,6 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     marginHorizontal: 10,
   },
-  ownText: { color: colours.white },
-  otherText: { color: colours.black },
   picture: { width: 200, height: 150, borderRadius: 13, margin: 3 },
   time: { fontSize: 10, marginHorizontal: 10, marginBottom: 5, textAlign: 'right' },
   username: { fontSize: 12, marginHorizontal: 10, marginBottom: 5, color: colours.bodyTextColour },
