@@ -26,7 +26,6 @@ import {
   therapistListingScreen,
 } from '../discovery/screens';
 import { privacyScreen, profileScreen, referralScreen } from '../profile/screens';
-import type { Therapist } from '../therapist';
 import { therapistImagesScreen, therapistScreen } from '../therapist/screens';
 import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon, colours } from '../ui';
 import {
@@ -188,7 +187,7 @@ export const ROUTES = {
     screen: giftingScreen,
     options: { title: 'Gifting' },
   }),
-  [R.HOME_FEATURED_TREATMENTS]: screen<{ featuredTreatmentList?: { urn: string } } | undefined>({
+  [R.HOME_FEATURED_TREATMENTS]: screen<{ featuredTreatmentListId?: string } | undefined>({
     in: R.TAB_HOME,
     screen: featuredTreatmentsScreen,
     options: {
@@ -298,7 +297,7 @@ export const ROUTES = {
     options: { title: 'Thank You for Booking', headerTitleAlign: 'center', headerLeft: () => null },
   }),
   [R.THERAPIST_IMAGES]: screen<{
-    therapist: Therapist;
+    therapistId: string;
     imageIndex: number;
     therapistName?: string;
   }>({

@@ -75,7 +75,9 @@ export default function HomeScreen() {
   const openCategory = (kind?: SpecializedCategory) =>
     kind ? openTherapistOf(kind) : navigation.navigate(RouteNames.HOME_THERAPIST_LISTING);
   const openFeatured = (featuredTreatmentList: FeaturedTreatmentList) =>
-    navigation.navigate(RouteNames.HOME_FEATURED_TREATMENTS, { featuredTreatmentList });
+    navigation.navigate(RouteNames.HOME_FEATURED_TREATMENTS, {
+      featuredTreatmentListId: featuredTreatmentList.urn,
+    });
 
   const afterPostcode = () => {
     const { specializedCategoryTherapist: specialized } = store.getState().therapistList;
