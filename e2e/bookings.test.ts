@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, refusedRequestLog, test } from './fixtures';
-import { signIn } from './helpers/app';
+import { closeRatingOffer, signIn } from './helpers/app';
 import type { Control, ListedBooking } from './helpers/control';
+import { signInOnSheet } from './helpers/road';
 
 const SAM = 'sam@example.com';
 
@@ -26,7 +27,7 @@ async function samsBookings(control: Control) {
 
 // Written out here the way the list must show them, in London whatever the browser's zone.
 const london = (text: string) =>
-  DateTime.fromISO(text, { zone: 'Europe/London' }).setLocale('en-GB');
+  DateTime.fromISO(text, { zone: 'Europe/London' }).setLocale('en-US');
 const startText = (booking: { timeStarts: string }) =>
   london(booking.timeStarts).toFormat('ccc, dd LLL, HH:mm');
 const upcomingTimes = (booking: { timeStarts: string; timeEnds: string }) =>
@@ -62,6 +63,10 @@ async function bookForSam(control: Control, startsInMinutes: number, createdMinu
   });
   return { booking, times: upcomingTimes(booking) };
 }
+
+type AnalyticsRecord = { type: string; name?: string; properties?: Record<string, unknown> };
+/** What the app reported, as (type, name, properties) in order. */
+const reported = async (control: Control) => (await control.analytics()) as AnalyticsRecord[];
 
 const cancelRequests = async (control: Control, bookingUrn: string) =>
   (await control.requests()).filter(
@@ -144,10 +149,17 @@ test.describe('the bookings tab', () => {
       row(page, startText(tipped)).getByText(`Tipped: £${tipped.tipAmount}`),
     ).toBeVisible();
 
+    await expect(page.getByRole('heading', { name: 'Need Help?' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /concierge@zuvia\.co\.uk$/ })).toBeVisible();
+
     // One list read by this test itself, one by the screen as it opened; the button asks again.
     await expect.poll(async () => (await bookingRequests(control)).length).toBe(2);
     await page.getByRole('button', { name: 'Refresh bookings' }).click();
     await expect.poll(async () => (await bookingRequests(control)).length).toBe(3);
+    // The keyboard reaches it too.
+    await page.getByRole('button', { name: 'Refresh bookings' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await bookingRequests(control)).length).toBe(4);
     await expect(row(page, startText(tipped))).toBeVisible();
     // Still the completed tab after the list came again.
     await expect(page.getByRole('tab', { name: 'Completed' })).toHaveAttribute(
@@ -155,6 +167,20 @@ test.describe('the bookings tab', () => {
       'true',
     );
   });
+});
+
+test('a tab without bookings offers the first-booking code', async ({ page, openApp }) => {
+  await openApp({ signedInAs: 'alex@example.com', path: '/booking' });
+  await expect(page.getByRole('group')).toHaveCount(1);
+  await page.getByRole('tab', { name: 'Completed' }).click();
+  await expect(
+    page.getByText(
+      'You have no appointments yet. Get started with 10% OFF your first booking with code WELCOME21',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('group')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Need Help?' })).toBeVisible();
 });
 
 test.describe('cancelling a booking', () => {
@@ -219,6 +245,21 @@ test.describe('cancelling a booking', () => {
       const refunds = await control.refunds(booking.urn);
       expect(refunds.map((refund) => refund.rule)).toEqual([rule]);
     }
+
+    const events = (await reported(control)).filter((record) => record.type === 'track');
+    expect(events).toEqual(
+      made.flatMap(({ booking }) => [
+        expect.objectContaining({
+          name: 'Cancel Booking Tapped',
+          properties: { bookingUrn: booking.urn },
+        }),
+        expect.objectContaining({ name: 'Order Cancelled', properties: { order_id: booking.urn } }),
+      ]),
+    );
+    const views = (await reported(control)).filter(
+      (record) => record.type === 'screen' && record.name === 'My Bookings',
+    );
+    expect(views).toHaveLength(1);
   });
 
   test('"No", the cross and Escape close the dialog and leave the booking alone', async ({
@@ -297,6 +338,76 @@ test.describe('cancelling a booking', () => {
         expect(await control.refunds(booking.urn)).toEqual([]);
       });
     }
+  });
+});
+
+test.describe('from a booking', () => {
+  test('"Chat" opens the booking\'s chat by its URN, and the tab chosen survives a reload and Back', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const { completed } = await samsBookings(control);
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    await expect(page).toHaveURL(/\/booking\?tab=completed$/);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Completed' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    const booking = completed[0];
+    await row(page, startText(booking)).getByRole('button', { name: /^Chat/ }).click();
+    await expect(page).toHaveURL(
+      new RegExp(`/chat\\?bookingUrn=${encodeURIComponent(booking.urn)}$`),
+    );
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Completed' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('"Rate" opens the rating dialog for that booking, and it closes', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const { completed } = await samsBookings(control);
+    const unrated = completed.find((booking) => !(booking.customerReview?.rating ?? 0))!;
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    await row(page, startText(unrated)).getByRole('button', { name: 'Rate' }).click();
+    const rating = page.getByRole('dialog', { name: 'How was your treatment?' });
+    await expect(rating).toBeVisible();
+    await expect(rating.getByText(unrated.therapist.name, { exact: false }).first()).toBeVisible();
+    await rating.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(rating).toHaveCount(0);
+  });
+
+  test('"Share" hands on the therapist\'s message with their link and the store pages', async ({
+    page,
+    context,
+    openApp,
+    control,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const { completed } = await samsBookings(control);
+    const unrated = completed.find((booking) => !(booking.customerReview?.rating ?? 0))!;
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    await row(page, startText(unrated)).getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Copied' })).toBeVisible();
+    const shared = await page.evaluate(() => navigator.clipboard.readText());
+    expect(shared.split('\n')).toEqual([
+      `Hello, I wanted to share the details of this incredible Zuvia therapist. Sharing is caring! xo Ps. Zuvia is my go-to at-home beauty concierge! ${unrated.therapist.name},`,
+      '',
+      `        https://www.zuvia.co.uk/therapist/${encodeURIComponent(unrated.therapist.urn)},`,
+      '',
+      expect.stringMatching(/^ {8}Download for Android: https:\/\/\S+$/),
+      expect.stringMatching(/^ {8}Download for iOS: https:\/\/\S+$/),
+    ]);
   });
 });
 
@@ -397,6 +508,12 @@ test.describe('opening the therapist', () => {
       await expect(page.getByRole('button', { name: `Remove ${treatment.name}` })).toBeVisible();
     }
     await expect(page).not.toHaveURL(/rebookedTreatments/);
+    const rebooked = (await reported(control)).filter(
+      (record) => record.name === 'Booking Rebook Tapped',
+    );
+    expect(rebooked).toEqual([
+      expect.objectContaining({ type: 'track', properties: { bookingUrn: booking.urn } }),
+    ]);
   });
 
   test('the therapist card opens the therapist with nothing chosen', async ({
@@ -520,5 +637,58 @@ test.describe('with the keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
     expect(await cancelRequests(control, booking.urn)).toEqual([]);
+
+    // Sent from the keyboard, the cancellation leaves the focus on the page, not on its body.
+    await row(page, times).getByRole('button', { name: 'Cancel', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await dialog(page).getByRole('button', { name: 'Yes' }).focus();
+    await page.keyboard.press('Enter');
+    await dialog(page).getByRole('button', { name: 'Please select a reason...' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Space');
+    await dialog(page).getByRole('button', { name: 'Send' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(row(page, times).getByRole('button', { name: 'Cancelled' })).toBeDisabled();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.tagName ?? 'none'))
+      .not.toBe('BODY');
+  });
+});
+
+test.describe('when the session has ended', () => {
+  test.use({ allowedConsoleErrors: [refusedRequestLog] });
+
+  test('a 401 to a cancellation signs the customer out, and once signed in again the booking is as it was', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const { booking, times } = await bookForSam(control, 3 * 24 * 60);
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    await row(page, times).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await dialog(page).getByRole('button', { name: 'Please select a reason...' }).click();
+    await dialog(page).getByRole('radio', { name: 'I need to reschedule' }).click();
+    await control.fault({ method: 'PUT', path: '/customer-app/booking/*/cancel', status: 401 });
+    await dialog(page).getByRole('button', { name: 'Send' }).click();
+
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Your session has ended. Please sign in again.' }),
+    ).toBeVisible();
+    // Not also the failed-cancellation notice: the session's end is the reason.
+    await expect(page.getByText(/could not be cancelled/)).toHaveCount(0);
+    await expect(page.getByLabel('Email Address or Mobile Number', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('ApiAuthKey'))).toBeNull();
+
+    await signInOnSheet(page, control);
+    await expect(page.getByLabel('Email Address or Mobile Number', { exact: true })).toHaveCount(0);
+    // Home, signed in again, offers to rate the booking that awaits it.
+    await closeRatingOffer(page);
+    await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
+    await expect(
+      row(page, times).getByRole('button', { name: 'Cancel', exact: true }),
+    ).toBeEnabled();
+    expect(await control.refunds(booking.urn)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 
 import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
 import { signIn } from './helpers/app';
@@ -22,6 +23,12 @@ const coveredDialog = 'aria-allowed-attr div[aria-label="How was your treatment?
 
 const ratings = async (control: Control) =>
   (await control.requests()).filter((r) => r.method === 'POST' && r.path === ratingPath);
+
+/** Waits for the one rating the app sends and answers its body. */
+async function theRatingSent(control: Control) {
+  await expect.poll(async () => (await ratings(control)).length).toBe(1);
+  return (await ratings(control))[0].body;
+}
 
 /** The bookings awaiting Sam's rating, in the order the server lists them. */
 async function awaitingOfSam(control: Control): Promise<{ urn: string; therapist: string }[]> {
@@ -52,6 +59,12 @@ test.describe('rating from the home screen', () => {
     ).toBeVisible();
     await expect(dialog(page).getByText(/ & 1 more$/)).toBeVisible();
     await expect(rateButton(page, 'RATE')).toBeDisabled();
+    // Once by this test itself, once by the app with the loads that follow the customer record.
+    const paths = (await control.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(paths.filter((path) => path === `GET ${ratingPath}`)).toHaveLength(2);
+    expect(paths.lastIndexOf(`GET ${ratingPath}`)).toBeGreaterThan(
+      paths.indexOf('GET /customer-app/customer'),
+    );
 
     await star(page, 4).click();
     await expect(star(page, 4)).toHaveAttribute('aria-checked', 'true');
@@ -59,8 +72,7 @@ test.describe('rating from the home screen', () => {
     await rateButton(page, 'RATE').click();
 
     await expect(page.getByRole('img', { name: 'Thank you for your feedback' })).toBeVisible();
-    await expect.poll(async () => (await ratings(control)).length).toBe(1);
-    expect((await ratings(control))[0].body).toEqual({
+    expect(await theRatingSent(control)).toEqual({
       bookingUrn: AWAITING,
       rate: 4,
       comment: 'Lovely blow-dry',
@@ -106,6 +118,9 @@ test.describe('rating from the home screen', () => {
     await page.waitForTimeout(1000);
     await expect(dialog(page)).toHaveCount(0);
     expect(await ratings(control)).toEqual([]);
+    // One screen view for the home screen's dialog, however many bookings it offered.
+    const views = (await control.analytics()) as { type: string; name?: string }[];
+    expect(views.filter((v) => v.type === 'screen' && v.name === 'Feedback')).toHaveLength(1);
   });
 
   test('a guest is offered no rating dialog and nothing is asked for', async ({
@@ -139,8 +154,7 @@ test.describe('tipping', () => {
     await expect(sheet(page).getByText('Zuvia: £10')).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Pay with Visa ending in 1111' }).click();
 
-    await expect.poll(async () => (await ratings(control)).length).toBe(1);
-    expect((await ratings(control))[0].body).toEqual({
+    expect(await theRatingSent(control)).toEqual({
       bookingUrn: AWAITING,
       rate: 5,
       comment: '',
@@ -313,5 +327,112 @@ test.describe('rating by keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+  });
+});
+
+/** The completed booking's row of the bookings tab, named by its start in London time. */
+async function completedRow(page: Page, control: Control, bookingUrn: string) {
+  const token = await signIn(control, 'sam@example.com');
+  const response = await fetch(`${control.origin}/customer-app/customer/bookings`, {
+    headers: { Authorization: token, 'Device-Id': 'e2e-journey' },
+  });
+  const { result } = (await response.json()) as {
+    result: { completed: { urn: string; timeStarts: string }[] };
+  };
+  const booking = result.completed.find((entry) => entry.urn === bookingUrn)!;
+  const start = DateTime.fromISO(booking.timeStarts, { zone: 'Europe/London' })
+    .setLocale('en-GB')
+    .toFormat('ccc, dd LLL, HH:mm');
+  return page.getByRole('group', { name: new RegExp(`^${start},`) });
+}
+
+async function openCompletedBookings(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Your Appointments' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Completed' }).click();
+}
+
+test.describe('rating from the bookings tab', () => {
+  test.use({ axeAllow: [paletteLinkContrast, coveredDialog] });
+
+  test('four stars without a tip send stars and review only, and the row then shows the stars', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp({ signedInAs: 'sam@example.com', path: '/booking' });
+    await openCompletedBookings(page);
+    const awaiting = await completedRow(page, control, AWAITING);
+    await awaiting.getByRole('button', { name: 'Rate' }).click();
+
+    await expect(dialog(page)).toBeVisible();
+    await star(page, 4).click();
+    await rateButton(page, 'RATE').click();
+    expect(await theRatingSent(control)).toEqual({
+      bookingUrn: AWAITING,
+      rate: 4,
+      comment: '',
+    });
+
+    await expect(dialog(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(awaiting.getByRole('img', { name: 'Rated 4 out of 5' })).toBeVisible();
+    await expect(awaiting.getByRole('button', { name: 'Rate' })).toHaveCount(0);
+    await expect(awaiting.getByText(/^Tipped:/)).toHaveCount(0);
+    // The keyboard focus went back to the row, not to the page.
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+  });
+
+  test('a £10 tip is paid through the sheet and the row shows the stars and "Tipped: £10"', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp({ signedInAs: 'sam@example.com', path: '/booking' });
+    await openCompletedBookings(page);
+    const awaiting = await completedRow(page, control, AWAITING);
+    await awaiting.getByRole('button', { name: 'Rate' }).click();
+
+    await star(page, 5).click();
+    await page.getByLabel('Review').fill('Wonderful');
+    await page.getByRole('button', { name: '£10' }).click();
+    await rateButton(page, 'RATE & TIP').click();
+    await sheet(page).getByRole('button', { name: 'Pay with PayPal sandbox account' }).click();
+
+    await expect(dialog(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(awaiting.getByRole('img', { name: 'Rated 5 out of 5' })).toBeVisible();
+    await expect(awaiting.getByText('Tipped: £10', { exact: true })).toBeVisible();
+    expect((await ratings(control))[0].body).toEqual({
+      bookingUrn: AWAITING,
+      rate: 5,
+      comment: 'Wonderful',
+      tipAmount: 10,
+      paymentMethodNonce: 'fake-valid-paypal-nonce',
+    });
+    // What the server keeps shows the same after a reload.
+    await page.reload();
+    await openCompletedBookings(page);
+    await expect(awaiting.getByText('Tipped: £10', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('rating in a short window', () => {
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  test('the dialog scrolls, so every part of it can be reached and used', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp({ signedInAs: 'sam@example.com' });
+    await expect(dialog(page)).toBeVisible();
+    const box = await dialog(page)
+      .getByRole('heading', { name: 'How was your treatment?' })
+      .boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    await star(page, 2).click();
+    await rateButton(page, 'RATE').scrollIntoViewIfNeeded();
+    const button = await rateButton(page, 'RATE').boundingBox();
+    expect(button!.y + button!.height).toBeLessThanOrEqual(480);
+    await rateButton(page, 'RATE').click();
+    await expect.poll(async () => (await ratings(control)).length).toBe(1);
   });
 });

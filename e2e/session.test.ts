@@ -151,3 +151,57 @@ test.describe('an ended session', () => {
     await expect(page.getByLabel('Email Address or Mobile Number', { exact: true })).toHaveCount(0);
   });
 });
+
+test.describe('signing in while the home screen is open', () => {
+  test.use({ axeAllow: [paletteLinkContrast] });
+
+  const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', includeHidden: true });
+
+  for (const [from, signIn] of [
+    [
+      'the profile tab',
+      async (page: Page, control: Control) => {
+        await page.getByRole('tab', { name: 'Profile', includeHidden: true }).click();
+        await signInOnSheet(page, control);
+        await expect(
+          page.getByRole('heading', { name: 'Profile', exact: true }).first(),
+        ).toBeVisible();
+      },
+    ],
+    [
+      'checkout',
+      async (page: Page, control: Control) => {
+        await page.getByRole('button', { name: 'Nails', exact: true }).click();
+        await page.getByLabel('Postcode', { exact: true }).fill('SW3 5ST');
+        await page.getByRole('button', { name: 'DONE' }).click();
+        await page
+          .getByRole('button', { name: /AMELIA HART/ })
+          .first()
+          .click();
+        await fillCartAndPickTime(page, ['Gel Manicure', 'Classic Manicure']);
+        await signInOnSheet(page, control);
+        await atCheckout(page);
+        await page.getByRole('button', { name: 'Close' }).last().click();
+      },
+    ],
+  ] as const) {
+    test(`from ${from}, home greets the customer by name and shows Quick Book without a reload`, async ({
+      page,
+      openApp,
+      control,
+    }) => {
+      await openApp();
+      await expect(page.getByRole('heading', { name: 'welcome', exact: true })).toBeVisible();
+      await expect(page.getByText('Quick Book')).toHaveCount(0);
+
+      await signIn(page, control);
+      await homeTab(page).click();
+      // Sam's booking awaiting a rating is asked about first: the signed-in loads ran.
+      const rating = page.getByRole('dialog', { name: /How was your treatment/ });
+      await expect(rating).toBeVisible();
+      await rating.getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByRole('heading', { name: 'welcome Sam' })).toBeVisible();
+      await expect(page.getByText('Quick Book')).toBeVisible();
+    });
+  }
+});

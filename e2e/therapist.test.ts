@@ -72,9 +72,16 @@ test('the keyboard meets the header card, then the tabs, then the treatments, as
       }),
     );
   }
-  const order = ['Add to favourites', 'Services', 'Reviews', 'About', 'Products', 'Gel Manicure'];
+  // The tabs are one stop: the chosen tab takes the focus, and the arrows move between them.
+  const order = ['Add to favourites', 'Services', 'Gel Manicure'];
   const met = stops.flatMap((stop) => order.filter((name) => stop.startsWith(name)));
   expect(met).toEqual(order);
+
+  await page.getByRole('tab', { name: 'Services' }).focus();
+  for (const name of ['Reviews', 'About', 'Products']) {
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name })).toBeFocused();
+  }
 });
 
 const subTotal = (page: Page) => page.getByText(/^Subtotal /);

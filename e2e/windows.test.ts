@@ -121,3 +121,56 @@ test.describe('a wide window', () => {
     expect(widest).toBeLessThanOrEqual(560);
   });
 });
+
+test.describe('a desktop window', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+  // The column screens are drawn in: 560 wide, in the middle of the window.
+  const column = { left: (1440 - 560) / 2, right: (1440 + 560) / 2 };
+  const withinColumn = (box: { x: number; width: number } | null) => {
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(column.left - 1);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(column.right + 1);
+  };
+
+  test('the home grid, its banners and the tab bar are sized for the column, not the window', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ postcode: 'SW1A 1AA' });
+    for (const name of ['Refer a friend', 'Nails', 'Hair', 'Facial', 'Waxing']) {
+      const tile = page.getByRole('button', { name, exact: true });
+      await expect(tile).toBeVisible();
+      withinColumn(await tile.boundingBox());
+    }
+    // The first featured banner is seven tenths of the column wide and whole in view.
+    const banner = page.getByRole('button', { name: /^Sun-kissed skin/ });
+    const bannerBox = (await banner.boundingBox())!;
+    withinColumn(bannerBox);
+    expect(Math.abs(bannerBox.width - 0.7 * 560)).toBeLessThanOrEqual(2);
+
+    const tabBar = page.getByRole('tab', { name: 'Home' }).locator('xpath=..');
+    withinColumn(await tabBar.boundingBox());
+    withinColumn(await page.getByRole('tab', { name: 'Profile' }).boundingBox());
+  });
+
+  test('the walkthrough shows one page at a time in the column, its art not stretched', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ fresh: true });
+    const slides = page.getByLabel('Introduction');
+    await expect(slides).toBeVisible();
+    withinColumn(await slides.boundingBox());
+    expect((await slides.boundingBox())!.width).toBeGreaterThan(550);
+    withinColumn(await page.getByRole('button', { name: 'Get Started' }).boundingBox());
+    // One page fills the pager, as wide as the column: its neighbours lie wholly outside it.
+    const pagesInView = await slides.evaluate((scroller) => {
+      const frame = scroller.getBoundingClientRect();
+      return Array.from(scroller.firstElementChild?.children ?? [])
+        .map((slide) => slide.getBoundingClientRect())
+        .filter((rect) => rect.right > frame.left + 1 && rect.left < frame.right - 1)
+        .map((rect) => Math.round(rect.width));
+    });
+    expect(pagesInView).toEqual([560]);
+  });
+});

@@ -24,6 +24,9 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 
+// The animation library's native half does not exist under Jest: its own stand-in takes over.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

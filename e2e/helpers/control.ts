@@ -35,6 +35,18 @@ export type PushNotification = {
   opened?: boolean;
 };
 
+/** A chat message as the realtime hub stores it. */
+export type ChatRecord = {
+  key: string;
+  contentType: string;
+  contentLength: number;
+  name: string;
+  message: string;
+  senderUrn: string;
+  timestamp: number;
+  imageData?: string;
+};
+
 export type NewBooking = {
   customerEmail: string;
   /** Minutes from now to the start, fractions allowed; negative for a start already past. */
@@ -121,8 +133,37 @@ export function createControl(origin: string) {
     refunds: (bookingUrn: string) =>
       call<RecordedRefund[]>('GET', `/refunds?bookingUrn=${encodeURIComponent(bookingUrn)}`),
     push: (notification: PushNotification) => call<unknown>('POST', '/push', notification),
-    chatReply: (chatUrn: string, message: string) =>
-      call<unknown>('POST', `/chat/${encodeURIComponent(chatUrn)}/reply`, { message }),
+    chatReply: (
+      chatUrn: string,
+      message: string,
+      extra: { name?: string; imageData?: string } = {},
+    ) =>
+      call<{ key: string; message: ChatRecord }>(
+        'POST',
+        `/chat/${encodeURIComponent(chatUrn)}/reply`,
+        { message, ...extra },
+      ),
+    /** The chat's messages as the realtime hub holds them, oldest first. */
+    chatMessages: (chatUrn: string) =>
+      call<ChatRecord[]>('GET', `/chat/${encodeURIComponent(chatUrn)}/messages`),
+    /** What the app asked the back end to tell therapists about new messages. */
+    chatNotifications: () =>
+      call<{ bookingUrn: string; chatUrn: string; customerUrn: string; message: string }[]>(
+        'GET',
+        '/chat/notifications',
+      ),
+    /** The hub refuses the next `times` requests with that op. */
+    realtimeFault: (fault: { op: string; code?: string; times?: number }) =>
+      call<void>('POST', '/realtime/faults', fault),
+    /** Closes every hub connection, as a lost network does. */
+    dropRealtime: () => call<{ connections: number }>('POST', '/realtime/drop'),
+    realtimeListeners: async (chatUrn: string) =>
+      (
+        await call<{ listeners: number }>(
+          'GET',
+          `/realtime/listeners?chatUrn=${encodeURIComponent(chatUrn)}`,
+        )
+      ).listeners,
 
     /** Waits until the sandbox has received a matching request, and returns it. */
     async waitForRequest(

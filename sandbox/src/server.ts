@@ -11,7 +11,7 @@ import { chatOwner } from './chat/owner';
 import { installControlGuard } from './controlGuard';
 import { buildDatabase, openDatabase } from './db';
 import { FaultList, faultRoutes, installFaults } from './faults';
-import { frameworkRefusal, installCors, installHttpConventions, ok } from './http';
+import { LOCAL_ORIGIN, frameworkRefusal, installCors, installHttpConventions, ok } from './http';
 import { DEFAULT_LIMITS, type SandboxLimits } from './limits';
 import { PushHub } from './push/hub';
 import { RequestLog, installRequestLog, requestLogRoutes } from './requestLog';
@@ -144,6 +144,60 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
         realtime.reset();
         return ok(null);
       });
+      control.post(
+        '/realtime/faults',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['op'],
+              additionalProperties: false,
+              properties: {
+                op: { enum: ['signIn', 'signOut', 'newKey', 'get', 'listen', 'detach', 'update'] },
+                code: { type: 'string', minLength: 1, maxLength: 100 },
+                message: { type: 'string', maxLength: 1000 },
+                delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
+                times: { type: 'integer', minimum: 1, maximum: 1000 },
+              },
+            },
+          },
+        },
+        async (request) => {
+          const body = request.body as {
+            op: string;
+            code?: string;
+            message?: string;
+            delayMs?: number;
+            times?: number;
+          };
+          realtime.addFault({
+            op: body.op,
+            // A delay alone slows the request down; otherwise the request is refused.
+            code: body.code ?? (body.delayMs === undefined ? 'UNAVAILABLE' : undefined),
+            delayMs: body.delayMs,
+            message: body.message ?? 'The realtime database is unavailable',
+            times: body.times ?? 1,
+          });
+          return ok(null);
+        },
+      );
+      control.post('/realtime/drop', async () => ok({ connections: realtime.dropConnections() }));
+      control.get(
+        '/realtime/listeners',
+        {
+          schema: {
+            querystring: {
+              type: 'object',
+              required: ['chatUrn'],
+              properties: { chatUrn: { type: 'string', minLength: 1, maxLength: 300 } },
+            },
+          },
+        },
+        async (request) => {
+          const { chatUrn } = request.query as { chatUrn: string };
+          return ok({ listeners: realtime.listenerCount(chatUrn) });
+        },
+      );
       await control.register(faultRoutes(faults));
       await control.register(requestLogRoutes(requestLog));
     },
@@ -153,6 +207,13 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   await installWebBuild(app, path.resolve(options.staticDir ?? path.join(REPO_ROOT, 'dist')));
 
   app.server.on('upgrade', (request, socket, head) => {
+    // A page of another site must not reach the hubs with the customer's cookies or tokens; a
+    // device sends no Origin at all.
+    const origin = request.headers.origin;
+    if (origin !== undefined && !LOCAL_ORIGIN.test(origin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     const pathname = (request.url ?? '').split('?')[0];
     if (pathname === '/sandbox/realtime') realtime.handleUpgrade(request, socket, head);
     else if (pathname === '/sandbox/push') push.handleUpgrade(request, socket, head);

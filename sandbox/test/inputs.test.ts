@@ -7,6 +7,7 @@ const BODILESS = new Set([
   'POST /customer-app/booking/:bookingUrn/call-therapist',
   'POST /customer-app/chat/:chatUrn/mark-read',
   'POST /sandbox/bookings/:bookingUrn/complete',
+  'POST /sandbox/realtime/drop',
   'POST /sandbox/reset',
   'DELETE /sandbox/faults',
 ]);

@@ -28,8 +28,8 @@ export class RealtimeClient {
     });
   }
 
-  static async connect(url: string): Promise<RealtimeClient> {
-    const socket = new WebSocket(`${url.replace(/^http/, 'ws')}/sandbox/realtime`);
+  static async connect(url: string, headers: Record<string, string> = {}): Promise<RealtimeClient> {
+    const socket = new WebSocket(`${url.replace(/^http/, 'ws')}/sandbox/realtime`, { headers });
     await new Promise((resolve, reject) => {
       socket.once('open', resolve);
       socket.once('error', reject);

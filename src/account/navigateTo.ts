@@ -1,5 +1,6 @@
 import { StackActions, type NavigationProp } from '@react-navigation/native';
 
+import { forgetSignInDetails } from './signInDetails';
 import { RouteNames, type AppParamList, type RouteName } from '../shell';
 
 /** Where the sign-in sheet goes once the customer is signed in. */
@@ -33,6 +34,7 @@ const SIGN_IN_KEYS = [
   'otpRequestId',
   'otpCode',
   'otpType',
+  'codeRequest',
 ];
 
 /** The parameters the destination itself takes. */
@@ -73,6 +75,7 @@ export function handleOnAuthSuccessNavigateTo(
   navigation: Navigation,
   params: SignInParams | undefined,
 ): void {
+  forgetSignInDetails();
   const forDestination = destinationParams(params);
   const modalStack = navigation.getParent() ?? navigation;
   switch (destinationOf(params?.navigateTo)) {

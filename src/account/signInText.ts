@@ -21,3 +21,6 @@ export function readSignInText(text: string): SignInText {
 
 // Digits and the signs a phone number starts with: the phone pad suits the text better.
 export const looksLikePhone = (text: string): boolean => /^[+\-\d]+$/.test(text);
+
+/** The sign-in screen's messages fade in over two seconds and out over one. */
+export const SIGN_IN_TOAST_FADE = { inMs: 2000, outMs: 1000 } as const;

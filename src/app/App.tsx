@@ -5,6 +5,7 @@ import { bindCategoryListRetry } from '../discovery';
 import { log } from './debugLog';
 import { GestureRoot } from './GestureRoot';
 import { setTopLevelNavigator } from './navigationService';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { onRootFirstShown, store } from './startup';
 import { AppRouterConatiner } from '../shell/AppRouterConatiner';
 
@@ -19,7 +20,9 @@ export default function App() {
   return (
     <GestureRoot>
       <Provider store={store}>
-        <AppRouterConatiner ref={setTopLevelNavigator} />
+        <SafeAreaRoot>
+          <AppRouterConatiner ref={setTopLevelNavigator} />
+        </SafeAreaRoot>
       </Provider>
     </GestureRoot>
   );

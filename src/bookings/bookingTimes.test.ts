@@ -24,6 +24,13 @@ describe('bookingTimesText', () => {
       'Mon, 05 Jan, 18:30 - 19:00',
     ],
     [
+      'September, as three letters',
+      '2026-09-07T10:00:00+01:00',
+      '2026-09-07T11:00:00+01:00',
+      'upcoming',
+      'Mon, 07 Sep, 10:00 - 11:00',
+    ],
+    [
       'a completed booking shows its start only',
       '2026-01-05T18:30:00+00:00',
       '2026-01-05T19:00:00+00:00',

@@ -1,16 +1,14 @@
 import { DateTime } from 'luxon';
 
 import { config } from '../app/config';
+import { formatDateText } from '../app/dateText';
 
 const START_FORMAT = 'ccc, dd LLL, HH:mm';
 const END_FORMAT = 'HH:mm';
 
-const inLondon = (text: string) =>
-  DateTime.fromISO(text, { zone: config.timezone }).setLocale('en-GB');
-
 const formatted = (text: string, format: string) => {
-  const moment = inLondon(text);
-  return moment.isValid ? moment.toFormat(format) : '';
+  const moment = DateTime.fromISO(text, { zone: config.timezone });
+  return moment.isValid ? formatDateText(moment, format) : '';
 };
 
 /** "Mon, 01 Jun, 10:00 - 11:45" in London time; a completed booking shows its start only. */

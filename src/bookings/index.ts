@@ -6,3 +6,4 @@ export type { BookingRequest, CreatedBooking } from './api';
 export { fetchCompletedForRating, saveRating } from './api';
 export type { RatingRequest } from './api';
 export { setBookingRating } from './actionCreators';
+export { findBooking, setMessageUnreadCount } from './actionCreators';

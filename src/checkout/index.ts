@@ -38,3 +38,8 @@ export type {
   Totals,
 } from './types';
 export { getBraintreeToken } from './paymentApi';
+export { selectCreditBalance } from './selectors';
+// The share card with its round pictures, for the referral card too.
+export { ShareCard } from './components/ShareCard';
+// Why a part of a screen is missing, with "Try again": for the profile's loads too.
+export { RetryNotice } from './components/RetryNotice';

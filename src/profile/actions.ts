@@ -1,11 +1,11 @@
-import type { Customer } from '../account';
-import { fetchUser } from '../account';
+import type { Customer, OtpData } from '../account';
+import { fetchUser, requestPhoneOtp, updateUser } from '../account';
 import {
   profileServiceInit,
   getCustomerInfoSuccess,
   getCustomerInfoFailure,
 } from './actionCreators';
-import { runRequest } from '../app/requestLifecycle';
+import { runRequest, type RequestOutcome } from '../app/requestLifecycle';
 import type { AppThunk } from '../app/store';
 
 export * from './actionCreators';
@@ -22,6 +22,28 @@ export const getProfileInfo = (): AppThunk<Promise<Customer | undefined>> => asy
   return outcome.ok ? outcome.value : undefined;
 };
 
-export const initialiseProfileScreen = (): AppThunk => async (dispatch) => {
-  await dispatch(getProfileInfo());
+/** What the profile screen runs when it opens; answers the record, as `getProfileInfo` does. */
+export const initialiseProfileScreen =
+  (): AppThunk<Promise<Customer | undefined>> => async (dispatch) =>
+    dispatch(getProfileInfo());
+
+// The phone change goes to the server alone: the slice takes the new number only once it is saved.
+const outcomeOf = async <T>(call: () => Promise<T>): Promise<RequestOutcome<T>> => {
+  try {
+    return { ok: true, value: await call() };
+  } catch (error) {
+    return { ok: false, error };
+  }
 };
+
+/** Sends a code to the new number; the outcome carries the code request's identifier. */
+export const requestPhoneChangeCode =
+  (phone: string): AppThunk<Promise<RequestOutcome<string>>> =>
+  () =>
+    outcomeOf(() => requestPhoneOtp(phone));
+
+/** Changes the customer's number, proven by the code sent to it. */
+export const savePhoneNumber =
+  (phone: string, otpData: OtpData): AppThunk<Promise<RequestOutcome<void>>> =>
+  () =>
+    outcomeOf(() => updateUser('PHONE', phone, otpData));

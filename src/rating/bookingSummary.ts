@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { config } from '../app/config';
+import { formatDateText } from '../app/dateText';
 import type { Booking } from '../bookings';
 
 /** "Gel manicure & 2 more" for three treatments; the one name for one; nothing for none. */
@@ -13,5 +14,5 @@ export function treatmentsLine(service: Booking['service'] | undefined): string 
 /** The start in London, as "Monday 05 Oct 14:30"; nothing for a time that cannot be read. */
 export function startLine(timeStarts: string | undefined): string {
   const start = DateTime.fromISO(timeStarts ?? '', { zone: config.timezone });
-  return start.isValid ? start.toFormat('cccc dd LLL HH:mm', { locale: 'en-GB' }) : '';
+  return start.isValid ? formatDateText(start, 'cccc dd LLL HH:mm') : '';
 }

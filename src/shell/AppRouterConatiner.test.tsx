@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -34,6 +34,11 @@ const isSelected = (name: string) =>
   screen.getByLabelText(name, { includeHiddenElements: true }).props.accessibilityState
     ?.selected === true;
 const homeShown = () => screen.findByRole('image', { name: 'Zuvia' });
+// The profile screen in front, loading its customer or saying it could not.
+const profileShown = async (navigator: { current: AppNavigatorRef | null }) => {
+  await waitFor(() => expect(navigator.current?.getCurrentRoute()?.name).toBe('Profile'));
+  expect(await screen.findByLabelText(/^(Loading|Try again to load your profile)$/)).toBeTruthy();
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -88,10 +93,10 @@ describe('the account tabs', () => {
   );
 
   it('open the profile for a signed-in customer', async () => {
-    await startApp({ token: 'stored-token' });
+    const { navigator } = await startApp({ token: 'stored-token' });
     await homeShown();
     fireEvent.press(tabButton('Profile'));
-    expect(await screen.findByRole('header', { name: 'Profile' })).toBeTruthy();
+    await profileShown(navigator);
     expect(isSelected('Profile')).toBe(true);
     expect(screen.queryByLabelText('Email Address or Mobile Number')).toBeNull();
   });
@@ -105,7 +110,7 @@ describe('the account tabs', () => {
     fireEvent.press(tabButton('Home'));
     await homeShown();
     fireEvent.press(tabButton('Profile'));
-    expect(await screen.findByRole('header', { name: 'Profile' })).toBeTruthy();
+    await profileShown(navigator);
     expect(screen.queryByText('ENTER POSTCODE')).toBeNull();
   });
 });

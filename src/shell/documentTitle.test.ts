@@ -15,6 +15,20 @@ describe('documentTitle', () => {
     ['the sign-in sheet before its screen has drawn', { title: '' }, 'LoginBlock', 'Login | Zuvia'],
     ['the splash', {}, 'Splash', 'Zuvia'],
     ['a therapist whose name has not arrived', { title: '' }, 'Therapist', 'Zuvia'],
+    // The options of the home screen under the sheet, handed over with the sheet's route.
+    [
+      "the login screen, with the home screen's options",
+      { title: 'Home' },
+      'Login',
+      'Login | Zuvia',
+    ],
+    [
+      "the referral screen, with the home screen's options",
+      { title: 'Home' },
+      'Refer',
+      'Refer | Zuvia',
+    ],
+    ['the referral screen, whose header has no title', undefined, 'Refer', 'Refer | Zuvia'],
   ])('%s', (_case, options, routeName, expected) => {
     expect(documentTitle(options, { name: routeName })).toBe(expected);
   });

@@ -4,4 +4,5 @@ export type { RouteName } from './routeNames';
 export type { AppParamList, ScreenProps } from './routeTable';
 export { HeaderCrossButton, HeaderHeartButton } from './navigators/headerButtons';
 export { lazyScreen } from './navigators/lazyScreen';
+export { ChatTitle } from './navigators/headerTitles';
 export { MAIN_MODAL_STACK_ID } from './navigators/ids';

@@ -15,9 +15,9 @@ import React, { type ComponentType } from 'react';
 import type { SignInParams } from '../account';
 import { loginScreen, otpScreen, registrationScreen } from '../account/screens';
 import type { OtpParams, RegistrationParams } from '../account/screens';
-import type { Address } from '../addresses';
 import { addAddressScreen, addressListScreen, editAddressScreen } from '../addresses/screens';
 import { bookingScreen } from '../bookings/screens';
+import { chatScreen } from '../chat/screens';
 import { bookingConfirmationScreen, checkoutScreen } from '../checkout/screens';
 import {
   featuredTreatmentsScreen,
@@ -25,7 +25,7 @@ import {
   homeScreen,
   therapistListingScreen,
 } from '../discovery/screens';
-import type { Therapist } from '../therapist';
+import { privacyScreen, profileScreen, referralScreen } from '../profile/screens';
 import { therapistImagesScreen, therapistScreen } from '../therapist/screens';
 import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon, colours } from '../ui';
 import {
@@ -187,7 +187,7 @@ export const ROUTES = {
     screen: giftingScreen,
     options: { title: 'Gifting' },
   }),
-  [R.HOME_FEATURED_TREATMENTS]: screen<{ featuredTreatmentList?: { urn: string } } | undefined>({
+  [R.HOME_FEATURED_TREATMENTS]: screen<{ featuredTreatmentListId?: string } | undefined>({
     in: R.TAB_HOME,
     screen: featuredTreatmentsScreen,
     options: {
@@ -212,14 +212,14 @@ export const ROUTES = {
     }),
   }),
 
-  [R.BOOKING_BOOKING]: screen({
+  [R.BOOKING_BOOKING]: screen<{ tab?: 'upcoming' | 'completed' } | undefined>({
     in: R.TAB_BOOKINGS,
     screen: bookingScreen,
     options: { title: 'Bookings', ...withHeart },
   }),
   [R.BOOKING_CHAT]: screen<ChatParams>({
     in: R.TAB_BOOKINGS,
-    screen: placeholder('Chat'),
+    screen: chatScreen,
     options: ({ route }) => ({
       title: route.params?.therapistName ?? 'Chat',
       headerTitle: () => (
@@ -228,11 +228,11 @@ export const ROUTES = {
     }),
   }),
 
-  [R.REFERRAL]: screen({ in: R.TAB_REFERRAL, screen: placeholder('Refer') }),
+  [R.REFERRAL]: screen({ in: R.TAB_REFERRAL, screen: referralScreen }),
 
   [R.PROFILE_PROFILE]: screen({
     in: R.TAB_PROFILE,
-    screen: placeholder('Profile'),
+    screen: profileScreen,
     options: { title: 'Profile', ...withHeart },
   }),
   [R.PROFILE_ADD_ADDRESS]: screen({
@@ -240,7 +240,7 @@ export const ROUTES = {
     screen: addAddressScreen,
     options: { title: 'Add Address' },
   }),
-  [R.PROFILE_EDIT_ADDRESS]: screen<{ address: Address }>({
+  [R.PROFILE_EDIT_ADDRESS]: screen<{ addressUrn: string }>({
     in: R.TAB_PROFILE,
     screen: editAddressScreen,
     options: { title: 'Edit Address' },
@@ -285,7 +285,7 @@ export const ROUTES = {
     screen: addAddressScreen,
     options: { title: 'Add Address' },
   }),
-  [R.CHECKOUT_EDIT_ADDRESS]: screen<{ address: Address }>({
+  [R.CHECKOUT_EDIT_ADDRESS]: screen<{ addressUrn: string }>({
     in: R.MAIN_CHECKOUT,
     screen: editAddressScreen,
     options: { title: 'Edit Address' },
@@ -297,7 +297,7 @@ export const ROUTES = {
     options: { title: 'Thank You for Booking', headerTitleAlign: 'center', headerLeft: () => null },
   }),
   [R.THERAPIST_IMAGES]: screen<{
-    therapist: Therapist;
+    therapistId: string;
     imageIndex: number;
     therapistName?: string;
   }>({
@@ -310,7 +310,7 @@ export const ROUTES = {
   }),
   [R.PRIVACY]: screen({
     in: R.MAIN_PRIVACY,
-    screen: placeholder('Terms of Service'),
+    screen: privacyScreen,
     options: { title: 'Terms of Service', ...sheetFirstScreen() },
   }),
   [R.FAVOURITE]: screen<{ fadeAnimation?: boolean } | undefined>({

@@ -1,5 +1,6 @@
 import { selectIsSignedIn } from '../account';
 import * as therapistApi from './api';
+import type { Therapist } from './mapToTherapist';
 import { filterAndOrderReviews } from './reviewList';
 import { cartInit } from '../app/cartInit';
 import { requestThunk, runRequest } from '../app/requestLifecycle';
@@ -69,3 +70,19 @@ export const fetchTherapistReviews = (therapistUrn: string): AppThunk =>
     success: fetchTherapistReviewsSuccess,
     failure: fetchTherapistReviewsFailure,
   });
+
+/**
+ * A therapist's record for a screen that only shows it (the gallery opened from an address):
+ * the one held when it is the same therapist, otherwise fetched, without touching the cart.
+ */
+export const loadTherapistRecord =
+  (therapistUrn: string): AppThunk<Promise<Therapist>> =>
+  async (_dispatch, getState) => {
+    const state = getState();
+    const held = [state.therapistDetail.therapist, state.checkout.therapist].find(
+      (therapist) => therapist?.urn === therapistUrn,
+    );
+    if (held) return held;
+    const { category } = selectSearchFilter(state);
+    return therapistApi.fetchTherapist(therapistUrn, category, selectIsSignedIn(state));
+  };

@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
 
+import { formatDateText } from '../app/dateText';
+
 // Luxon's parse and zone change are slow next to a list's frame budget, and every card of a long
 // listing shows several slots; a slot text always reads the same, so each is worked out once.
 const SLOT_TIMES_KEPT = 2000;
@@ -26,5 +28,5 @@ export function reviewDate(createdDate: unknown): string {
   if (typeof createdDate !== 'string' || !createdDate) return '';
   const created = DateTime.fromISO(createdDate, { zone: 'system' });
   if (!created.isValid) return '';
-  return created.toFormat('d LLL', { locale: 'en-GB' });
+  return formatDateText(created, 'd LLL');
 }

@@ -1,7 +1,7 @@
 // The app's UI floor: theme, controls, icons, artwork and toasts. It imports nothing else of the app.
 export { colours, fonts, layout, theme } from './theme';
 export { showToast, hideToast, TOAST_VISIBILITY_MS } from './toast';
-export type { ToastOptions } from './toast';
+export type { ToastFade, ToastOptions } from './toast';
 export { ToastHost } from './ToastHost';
 export { showAlert } from './alert';
 export type { AlertButton } from './alert';
@@ -19,6 +19,7 @@ export { fontSources } from './fonts';
 export { loadRemainingFonts, useAppFonts } from './fontLoading';
 export { ThankYouGif } from './artwork/ThankYouGif';
 export { useNativeDriver } from './animation';
+export { contentWidthFor, useContentWidth } from './useContentWidth';
 
 export { ActivityLoader } from './controls/ActivityLoader';
 export { BusyAnimation } from './controls/BusyAnimation';

@@ -29,6 +29,21 @@ describe('toasts', () => {
     expect(screen.getByRole('alert', { name: 'Try again' })).toBeTruthy();
   });
 
+  it.each([
+    ['quick-in, slow-out', { inMs: 500, shownMs: 2000, outMs: 2000 }, 4500],
+    ['sign-in', { inMs: 2000, outMs: 1000 }, 5000],
+  ])('a %s message fades in, stays and fades out in place', (_case, fade, total) => {
+    render(<ToastHost />);
+    act(() => showToast('Code sent', { fade }));
+    expect(screen.getByRole('alert', { name: 'Code sent' })).toBeTruthy();
+    // Still there well past the time a sliding message stays.
+    act(() => jest.advanceTimersByTime(total - 100));
+    expect(screen.getByRole('alert', { name: 'Code sent' })).toBeTruthy();
+    // Once faded out it hides itself, and leaves the page.
+    act(() => jest.advanceTimersByTime(100 + 1100));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it.each([[''], ['   '], [null], [undefined]])('show nothing for the blank message %p', (text) => {
     render(<ToastHost />);
     act(() => showToast(text));

@@ -149,7 +149,7 @@ export const profileRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db, 
 
   app.get('/customer/firebase-token', async (request) => {
     const customer = requireCustomer(request);
-    return ok({ firebaseToken: issueFirebaseToken(db, customer.urn) });
+    return ok({ firebaseToken: issueFirebaseToken(db, customer.urn, sessionTokenOf(request)!) });
   });
 
   app.post(

@@ -54,6 +54,7 @@ CREATE TABLE device_tokens (
 CREATE TABLE firebase_tokens (
   token TEXT PRIMARY KEY,
   customer_urn TEXT NOT NULL REFERENCES customers (urn),
+  session_token TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
 CREATE TABLE social_accounts (

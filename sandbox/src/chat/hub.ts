@@ -18,6 +18,8 @@ type Listener = { id: number; chatUrn: string; query: ChildQuery; window: Set<st
 type Connection = {
   socket: WebSocket;
   customerUrn?: string;
+  /** The custom token of the sign-in, checked again on every use: a session's end revokes it. */
+  token?: string;
   listeners: Map<number, Listener>;
   nextListenerId: number;
   /** Frames to send right after the reply to the request being handled. */
@@ -40,6 +42,18 @@ export type RealtimeAccess = {
   customerOfToken(token: string): string | undefined;
   /** The customer URN owning a chat, or undefined when no booking has that chat. */
   ownerOfChat(chatUrn: string): string | undefined;
+};
+
+/**
+ * What the control API asks the hub to do to the next requests of one kind: wait `delayMs`
+ * before handling them, then refuse them with `code` (or, without one, answer as usual).
+ */
+export type HubFault = {
+  op: string;
+  code?: string;
+  message: string;
+  delayMs?: number;
+  times: number;
 };
 
 const MAX_LIMIT = 1000;
@@ -128,6 +142,7 @@ function checkMessage(key: string, value: unknown, senderUrn: string): ChatMessa
 export class RealtimeHub {
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   private readonly connections = new Set<Connection>();
+  private faults: HubFault[] = [];
 
   constructor(
     private readonly db: Db,
@@ -147,7 +162,7 @@ export class RealtimeHub {
     const { added, changed } = storeChildren(this.db, chatUrn, children);
     const owner = this.access.ownerOfChat(chatUrn);
     for (const connection of this.connections) {
-      if (!owner || connection.customerUrn !== owner) continue;
+      if (!owner || this.signedInAs(connection) !== owner) continue;
       for (const listener of connection.listeners.values()) {
         if (listener.chatUrn !== chatUrn) continue;
         for (const key of [...added, ...changed].sort()) {
@@ -165,12 +180,32 @@ export class RealtimeHub {
     }
   }
 
-  /** After a reset every sign-in and listener is gone; the sockets stay open. */
+  /** After a reset every sign-in, listener and fault is gone; the sockets stay open. */
   reset(): void {
-    for (const connection of this.connections) {
-      connection.customerUrn = undefined;
-      connection.listeners.clear();
-    }
+    this.faults = [];
+    for (const connection of this.connections) this.forget(connection);
+  }
+
+  /** The next `times` requests with this op are refused with `code`. */
+  addFault(fault: HubFault): void {
+    this.faults.push(fault);
+  }
+
+  /** Closes every connection without a closing handshake, as a lost network does. */
+  dropConnections(): number {
+    const count = this.connections.size;
+    for (const connection of this.connections) connection.socket.terminate();
+    this.connections.clear();
+    return count;
+  }
+
+  /** How many listeners are attached to a chat, over every connection. */
+  listenerCount(chatUrn: string): number {
+    let count = 0;
+    for (const connection of this.connections)
+      for (const listener of connection.listeners.values())
+        if (listener.chatUrn === chatUrn) count += 1;
+    return count;
   }
 
   close(): void {
@@ -206,32 +241,25 @@ export class RealtimeHub {
     };
     this.connections.add(connection);
     socket.on('message', (data, isBinary) => {
-      let id: RequestId = null;
+      let request: Record<string, unknown>;
       try {
-        if (isBinary) throw new Refusal('BAD_REQUEST', 'Frames must be JSON text');
-        let request: unknown;
-        try {
-          request = JSON.parse(data.toString());
-        } catch {
-          throw new Refusal('BAD_REQUEST', 'Frames must be JSON text');
-        }
-        if (typeof request !== 'object' || request === null || Array.isArray(request)) {
-          throw new Refusal('BAD_REQUEST', 'A request must be an object');
-        }
-        const body = request as Record<string, unknown>;
-        if (typeof body.id === 'string' || typeof body.id === 'number') id = body.id;
-        const reply = this.handle(connection, body);
-        this.send(connection, { id, ok: true, ...reply });
-        for (const frame of connection.afterReply.splice(0)) this.send(connection, frame);
+        request = this.parse(data.toString(), isBinary);
       } catch (error) {
-        connection.afterReply = [];
-        const refusal: HubError =
-          error instanceof Refusal
-            ? { code: error.code, message: error.message }
-            : { code: 'INTERNAL', message: 'The request could not be handled' };
-        if (!(error instanceof Refusal)) console.error('Realtime hub fault:', error);
-        this.send(connection, { id, ok: false, error: refusal });
+        this.reply(connection, null, () => {
+          throw error;
+        });
+        return;
       }
+      const id: RequestId =
+        typeof request.id === 'string' || typeof request.id === 'number' ? request.id : null;
+      const fault = this.takeFault(request.op);
+      const run = () =>
+        this.reply(connection, id, () => {
+          if (fault?.code) throw new Refusal(fault.code, fault.message);
+          return this.handle(connection, request);
+        });
+      if (fault?.delayMs) setTimeout(run, fault.delayMs);
+      else run();
     });
     socket.on('close', () => this.connections.delete(connection));
     socket.on('error', () => this.connections.delete(connection));
@@ -251,11 +279,11 @@ export class RealtimeHub {
         if (!customerUrn)
           throw new Refusal('INVALID_TOKEN', 'The sign-in token is not valid or has expired');
         connection.customerUrn = customerUrn;
+        connection.token = token as string;
         return { uid: customerUrn };
       }
       case 'signOut':
-        connection.customerUrn = undefined;
-        connection.listeners.clear();
+        this.forget(connection);
         return {};
       case 'newKey':
         return { key: newPushKey() };
@@ -327,12 +355,71 @@ export class RealtimeHub {
 
   private readableChat(connection: Connection, path: unknown): string {
     const chatUrn = chatUrnOfPath(path);
-    if (!connection.customerUrn)
-      throw new Refusal('NOT_SIGNED_IN', 'Sign in with a custom token first');
-    if (this.access.ownerOfChat(chatUrn) !== connection.customerUrn) {
+    const customerUrn = this.signedInAs(connection);
+    if (!customerUrn) throw new Refusal('NOT_SIGNED_IN', 'Sign in with a custom token first');
+    if (this.access.ownerOfChat(chatUrn) !== customerUrn) {
       throw new Refusal('PERMISSION_DENIED', 'This chat belongs to another customer');
     }
     return chatUrn;
+  }
+
+  /** The connection's customer while its token is still valid; a revoked one signs it out. */
+  private signedInAs(connection: Connection): string | undefined {
+    if (!connection.customerUrn || !connection.token) return undefined;
+    if (this.access.customerOfToken(connection.token) !== connection.customerUrn) {
+      this.forget(connection);
+      return undefined;
+    }
+    return connection.customerUrn;
+  }
+
+  private forget(connection: Connection): void {
+    connection.customerUrn = undefined;
+    connection.token = undefined;
+    connection.listeners.clear();
+  }
+
+  private takeFault(op: unknown): HubFault | undefined {
+    const fault = this.faults.find((candidate) => candidate.op === op);
+    if (!fault) return undefined;
+    fault.times -= 1;
+    if (fault.times <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    return fault;
+  }
+
+  private parse(text: string, isBinary: boolean): Record<string, unknown> {
+    if (isBinary) throw new Refusal('BAD_REQUEST', 'Frames must be JSON text');
+    let request: unknown;
+    try {
+      request = JSON.parse(text);
+    } catch {
+      throw new Refusal('BAD_REQUEST', 'Frames must be JSON text');
+    }
+    if (typeof request !== 'object' || request === null || Array.isArray(request)) {
+      throw new Refusal('BAD_REQUEST', 'A request must be an object');
+    }
+    return request as Record<string, unknown>;
+  }
+
+  /** Answers one request with its result, or with its refusal; the connection stays open. */
+  private reply(
+    connection: Connection,
+    id: RequestId,
+    handle: () => Record<string, unknown>,
+  ): void {
+    try {
+      const result = handle();
+      this.send(connection, { id, ok: true, ...result });
+      for (const frame of connection.afterReply.splice(0)) this.send(connection, frame);
+    } catch (error) {
+      connection.afterReply = [];
+      const refusal: HubError =
+        error instanceof Refusal
+          ? { code: error.code, message: error.message }
+          : { code: 'INTERNAL', message: 'The request could not be handled' };
+      if (!(error instanceof Refusal)) console.error('Realtime hub fault:', error);
+      this.send(connection, { id, ok: false, error: refusal });
+    }
   }
 
   private send(connection: Connection, frame: Record<string, unknown>): void {

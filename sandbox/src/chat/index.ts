@@ -2,7 +2,7 @@
 import { SAM_URN } from '../accounts';
 import type { Area, ChatMessage, Db } from '../area';
 import { SandboxError, customerRequired, notFound, ok, requireCustomer } from '../http';
-import { chatSchema, storeChildren } from './messages';
+import { chatSchema, readChildren, storeChildren } from './messages';
 import { chatBooking } from './owner';
 import { newPushKey } from './pushKey';
 
@@ -198,6 +198,12 @@ export const chatArea: Area = {
         return ok({ key, message });
       },
     );
+
+    app.get('/chat/:chatUrn/messages', { schema: { params: chatUrnParams } }, async (request) => {
+      const { chatUrn } = request.params as { chatUrn: string };
+      if (!chatBooking(db, chatUrn)) throw notFound('No booking has this chat');
+      return ok(readChildren(db, chatUrn).map(([, message]) => message));
+    });
 
     app.get('/chat/notifications', async () =>
       ok(

@@ -7,6 +7,7 @@ import { showToast } from '../../ui';
 import { registerUser, requestPhoneOtpUser } from '../actions';
 import { handleOnAuthSuccessNavigateTo, type SignInParams } from '../navigateTo';
 import { registrationProblem, type RegistrationForm } from '../registrationProblem';
+import { keepSignInDetails, withoutSignInDetails, type SignInDetails } from '../signInDetails';
 import { otpTypeForSignup, type OtpType, type RegistrationRecord } from '../types';
 
 /** Route parameters of "Registration": from the login screen, or from "Otp" with a code that matched no account. */
@@ -49,7 +50,11 @@ export function useRegistration(params: RegistrationParams) {
         return;
       }
       void dispatch(requestPhoneOtpUser(record.phone));
-      navigation.navigate(RouteNames.LOGIN_OTP, { ...params, ...record, isNewUser: true });
+      keepSignInDetails(record as SignInDetails);
+      navigation.navigate(RouteNames.LOGIN_OTP, {
+        ...withoutSignInDetails(params),
+        isNewUser: true,
+      });
     },
     [dispatch, navigation, params],
   );

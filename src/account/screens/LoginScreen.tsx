@@ -37,7 +37,8 @@ import { useProviderSignIn } from '../hooks/useProviderSignIn';
 import { useSignInDestination } from '../hooks/useSignInDestination';
 import { selectCodeRequest, selectIsSignedIn, selectSignIn } from '../selectors';
 import { SESSION_ENDED_TEXT } from '../sessionEnd';
-import { looksLikePhone, readSignInText } from '../signInText';
+import { startSignInDetails, withoutSignInDetails } from '../signInDetails';
+import { looksLikePhone, readSignInText, SIGN_IN_TOAST_FADE } from '../signInText';
 import { EMAIL_KEYBOARD } from './loginKeyboard';
 
 export default function LoginScreen({
@@ -60,16 +61,26 @@ export default function LoginScreen({
   useLightStatusBar();
   useHardwareBack(() => navigation.getParent()?.goBack());
   useStateReaction(codeRequest.isSuccess, (succeeded) => {
-    if (succeeded) navigation.navigate(RouteNames.LOGIN_OTP, { ...params, ...submitted });
+    if (!succeeded) return;
+    startSignInDetails(submitted);
+    navigation.navigate(RouteNames.LOGIN_OTP, withoutSignInDetails(params));
   });
-  useStateReaction(codeRequest.error, (failure) => failure && showToast(failureText(failure)));
-  useStateReaction(signIn.error, (message) => message && showToast(message));
+  useStateReaction(
+    codeRequest.error,
+    (failure) => failure && showToast(failureText(failure), { fade: SIGN_IN_TOAST_FADE }),
+  );
+  useStateReaction(
+    signIn.error,
+    (message) => message && showToast(message, { fade: SIGN_IN_TOAST_FADE }),
+  );
   useStateReaction(signedIn, (isSignedIn) => isSignedIn && openDestination());
 
   const submit = () => {
     Keyboard.dismiss();
     const request = readSignInText(emailOrNumber);
-    if (request.kind === 'problem') return showToast(request.message);
+    if (request.kind === 'problem') {
+      return showToast(request.message, { fade: SIGN_IN_TOAST_FADE });
+    }
     if (request.kind === 'email') {
       setSubmitted({ email: request.text, phone: '' });
       return void dispatch(requestEmailOtpUser(request.text));
@@ -129,9 +140,10 @@ export default function LoginScreen({
           {keyboard.typing ? null : (
             <TextLink
               style={styles.register}
-              onPress={() =>
-                navigation.navigate(RouteNames.LOGIN_REGISTRATION, { ...params, ...submitted })
-              }
+              onPress={() => {
+                startSignInDetails(submitted);
+                navigation.navigate(RouteNames.LOGIN_REGISTRATION, withoutSignInDetails(params));
+              }}
             >
               New User? Register here
             </TextLink>

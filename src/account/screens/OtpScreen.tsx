@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../app/debugLog';
@@ -11,17 +11,21 @@ import { OtpInput } from '../components/OtpInput';
 import { failureText } from '../failureText';
 import { useHardwareBack } from '../hooks/screenChrome';
 import { useCodeEntry, type OtpParams } from '../hooks/useCodeEntry';
+import { useCodeRequestKept } from '../hooks/useCodeRequestKept';
 import { handleOnAuthSuccessNavigateTo } from '../navigateTo';
 import { selectCodeCheck, selectCodeRequest, selectSignIn } from '../selectors';
+import { keepSignInDetails, withSignInDetails, withoutSignInDetails } from '../signInDetails';
 
 export default function OtpScreen({ navigation, route }: ScreenProps<typeof RouteNames.LOGIN_OTP>) {
   // Opened from a web address, the screen has no parameters.
-  const params: OtpParams = route.params ?? {};
+  const params: OtpParams = withSignInDetails(route.params);
   const signIn = useAppSelector(selectSignIn);
   const check = useAppSelector(selectCodeCheck);
   const codeRequest = useAppSelector(selectCodeRequest);
   const openDestination = () => handleOnAuthSuccessNavigateTo(navigation, params);
   const code = useCodeEntry(params, openDestination);
+  const [attempt, setAttempt] = useState(0);
+  useCodeRequestKept();
 
   useEffect(() => {
     Analytics.track(AnalyticsEvents.OTP_VALIDATE).catch(debugLog.log);
@@ -35,6 +39,8 @@ export default function OtpScreen({ navigation, route }: ScreenProps<typeof Rout
   });
   useStateReaction(check.error, (failure) => {
     if (!failure || check.userNotFound) return;
+    // The wrong code goes, and the customer types again from the first box.
+    setAttempt((tries) => tries + 1);
     Keyboard.dismiss();
     showToast(signIn.error || failureText(failure));
   });
@@ -42,18 +48,19 @@ export default function OtpScreen({ navigation, route }: ScreenProps<typeof Rout
   useStateReaction(codeRequest.error, (failure) => failure && showToast(failureText(failure)));
   useStateReaction(check.userNotFound, (notFound) => {
     if (!notFound) return;
-    navigation.navigate(RouteNames.LOGIN_REGISTRATION, {
-      ...params,
+    keepSignInDetails({
       otpRequestId: check.otpRequestId,
       otpCode: code.enteredCode.current,
       otpType: check.otpType,
     });
+    navigation.navigate(RouteNames.LOGIN_REGISTRATION, withoutSignInDetails(route.params));
   });
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <OtpInput
+          key={attempt}
           otpType={check.otpType}
           onValidateOtp={code.validate}
           onRequestOtpAgain={code.requestAgain}

@@ -23,6 +23,7 @@ import { useHardwareBack } from '../hooks/screenChrome';
 import { useRegistration, type RegistrationParams } from '../hooks/useRegistration';
 import { NavigateTo } from '../navigateTo';
 import { selectSignIn } from '../selectors';
+import { withSignInDetails } from '../signInDetails';
 
 export type { RegistrationParams };
 
@@ -34,7 +35,7 @@ export default function RegistrationScreen({
   route,
 }: ScreenProps<typeof RouteNames.LOGIN_REGISTRATION>) {
   // Opened from a web address, the screen has no parameters.
-  const params: RegistrationParams = route.params ?? {};
+  const params: RegistrationParams = withSignInDetails(route.params);
   const dispatch = useAppDispatch();
   const { error, isLoading } = useAppSelector(selectSignIn);
   const [firstName, setFirstName] = useState('');

@@ -44,7 +44,9 @@ export default function AddressListScreen() {
           navigation.goBack();
         }}
         onAdd={() => navigation.navigate(RouteNames.CHECKOUT_ADD_ADDRESS)}
-        onEdit={(address) => navigation.navigate(RouteNames.CHECKOUT_EDIT_ADDRESS, { address })}
+        onEdit={(address) =>
+          navigation.navigate(RouteNames.CHECKOUT_EDIT_ADDRESS, { addressUrn: address.urn })
+        }
         onRemove={(urn) => void dispatch(deleteAddress(urn))}
       />
     </ScrollView>

@@ -1,27 +1,25 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAddressErrorToasts } from './addressErrors';
+import { selectIsSignedIn } from '../../account';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
 import { AnalyticsScreens } from '../../services/analytics';
-import { ActivityLoader, colours, fonts } from '../../ui';
-import { updateAddress } from '../actions';
+import { ActivityLoader, BusyAnimation, colours, fonts } from '../../ui';
+import { fetchAddresses, updateAddress } from '../actions';
 import type { Address, FoundAddress } from '../api';
 import { AddressForm } from '../components/AddressForm';
-import { selectHasAddressUpdated, selectIsAddressUpdating } from '../selectors';
+import { selectAddressByUrn, selectHasAddressUpdated, selectIsAddressUpdating } from '../selectors';
 
-export type EditAddressParams = { address?: Address };
+/** The address is named by its id: the web address carries no part of it. */
+export type EditAddressParams = { addressUrn?: string };
 
-const NO_ADDRESS: Address = { urn: '', address1: '', address2: '', postcode: '' };
-
-export default function EditAddressScreen() {
+function EditAddressForm({ address }: { address: Address }) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  // Opened from a bare link (a reload on web) there is no address to edit.
-  const address = (useRoute().params as EditAddressParams | undefined)?.address ?? NO_ADDRESS;
   const isAddressUpdating = useAppSelector(selectIsAddressUpdating);
   const hasAddressUpdated = useAppSelector(selectHasAddressUpdated);
   const [form, setForm] = useState<FoundAddress>({
@@ -30,15 +28,9 @@ export default function EditAddressScreen() {
     postcode: address.postcode,
   });
 
-  useAnalyticsScreen(AnalyticsScreens.EDIT_ADDRESS);
   useStateReaction(hasAddressUpdated, (updated) => updated && navigation.goBack());
-  useAddressErrorToasts(['addressUpdateError', 'addressesFetchError']);
 
   const save = () => void dispatch(updateAddress({ urn: address.urn, ...form }));
-
-  if (!address.urn) {
-    return <Text style={styles.missing}>Choose the address to edit from your address list.</Text>;
-  }
 
   return (
     <>
@@ -54,6 +46,29 @@ export default function EditAddressScreen() {
       <ActivityLoader loading={isAddressUpdating} />
     </>
   );
+}
+
+export default function EditAddressScreen() {
+  const dispatch = useAppDispatch();
+  const addressUrn = (useRoute().params as EditAddressParams | undefined)?.addressUrn ?? '';
+  const address = useAppSelector((state) => selectAddressByUrn(state, addressUrn));
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const isAddressesLoading = useAppSelector((state) => state.address.isAddressesLoading);
+  // Opened straight from its web address, the address book may not be loaded yet.
+  const [asked, setAsked] = useState(false);
+
+  useAnalyticsScreen(AnalyticsScreens.EDIT_ADDRESS);
+  useAddressErrorToasts(['addressUpdateError', 'addressesFetchError']);
+
+  const needsList = !address && Boolean(addressUrn) && signedIn && !asked;
+  useEffect(() => {
+    if (!needsList) return;
+    void dispatch(fetchAddresses()).finally(() => setAsked(true));
+  }, [needsList, dispatch]);
+
+  if (address) return <EditAddressForm key={address.urn} address={address} />;
+  if (needsList || isAddressesLoading) return <BusyAnimation />;
+  return <Text style={styles.missing}>Choose the address to edit from your address list.</Text>;
 }
 
 const styles = StyleSheet.create({

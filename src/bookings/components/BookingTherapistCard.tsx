@@ -13,7 +13,11 @@ type Props = {
 
 /** Who the booking is with; opens the therapist's profile when the list gives it a handler. */
 export function BookingTherapistCard({ booking, onPress }: Props) {
-  const reviews = booking.rating?.numberOfReviews ?? 0;
+  const reviews = Number(booking.rating?.numberOfReviews) || 0;
+  const display = booking.rating?.display;
+  // A rating is shown only as the text or number the server wrote.
+  const ratingText =
+    typeof display === 'string' || typeof display === 'number' ? String(display) : '';
   const content = (
     <>
       <RemoteImage
@@ -32,9 +36,7 @@ export function BookingTherapistCard({ booking, onPress }: Props) {
           {booking.therapistName}
         </Text>
         <View style={styles.rating}>
-          {booking.rating?.display ? (
-            <Text style={styles.ratingText}>{booking.rating.display}</Text>
-          ) : null}
+          {ratingText ? <Text style={styles.ratingText}>{ratingText}</Text> : null}
           <StarIcon />
           {reviews > 0 ? <Text style={styles.ratingText}>({reviews})</Text> : null}
         </View>

@@ -10,6 +10,9 @@ const KINDS: readonly BookingKind[] = ['upcoming', 'completed'];
 const PANEL_ID = 'bookings-panel';
 
 type Props = {
+  /** The tab shown at first; the owner keeps the choice so a reload shows it again. */
+  initialKind?: BookingKind;
+  onKindChange?: (kind: BookingKind) => void;
   upcomingUrns: readonly string[] | undefined;
   completedUrns: readonly string[] | undefined;
   isLoading: boolean;
@@ -18,9 +21,18 @@ type Props = {
 };
 
 /** "Your Appointments": the upcoming and completed bookings, one tab at a time. */
-export function Bookings({ upcomingUrns, completedUrns, isLoading, handlers, onRefresh }: Props) {
-  const [tab, setTab] = useState(0);
+export function Bookings({
+  initialKind = 'upcoming',
+  onKindChange,
+  upcomingUrns,
+  completedUrns,
+  isLoading,
+  handlers,
+  onRefresh,
+}: Props) {
+  const [tab, setTab] = useState(() => Math.max(0, KINDS.indexOf(initialKind)));
   const kind = KINDS[tab];
+  const bookingUrns = kind === 'upcoming' ? upcomingUrns : completedUrns;
   return (
     <View style={styles.bookings}>
       <Text accessibilityRole="header" style={styles.heading}>
@@ -29,8 +41,10 @@ export function Bookings({ upcomingUrns, completedUrns, isLoading, handlers, onR
       <Tabs
         tabs={TABS}
         panelId={PANEL_ID}
+        initialIndex={tab}
         onChange={(_label, index) => {
           setTab(index);
+          onKindChange?.(KINDS[index]);
           return true;
         }}
       />
@@ -40,14 +54,16 @@ export function Bookings({ upcomingUrns, completedUrns, isLoading, handlers, onR
         aria-labelledby={tabId(PANEL_ID, tab)}
         style={styles.panel}
       >
-        {isLoading ? (
+        {/* Once the bookings are shown they stay while a refresh or a cancellation runs, so the
+            customer keeps their place in the list and the keyboard focus its control. */}
+        {isLoading && !bookingUrns ? (
           <BusyAnimation />
         ) : (
           <BookingsList
-            bookingUrns={kind === 'upcoming' ? upcomingUrns : completedUrns}
+            bookingUrns={bookingUrns}
             kind={kind}
             handlers={handlers}
-            refreshing={false}
+            refreshing={isLoading}
             onRefresh={onRefresh}
           />
         )}

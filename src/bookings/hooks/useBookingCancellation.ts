@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '../../app/hooks';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
-import { showToast } from '../../ui';
+import { catchLostFocus, showToast } from '../../ui';
 import { cancelUpcomingBooking } from '../actions';
 import { cancellationReason } from '../cancelReasons';
 import type { Booking } from '../mapBooking';
@@ -80,6 +80,8 @@ export function useBookingCancellation() {
       // The server's own words come as a toast from the screen; a dropped request has none.
       const { isBookingCancelled, error } = store.getState().booking;
       if (!isBookingCancelled && error === '') showToast(CANCEL_FAILED_TEXT);
+      // The "Cancel" that opened the dialog is disabled now: the focus needs another place.
+      catchLostFocus();
     }, undefined);
   };
 

@@ -50,7 +50,7 @@ const shareTherapist = (booking: Booking) =>
     .catch(debugLog.log);
 
 /** The bookings tab: the customer's appointments, and from each a call, chat, cancel, rate or rebook. */
-export default function BookingScreen({ navigation }: Props) {
+export default function BookingScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const upcomingUrns = useAppSelector(selectUpcomingUrns);
@@ -116,7 +116,9 @@ export default function BookingScreen({ navigation }: Props) {
         }),
       onRebook: (therapistUrn, bookingUrn) => {
         const booking = store.getState().booking.completed?.[bookingUrn];
-        const rebookedTreatments = booking?.service.map((line) => line.treatment.urn) ?? [];
+        const rebookedTreatments = (booking?.service ?? [])
+          .map((line) => line.treatment?.urn)
+          .filter((urn): urn is string => typeof urn === 'string' && urn !== '');
         Analytics.track(AnalyticsEvents.BOOKING_TAP_REBOOK, { bookingUrn }).catch(() => undefined);
         void latest.current.openTherapist({
           therapistId: therapistUrn,
@@ -154,6 +156,8 @@ export default function BookingScreen({ navigation }: Props) {
         </View>
       ) : (
         <Bookings
+          initialKind={route.params?.tab === 'completed' ? 'completed' : 'upcoming'}
+          onKindChange={(tab) => navigation.setParams({ tab })}
           upcomingUrns={upcomingUrns}
           completedUrns={completedUrns}
           isLoading={isLoading}

@@ -49,7 +49,8 @@ describe('BookingConfirmationScreen', () => {
     expect(share).toHaveBeenCalledWith(
       {
         title: 'Mobile beauty Zuvia App',
-        message: `${SHARE_MESSAGE} https://www.zuvia.co.uk`,
+        // As iOS shares it (the tests run as iOS): the address once, as its own item.
+        message: SHARE_MESSAGE,
         url: 'https://www.zuvia.co.uk',
       },
       { dialogTitle: 'Mobile beauty Zuvia App' },

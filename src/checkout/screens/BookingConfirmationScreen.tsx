@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { config } from '../../app/config';
 import { useAppSelector } from '../../app/hooks';
@@ -8,14 +8,8 @@ import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { getShare } from '../../platform/share';
 import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
-import { Button, Card, ThankYouGif, colours, fonts } from '../../ui';
-import {
-  RoundedAdd,
-  RoundedFacebook,
-  RoundedGoogle,
-  RoundedTwitter,
-  RoundedWhatsapp,
-} from '../components/shareIcons';
+import { Button, ThankYouGif, colours, fonts } from '../../ui';
+import { ShareCard } from '../components/ShareCard';
 
 export const SHARE_TITLE = 'Mobile beauty Zuvia App';
 export const SHARE_MESSAGE =
@@ -69,24 +63,7 @@ export default function BookingConfirmationScreen() {
         <Text style={styles.credit}>Remaining credit £{String(creditBalance)}</Text>
       ) : null}
       <Button title="View My Bookings" onPress={openBookings} style={styles.button} />
-      <Card style={styles.shareCard} onPress={share}>
-        <View style={styles.shareInner}>
-          <Text style={styles.shareHeading}>Share</Text>
-          {/* Pictures only: the whole card is the one button. */}
-          <View
-            style={styles.icons}
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <RoundedFacebook />
-            <RoundedTwitter />
-            <RoundedGoogle />
-            <RoundedWhatsapp />
-            <RoundedAdd />
-          </View>
-        </View>
-      </Card>
+      <ShareCard heading="Share" onPress={share} style={styles.shareCard} />
     </ScrollView>
   );
 }
@@ -117,13 +94,5 @@ const styles = StyleSheet.create({
     color: colours.headingColour,
   },
   button: { marginTop: 24, alignSelf: 'stretch', marginHorizontal: 24 },
-  shareCard: { marginTop: 24, alignSelf: 'stretch', marginHorizontal: 24 },
-  shareInner: { padding: 16, alignItems: 'center' },
-  shareHeading: {
-    fontFamily: fonts.sofiaProSemiBold,
-    fontSize: 16,
-    color: colours.headingColour,
-    marginBottom: 12,
-  },
-  icons: { flexDirection: 'row', columnGap: 10 },
+  shareCard: { marginTop: 24 },
 });

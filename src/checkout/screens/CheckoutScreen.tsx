@@ -27,6 +27,7 @@ import { PaymentCard } from '../components/PaymentCard';
 import { PromoCodeCard } from '../components/PromoCodeCard';
 import { SlotTakenDialog } from '../components/SlotTakenDialog';
 import { TreatmentRows } from '../components/TreatmentRows';
+import { useCartRequired } from '../hooks/useCartRequired';
 import { useCheckoutAddress } from '../hooks/useCheckoutAddress';
 import { useCheckoutBooking } from '../hooks/useCheckoutBooking';
 import { useCheckoutOpening } from '../hooks/useCheckoutOpening';
@@ -66,6 +67,7 @@ export default function CheckoutScreen() {
   const promo = usePromoCode();
   const booking = useCheckoutBooking(payment, address.selectedAddress, notes, promo);
   const removeTreatment = useTreatmentRemoval();
+  const leaving = useCartRequired();
 
   useAnalyticsScreen(AnalyticsScreens.CHECKOUT);
   useEffect(() => {
@@ -78,7 +80,7 @@ export default function CheckoutScreen() {
     if (message !== null) dispatch(actionCreators.clearError());
   });
 
-  if (totals.subTotal === undefined) return null;
+  if (leaving || totals.subTotal === undefined) return null;
 
   const changeAddress = () => {
     if (address.addresses.length > 0) {

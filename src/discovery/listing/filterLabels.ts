@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { config } from '../../app/config';
+import { formatDateText } from '../../app/dateText';
 import { capitaliseWords } from '../capitaliseWords';
 import type { SearchFilter } from '../search/reducer';
 
@@ -19,7 +20,7 @@ export function dateLabel(
   const date = filter.date ? DateTime.fromISO(filter.date, { zone: config.timezone }) : null;
   if (!date?.isValid) return 'All dates';
   const today = now.setZone(config.timezone);
-  const day = date.hasSame(today, 'day') ? 'Today' : date.toFormat('dd LLL');
+  const day = date.hasSame(today, 'day') ? 'Today' : formatDateText(date, 'dd LLL');
   const suffix = filter.slot ? SLOT_SUFFIX[filter.slot] : undefined;
   return suffix ? `${day} ${suffix}` : day;
 }

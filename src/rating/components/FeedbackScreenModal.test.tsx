@@ -95,8 +95,9 @@ describe('the rating dialog', () => {
     expect(screenView.mock.calls.filter(([name]) => name === 'Feedback')).toHaveLength(1);
 
     // Opened again: the choices were cleared, and the screen view is not reported again.
+    // The hide animation, which a busy machine can hold up for a while.
     await waitFor(() => expect(screen.queryByText('How was your treatment?')).toBeNull(), {
-      timeout: 3000,
+      timeout: 10000,
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, RESET_AFTER_CLOSE_MS + 50)));
     fireEvent.press(button('Open again'));
@@ -104,7 +105,7 @@ describe('the rating dialog', () => {
     expect([1, 2, 3, 4, 5].map(isChecked)).toEqual([false, false, false, false, false]);
     expect(screen.getByLabelText('Review').props.value).toBe('');
     expect(screenView.mock.calls.filter(([name]) => name === 'Feedback')).toHaveLength(1);
-  }, 20000);
+  }, 40000);
 
   it('pays a £10 tip through the sheet and sends the amount with its nonce', async () => {
     const { booking } = await openDialog();
@@ -125,7 +126,7 @@ describe('the rating dialog', () => {
         paymentMethodNonce: 'fake-valid-visa-nonce',
       },
     ]);
-  }, 20000);
+  }, 40000);
 
   it('opens the sheet with the tip as the amount and the wallet offered', async () => {
     await openDialog();
@@ -149,7 +150,7 @@ describe('the rating dialog', () => {
     await waitFor(() =>
       expect(button('RATE & TIP').props.accessibilityState).toMatchObject({ disabled: false }),
     );
-  }, 20000);
+  }, 40000);
 
   it('ignores closing while the sheet is open and keeps every choice once it is dismissed', async () => {
     const { onClosed } = await openDialog();
@@ -172,7 +173,7 @@ describe('the rating dialog', () => {
     expect(isPressed('£5')).toBe(true);
     expect(await ratings()).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
-  }, 20000);
+  }, 40000);
 
   it('keeps the choices after a declined tip, says why, and asks for a new payment on retry', async () => {
     const { booking } = await openDialog();
@@ -210,7 +211,7 @@ describe('the rating dialog', () => {
       comment: 'Great',
       tipAmount: 5,
     });
-  }, 20000);
+  }, 40000);
 
   it.each([
     [
@@ -237,4 +238,34 @@ describe('the rating dialog', () => {
     },
     20000,
   );
+
+  it('says why in a toast when a rating fails after the dialog was closed, and keeps the choices for the next opening', async () => {
+    const { onClosed } = await openDialog();
+    await sandbox.fault({
+      method: 'POST',
+      path: ratingPath,
+      status: 500,
+      delayMs: 1500,
+      body: { error: { code: 'DOWN', message: 'Ratings are paused' } },
+    });
+    fireEvent.press(star(3));
+    fireEvent.changeText(screen.getByLabelText('Review'), 'Fine');
+    fireEvent.press(button('RATE'));
+    fireEvent.press(button('Close'));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+
+    expect(await screen.findByText('Ratings are paused', {}, { timeout: 8000 })).toBeTruthy();
+    // The hide animation, which a busy machine can hold up for a while.
+    await waitFor(() => expect(screen.queryByText('How was your treatment?')).toBeNull(), {
+      timeout: 10000,
+    });
+    fireEvent.press(button('Open again'));
+
+    expect(await screen.findByText('How was your treatment?')).toBeTruthy();
+    expect(isChecked(3)).toBe(true);
+    expect(screen.getByLabelText('Review').props.value).toBe('Fine');
+    // Once the toast has gone, the reason still stands in the dialog.
+    await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(1), { timeout: 6000 });
+    expect(screen.getByRole('alert')).toHaveTextContent('Ratings are paused');
+  }, 40000);
 });

@@ -1,5 +1,13 @@
 import React, { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { CompletionAnimation } from './CompletionAnimation';
 import { StarRating } from './StarRating';
@@ -42,8 +50,16 @@ export const AUTO_CLOSE_MS = 3600;
 /** The choices are cleared this long after closing, once the dialog is out of sight. */
 export const RESET_AFTER_CLOSE_MS = 300;
 
+// Room kept above and below the card: its padding and the window's edge.
+const DIALOG_MARGIN = 120;
+
 export const RATING_FAILED_TEXT = 'Your rating could not be sent. Please try again.';
 export const PAYMENT_UNAVAILABLE_TEXT = 'The payment could not be started. Please try again.';
+
+const TIP_PRESETS = [
+  { text: '5', choice: TIP_FIVE },
+  { text: '10', choice: TIP_TEN },
+] as const;
 
 type RequestState = 'idle' | 'pending' | 'succeeded';
 
@@ -93,7 +109,8 @@ export function FeedbackScreenModal({
   const bookingUrn = booking?.urn;
   const shownFor = useRef(bookingUrn);
   useEffect(() => {
-    if (shownFor.current === bookingUrn) return;
+    // A host that lets go of the booking once the dialog has hidden keeps its choices for it.
+    if (bookingUrn === undefined || shownFor.current === bookingUrn) return;
     shownFor.current = bookingUrn;
     if (request.current !== 'pending') change({ type: 'reset' });
   }, [bookingUrn]);
@@ -199,7 +216,12 @@ export function FeedbackScreenModal({
         accessibilityLabel="How was your treatment?"
       >
         {booking ? (
-          <View style={styles.content}>
+          // A short window (or one the keyboard shares) scrolls the dialog rather than cutting it off.
+          <ScrollView
+            style={{ maxHeight: height - DIALOG_MARGIN }}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
             <DialogTitle>How was your treatment?</DialogTitle>
             <Text style={styles.therapist}>{booking.therapistName}</Text>
             <Text style={styles.detail}>{startLine(booking.timeStarts)}</Text>
@@ -228,28 +250,22 @@ export function FeedbackScreenModal({
                 Send a Tip
               </Text>
               <View style={styles.tipRow}>
-                <ToggleButton
-                  title="£5"
-                  toggled={state.tip.tipChoice === TIP_FIVE}
-                  disabled={submitting}
-                  onPress={() => {
-                    Keyboard.dismiss();
-                    change({ type: 'tip', text: '5', choice: TIP_FIVE });
-                  }}
-                />
-                <ToggleButton
-                  title="£10"
-                  toggled={state.tip.tipChoice === TIP_TEN}
-                  disabled={submitting}
-                  onPress={() => {
-                    Keyboard.dismiss();
-                    change({ type: 'tip', text: '10', choice: TIP_TEN });
-                  }}
-                />
+                {TIP_PRESETS.map((preset) => (
+                  <ToggleButton
+                    key={preset.text}
+                    title={`£${preset.text}`}
+                    toggled={state.tip.tipChoice === preset.choice}
+                    disabled={submitting}
+                    onPress={() => {
+                      Keyboard.dismiss();
+                      change({ type: 'tip', ...preset });
+                    }}
+                  />
+                ))}
                 <TextInput
                   accessibilityLabel="Add amount"
                   placeholder="Add amount"
-                  placeholderTextColor={ownAmount ? colours.white : colours.midGrey}
+                  placeholderTextColor={colours.midGrey}
                   keyboardType="number-pad"
                   inputMode="numeric"
                   maxLength={5}
@@ -277,7 +293,7 @@ export function FeedbackScreenModal({
                 style={styles.rate}
               />
             )}
-          </View>
+          </ScrollView>
         ) : null}
       </Modal>
       {state.phase === 'paying' ? <PaymentSheetHost /> : null}

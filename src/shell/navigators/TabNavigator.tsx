@@ -4,7 +4,7 @@ import React, { type ComponentType } from 'react';
 
 import { selectIsSignedIn } from '../../account';
 import { useAppSelector } from '../../app/hooks';
-import { type IconProps, colours } from '../../ui';
+import { type IconProps, colours, layout } from '../../ui';
 import { RouteNames, type RouteName } from '../routeNames';
 import { ROUTES } from '../routeTable';
 import { routesIn } from './routeTree';
@@ -47,7 +47,13 @@ export function TabNavigator() {
         tabBarShowLabel: false,
         tabBarActiveTintColor: colours.tabGray,
         tabBarInactiveTintColor: colours.tabLightGray,
-        tabBarStyle: { backgroundColor: colours.white },
+        // In a wide window the bar keeps to the column the screens are drawn in.
+        tabBarStyle: {
+          backgroundColor: colours.white,
+          width: '100%',
+          maxWidth: layout.readableWidth,
+          alignSelf: 'center',
+        },
       }}
     >
       {routesIn(RouteNames.MAIN_STACK).map((name) => {

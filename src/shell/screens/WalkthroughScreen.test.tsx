@@ -11,6 +11,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import WalkthroughScreen, { slideForPage } from './WalkthroughScreen';
 import { Analytics } from '../../services/analytics';
+import { contentWidthFor } from '../../ui';
 import { ROTATION_MS } from '../components/SampleTherapistCards';
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -97,7 +98,10 @@ describe('the walkthrough', () => {
   ])('slide %d, once settled, draws the page dots in %s', (slide, colour) => {
     renderWalkthrough();
     fireEvent(screen.getByTestId('walkthrough-slides'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: slide * Dimensions.get('window').width, y: 0 } },
+      // Pages are as wide as the screen's column, which a wide window leaves at its readable width.
+      nativeEvent: {
+        contentOffset: { x: slide * contentWidthFor(Dimensions.get('window').width), y: 0 },
+      },
     });
     const dot = screen.getByRole('button', { name: `Slide ${slide}` });
     expect(dot.props.accessibilityState?.selected).toBe(true);

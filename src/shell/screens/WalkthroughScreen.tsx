@@ -7,7 +7,7 @@ import { useGetStarted } from './useGetStarted';
 import { LOOPED, useLoopedPager } from './useLoopedPager';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { AnalyticsScreens } from '../../services/analytics';
-import { Button, colours } from '../../ui';
+import { Button, colours, useContentWidth } from '../../ui';
 import { SLIDES, themeColour, WalkthroughSlide } from '../components/WalkthroughSlide';
 
 export { slideForPage } from './useLoopedPager';
@@ -16,7 +16,9 @@ const DOT = 10;
 
 export default function WalkthroughScreen() {
   const focused = useIsFocused();
-  const { width, height } = useWindowDimensions();
+  // Pages are as wide as the column they are drawn in, not the window.
+  const width = useContentWidth();
+  const { height } = useWindowDimensions();
   const { scroller, current, select, onLayout, onMomentumScrollEnd, onScroll } =
     useLoopedPager(width);
   const { leaving, getStarted } = useGetStarted();
@@ -27,67 +29,69 @@ export default function WalkthroughScreen() {
 
   return (
     <View style={styles.screen}>
-      {focused && <StatusBar style={slide.theme === 'white' ? 'light' : 'dark'} />}
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onLayout={onLayout}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        onScroll={onScroll}
-        testID="walkthrough-slides"
-        // Reachable by the keyboard, so its slides can be scrolled with the arrow keys.
-        focusable
-        accessibilityLabel="Introduction"
-      >
-        {LOOPED.map((index, page) => (
-          <View
-            key={`${SLIDES[index].key}-${page}`}
-            style={{ width }}
-            aria-hidden={page !== current + 1}
-          >
-            <WalkthroughSlide
-              index={index}
-              width={width}
-              height={height}
-              upperHeight={upperHeight}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      <View style={[styles.column, { width }]}>
+        {focused && <StatusBar style={slide.theme === 'white' ? 'light' : 'dark'} />}
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onLayout={onLayout}
+          onMomentumScrollEnd={onMomentumScrollEnd}
+          onScroll={onScroll}
+          testID="walkthrough-slides"
+          // Reachable by the keyboard, so its slides can be scrolled with the arrow keys.
+          focusable
+          accessibilityLabel="Introduction"
+        >
+          {LOOPED.map((index, page) => (
+            <View
+              key={`${SLIDES[index].key}-${page}`}
+              style={{ width }}
+              aria-hidden={page !== current + 1}
+            >
+              <WalkthroughSlide
+                index={index}
+                width={width}
+                height={height}
+                upperHeight={upperHeight}
+              />
+            </View>
+          ))}
+        </ScrollView>
 
-      <View style={[styles.dots, { top: upperHeight - 60 }]}>
-        {SLIDES.map((item, index) => {
-          const selected = index === current;
-          return (
-            <Pressable
-              key={item.key}
-              accessibilityRole="button"
-              accessibilityLabel={`Slide ${index + 1}`}
-              accessibilityState={{ selected }}
-              onPress={() => select(index)}
-              hitSlop={6}
-              style={[
-                styles.dot,
-                { backgroundColor: themeColour(slide.theme) },
-                !selected && styles.otherDot,
-              ]}
-            />
-          );
-        })}
-      </View>
+        <View style={[styles.dots, { top: upperHeight - 60 }]}>
+          {SLIDES.map((item, index) => {
+            const selected = index === current;
+            return (
+              <Pressable
+                key={item.key}
+                accessibilityRole="button"
+                accessibilityLabel={`Slide ${index + 1}`}
+                accessibilityState={{ selected }}
+                onPress={() => select(index)}
+                hitSlop={6}
+                style={[
+                  styles.dot,
+                  { backgroundColor: themeColour(slide.theme) },
+                  !selected && styles.otherDot,
+                ]}
+              />
+            );
+          })}
+        </View>
 
-      <View style={styles.footer}>
-        <Button
-          title="Get Started"
-          size="big"
-          height={55.5}
-          disabled={leaving}
-          onPress={getStarted}
-          labelStyle={styles.capitals}
-        />
+        <View style={styles.footer}>
+          <Button
+            title="Get Started"
+            size="big"
+            height={55.5}
+            disabled={leaving}
+            onPress={getStarted}
+            labelStyle={styles.capitals}
+          />
+        </View>
       </View>
     </View>
   );
@@ -95,6 +99,8 @@ export default function WalkthroughScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
+  // The pages, dots and button keep to a column in the middle of a wide window.
+  column: { flex: 1, alignSelf: 'center' },
   dots: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,8 @@
 /* The availability picker's days and times; every calendar rule works in London time. */
 import { DateTime } from 'luxon';
 
+import { formatDateText } from '../../app/dateText';
+
 const ZONE = 'Europe/London';
 export const SLOT_FORMAT = "yyyy-LL-dd'T'HH:mm:ssZZZ";
 
@@ -38,7 +40,7 @@ export function createDateArray(
 
 /** The month over a strip item: on the first item, and on the first of a month. */
 export const getMonth = (day: DateTime, index: number): string =>
-  index === 0 || day.day === 1 ? day.toFormat('LLL', { locale: 'en-GB' }) : '';
+  index === 0 || day.day === 1 ? formatDateText(day, 'LLL') : '';
 
 /** The days that have at least one slot, as "yyyy-LL-dd". */
 export const daysWithSlots = (slots: readonly string[]): Set<string> =>

@@ -9,13 +9,13 @@ import { selectTherapist } from '../selectors';
 
 /**
  * Once the screen has slid in: the therapist unless it is the one held (a listing hands over its
- * record), then the configuration the screen's checks need, with a few tries.
+ * record) and no fresh record is asked for (a booking made again), then the configuration the screen's checks need, with a few tries.
  */
 export const prepareTherapistScreen =
-  (therapistId: string): AppThunk =>
+  (therapistId: string, { fresh = false }: { fresh?: boolean } = {}): AppThunk =>
   async (dispatch, getState) => {
     const held = selectTherapist(getState());
-    if (!held || held.urn !== therapistId) await dispatch(getTherapistDetail(therapistId));
+    if (fresh || !held || held.urn !== therapistId) await dispatch(getTherapistDetail(therapistId));
     await dispatch(ensureAppConfiguration());
   };
 

@@ -18,6 +18,7 @@ export function useTherapistArrival(
   params: TherapistParams,
   therapistId: string,
   showNotice: (notice: Notice) => void,
+  ready: boolean,
 ) {
   const dispatch = useAppDispatch();
   const therapist = useAppSelector(selectTherapist);
@@ -25,9 +26,12 @@ export function useTherapistArrival(
   const [cartStartedFor, setCartStartedFor] = useState<string | null>(null);
   const [shownFetchError, setShownFetchError] = useState<string | null>(null);
 
-  // The record has arrived (it was not held a moment ago): a fresh cart for this therapist.
+  // The record has arrived (it was not held a moment ago): a fresh cart for this therapist. A
+  // booking made again waits for the record fetched anew, so its treatments go into that cart.
   const shownUrn = therapist && therapist.urn === therapistId ? therapist.urn : null;
-  if (shownUrn !== cartStartedFor) setCartStartedFor(shownUrn);
+  const waitingForFresh = !ready && (params?.rebookedTreatments?.length ?? 0) > 0;
+  const cartFor = waitingForFresh ? null : shownUrn;
+  if (cartFor !== cartStartedFor) setCartStartedFor(cartFor);
   useEffect(() => {
     if (!cartStartedFor || !therapist) return;
     const rebooked = params?.rebookedTreatments ?? [];

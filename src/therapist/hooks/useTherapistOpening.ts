@@ -40,7 +40,9 @@ export function useTherapistOpening(
     if (!transitionDone || !therapistId) return;
     let active = true;
     if (params?.fadeAnimation) navigation.setParams({ fadeAnimation: false });
-    dispatch(prepareTherapistScreen(therapistId)).then(() => {
+    // A booking made again wants the therapist as they are now, not as a list held them.
+    const fresh = (params?.rebookedTreatments?.length ?? 0) > 0;
+    dispatch(prepareTherapistScreen(therapistId, { fresh })).then(() => {
       if (active) setReady(true);
     }, debugLog.log);
     return () => {

@@ -15,17 +15,31 @@ import { GalleryStepButtons } from './GalleryStepButtons';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { AnalyticsScreens } from '../../services/analytics';
 import type { RouteNames, ScreenProps } from '../../shell';
-import { colours, fonts } from '../../ui';
+import { BusyAnimation, colours, fonts, LoadFailure } from '../../ui';
+import {
+  NO_THERAPIST_TEXT,
+  PICTURES_FAILED_TEXT,
+  useTherapistPictures,
+} from '../hooks/useTherapistPictures';
 
 /** The therapist's pictures full screen, on black, opened at the one tapped. */
 export default function TherapistImagesScreen({
   navigation,
   route,
 }: ScreenProps<typeof RouteNames.THERAPIST_IMAGES>) {
-  const images = route.params?.therapist?.images ?? [];
+  const pictures = useTherapistPictures(route.params?.therapistId);
+  const images = pictures.images;
   const { width, height } = useWindowDimensions();
-  const first = Math.min(Math.max(0, (route.params?.imageIndex ?? 1) - 1), images.length - 1);
+  // A reloaded address gives its numbers back as text.
+  const first = Math.min(Math.max(0, Number(route.params?.imageIndex ?? 1) - 1), images.length - 1);
   const [shown, setShown] = useState(Math.max(0, first));
+  // The pictures may arrive after the first drawing (an address opened afresh).
+  const arrived = pictures.state === 'shown';
+  const [arrivalSeen, setArrivalSeen] = useState(arrived);
+  if (arrived !== arrivalSeen) {
+    setArrivalSeen(arrived);
+    if (arrived) setShown(Math.max(0, first));
+  }
 
   useAnalyticsScreen(AnalyticsScreens.THERAPIST_IMAGES);
 
@@ -37,6 +51,26 @@ export default function TherapistImagesScreen({
   };
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setShown(Math.round(event.nativeEvent.contentOffset.x / width));
+
+  if (pictures.state !== 'shown') {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        {pictures.state === 'loading' ? (
+          <BusyAnimation />
+        ) : pictures.state === 'failed' ? (
+          <LoadFailure
+            text={PICTURES_FAILED_TEXT}
+            retryLabel="Try again to load the pictures"
+            onRetry={pictures.retry}
+          />
+        ) : (
+          <Text accessibilityRole="alert" style={styles.notice}>
+            {NO_THERAPIST_TEXT}
+          </Text>
+        )}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>
@@ -79,6 +113,8 @@ export default function TherapistImagesScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.black },
+  centred: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  notice: { fontFamily: fonts.sofiaPro, fontSize: 16, color: colours.white, textAlign: 'center' },
   picture: { flex: 1 },
   counter: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { selectConfigurationWithDefaults } from '../../app/configuration/selectors';
 import { useAppSelector } from '../../app/hooks';
@@ -14,7 +14,7 @@ import {
 import { disabledCategories, selectSearchFilter } from '../../discovery';
 import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
-import { BusyAnimation, colours, LoadFailure, NotificationModal, Tabs } from '../../ui';
+import { BusyAnimation, colours, fonts, LoadFailure, NotificationModal, Tabs } from '../../ui';
 import { TherapistAvailabilityModal } from '../availability/TherapistAvailabilityModal';
 import { AdditionalTreatmentsModal } from '../components/AdditionalTreatmentsModal';
 import { TherapistDetailsCard } from '../components/TherapistDetailsCard';
@@ -38,6 +38,8 @@ import {
   selectTherapist,
 } from '../selectors';
 
+export const THERAPIST_MISSING_TEXT = 'This therapist could not be found.';
+
 export default function TherapistScreen({ navigation, route }: TherapistScreenProps) {
   const params = route.params;
   // A guest who signs in from the heart comes back with the therapist's URN under its own name.
@@ -58,7 +60,7 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
 
   useAnalyticsScreen(AnalyticsScreens.THERAPIST);
   const ready = useTherapistOpening(navigation, params, therapistId);
-  const arrival = useTherapistArrival(navigation, params, therapistId, setNotice);
+  const arrival = useTherapistArrival(navigation, params, therapistId, setNotice, ready);
   const header = useCollapsingHeader();
   const { tab, changeTab, retryReviews } = useTherapistTabs(header.resetScroll);
   const steps = useBookingSteps(navigation, setNotice);
@@ -85,7 +87,7 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
     if (!therapist) return;
     navigation.dispatch(
       CommonActions.navigate(RouteNames.THERAPIST_IMAGES, {
-        therapist,
+        therapistId: therapist.urn,
         imageIndex: index + 1,
         therapistName: therapist.name,
       }),
@@ -101,6 +103,16 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
     />
   );
 
+  // An address without a therapist's id names nobody: there is nothing to wait for.
+  if (!therapistId) {
+    return (
+      <View style={styles.screen}>
+        <Text accessibilityRole="alert" style={styles.missing}>
+          {THERAPIST_MISSING_TEXT}
+        </Text>
+      </View>
+    );
+  }
   // Until the opening has asked for the therapist, a missing one is still coming.
   if (isTherapistLoading || (!therapist && !ready)) return <BusyAnimation />;
   if (!therapist) {
@@ -183,6 +195,13 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
 }
 
 const styles = StyleSheet.create({
+  missing: {
+    margin: 24,
+    textAlign: 'center',
+    fontFamily: fonts.sofiaPro,
+    fontSize: 16,
+    color: colours.bodyTextColour,
+  },
   screen: { flex: 1, backgroundColor: colours.white },
   failure: { marginTop: 48 },
   header: {

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFocusReturn } from './focusReturn';
 import { useNativeDriver } from '../animation';
 import { CrossIcon } from '../icons';
 import { colours } from '../theme';
@@ -67,6 +68,11 @@ export function Modal({
   const showFor = useEffectEvent(() => animationInMs);
   const hideFor = useEffectEvent(() => animationOutMs);
   const isMounted = useEffectEvent(() => mounted);
+  const returnFocus = useFocusReturn(visible);
+
+  useEffect(() => {
+    if (!mounted) returnFocus();
+  }, [mounted, returnFocus]);
 
   useEffect(() => {
     if (visible) {

@@ -98,6 +98,37 @@ describe('SwipeoutRow', () => {
     expect(screen.getByText('open: -1')).toBeTruthy();
   });
 
+  it('closes the row its button was pressed in, so a treatment added again shows no open Remove', () => {
+    function Cart() {
+      const { rowProps, openIndex } = useSwipeoutGroup();
+      const [chosen, setChosen] = React.useState(true);
+      return (
+        <>
+          <Text>open: {openIndex}</Text>
+          <SwipeoutRow
+            {...rowProps(0)}
+            disabled={!chosen}
+            buttons={[{ onPress: () => setChosen(false), accessibilityLabel: 'Remove Pedicure' }]}
+          >
+            <Text onPress={() => setChosen(true)}>Pedicure</Text>
+          </SwipeoutRow>
+        </>
+      );
+    }
+    render(<Cart />);
+    drag(front(0), -120);
+    expect(screen.getByText('open: 0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Pedicure' }));
+    expect(screen.getByText('open: -1')).toBeTruthy();
+    fireEvent.press(screen.getByText('Pedicure'));
+    expect(screen.getByText('open: -1')).toBeTruthy();
+    expect(
+      screen.UNSAFE_root.findAll(
+        (node) => node.props.importantForAccessibility === 'no-hide-descendants',
+      ).length,
+    ).toBeGreaterThan(0);
+  });
+
   it('stays closed after a short drag', () => {
     render(<List onRemove={jest.fn()} />);
     drag(front(2), -20);

@@ -87,6 +87,20 @@ export function SwipeoutRow({
   useEffect(() => {
     settle(row, shown, false);
   }, [row, shown]);
+  // A row that can no longer be swiped (its treatment removed) counts as closed, so it does not
+  // spring open again when it comes back.
+  useEffect(() => {
+    if (disabled && open) row.onClose?.();
+  }, [row, disabled, open]);
+
+  // A button does its work and closes the row, as a tap beside it would.
+  const pressed = buttons.map((button) => ({
+    ...button,
+    onPress: () => {
+      button.onPress();
+      row.onClose?.();
+    },
+  }));
 
   const actions = disabled
     ? []
@@ -101,7 +115,7 @@ export function SwipeoutRow({
       accessibilityActions={actions}
       onAccessibilityAction={({ nativeEvent }) => {
         const index = Number(nativeEvent.actionName.replace('button-', ''));
-        buttons[index]?.onPress();
+        pressed[index]?.onPress();
       }}
     >
       {!disabled && (
@@ -110,7 +124,7 @@ export function SwipeoutRow({
           accessibilityElementsHidden={!shown}
           importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
         >
-          {buttons.map((button, index) => (
+          {pressed.map((button, index) => (
             <SwipeoutButtonView key={index} button={button} />
           ))}
         </View>

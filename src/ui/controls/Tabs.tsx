@@ -20,16 +20,18 @@ export type TabsProps = {
   onChange?: TabChangeHandler;
   /** The id of the panel the tabs switch; each tab then names it and can be named by it. */
   panelId?: string;
+  /** The tab chosen at first (the first unless given), e.g. one kept in the web address. */
+  initialIndex?: number;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The id a tab carries when its panel is given, so the panel can say which tab labels it. */
 export const tabId = (panelId: string, index: number) => `${panelId}-tab-${index}`;
 
-export function Tabs({ tabs, onChange, panelId, style }: TabsProps) {
-  const [chosen, setChosen] = useState(0);
+export function Tabs({ tabs, onChange, panelId, initialIndex = 0, style }: TabsProps) {
+  const [chosen, setChosen] = useState(initialIndex);
   // The tab that takes the keyboard focus: the group is one Tab stop, arrows move within it.
-  const [focusTarget, setFocusTarget] = useState(0);
+  const [focusTarget, setFocusTarget] = useState(initialIndex);
   const { width } = useWindowDimensions();
   const fontSize = width <= 375 ? 14 : 16;
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colours, RemoteImage } from '../../../ui';
+import { colours, RemoteImage, useContentWidth } from '../../../ui';
 import { PictureRow } from '../../home/components/PictureRow';
 
 const SINGLE_PICTURE_HEIGHT = 150;
@@ -18,13 +18,13 @@ export function FeaturedTreatmentCarousel({ images }: { images: readonly string[
 
 /** The list's pictures: one over the full width, several in a scrolling row, none at all. */
 export function FeaturedTreatmentHeader({ images }: { images: readonly string[] }) {
-  const window = useWindowDimensions();
+  const width = useContentWidth();
   if (images.length === 0) return null;
   if (images.length > 1) return <FeaturedTreatmentCarousel images={images} />;
   return (
     <RemoteImage
       uri={images[0]}
-      width={window.width}
+      width={width}
       height={SINGLE_PICTURE_HEIGHT}
       placeholder={<View style={{ flex: 1, backgroundColor: colours.lightGrey }} />}
     />

@@ -12,32 +12,39 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { RouteNames } from '../../../shell';
 import { BusyAnimation, colours, fonts, LoadFailure } from '../../../ui';
 import { homeActionCreators as home, setCategory } from '../../search/actions';
-import { getFeaturedTreatments } from '../actions';
+import { getFeaturedTreatmentLists, getFeaturedTreatments } from '../actions';
 import type { FeaturedTreatmentList } from '../api';
 import { FeaturedTreatmentCard } from '../components/FeaturedTreatmentCard';
 import { FeaturedTreatmentHeader } from '../components/FeaturedTreatmentHeader';
 import type { FeaturedTreatment } from '../mapFeaturedTreatment';
 
-type FeaturedParams = { featuredTreatmentList?: FeaturedTreatmentList };
-
-// A list that came through an address (a reload on the web) is only text: it is of no use here.
-const usableList = (list: unknown): FeaturedTreatmentList | undefined =>
-  list && typeof list === 'object' && typeof (list as FeaturedTreatmentList).urn === 'string'
-    ? (list as FeaturedTreatmentList)
-    : undefined;
+type FeaturedParams = { featuredTreatmentListId?: string };
 
 /** The treatments of one featured list; a tap searches for therapists who offer it. */
 export default function FeaturedTreatmentsScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ FeaturedTreatments: FeaturedParams }>>();
-  const list = usableList(route.params?.featuredTreatmentList);
+  // The address names the list by its id; its header comes from the home screen's lists.
+  const listUrn =
+    typeof route.params?.featuredTreatmentListId === 'string'
+      ? route.params.featuredTreatmentListId
+      : undefined;
+  const lists = useAppSelector((state) => state.featuredTreatmentLists);
+  const found = lists.featuredTreatmentLists?.find((candidate) => candidate.urn === listUrn);
+  const list: FeaturedTreatmentList | undefined = listUrn
+    ? (found ?? { urn: listUrn, imageUrl: '', description: '', headerImages: [] })
+    : undefined;
   const { treatments, isLoading, error } = useAppSelector((state) => state.featuredTreatments);
 
-  const listUrn = list?.urn;
   useEffect(() => {
     if (listUrn) void dispatch(getFeaturedTreatments(listUrn));
   }, [dispatch, listUrn]);
+  // Opened straight from an address (a reload), the lists for the header are not loaded yet.
+  const listsMissing = !lists.featuredTreatmentLists && !lists.isLoading && !lists.isLoaded;
+  useEffect(() => {
+    if (listUrn && listsMissing) void dispatch(getFeaturedTreatmentLists());
+  }, [dispatch, listUrn, listsMissing]);
 
   const choose = async (treatment: FeaturedTreatment) => {
     dispatch(home.filterSetTreatmentUrn(treatment.urn));

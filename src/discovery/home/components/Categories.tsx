@@ -5,7 +5,7 @@ import { config } from '../../../app/config';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { Booking } from '../../../bookings';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
-import { BusyAnimation, LoadFailure } from '../../../ui';
+import { BusyAnimation, LoadFailure, useContentWidth } from '../../../ui';
 import type { FeaturedTreatmentList } from '../../featured/api';
 import {
   fetchCategoryList,
@@ -72,6 +72,7 @@ export function Categories({
 }: CategoriesProps) {
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
+  const columnWidth = useContentWidth();
   const { categories, isCategoriesLoading, categoriesFetchError, specialEvent, filter } =
     useAppSelector((state) => state.therapistList);
   const featured = useAppSelector((state) => state.featuredTreatmentLists);
@@ -93,13 +94,15 @@ export function Categories({
   };
 
   const chooseFeatured = (list: FeaturedTreatmentList) => {
+    // A Men or Health tap left without a postcode must not win over the list tapped now.
+    dispatch(home.filterSetSpecializedCategoryTherapist(undefined));
     if (filter.postcode) onFeaturedListChosen(list);
     else askForPostcode('featured', list);
   };
 
   if (isCategoriesLoading) return <BusyAnimation />;
 
-  const contentWidth = Math.min(window.width, 700) - SIDE_MARGIN * 2;
+  const contentWidth = columnWidth - SIDE_MARGIN * 2;
   const tileWidth = (contentWidth - TILE_GAP) / 2;
   const tileHeight = rowHeight(window.height);
   const seasonal = specialEvent ? SEASONAL_CATEGORY[specialEvent] : undefined;
@@ -200,7 +203,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIDE_MARGIN,
     gap: TILE_GAP,
     width: '100%',
-    maxWidth: 700,
     alignSelf: 'center',
   },
   tileRow: { flexDirection: 'row', gap: TILE_GAP },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colours, RemoteImage } from '../../../ui';
+import { colours, RemoteImage, useContentWidth } from '../../../ui';
 
 /** Banner height of featured pictures: lower on short screens. */
 export const featuredPictureHeight = (windowHeight: number): number =>
@@ -18,7 +18,7 @@ export function PictureRow({
   accessibilityLabel: string;
 }) {
   const window = useWindowDimensions();
-  const width = Math.round(window.width * 0.7);
+  const width = Math.round(useContentWidth() * 0.7);
   const height = featuredPictureHeight(window.height);
   return (
     <ScrollView

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../../app/config';
@@ -20,14 +20,13 @@ import { Categories, type PendingDestination } from '../components/Categories';
 import { HowDidYouHearModal } from '../components/HowDidYouHearModal';
 import { MarketingMessage as MarketingMessageBand } from '../components/MarketingMessage';
 import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
+import { RatingOffer } from '../components/RatingOffer';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
 import { useRatingQueue } from '../useRatingQueue';
 import { useRebook } from '../useRebook';
+import { useSignedInLoads } from '../useSignedInLoads';
 
-// Fetched only when a booking awaits a rating, so the dialog stays out of the start-up bundle.
-const FeedbackScreenModal = lazy(() =>
-  import('../../../rating').then((rating) => ({ default: rating.FeedbackScreenModal })),
-);
+const CATEGORY_TOAST_FADE = { inMs: 2000, outMs: 1000 };
 
 /** The home tab: greeting, banners, Quick Book and the category grid; the way into a search. */
 export default function HomeScreen() {
@@ -59,11 +58,13 @@ export default function HomeScreen() {
     onQuestionDue: () => setQuestionDue(true),
     onMarketingMessage: setMarketing,
   });
+  useSignedInLoads();
   const keepDateCurrent = useKeepDateCurrent();
   useFocusEffect(useCallback(() => keepDateCurrent(), [keepDateCurrent]));
 
   useEffect(() => {
-    if (categoriesFetchError) showToast(categoriesFetchError);
+    // Fades in over two seconds and out over one, in place.
+    if (categoriesFetchError) showToast(categoriesFetchError, { fade: CATEGORY_TOAST_FADE });
   }, [categoriesFetchError]);
 
   const openTherapistOf = (kind: SpecializedCategory) =>
@@ -74,7 +75,9 @@ export default function HomeScreen() {
   const openCategory = (kind?: SpecializedCategory) =>
     kind ? openTherapistOf(kind) : navigation.navigate(RouteNames.HOME_THERAPIST_LISTING);
   const openFeatured = (featuredTreatmentList: FeaturedTreatmentList) =>
-    navigation.navigate(RouteNames.HOME_FEATURED_TREATMENTS, { featuredTreatmentList });
+    navigation.navigate(RouteNames.HOME_FEATURED_TREATMENTS, {
+      featuredTreatmentListId: featuredTreatmentList.urn,
+    });
 
   const afterPostcode = () => {
     const { specializedCategoryTherapist: specialized } = store.getState().therapistList;
@@ -123,11 +126,7 @@ export default function HomeScreen() {
         onDone={() => setQuestionDue(false)}
         onHidden={() => setQuestionShown(false)}
       />
-      {rating.booking ? (
-        <Suspense fallback={null}>
-          <FeedbackScreenModal {...rating} />
-        </Suspense>
-      ) : null}
+      {rating.booking ? <RatingOffer {...rating} /> : null}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { bottomSheetSurface, colours, Modal } from '../../../ui';
+import { bottomSheetSurface, colours, layout, Modal } from '../../../ui';
 import { Categories, type CategoriesProps } from '../../home/components/Categories';
 import { homeActionCreators as home } from '../../search/actions';
 import { FilterOptions } from '../../search/filterOptions';
@@ -44,5 +44,9 @@ const styles = StyleSheet.create({
     backgroundColor: colours.backgroundColor,
     paddingTop: 12,
     overflow: 'hidden',
+    // The chooser inside sizes its tiles for the column, so the sheet keeps to it as well.
+    width: '100%',
+    maxWidth: layout.readableWidth,
+    alignSelf: 'center',
   },
 });

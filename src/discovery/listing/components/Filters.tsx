@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { selectIsSignedIn } from '../../../account';
 import { addressBook } from '../../../addresses';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { SUGGESTION_PAUSE_MS, useDebouncedCall } from '../../../app/useDebouncedCall';
@@ -52,8 +53,10 @@ export function Filters() {
   const suggestions = useAppSelector((state) => state.address.postcodes);
   const [editing, setEditing] = useState(false);
   const [typed, setTyped] = useState('');
+  // Suggestions need a session: a guest types the postcode without them, and no refused request.
+  const signedIn = useAppSelector(selectIsSignedIn);
   const suggest = useDebouncedCall((text: string) => {
-    void dispatch(addressBook.postcodeAutocomplete(text));
+    if (signedIn) void dispatch(addressBook.postcodeAutocomplete(text));
   }, SUGGESTION_PAUSE_MS);
 
   const stopEditing = () => {

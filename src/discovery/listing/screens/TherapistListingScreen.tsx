@@ -171,7 +171,9 @@ export default function TherapistListingScreen() {
         onCategoryChosen={chooseCategory}
         onFeaturedListChosen={(featuredTreatmentList: FeaturedTreatmentList) => {
           dispatch(home.filterClose());
-          navigation.navigate(RouteNames.HOME_FEATURED_TREATMENTS, { featuredTreatmentList });
+          navigation.navigate(RouteNames.HOME_FEATURED_TREATMENTS, {
+            featuredTreatmentListId: featuredTreatmentList.urn,
+          });
         }}
         onGiftingChosen={(isGifting) => {
           dispatch(home.filterClose());

@@ -1,0 +1,60 @@
+import { actionCreators as cart } from './actionCreators';
+import { TabKeys, forgetKeptCart, keepCartInTab } from './cartPersistence';
+import { therapistRecord, treatmentService } from '../../test/fixtures/therapists';
+import { logoutSuccess } from '../app/signOut';
+import { configureStore } from '../app/store';
+import { readTabValue, writeTabValue } from '../services/tabStorage';
+
+const gel = treatmentService('urn:zuvia:treatment:gel', { price: 35 });
+const amelia = therapistRecord('urn:zuvia:therapist:1', { services: [gel] });
+
+/** A store kept in the tab, with one gel at a time for Amelia and notes typed at checkout. */
+function storeWithCart() {
+  const store = configureStore();
+  const stop = keepCartInTab(store);
+  store.dispatch(cart.cartInit(amelia));
+  store.dispatch(cart.cartUpdateServiceQuantity(gel.urn, 1));
+  store.dispatch(cart.setDate('2030-01-02T10:00:00+00:00'));
+  writeTabValue(TabKeys.NOTES, 'Ring the top bell');
+  return { store, stop };
+}
+
+afterEach(forgetKeptCart);
+
+describe('the cart kept in the tab', () => {
+  it('comes back in a store started afresh, as after a reload', () => {
+    const { stop } = storeWithCart();
+    stop();
+    const reloaded = configureStore();
+    keepCartInTab(reloaded)();
+    expect(reloaded.getState().checkout).toMatchObject({
+      therapist: { urn: amelia.urn },
+      services: { [gel.urn]: 1 },
+      totalServicesQuantity: 1,
+      totals: { subTotal: 35 },
+      date: '2030-01-02T10:00:00+00:00',
+    });
+  });
+
+  it.each([
+    ['a sign-out', logoutSuccess(), undefined],
+    ['a booking', cart.checkoutSuccess('urn:zuvia:booking:1', null), undefined],
+    [
+      'an ended session, which keeps it',
+      logoutSuccess({
+        keptCart: {
+          therapist: amelia,
+          quantities: { [gel.urn]: 1 },
+          date: '2030-01-02T10:00:00+00:00',
+        },
+      }),
+      'Ring the top bell',
+    ],
+  ])('after %s: forgotten, or kept with the notes', (_, action, notes) => {
+    const { store, stop } = storeWithCart();
+    store.dispatch(action);
+    stop();
+    expect(readTabValue(TabKeys.NOTES)).toBe(notes);
+    expect(readTabValue(TabKeys.CART) !== undefined).toBe(notes !== undefined);
+  });
+});

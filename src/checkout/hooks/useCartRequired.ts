@@ -1,0 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useAppStore } from '../../app/hooks';
+import { RouteNames } from '../../shell';
+import { showToast } from '../../ui';
+import { selectBookingDate, selectCartTherapist, selectSelectedServices } from '../selectors';
+
+export const CART_MISSING_TEXT = 'Please choose your treatments and a time first.';
+
+/**
+ * A checkout opened without a cart to book (an address typed in, a tab opened afresh) has
+ * nothing to show: the customer is sent back to the therapist, if there is one, or home.
+ * Decided once, when the checkout opens; true while it is leaving.
+ */
+export function useCartRequired(): boolean {
+  const navigation = useNavigation();
+  const store = useAppStore();
+  const [leaving] = useState(() => {
+    const state = store.getState();
+    const lines = Object.keys(selectSelectedServices(state) ?? {}).length;
+    return !selectCartTherapist(state) || lines === 0 || !selectBookingDate(state);
+  });
+  useEffect(() => {
+    if (!leaving) return;
+    showToast(CART_MISSING_TEXT);
+    const therapist =
+      selectCartTherapist(store.getState()) ?? store.getState().therapistDetail.therapist;
+    navigation.navigate(RouteNames.MAIN_STACK, {
+      screen: RouteNames.TAB_HOME,
+      params: therapist
+        ? { screen: RouteNames.HOME_THERAPIST, params: { therapistId: therapist.urn } }
+        : { screen: RouteNames.HOME_HOME },
+    });
+    // Once, as the checkout opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return leaving;
+}

@@ -1,0 +1,5 @@
+/** The number on the application's icon. */
+export interface AppBadge {
+  getBadgeCount(): Promise<number>;
+  setBadgeCount(count: number): Promise<void>;
+}
