@@ -4,11 +4,12 @@ import {
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import React, { type Ref, useCallback } from 'react';
+import React, { type Ref, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours, ToastHost, useAppFonts } from '../ui';
 import { documentTitle } from './documentTitle';
+import { syncDocumentTitle } from './documentTitleSync';
 import { useHiddenContentInert } from './hiddenContentInert';
 import { linking } from './linking';
 import { AppNavigator } from './navigators/AppNavigator';
@@ -37,8 +38,11 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
   const fontsReady = useAppFonts();
   useHiddenContentInert();
 
+  const stopTitleSync = useRef<(() => void) | undefined>(undefined);
   const attach = useCallback(
     (navigator: AppNavigatorRef | null) => {
+      stopTitleSync.current?.();
+      stopTitleSync.current = navigator ? syncDocumentTitle(navigator) : undefined;
       if (typeof ref === 'function') ref(navigator);
       else if (ref) (ref as { current: AppNavigatorRef | null }).current = navigator;
       setNavigatorRef?.(navigator);
