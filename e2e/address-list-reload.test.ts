@@ -1,15 +1,23 @@
-import { expect, test } from './fixtures';
+import { expect, paletteLinkContrast, test } from './fixtures';
+import { AMELIA, SAM, atCheckout, fillCartAndPickTime, therapistAddress } from './helpers/road';
 
-// Checkout hands the address list a callback; in the browser it ends up in the address bar as
-// text, so a reload (or a shared link) brings the list back with a parameter that is no function.
-test('the checkout address list opened from its address: tapping an address goes back without a crash', async ({
+// The address list opened from checkout keeps working after a reload: the cart is kept, so
+// tapping an address goes back to the same checkout with that address chosen.
+test.use({ axeAllow: [paletteLinkContrast] });
+
+test('the checkout address list reloaded: tapping an address goes back to checkout with it chosen', async ({
   page,
   openApp,
 }) => {
-  await openApp({
-    signedInAs: 'sam@example.com',
-    path: '/address-list?onAddressSelected=e%3D%3Ex',
-  });
+  await openApp({ signedInAs: SAM, path: therapistAddress(AMELIA) });
+  await fillCartAndPickTime(page, ['Gel Manicure', 'Classic Manicure']);
+  await atCheckout(page);
+  await page.getByRole('button', { name: 'Change address' }).click();
+  await expect(page).toHaveURL(/\/address-list/);
+
+  await page.reload();
   await page.getByRole('button', { name: '12 Flood Street SW3 5ST', exact: true }).click();
   await expect(page).toHaveURL(/\/checkout/);
+  await expect(page.getByText('12 Flood Street SW3 5ST')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove Gel Manicure' })).toBeAttached();
 });

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, paletteLinkContrast, test } from './fixtures';
 import type { Control } from './helpers/control';
+import { SAM, fillCartAndPickTime } from './helpers/road';
 
-const SAM = 'sam@example.com';
 const FOURNIER = 'Flat 4 27 Fournier Street E1 6QE';
 const FLOOD = '12 Flood Street SW3 5ST';
 
@@ -30,19 +30,7 @@ async function searchedToCheckout(
     .getByRole('button', { name: /AMELIA HART/ })
     .first()
     .click();
-  for (const name of ['Gel Manicure', 'Classic Manicure']) {
-    await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).click();
-  }
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  const picker = page.getByRole('dialog', { name: 'Choose a date and time' });
-  const addOns = page.getByRole('dialog', { name: 'Have you forgotten something?' });
-  await expect(addOns.or(picker)).toBeVisible();
-  if (await addOns.isVisible()) await addOns.getByRole('button', { name: 'Continue' }).click();
-  await picker
-    .getByRole('radio', { name: /^\d{1,2}:\d\d [AP]M$/ })
-    .first()
-    .click();
-  await picker.getByRole('button', { name: 'CONTINUE' }).click();
+  await fillCartAndPickTime(page, ['Gel Manicure', 'Classic Manicure']);
   await expect(page.getByText('Visa ending in 1111')).toBeVisible();
 }
 

@@ -4,25 +4,14 @@ import type { Page } from '@playwright/test';
 import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
 import { openApp as openAppIn } from './helpers/app';
 import type { Control, RecordedRequest } from './helpers/control';
+import { AMELIA, SAM, atCheckout, fillCartAndPickTime, therapistAddress } from './helpers/road';
 
-const AMELIA = 'urn:zuvia:therapist:310000101-1';
-const SAM = 'sam@example.com';
 const TREATMENTS = ['Gel Manicure', 'Classic Manicure'];
 
-const therapistPath = (urn: string) => `/therapist?therapistId=${encodeURIComponent(urn)}`;
 const toast = (page: Page, text: string) =>
   expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
 const bookNow = (page: Page) => page.getByRole('button', { name: 'Book now' });
 const picker = (page: Page) => page.getByRole('dialog', { name: 'Choose a date and time' });
-
-/** The therapist's treatments into the cart, then the picker's first time of the second free day. */
-async function chooseTreatmentsAndTime(page: Page, treatments: string[]) {
-  for (const name of treatments) {
-    await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).click();
-  }
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await pickTime(page);
-}
 
 /** In the open picker: a day and its first time, or the time at `timeIndex`. */
 async function pickTime(page: Page, timeIndex = 0) {
@@ -39,13 +28,13 @@ async function pickTime(page: Page, timeIndex = 0) {
 }
 
 async function checkoutReady(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Checkout' }).first()).toBeVisible();
+  await atCheckout(page);
   await expect(page.getByText('Visa ending in 1111')).toBeVisible();
 }
 
 async function toCheckout(page: Page, control: Control) {
-  await openAppIn(page, control, { signedInAs: SAM, path: therapistPath(AMELIA) });
-  await chooseTreatmentsAndTime(page, TREATMENTS);
+  await openAppIn(page, control, { signedInAs: SAM, path: therapistAddress(AMELIA) });
+  await fillCartAndPickTime(page, TREATMENTS);
   await checkoutReady(page);
 }
 
@@ -252,8 +241,8 @@ test.describe('the code check and the saved card when their requests fail', () =
     control,
   }) => {
     await control.fault({ path: '/customer-app/payment/methods/default', status: 500 });
-    await openAppIn(page, control, { signedInAs: SAM, path: therapistPath(AMELIA) });
-    await chooseTreatmentsAndTime(page, TREATMENTS);
+    await openAppIn(page, control, { signedInAs: SAM, path: therapistAddress(AMELIA) });
+    await fillCartAndPickTime(page, TREATMENTS);
     await expect(
       page.getByText(
         'Your saved payment method could not be loaded. You can try again or choose another.',

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -44,6 +44,7 @@ import {
   selectTotals,
 } from '../selectors';
 import { usePaymentChoice } from '../usePaymentChoice';
+import { preloadBookingConfirmation } from './index';
 
 export { FEE_MISSING_TEXT } from '../hooks/useCheckoutBooking';
 
@@ -69,6 +70,10 @@ export default function CheckoutScreen() {
   const leaving = useCartRequired();
 
   useAnalyticsScreen(AnalyticsScreens.CHECKOUT);
+  useEffect(() => {
+    // A failure here is met again, with its own message, when the confirmation opens.
+    preloadBookingConfirmation().catch(() => undefined);
+  }, []);
   useCheckoutOpening(address.load, payment.load);
   // The booking hook tells the customer what went wrong; the slice's copy is only cleared.
   useStateReaction(error, (message) => {

@@ -7,3 +7,5 @@ import type CheckoutScreen from './CheckoutScreen';
 export const checkoutScreen = (): typeof CheckoutScreen => require('./CheckoutScreen').default;
 export const bookingConfirmationScreen = (): typeof BookingConfirmationScreen =>
   require('./BookingConfirmationScreen').default;
+/** On a device the confirmation is in the one bundle already. */
+export const preloadBookingConfirmation = (): Promise<void> => Promise.resolve();

@@ -4,3 +4,8 @@ import { lazyScreen } from '../../shell';
 // files, fetched when first opened.
 export const checkoutScreen = lazyScreen(() => import('./CheckoutScreen'));
 export const bookingConfirmationScreen = lazyScreen(() => import('./BookingConfirmationScreen'));
+/**
+ * Fetched while the customer is at checkout, so that a booking made just as the network goes
+ * still has its confirmation to show.
+ */
+export const preloadBookingConfirmation = (): Promise<void> => bookingConfirmationScreen.preload();
