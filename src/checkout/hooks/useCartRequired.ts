@@ -17,6 +17,9 @@ export function useCartRequired(): boolean {
   const navigation = useNavigation();
   const store = useAppStore();
   const [leaving] = useState(() => {
+    // Under a screen of its own sheet (the address list opened from an address), the checkout
+    // is not what the customer is looking at: that screen goes on as it is.
+    if (!navigation.isFocused()) return false;
     const state = store.getState();
     const lines = Object.keys(selectSelectedServices(state) ?? {}).length;
     return !selectCartTherapist(state) || lines === 0 || !selectBookingDate(state);
