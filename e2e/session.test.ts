@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
+import { closeRatingOffer } from './helpers/app';
 import type { Control } from './helpers/control';
 import {
   AMELIA,
@@ -133,6 +134,29 @@ test.describe('an ended session', () => {
     await signInOnSheet(page, control);
     await sameCheckout(page, appointment);
     expect(await signOuts(control)).toHaveLength(1);
+  });
+
+  test('a 401 on the refresh right after booking: the booking stands, and signing in again never leads back to checkout with the booked cart', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await samAtCheckoutWithInput(page, openApp);
+    await codeField(page).fill('');
+    await control.fault({ method: 'GET', path: '/customer-app/customer/bookings', status: 401 });
+    await page.getByRole('button', { name: 'Book now' }).click();
+
+    await expect(page.getByRole('alert').filter({ hasText: ENDED })).toBeVisible();
+    await signInOnSheet(page, control);
+    await expect(page.getByRole('button', { name: 'Book now' })).toHaveCount(0);
+    const booked = (await control.requests()).filter(
+      (request) => request.method === 'POST' && request.path === '/customer-app/customer/booking',
+    );
+    expect(booked).toHaveLength(1);
+    // Home, where Sam is offered his booking awaiting a rating; the new one is under My Bookings.
+    await closeRatingOffer(page);
+    await page.getByRole('tab', { name: 'Bookings', includeHidden: true }).click();
+    await expect(page.getByText(/Gel Manicure, Classic Manicure/).first()).toBeVisible();
   });
 
   test('a guest whose request is refused stays a guest on the same screen, with no sign-in asked for', async ({

@@ -4,7 +4,7 @@
  * to sign in again where they were.
  */
 import { signOut } from './actions';
-import { sessionEndedState } from './sessionResume';
+import { atBookingConfirmation, sessionEndedState } from './sessionResume';
 import { currentRootState, resetRoot } from '../app/navigationService';
 import type { AppDispatch, AppThunk, RootState } from '../app/store';
 import { keepCart } from '../checkout';
@@ -21,10 +21,11 @@ export const endSession =
     if (ending || getState().loginRegister.authKey !== refusedToken) return;
     ending = true;
     try {
-      const destination = sessionEndedState(currentRootState());
-      await dispatch(
-        signOut({ keptCart: keepCart(getState().checkout), then: () => resetRoot(destination) }),
-      );
+      const where = currentRootState();
+      const destination = sessionEndedState(where);
+      // A customer at the confirmation has booked the cart: it is not theirs to book again.
+      const keptCart = atBookingConfirmation(where) ? undefined : keepCart(getState().checkout);
+      await dispatch(signOut({ keptCart, then: () => resetRoot(destination) }));
     } finally {
       ending = false;
     }

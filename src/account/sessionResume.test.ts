@@ -1,5 +1,5 @@
 import { NavigateTo } from './navigateTo';
-import { sessionEndedState } from './sessionResume';
+import { atBookingConfirmation, sessionEndedState } from './sessionResume';
 
 const therapistStack = {
   index: 1,
@@ -122,5 +122,24 @@ describe('where an ended session leaves the customer', () => {
       state: { routes: { state: { routes: { params: object }[] } }[] };
     };
     expect(home.state.routes[0].state.routes[0].params).toEqual({ postcode: 'E1' });
+  });
+
+  it('tells a customer at the confirmation of a booking from one at checkout', () => {
+    const confirmation = {
+      index: 1,
+      routes: [
+        { key: 'main-1', name: 'Main', state: tabs(0, {}) },
+        { key: 'confirmation-1', name: 'BookingConfirmationModal', params: { bookingUrn: 'u' } },
+      ],
+    };
+    expect(atBookingConfirmation(confirmation as never)).toBe(true);
+    const checkout = main([{ name: 'MainStack' }, { name: 'CheckoutContainer' }]);
+    expect(atBookingConfirmation(checkout as never)).toBe(false);
+    expect(atBookingConfirmation(undefined)).toBe(false);
+    // Signing in again from there returns to the tabs, never to checkout.
+    const login = sessionEndedState(confirmation as never).routes[0].state.routes[1] as unknown as {
+      state: { routes: { params: { navigateTo: NavigateTo } }[] };
+    };
+    expect(login.state.routes[0].params.navigateTo).toBe(NavigateTo.RETURN);
   });
 });

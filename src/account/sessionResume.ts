@@ -40,6 +40,11 @@ function fresh(state: NavState, onlyShown: boolean): NavState {
   return onlyShown ? { index: 0, routes: [routes[index]] } : { index, routes };
 }
 
+/** Whether the customer at `where` is looking at the confirmation of a booking just made. */
+export function atBookingConfirmation(where: NavState | undefined): boolean {
+  return where?.routes[where.index ?? 0]?.name === RouteNames.APP_BOOKING_CONFIRMATION;
+}
+
 /** The navigation state to open when the session of the customer at `where` has ended. */
 export function sessionEndedState(where: NavState | undefined) {
   const root = where?.routes[where.index ?? 0];

@@ -167,8 +167,10 @@ export const createBooking =
     }
     reportOrderCompleted(bookingUrn, order);
     dispatch(setCreditBalance(request.creditBalance));
-    await dispatch(initialiseBookingConfirmationScreen());
+    // The confirmation first: the booking is made, whatever the refresh behind it meets (a session
+    // that ends on it must not take the customer back to checkout with the booked cart).
     navigate(RouteNames.BOOKING_CONFIRMATION, { bookingUrn });
+    await dispatch(initialiseBookingConfirmationScreen());
     return { kind: 'booked' };
   };
 
