@@ -235,13 +235,6 @@ const ROAD: Record<Step, { act: (page: Page) => Promise<void>; goal: (page: Page
   home: { act: async () => undefined, goal: onHome },
   search: {
     act: async (page) => {
-      // Sam has a booking to rate: its dialog comes up over the home screen once.
-      const rating = page.getByRole('dialog').filter({ has: page.getByLabel('Review') });
-      await rating.waitFor({ timeout: 3000 }).catch(() => undefined);
-      if (await visible(rating)) {
-        await page.getByRole('button', { name: 'Dismiss' }).click();
-        await expect(rating).toHaveCount(0);
-      }
       if (await visible(ameliaCard(page))) return;
       if (!(await visible(page.getByLabel('Postcode', { exact: true })))) {
         await onHome(page).click();
@@ -346,7 +339,8 @@ test.describe('one fault per call of the signed-in road', () => {
             await control.fault(fault);
             faulted = true;
           }
-          if (step === 'home') await openApp({ signedInAs: SAM });
+          // Sam's booking awaiting a rating is not offered: its dialog would stand in the way.
+          if (step === 'home') await openApp({ signedInAs: SAM, ratingOffer: false });
           const { act, goal } = ROAD[step];
           let done = false;
           for (let attempt = 0; attempt < 5 && !done; attempt += 1) {

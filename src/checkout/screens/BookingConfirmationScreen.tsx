@@ -1,5 +1,5 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import React from 'react';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { config } from '../../app/config';
@@ -7,9 +7,11 @@ import { useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { getShare } from '../../platform/share';
 import { AnalyticsScreens } from '../../services/analytics';
-import { RouteNames } from '../../shell';
+import { RouteNames, type AppParamList } from '../../shell';
 import { Button, ThankYouGif, colours, fonts } from '../../ui';
+import { RECOVERED_BOOKING_MESSAGE } from '../actions';
 import { ShareCard } from '../components/ShareCard';
+import { confirmationOf, readKeptConfirmation } from '../keptConfirmation';
 
 export const SHARE_TITLE = 'Mobile beauty Zuvia App';
 export const SHARE_MESSAGE =
@@ -38,7 +40,18 @@ const viewMyBookings = CommonActions.reset({
 
 export default function BookingConfirmationScreen() {
   const navigation = useNavigation();
-  const { bookingMessage, creditBalance } = useAppSelector((state) => state.checkout);
+  const route = useRoute<RouteProp<AppParamList, typeof RouteNames.BOOKING_CONFIRMATION>>();
+  const bookingUrn = route.params?.bookingUrn;
+  const checkout = useAppSelector((state) => state.checkout);
+  // The store forgets the booking on a reload or when the session ends on this screen; the tab
+  // still knows it. A booking known to neither is at least said to be under My Bookings.
+  const confirmation = useMemo(() => {
+    const inStore = confirmationOf(checkout);
+    if (inStore && (!bookingUrn || inStore.bookingUrn === bookingUrn)) return inStore;
+    return bookingUrn ? readKeptConfirmation(bookingUrn) : undefined;
+  }, [checkout, bookingUrn]);
+  const bookingMessage = confirmation?.bookingMessage ?? RECOVERED_BOOKING_MESSAGE;
+  const creditBalance = confirmation?.creditBalance;
 
   useAnalyticsScreen(AnalyticsScreens.BOOKING_CONFIRMATION);
 
@@ -52,9 +65,9 @@ export default function BookingConfirmationScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ThankYouGif />
       <Text accessibilityRole="header" style={styles.title}>
-        {bookingMessage?.title}
+        {bookingMessage.title}
       </Text>
-      {bookingMessage?.message.map((paragraph, index) => (
+      {bookingMessage.message.map((paragraph, index) => (
         <Text key={index} style={styles.paragraph}>
           {paragraph}
         </Text>
