@@ -28,7 +28,8 @@ export function splashDestination(options: {
   const { seenWalkthrough, signedIn, deepLink } = options;
   if (deepLink) {
     if (signedIn || !needsAccount(deepLink.routes as Route[])) {
-      return CommonActions.reset({ ...deepLink, index: 0 } as Parameters<
+      const index = deepLink.routes.length - 1;
+      return CommonActions.reset({ ...deepLink, index } as Parameters<
         typeof CommonActions.reset
       >[0]);
     }
