@@ -19,10 +19,11 @@ export type AxeFinding = {
   nodes: { target: string; summary: string }[];
 };
 
-type GateOptions = { quietMs: number; maxWaitMs: number };
+type GateOptions = { quietMs: number; maxWaitMs: number; maxFadeWaitMs: number };
 // A run the page moved during is thrown away, so a short quiet time never catches a screen
-// mid-animation; a screen that never stops moving (a spinner) is taken as it is after maxWaitMs.
-const gateOptions: GateOptions = { quietMs: 120, maxWaitMs: 3_000 };
+// mid-animation; a screen that never stops moving (a spinner) is taken as it is after maxWaitMs,
+// unless something is fading, which is waited for up to maxFadeWaitMs (a toast's fades).
+const gateOptions: GateOptions = { quietMs: 120, maxWaitMs: 3_000, maxFadeWaitMs: 10_000 };
 
 /** What fails a journey; lesser findings are only recorded (see AXE_REPORT in fixtures.ts). */
 export const blockingImpacts = ['serious', 'critical'];
@@ -40,7 +41,7 @@ type AxeViolation = {
 };
 
 /* Runs in the page, so it is written without imports or outside names. */
-function watchScreens({ quietMs, maxWaitMs }: GateOptions) {
+function watchScreens({ quietMs, maxWaitMs, maxFadeWaitMs }: GateOptions) {
   if (window.top !== window) return;
   const page = window as unknown as GateWindow;
 
@@ -75,10 +76,37 @@ function watchScreens({ quietMs, maxWaitMs }: GateOptions) {
           animation.effect?.getTiming().iterations !== Infinity,
       );
 
+  // A fade driven by script (React Native's Animated on the web) changes an element's opacity
+  // frame by frame: half-way, its text would fail on contrast. It is fading while its opacity,
+  // changed a moment ago, is neither 0 nor 1.
+  const opacityChanged = new Map<HTMLElement, number>();
+  const lastOpacity = new WeakMap<HTMLElement, string>();
+  const noteOpacities = (records: MutationRecord[]) => {
+    for (const record of records) {
+      const element = record.target;
+      if (record.attributeName !== 'style' || !(element instanceof HTMLElement)) continue;
+      const opacity = element.style.opacity;
+      if (opacity === lastOpacity.get(element)) continue;
+      lastOpacity.set(element, opacity);
+      opacityChanged.set(element, performance.now());
+    }
+  };
+  const fading = () => {
+    const now = performance.now();
+    for (const [element, at] of opacityChanged) {
+      if (now - at > quietMs * 2 || !element.isConnected) opacityChanged.delete(element);
+      else {
+        const opacity = Number(getComputedStyle(element).opacity);
+        if (opacity > 0 && opacity < 1) return true;
+      }
+    }
+    return false;
+  };
+
   async function check(screen: string, evenIfChanged: boolean) {
     changedDuringRun = animating();
     const { violations } = await page.axe.run(document, { resultTypes: ['violations'] });
-    if ((changedDuringRun || animating()) && !evenIfChanged) {
+    if ((changedDuringRun || animating() || fading()) && !evenIfChanged) {
       schedule();
       return;
     }
@@ -112,7 +140,8 @@ function watchScreens({ quietMs, maxWaitMs }: GateOptions) {
     }, quietMs);
   }
 
-  const moved = () => {
+  const moved = (records?: MutationRecord[]) => {
+    if (records) noteOpacities(records);
     changedDuringRun = true;
     schedule();
   };
@@ -124,7 +153,7 @@ function watchScreens({ quietMs, maxWaitMs }: GateOptions) {
       characterData: true,
     });
     // A smooth scroll (a carousel turning) moves the page without changing it.
-    document.addEventListener('scroll', moved, { capture: true, passive: true });
+    document.addEventListener('scroll', () => moved(), { capture: true, passive: true });
     schedule();
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
@@ -138,6 +167,7 @@ function watchScreens({ quietMs, maxWaitMs }: GateOptions) {
       schedule();
     }
     const deadline = performance.now() + maxWaitMs;
+    const fadeDeadline = performance.now() + maxFadeWaitMs;
     for (;;) {
       if (running) {
         await running;
@@ -145,7 +175,8 @@ function watchScreens({ quietMs, maxWaitMs }: GateOptions) {
       }
       const screen = screenKey();
       if (checked.has(screen)) return;
-      if (performance.now() >= deadline) return startCheck(screen, true);
+      const now = performance.now();
+      if (now >= deadline && !(fading() && now < fadeDeadline)) return startCheck(screen, true);
       if (!timer) schedule();
       await new Promise((resolve) => setTimeout(resolve, quietMs / 2));
     }

@@ -39,9 +39,9 @@ describe('the web address of a navigation state', () => {
 
 describe('the address the app was opened at', () => {
   const opened = (path: string) => {
-    let found: { linking: typeof linking; takePendingDeepLink: () => unknown } | undefined;
+    let found: typeof import('./linking') | undefined;
     jest.isolateModules(() => {
-      found = jest.requireActual('./linking');
+      found = jest.requireActual<typeof import('./linking')>('./linking');
     });
     const { linking: fresh, takePendingDeepLink } = found!;
     // Held back for the splash, which opens it once the session is loaded.
