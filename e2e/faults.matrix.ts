@@ -235,11 +235,21 @@ const ROAD: Record<Step, { act: (page: Page) => Promise<void>; goal: (page: Page
   home: { act: async () => undefined, goal: onHome },
   search: {
     act: async (page) => {
+      const postcode = page.getByLabel('Postcode', { exact: true });
+      // Whichever comes first: the therapists (a search tried again), the postcode, or home.
+      const settled = async (...shown: Locator[]) =>
+        expect(shown.reduce((either, next) => either.or(next)).first())
+          .toBeVisible({ timeout: 5000 })
+          .catch(() => undefined);
+      await settled(ameliaCard(page), postcode, onHome(page));
       if (await visible(ameliaCard(page))) return;
-      if (!(await visible(page.getByLabel('Postcode', { exact: true })))) {
+      if (!(await visible(postcode))) {
         await onHome(page).click();
+        // With the postcode known from before, the listing opens without asking for it.
+        await settled(ameliaCard(page), postcode);
+        if (!(await visible(postcode))) return;
       }
-      await page.getByLabel('Postcode', { exact: true }).fill('SW3 5ST');
+      await postcode.fill('SW3 5ST');
       await page.getByRole('button', { name: 'DONE' }).click();
     },
     goal: ameliaCard,
