@@ -18,3 +18,4 @@ export {
   TIME_ITEM_WIDTH,
 } from './availability/SelectableDate';
 export { HorizontalFlatList } from './availability/HorizontalFlatList';
+export { FAVOURITE_FAILED_TEXT } from './hooks/useFavourite';

@@ -6,15 +6,18 @@ import { useAnalyticsScreen } from '../../../app/useAnalyticsScreen';
 import { cartInit } from '../../../checkout';
 import { AnalyticsScreens } from '../../../services/analytics';
 import { RouteNames, type ScreenProps } from '../../../shell';
-import { fetchTherapistSuccess, TherapistCard, type Therapist } from '../../../therapist';
+import {
+  FAVOURITE_FAILED_TEXT,
+  fetchTherapistSuccess,
+  TherapistCard,
+  type Therapist,
+} from '../../../therapist';
 import { ActivityLoader, colours, fonts, LoadFailure, showToast } from '../../../ui';
 import { updateFavourite as updateListingFavourite } from '../../search/therapistSearch';
 import { getFavouriteTherapists, updateFavourite } from '../actions';
 
 export const EMPTY_FAVOURITES_TEXT =
   'Tap the heart icon next to our beauticians to add them to your favourites list!🙂';
-/** When a change fails without a reason from the server. */
-export const FAVOURITE_CHANGE_FAILED = 'Your favourites could not be changed. Please try again.';
 
 type Props = ScreenProps<typeof RouteNames.FAVOURITE>;
 
@@ -50,7 +53,7 @@ export default function FavouriteTherapistScreen({ navigation }: Props) {
       }
       const slice = store.getState().favouriteTherapists;
       if (slice.favouriteTherapists.some((entry) => entry.urn === therapist.urn)) {
-        showToast(slice.error || FAVOURITE_CHANGE_FAILED);
+        showToast(slice.error || FAVOURITE_FAILED_TEXT);
       }
     },
     [dispatch, store],
