@@ -12,7 +12,14 @@ import { installControlGuard } from './controlGuard';
 import { buildDatabase, openDatabase } from './db';
 import { FaultList, faultRoutes, installFaults } from './faults';
 import { installHostGuard } from './hosts';
-import { LOCAL_ORIGIN, frameworkRefusal, installCors, installHttpConventions, ok } from './http';
+import {
+  LOCAL_ORIGIN,
+  badRequest,
+  frameworkRefusal,
+  installCors,
+  installHttpConventions,
+  ok,
+} from './http';
 import { DEFAULT_LIMITS, type SandboxLimits } from './limits';
 import { PushHub } from './push/hub';
 import { RequestLog, installRequestLog, requestLogRoutes } from './requestLog';
@@ -189,6 +196,13 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
       control.put<{ Body: Partial<SandboxLimits> }>(
         '/limits',
         {
+          // A misspelt limit would be dropped without a word by the schema; it is refused instead.
+          preValidation: async (request) => {
+            const unknown = Object.keys(request.body ?? {}).filter(
+              (name) => !Object.hasOwn(DEFAULT_LIMITS, name),
+            );
+            if (unknown.length > 0) throw badRequest(`There is no limit ${unknown.join(', ')}`);
+          },
           schema: {
             body: {
               type: 'object',
