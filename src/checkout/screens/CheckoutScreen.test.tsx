@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { FEE_MISSING_TEXT } from './CheckoutScreen';
 import { fakeWalletPayment } from '../../../test/fakes/walletPayment';
+import { nonceOf, sheetNonce } from '../../../test/payment';
 import { useSandbox } from '../../../test/sandbox';
 import { renderCheckout } from '../../../test/screens/checkoutSheet';
 import { signInAs } from '../../../test/session';
@@ -141,7 +142,10 @@ describe('CheckoutScreen', () => {
     const sent = await bookings();
     expect(
       sent.map((request) => (request.body as Record<string, unknown>).paymentMethodNonce),
-    ).toEqual(['fake-processor-declined-visa-nonce', 'fake-valid-mastercard-nonce']);
+    ).toEqual([
+      nonceOf('fake-processor-declined-visa-nonce'),
+      nonceOf('fake-valid-mastercard-nonce'),
+    ]);
     expect(sent.every((request) => !('paymentMethodToken' in (request.body as object)))).toBe(true);
   });
 
@@ -290,6 +294,8 @@ describe('CheckoutScreen', () => {
   });
 
   it('shows an invalid code under the field and keeps the promotion applied before', async () => {
+    // Sam has booked before: the code is opened to him, as this is about the percentage line.
+    await sandbox.setPromotionRule('WELCOME21', 'ANY_BOOKING');
     const store = await cartFor();
     await openCheckout(store);
     const code = screen.getByLabelText('Promotional or gift code');
@@ -350,13 +356,13 @@ describe('CheckoutScreen', () => {
     await openCheckout(store);
     await sandbox.fault({ path: '/customer-app/customer/promocode/apply', delayMs: 1500 });
     const code = screen.getByLabelText('Promotional or gift code');
-    fireEvent.changeText(code, 'WELCOME21');
+    fireEvent.changeText(code, 'TENOFF');
     fireEvent(code, 'submitEditing');
     expect(await screen.findByText(CODE_PENDING_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
     const [sent] = await bookings();
-    expect(sent.body).toMatchObject({ promoCode: 'WELCOME21' });
+    expect(sent.body).toMatchObject({ promoCode: 'TENOFF' });
   });
 
   it.each([
@@ -391,10 +397,10 @@ describe('CheckoutScreen', () => {
     ).not.toHaveLength(0);
 
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    fireEvent.changeText(screen.getByLabelText('Promotional or gift code'), 'WELCOME21');
+    fireEvent.changeText(screen.getByLabelText('Promotional or gift code'), 'TENOFF');
     // The text of a card, not the space between cards.
     fireEvent.press(screen.getByText('Special Instructions'));
-    expect(await screen.findByText('Promocode WELCOME21', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('Promocode TENOFF', {}, { timeout: 10000 })).toBeTruthy();
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -415,12 +421,14 @@ describe('paying with the wallet', () => {
 
   it('books at once with the wallet nonce and completes the wallet sheet', async () => {
     const store = await cartFor();
+    const nonce = await sheetNonce('fake-valid-apple-pay-nonce');
+    fakeWalletPayment.answer = nonce;
     await openCheckout(store);
     fireEvent.press(screen.getByRole('button', { name: 'Pay with Apple Pay' }));
     await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
 
     const [sent] = await bookings();
-    expect(sent.body).toMatchObject({ paymentMethodNonce: 'fake-valid-apple-pay-nonce' });
+    expect(sent.body).toMatchObject({ paymentMethodNonce: nonce });
     expect(sent.body).not.toHaveProperty('paymentMethodToken');
     expect(fakeWalletPayment.completed).toEqual(['success']);
     const { totals } = store.getState().checkout;
