@@ -59,5 +59,6 @@ export function waitUnderLimit(
   windowMs: number,
   now: number,
 ): number {
+  if (limit <= 0) return windowMs;
   return newestFirst.length < limit ? 0 : newestFirst[limit - 1] + windowMs - now;
 }

@@ -159,7 +159,7 @@ function refuseOverBookingLimit(db: Db, limits: SandboxLimits, customerUrn: stri
   throw refuse(
     422,
     'BOOKING_LIMIT_REACHED',
-    `You already have ${limit} upcoming bookings. Please book again once one has taken place, or cancel one.`,
+    `You already have ${limit} upcoming booking${limit === 1 ? '' : 's'}. Please book again once one has taken place, or cancel one.`,
   );
 }
 

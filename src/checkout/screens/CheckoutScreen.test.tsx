@@ -387,6 +387,55 @@ describe('CheckoutScreen', () => {
     },
   );
 
+  it.each([
+    [
+      'a first-booking code for a customer who has booked before',
+      'WELCOME21',
+      {},
+      'This code is for a first booking only.',
+    ],
+    [
+      'too many checks',
+      'TENOFF',
+      { promoChecksPerCustomer: 0 },
+      'Too many codes have been checked. Please try again in 10 minutes.',
+    ],
+  ])(
+    'shows the server\u2019s words under the code field for %s, and books without the code once it is cleared',
+    async (_, typed, limits, text) => {
+      if (Object.keys(limits).length > 0) await sandbox.setLimits(limits);
+      const store = await cartFor();
+      await openCheckout(store);
+      const code = screen.getByLabelText('Promotional or gift code');
+      fireEvent.changeText(code, typed);
+      fireEvent(code, 'submitEditing');
+      expect(await screen.findByText(text, {}, { timeout: 10000 })).toBeTruthy();
+      expect(screen.queryByText(`Promocode ${typed}`)).toBeNull();
+
+      fireEvent.changeText(code, '');
+      fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+      await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
+      const [sent] = await bookings();
+      expect(sent.body).not.toHaveProperty('promoCode');
+    },
+  );
+
+  it('says why a booking past the customer\u2019s limit of upcoming bookings is refused', async () => {
+    // Sam holds one upcoming booking.
+    await sandbox.setLimits({ upcomingBookingsPerCustomer: 1 });
+    const store = await cartFor();
+    await openCheckout(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    expect(
+      await screen.findByText(
+        'You already have 1 upcoming booking. Please book again once one has taken place, or cancel one.',
+        {},
+        { timeout: 10000 },
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Your booking is confirmed!')).toBeNull();
+  });
+
   it('keeps the focused field 80 points clear of the keyboard, and a tap on any card text checks the code', async () => {
     const store = await cartFor();
     await openCheckout(store);
