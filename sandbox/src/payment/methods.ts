@@ -1,6 +1,6 @@
 /* The payment gateway stand-in's rule for nonces and stored methods. */
 import type { Db } from '../area';
-import { clientTokenOwner, isCustomersPaymentMethod, isNonceUsed, useNonce } from './store';
+import { clientTokenOwner, isCustomersPaymentMethod, isNonceUsed, spendNonce } from './store';
 
 const DECLINED = 'fake-processor-declined';
 
@@ -56,6 +56,6 @@ export function takePayment(
 ): string | undefined {
   const refusal = paymentRefusal(db, customerUrn, payment);
   if (refusal || payment.paymentMethodToken) return refusal;
-  useNonce(db, payment.paymentMethodNonce!, customerUrn, at);
+  spendNonce(db, payment.paymentMethodNonce!, customerUrn, at);
   return undefined;
 }

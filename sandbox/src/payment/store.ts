@@ -191,7 +191,7 @@ export const isNonceUsed = (db: Db, nonce: string): boolean =>
   db.prepare('SELECT 1 FROM used_nonces WHERE nonce = ?').get(nonce) !== undefined;
 
 /** Uses a nonce up; false when it was used before. */
-export const useNonce = (db: Db, nonce: string, customerUrn: string, at: number): boolean =>
+export const spendNonce = (db: Db, nonce: string, customerUrn: string, at: number): boolean =>
   db
     .prepare('INSERT OR IGNORE INTO used_nonces (nonce, customer_urn, used_at) VALUES (?, ?, ?)')
     .run(nonce, customerUrn, at).changes > 0;
