@@ -1,10 +1,5 @@
-import {
-  PaymentSheetError,
-  USER_CANCELLATION,
-  type PaymentSheetOptions,
-  type PaymentSheetPort,
-  type PaymentSheetResult,
-} from './port';
+import { PaymentSheetError, USER_CANCELLATION } from './errors';
+import type { PaymentSheetOptions, PaymentSheetPort, PaymentSheetResult } from './port';
 import { SandboxPaymentSheetHost } from './SandboxPaymentSheetHost';
 
 /**
