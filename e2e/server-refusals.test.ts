@@ -1,6 +1,6 @@
 /*
- * A code the server will not take for this customer: its words under the code field, and the
- * booking still made once the field is cleared.
+ * What the server will not take from this customer at checkout: a code (its words under the code
+ * field, and the booking still made once the field is cleared) or one booking too many.
  */
 import type { Page } from '@playwright/test';
 
@@ -96,5 +96,32 @@ test.describe('codes the server refuses at checkout', () => {
     await page.getByRole('button', { name: 'Pay with MasterCard ending in 4444' }).click();
     await bookNow(page).click();
     await confirmed(page);
+  });
+});
+
+test.describe('one booking too many', () => {
+  test.use({ axeAllow: [paletteLinkContrast], allowedConsoleErrors: [refusedRequestLog] });
+
+  test('a customer at the limit of upcoming bookings reads why nothing was booked, and keeps the checkout', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    // Alex holds one upcoming booking.
+    await control.setLimits({ upcomingBookingsPerCustomer: 1 });
+    await openApp({ signedInAs: ALEX, path: therapistAddress(AMELIA) });
+    await fillCartAndPickTime(page, ['Gel Manicure', 'Classic Manicure']);
+    await atCheckout(page);
+    await page.getByRole('button', { name: 'Select Payment' }).click();
+    await page.getByRole('button', { name: 'Pay with Visa ending in 1111' }).click();
+    await bookNow(page).click();
+    await expect(
+      page.getByRole('alert').filter({
+        hasText:
+          'You already have 1 upcoming booking. Please book again once one has taken place, or cancel one.',
+      }),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Checkout' }).first()).toBeVisible();
+    await expect(page.getByText('BOOKING_LIMIT_REACHED')).toHaveCount(0);
   });
 });
