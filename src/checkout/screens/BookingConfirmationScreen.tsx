@@ -1,14 +1,16 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useMemo } from 'react';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { selectIsSignedIn } from '../../account';
 import { config } from '../../app/config';
-import { useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { getBookingsList, selectBookingByUrn, useAddToCalendar } from '../../bookings';
 import { getShare } from '../../platform/share';
 import { AnalyticsScreens } from '../../services/analytics';
-import { RouteNames, type AppParamList } from '../../shell';
-import { Button, ThankYouGif, colours, fonts } from '../../ui';
+import { RouteNames, type ScreenProps } from '../../shell';
+import { Button, RoundedButton, ThankYouGif, colours, fonts } from '../../ui';
 import { RECOVERED_BOOKING_MESSAGE } from '../actions';
 import { ShareCard } from '../components/ShareCard';
 import { confirmationOf, readKeptConfirmation } from '../keptConfirmation';
@@ -40,8 +42,9 @@ const viewMyBookings = CommonActions.reset({
 
 export default function BookingConfirmationScreen() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<AppParamList, typeof RouteNames.BOOKING_CONFIRMATION>>();
-  const bookingUrn = route.params?.bookingUrn;
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<ScreenProps<typeof RouteNames.BOOKING_CONFIRMATION>['route']>();
+  const bookingUrn = params?.bookingUrn ?? '';
   const checkout = useAppSelector((state) => state.checkout);
   // The store forgets the booking on a reload or when the session ends on this screen; the tab
   // still knows it. A booking known to neither is at least said to be under My Bookings.
@@ -52,6 +55,15 @@ export default function BookingConfirmationScreen() {
   }, [checkout, bookingUrn]);
   const bookingMessage = confirmation?.bookingMessage ?? RECOVERED_BOOKING_MESSAGE;
   const creditBalance = confirmation?.creditBalance;
+  const booking = useAppSelector((state) => selectBookingByUrn(state, bookingUrn));
+  const bookingsLoaded = useAppSelector((state) => state.booking.upcoming !== undefined);
+  const addToCalendar = useAddToCalendar();
+  const signedIn = useAppSelector(selectIsSignedIn);
+
+  // Opened again from its address the bookings are not loaded yet; the calendar entry needs them.
+  useEffect(() => {
+    if (signedIn && bookingUrn && !bookingsLoaded) void dispatch(getBookingsList());
+  }, [signedIn, bookingUrn, bookingsLoaded, dispatch]);
 
   useAnalyticsScreen(AnalyticsScreens.BOOKING_CONFIRMATION);
 
@@ -76,6 +88,14 @@ export default function BookingConfirmationScreen() {
         <Text style={styles.credit}>Remaining credit £{String(creditBalance)}</Text>
       ) : null}
       <Button title="View My Bookings" onPress={openBookings} style={styles.button} />
+      {booking && !booking.isCancelled ? (
+        <RoundedButton
+          title="Add to calendar"
+          outlined
+          onPress={() => void addToCalendar(booking)}
+          style={styles.calendar}
+        />
+      ) : null}
       <ShareCard heading="Share" onPress={share} style={styles.shareCard} />
     </ScrollView>
   );
@@ -108,4 +128,5 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: 24, alignSelf: 'stretch', marginHorizontal: 24 },
   shareCard: { marginTop: 24 },
+  calendar: { marginTop: 16, alignSelf: 'stretch', marginHorizontal: 24 },
 });
