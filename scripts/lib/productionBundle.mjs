@@ -67,5 +67,28 @@ export function productionBundleProblems(outputDir) {
   ]);
 }
 
+// The phones' SDKs, which a web build must never carry.
+const deviceSdk =
+  /^(@segment\/analytics-react-native|@segment\/sovran-react-native|@bugsnag\/expo|react-native-fbsdk-next|react-native-get-random-values)$/;
+
+/**
+ * Problems of a production web export: sandbox modules or phone SDKs in it, or the gateway's
+ * drop-in in a script the page loads before the sheet opens (it must be a chunk of its own).
+ */
+export function productionWebProblems(outputDir) {
+  const bundles = bundleContents(outputDir);
+  if (!bundles.length) return ['the export has no source maps to read'];
+  const entry = (bundle) => /(^|\/)(index|entry)-[^/]*\.js\.map$/.test(bundle);
+  return bundles.flatMap(({ bundle, sandboxModules, packages }) => [
+    ...sandboxModules.map((source) => `${bundle} holds the sandbox module ${source}`),
+    ...[...packages]
+      .filter((name) => deviceSdk.test(name))
+      .map((name) => `${bundle} holds the phone SDK ${name}`),
+    ...(entry(bundle) && packages.has('braintree-web-drop-in')
+      ? [`${bundle} loads the payment drop-in before the sheet opens`]
+      : []),
+  ]);
+}
+
 export const bundleProductionNative = (options = {}) =>
   bundleNative({ ...options, env: dummyProductionSettings, inspect: productionBundleProblems });

@@ -124,7 +124,6 @@ describe("the gateway's drop-in", () => {
   });
 
   it('loads on the phones the same drop-in version as the one installed', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     expect(DROP_IN_VERSION).toBe(require('braintree-web-drop-in/package.json').version);
     expect(dropInPage(checkoutSheetOptions)).toContain(
       `/web/dropin/${DROP_IN_VERSION}/js/dropin.min.js`,
