@@ -23,6 +23,8 @@ export const dummyProductionSettings = {
   EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID: 'merchant.com.zuvia.dummy',
   FACEBOOK_APP_ID: '000000000000000',
   FACEBOOK_CLIENT_TOKEN: '00000000000000000000000000000000',
+  // Read at prebuild only, which a bundle does not run.
+  GOOGLE_SERVICES_FILE: './google-services.json',
 };
 
 // The sandbox's stand-ins: its adapters and sheets, and the helpers that reach its sinks.

@@ -1,5 +1,5 @@
-import { log } from '../../app/debugLog';
 import type { AnalyticsClient, AnalyticsProperties } from './port';
+import { log } from '../../app/debugLog';
 
 /** Segment's HTTP tracking API, which the browser reaches without an SDK. */
 export const SEGMENT_BATCH_URL = 'https://api.segment.io/v1/batch';
