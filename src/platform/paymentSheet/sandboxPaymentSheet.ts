@@ -2,8 +2,23 @@ import { createPendingSheet, showOn } from './pendingSheet';
 import type { PaymentSheetPort, PaymentSheetResult } from './port';
 import { SandboxPaymentSheetHost } from './SandboxPaymentSheetHost';
 
-/** A test method the sandbox gateway knows: nonces starting "fake-valid" pay, the declined one does not. */
+/**
+ * A test method the sandbox gateway knows: its nonce names the kind of card ("fake-valid…" pay, the
+ * declined one does not). The sheet answers a nonce of its own for each choice, made from it.
+ */
 export type SandboxPaymentMethod = PaymentSheetResult;
+
+let choices = 0;
+
+/**
+ * The nonce of one choice: single-use, and tied through the client token to the customer the sheet
+ * was opened for, as the gateway's are. "fake-valid-visa-nonce:CLIENT_TOKEN:ID".
+ */
+export function sandboxNonce(testNonce: string, clientToken: string): string {
+  choices += 1;
+  const unique = `${Date.now().toString(36)}-${choices}-${Math.random().toString(36).slice(2, 10)}`;
+  return `${testNonce}:${clientToken}:${unique}`;
+}
 
 export const SANDBOX_PAYMENT_METHODS: readonly SandboxPaymentMethod[] = [
   {
@@ -45,7 +60,16 @@ export const SANDBOX_PAYMENT_METHODS: readonly SandboxPaymentMethod[] = [
 ];
 
 /** The state of the open sheet, for the in-app sheet that stands in for the gateway's drop-in. */
-export const sandboxSheet = createPendingSheet();
+const pendingSheet = createPendingSheet();
+
+export const sandboxSheet = {
+  ...pendingSheet,
+  choose: (method: SandboxPaymentMethod): void => {
+    const options = pendingSheet.current();
+    if (options)
+      pendingSheet.choose({ ...method, nonce: sandboxNonce(method.nonce, options.clientToken) });
+  },
+};
 
 export const sandboxPaymentSheet = {
   show: showOn(sandboxSheet),
