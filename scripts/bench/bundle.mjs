@@ -15,9 +15,17 @@ import {
   productionBundleProblems,
   productionWebProblems,
 } from '../lib/productionBundle.mjs';
-import { bin, run as runCommand } from '../lib/run.mjs';
+import { bin, root, run as runCommand } from '../lib/run.mjs';
 import { distDir, webExportEnv } from '../lib/webBuild.mjs';
 import { kb, table } from './lib/report.mjs';
+
+/** The SDKs a build holds, named by the app's own dependencies (not their inner packages). */
+const appDependencies = new Set(
+  Object.keys(JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies),
+);
+const sdksOf = (packages) =>
+  [...packages].filter((name) => vendorSdk.test(name) && appDependencies.has(name)).join(' ') ||
+  'none';
 
 // The vendors' SDKs of the production adapters.
 const vendorSdk =
@@ -74,18 +82,17 @@ async function composition() {
       if (web.code !== 0) throw new Error(`the ${build} export failed:\n${web.output}`);
       // One row for the scripts the page loads first, one for every script fetched later.
       const contents = bundleContents(webDir);
+      const later = contents.filter(({ bundle }) => !isEntry(bundle));
       for (const [scripts, part] of [
         [contents.filter(({ bundle }) => isEntry(bundle)), 'first scripts'],
-        [contents.filter(({ bundle }) => !isEntry(bundle)), `${contents.length - 1} later chunks`],
+        [later, `${later.length} later chunks`],
       ]) {
-        const sdks = new Set(
-          scripts.flatMap(({ packages }) => [...packages].filter((name) => vendorSdk.test(name))),
-        );
+        const sdks = new Set(scripts.flatMap(({ packages }) => [...packages]));
         const sandboxCount = scripts.reduce(
           (sum, { sandboxModules }) => sum + sandboxModules.length,
           0,
         );
-        rows.push([build, part, sandboxCount, [...sdks].join(' ') || 'none']);
+        rows.push([build, part, sandboxCount, sdksOf(sdks)]);
       }
       problems.push(...check(webDir));
     } finally {
@@ -97,12 +104,11 @@ async function composition() {
     env: dummyProductionSettings,
     inspect: (dir) => {
       for (const { bundle, sandboxModules, packages } of bundleContents(dir)) {
-        const sdks = [...packages].filter((name) => vendorSdk.test(name));
         rows.push([
           'native (production)',
           bundle.split('/').slice(-2).join('/'),
           sandboxModules.length,
-          sdks.join(' ') || 'none',
+          sdksOf(packages),
         ]);
       }
       return productionBundleProblems(dir);

@@ -1,6 +1,6 @@
 import Bugsnag from '@bugsnag/browser';
 
-import { createBugsnagCrashReporter } from './bugsnagCrashReporter';
+import { createBugsnagCrashReporter } from './bugsnagReporter';
 import type { CrashReporter } from './port';
 
 // The browser notifier knows builds by their app version; the code bundle is a phone's notion.

@@ -1,4 +1,4 @@
-import Bugsnag, { type Config } from '@bugsnag/expo';
+import type { Config } from '@bugsnag/expo';
 
 import type { CrashReporter, CrashReporterOptions } from './port';
 import { scrubBreadcrumb } from './scrubBreadcrumb';
@@ -38,4 +38,3 @@ export function createBugsnagCrashReporter(bugsnag: BugsnagNotifier): CrashRepor
   };
 }
 
-export const bugsnagCrashReporter = createBugsnagCrashReporter(Bugsnag);
