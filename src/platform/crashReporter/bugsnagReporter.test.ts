@@ -1,7 +1,6 @@
 import { createBugsnagCrashReporter } from './bugsnagReporter';
 import { REDACTED, scrubBreadcrumb } from './scrubBreadcrumb';
 
-
 type StartConfig = {
   apiKey: string;
   releaseStage: string;

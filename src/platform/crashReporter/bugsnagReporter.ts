@@ -37,4 +37,3 @@ export function createBugsnagCrashReporter(bugsnag: BugsnagNotifier): CrashRepor
     },
   };
 }
-
