@@ -11,7 +11,8 @@ const ratingPath = '/customer-app/customer/rate/booking';
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'How was your treatment?' });
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Choose a payment method' });
-const star = (page: Page, n: number) => page.getByRole('radio', { name: `Rate ${n} stars` });
+const star = (page: Page, n: number) =>
+  page.getByRole('radio', { name: n === 1 ? 'Rate 1 star' : `Rate ${n} stars`, exact: true });
 const rateButton = (page: Page, name: 'RATE' | 'RATE & TIP') =>
   page.getByRole('button', { name, exact: true });
 

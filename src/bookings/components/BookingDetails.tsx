@@ -51,7 +51,8 @@ function ChatButton({
     >
       <Text style={styles.actionText}>Chat</Text>
       {unread ? (
-        <View style={styles.badge}>
+        // The count is in the button's name, which starts with the visible "Chat".
+        <View style={styles.badge} aria-hidden>
           <Text style={styles.badgeText}>{unread}</Text>
         </View>
       ) : null}
