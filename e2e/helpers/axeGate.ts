@@ -99,6 +99,8 @@ function watchScreens({ quietMs, maxWaitMs, runOptions }: GateOptions) {
   async function check(screen: string, evenIfChanged: boolean) {
     changedDuringRun = animating();
     const { violations } = await page.axe.run(document, runOptions);
+    // A run blocks the page, so a motion driven by script (a fade) only shows once it is over.
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
     if ((changedDuringRun || animating()) && !evenIfChanged) {
       schedule();
       return;

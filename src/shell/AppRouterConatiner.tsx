@@ -12,10 +12,10 @@ import { documentTitle } from './documentTitle';
 import { syncDocumentTitle } from './documentTitleSync';
 import { useHiddenContentInert } from './hiddenContentInert';
 import { linking } from './linking';
-import { focusScreenHeadings } from './screenFocus';
 import { AppNavigator } from './navigators/AppNavigator';
 import { prefetchAfterFirstScreen } from './navigators/prefetch';
 import type { AppParamList } from './routeTable';
+import { focusScreenHeadings } from './screenFocus';
 
 export type AppNavigatorRef = NavigationContainerRef<AppParamList>;
 

@@ -49,10 +49,10 @@ function ChatButton({
       onPress={() => onChat?.(booking)}
       style={styles.action}
     >
-      <Text style={styles.actionText}>Chat</Text>
+      {/* The space keeps "Chat" and the count two words, as the button's name reads them. */}
+      <Text style={styles.actionText}>{unread ? 'Chat ' : 'Chat'}</Text>
       {unread ? (
-        // The count is in the button's name, which starts with the visible "Chat".
-        <View style={styles.badge} aria-hidden>
+        <View style={styles.badge}>
           <Text style={styles.badgeText}>{unread}</Text>
         </View>
       ) : null}

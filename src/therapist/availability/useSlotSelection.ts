@@ -1,6 +1,4 @@
 import { DateTime } from 'luxon';
-
-import { stepAlong } from '../../ui';
 import { useCallback, useMemo, useState } from 'react';
 
 import {
@@ -11,6 +9,7 @@ import {
   type DisabledCategories,
 } from './dayStrip';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
+import { stepAlong } from '../../ui';
 
 const report = (call: Promise<unknown>) => call.catch(() => undefined);
 
