@@ -37,7 +37,7 @@ export const analyticsSetupOptions = (): AnalyticsSetupOptions => ({
 
 /** Starts crash reporting when the build has a reporter key, and looks for a newer bundle. */
 export function startPlatformServices(
-  appConfig: Pick<Config, 'bugsnag' | 'release'> = config,
+  appConfig: Pick<Config, 'bugsnag' | 'release' | 'appVersion'> = config,
 ): void {
   if (appConfig.bugsnag) {
     getCrashReporter().start({
@@ -45,6 +45,7 @@ export function startPlatformServices(
       releaseStage: appConfig.release,
       enabledReleaseStages: REPORTED_RELEASE_STAGES,
       codeBundleId: appConfig.bugsnag.codeBundleId,
+      appVersion: appConfig.appVersion,
     });
   }
   // A failed check is retried at the next start; it never concerns the customer.
