@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
+import { expect, refusedRequestLog, test } from './fixtures';
 import { signIn } from './helpers/app';
 import type { Control } from './helpers/control';
 import { NodeWebSocket } from '../sandbox/test/realtimeClient';

@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, test } from './fixtures';
-import { AMELIA, SAM } from './helpers/road';
+import { SAM } from './helpers/road';
 
 const NAVIGATION_KEYS = new Set([
   'Tab',
@@ -156,5 +156,4 @@ test('a signed-in customer books from the home screen with the keyboard alone, a
   expect(start.setLocale('en-GB').toFormat('cccc d LLLL')).toBe(day);
   expect(start.toFormat('h:mm a')).toBe(time);
   test.info().annotations.push({ type: 'key presses', description: String(keys.presses) });
-  console.log(`key presses: ${keys.presses}`);
 });

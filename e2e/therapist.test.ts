@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import { expect, paletteLinkContrast, test } from './fixtures';
+import { expect, test } from './fixtures';
 import type { Control } from './helpers/control';
 
 const AMELIA = 'urn:zuvia:therapist:310000101-1';

@@ -48,6 +48,34 @@ function coverAroundTopDialog() {
   }
 }
 
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Tab past the last control of the open dialog comes round to its first (Shift+Tab the other
+ * way): with all else inert the browser would otherwise take the focus out of the page.
+ */
+function keepTabInTopDialog(event: KeyboardEvent) {
+  if (event.key !== 'Tab' || event.defaultPrevented) return;
+  const top = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(isDialog).pop();
+  if (!top) return;
+  const controls = Array.from(top.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (control) => !control.closest('[inert]') && control.getClientRects().length > 0,
+  );
+  if (controls.length === 0) return;
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const active = document.activeElement;
+  const outside = !active || !top.contains(active);
+  if (event.shiftKey && (outside || active === first)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (outside || active === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 /**
  * In the browser, content the navigators hide from assistive technology (the tab bar and the
  * screens under a sheet, inactive tabs) would still take the keyboard's focus: make it inert too.
@@ -77,6 +105,11 @@ export function useHiddenContentInert() {
       attributeFilter: ['aria-hidden', 'aria-modal', 'role'],
     });
     sync();
-    return () => observer.disconnect();
+    // Captured: text inputs stop their key events from bubbling.
+    document.addEventListener('keydown', keepTabInTopDialog, true);
+    return () => {
+      observer.disconnect();
+      document.removeEventListener('keydown', keepTabInTopDialog, true);
+    };
   }, []);
 }
