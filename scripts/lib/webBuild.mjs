@@ -2,7 +2,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompressBuild } from './precompress.mjs';
 import { bin, root, run } from './run.mjs';
+import { deferSharedChunk } from './sharedChunk.mjs';
 import { preloadFirstScreenFonts } from './webFonts.mjs';
 
 export const distDir = path.join(root, 'dist');
@@ -22,6 +24,8 @@ const inputs = [
   // The post-build steps write index.html, so changing them changes the build too.
   'scripts/lib/webBuild.mjs',
   'scripts/lib/webFonts.mjs',
+  'scripts/lib/sharedChunk.mjs',
+  'scripts/lib/precompress.mjs',
 ];
 
 function newestChange(entry) {
@@ -97,6 +101,9 @@ export async function buildWeb({ capture = false, timeoutMs = 15 * 60 * 1000 } =
   });
   if (result.code === 0 && fs.existsSync(path.join(distDir, 'index.html'))) {
     preloadFirstScreenFonts(distDir);
+    deferSharedChunk(distDir);
+    // Last: every step before it may rewrite a file.
+    precompressBuild(distDir);
     fs.mkdirSync(path.dirname(stampFile), { recursive: true });
     fs.writeFileSync(stampFile, `${JSON.stringify({ startedAt, settings: buildSettings() })}\n`);
   } else if (result.code === 0) {

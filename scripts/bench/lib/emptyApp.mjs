@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompressBuild } from '../../lib/precompress.mjs';
 import { bin, root, run } from '../../lib/run.mjs';
 import { webExportEnv } from '../../lib/webBuild.mjs';
 
@@ -25,7 +26,8 @@ function sourceFiles(dir) {
 }
 
 function sourceHash() {
-  const hash = createHash('sha256').update(JSON.stringify(webExportEnv));
+  // Served as the app is: with the compressed copies its build makes.
+  const hash = createHash('sha256').update(JSON.stringify(webExportEnv)).update('precompressed');
   for (const file of [...sourceFiles(sourceDir), path.join(root, 'package-lock.json')]) {
     hash.update(path.relative(root, file)).update('\0').update(fs.readFileSync(file)).update('\0');
   }
@@ -52,6 +54,7 @@ export async function ensureEmptyAppBuild() {
       `The empty app's web build failed (exit code ${result.code}):\n${result.output}`,
     );
   }
+  precompressBuild(partial);
   fs.renameSync(partial, outputDir);
   console.log(`Empty app built in ${result.seconds.toFixed(0)} s.`);
   return outputDir;

@@ -1,11 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppSelector } from '../../app/hooks';
 import { formatPriceForDisplay } from '../../app/price';
+import { selectTotals } from '../../checkout';
 import { colours, fonts, RoundedButton } from '../../ui';
 
-/** The cart's subtotal and NEXT, fixed at the foot of the treatments. */
-export function TherapistNextBar({ subTotal, onNext }: { subTotal?: number; onNext: () => void }) {
+/** The cart's subtotal and NEXT, fixed at the foot of the treatments; it follows the cart itself. */
+export function TherapistNextBar({ onNext }: { onNext: () => void }) {
+  const { subTotal } = useAppSelector(selectTotals);
   return (
     <View style={styles.next}>
       <Text style={styles.subTotal} accessibilityLiveRegion="polite">
