@@ -1,8 +1,8 @@
 /*
  * The web build puts the code that two or more lazy screens share into one chunk, which the page
  * would load before the first screen although the first screen needs none of it. The page only
- * names that chunk (a `<link data-shared-chunk>` written at build time); it is fetched before the
- * first lazy chunk runs.
+ * names that chunk (a `<meta name="shared-chunk">` written at build time); it is fetched before
+ * the first lazy chunk runs.
  */
 
 export type BundleLoader = (bundlePath: string) => Promise<void>;
@@ -30,7 +30,7 @@ export function loadSharedChunkFirst(): void {
   const key = `${prefix}__loadBundleAsync`;
   const scope = globalThis as Record<string, unknown>;
   const load = scope[key];
-  const sharedChunk = document.querySelector('link[data-shared-chunk]')?.getAttribute('href');
+  const sharedChunk = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
   if (typeof load !== 'function' || !sharedChunk) return;
   scope[key] = sharedChunkFirst(load as BundleLoader, sharedChunk);
 }

@@ -20,6 +20,8 @@ export { loadRemainingFonts, useAppFonts } from './fontLoading';
 export { ThankYouGif } from './artwork/ThankYouGif';
 export { useNativeDriver } from './animation';
 export { contentWidthFor, useContentWidth } from './useContentWidth';
+export { LAZY_RETRY_MS, LazyComponent } from './LazyComponent';
+export type { LazyComponentProps } from './LazyComponent';
 
 export { ActivityLoader } from './controls/ActivityLoader';
 export { BusyAnimation } from './controls/BusyAnimation';

@@ -9,7 +9,6 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { getShare } from '../../platform/share';
 import { getProfileInfo } from '../../profile';
-import { FeedbackScreenModal } from '../../rating';
 import { AnalyticsEvents, Analytics, AnalyticsScreens } from '../../services/analytics';
 import { RouteNames, type ScreenProps } from '../../shell';
 import {
@@ -20,6 +19,7 @@ import {
   NotificationModal,
   RoundedButton,
   showToast,
+  LazyComponent,
 } from '../../ui';
 import { getBookingsList } from '../actions';
 import { BookingCancelModal } from '../components/BookingCancelModal';
@@ -48,6 +48,11 @@ const shareTherapist = (booking: Booking) =>
       ),
     })
     .catch(debugLog.log);
+
+// The rating dialog's code comes while the list is drawn, ahead of a tap on a rating's stars, in
+// the chunk the home screen's rating offer also loads.
+const loadRatingDialog = () =>
+  import('../../rating/screens').then((rating) => rating.FeedbackScreenModal);
 
 /** The bookings tab: the customer's appointments, and from each a call, chat, cancel, rate or rebook. */
 export default function BookingScreen({ navigation, route }: Props) {
@@ -179,11 +184,14 @@ export default function BookingScreen({ navigation, route }: Props) {
         onClose={cancellation.closeCancellation}
         onHidden={cancellation.afterHidden}
       />
-      <FeedbackScreenModal
-        booking={rating.booking}
-        visible={rating.visible}
-        onClose={() => setRating((open) => ({ ...open, visible: false }))}
-        onHidden={() => setRating({ visible: false })}
+      <LazyComponent
+        load={loadRatingDialog}
+        props={{
+          booking: rating.booking,
+          visible: rating.visible,
+          onClose: () => setRating((open) => ({ ...open, visible: false })),
+          onHidden: () => setRating({ visible: false }),
+        }}
       />
       <VoiceCallLoader visible={call.isCalling} onCancel={call.cancelCall} />
       <NotificationModal
