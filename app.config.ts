@@ -1,6 +1,100 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /*
+ * The settings a build is made with, checked when the build starts (app.config.ts), so that a
+ * production build without its keys fails on the build machine rather than at a customer's first
+ * tap. Problems name the variable and what it should look like, never the value: keys end up in
+ * build logs otherwise.
+ */
+
+export type BuildSettings = Record<string, string | undefined>;
+
+export const PLATFORM_SETTING = 'EXPO_PUBLIC_PLATFORM';
+
+type Rule = { name: string; looksLike: string; test: RegExp };
+
+const httpsUrl = /^https:\/\/[^\s/?#]+(\/[^\s?#]*)?$/;
+const hostName = /^[a-z0-9-]+(\.[a-z0-9-]+)+$/i;
+
+/** What a production build must be given, each with the form the service's keys take. */
+export const PRODUCTION_SETTINGS: readonly Rule[] = [
+  {
+    name: 'EXPO_PUBLIC_API_BASE_URL',
+    looksLike: 'an https URL ending in /customer-app',
+    test: /^https:\/\/[^\s/?#]+(\/[^\s?#]*)?\/customer-app$/,
+  },
+  {
+    name: 'EXPO_PUBLIC_SEGMENT_WRITE_KEY',
+    looksLike: '32 letters and digits',
+    test: /^[A-Za-z0-9]{32}$/,
+  },
+  {
+    name: 'EXPO_PUBLIC_BUGSNAG_API_KEY',
+    looksLike: '32 hexadecimal digits',
+    test: /^[0-9a-f]{32}$/i,
+  },
+  {
+    name: 'EXPO_PUBLIC_FIREBASE_API_KEY',
+    looksLike: '39 letters, digits, "-" or "_"',
+    test: /^[A-Za-z0-9_-]{39}$/,
+  },
+  { name: 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', looksLike: 'a host name', test: hostName },
+  { name: 'EXPO_PUBLIC_FIREBASE_DATABASE_URL', looksLike: 'an https URL', test: httpsUrl },
+  { name: 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', looksLike: 'a host name', test: hostName },
+  {
+    name: 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+    looksLike: '12 digits',
+    test: /^\d{12}$/,
+  },
+  {
+    name: 'EXPO_PUBLIC_PAYMENT_TOKENISATION_KEY',
+    looksLike: 'environment_8 letters or digits_16 letters or digits, 36 characters in all',
+    test: /^(?=.{36}$)[a-z]+_[A-Za-z0-9]{8}_[A-Za-z0-9]{16}$/,
+  },
+  {
+    name: 'EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID',
+    looksLike: 'a reverse-domain identifier such as merchant.com.example',
+    test: /^merchant(\.[A-Za-z0-9-]+)+$/,
+  },
+  { name: 'FACEBOOK_APP_ID', looksLike: 'the app id, digits only', test: /^\d{5,20}$/ },
+  {
+    name: 'FACEBOOK_CLIENT_TOKEN',
+    looksLike: '32 hexadecimal digits',
+    test: /^[0-9a-f]{32}$/i,
+  },
+];
+
+/** Whether the build asks for the vendors' services; anything but the two known values is refused. */
+export const isProductionBuild = (settings: BuildSettings): boolean =>
+  settings[PLATFORM_SETTING] === 'production';
+
+/** Every problem with the build's settings, each naming its variable; empty when it may go ahead. */
+export function buildSettingProblems(settings: BuildSettings): string[] {
+  const platform = settings[PLATFORM_SETTING];
+  if (
+    platform !== undefined &&
+    platform !== '' &&
+    platform !== 'sandbox' &&
+    platform !== 'production'
+  )
+    return [`${PLATFORM_SETTING} must be "sandbox" or "production"`];
+  if (!isProductionBuild(settings)) return [];
+  return PRODUCTION_SETTINGS.flatMap(({ name, looksLike, test }) => {
+    const value = settings[name];
+    if (value === undefined || value.trim() === '')
+      return [`${name} is not set (a production build needs ${looksLike})`];
+    return test.test(value) ? [] : [`${name} is not ${looksLike}`];
+  });
+}
+
+/** Throws one error listing every problem, for the build to stop on. */
+export function assertBuildSettings(settings: BuildSettings): void {
+  const problems = buildSettingProblems(settings);
+  if (problems.length)
+    throw new Error(`This build cannot be made:\n  - ${problems.join('\n  - ')}`);
+}
+
+/*
  * app.json holds the fixed app identity; this adds what depends on the build. The EXPO_PUBLIC_*
  * variables below are read by src/app/config.ts (Expo inlines them into the bundle); they are
  * listed under `extra` only so `npx expo config` shows what a build was made with. Keys are shown
@@ -25,11 +119,47 @@ const publicSettings = {
 };
 
 const keySettings = [
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
   'EXPO_PUBLIC_FIREBASE_API_KEY',
   'EXPO_PUBLIC_PAYMENT_TOKENISATION_KEY',
   'EXPO_PUBLIC_BUGSNAG_API_KEY',
   'EXPO_PUBLIC_SEGMENT_WRITE_KEY',
 ] as const;
+
+// A production build without its keys stops here, naming each missing or malformed one.
+assertBuildSettings(process.env);
+const production = isProductionBuild(process.env);
+
+/*
+ * The Facebook SDK's native set-up. Builds against the sandbox never start the SDK (their sign-in
+ * is the sandbox's sheet), so they carry a placeholder id and no automatic start.
+ */
+const facebookPlugin: [string, Record<string, unknown>] = [
+  'react-native-fbsdk-next',
+  production
+    ? {
+        appID: process.env.FACEBOOK_APP_ID,
+        clientToken: process.env.FACEBOOK_CLIENT_TOKEN,
+        displayName: 'Zuvia',
+        scheme: `fb${process.env.FACEBOOK_APP_ID}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        // The tracking question is asked once, with the app's own words (expo-tracking-transparency).
+        iosUserTrackingPermission: false,
+      }
+    : {
+        appID: '0',
+        clientToken: '0',
+        displayName: 'Zuvia',
+        scheme: 'fb0',
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: false,
+      },
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -59,6 +189,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-apple-authentication',
     'expo-updates',
     'expo-font',
+    facebookPlugin,
   ],
   extra: {
     ...config.extra,

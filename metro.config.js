@@ -1,3 +1,4 @@
+const crypto = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -7,13 +8,38 @@ const config = getDefaultConfig(__dirname);
 // The web build's fonts are WOFF2 subsets (assets/fonts), bundled as files like the TrueType ones.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// EXPO_PUBLIC_* settings are inlined when a file is transformed, so they must key the transform
+// cache: a production build must never reuse a file transformed with the sandbox's settings.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  crypto.createHash('sha256').update(publicSettings.join('\n')).digest('hex').slice(0, 16),
+].join(':');
+
 // On the web, @react-navigation/stack reads InteractionManager through `import * as` from
 // react-native, which pulls in every module of react-native-web; this stand-in imports just it.
 const stackInteractionManager = path.join(__dirname, 'src/shell/navigators/stackInteractions.ts');
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 
+/*
+ * Adapters chosen at build time: a port's index imports `./adapter` (the sandbox's stand-ins);
+ * a production build resolves that to `./adapter.production` with its .native/.web variants, so
+ * each bundle holds only its own adapters and their SDKs.
+ */
+const platformPorts = path.join(__dirname, 'src', 'platform') + path.sep;
+const productionAdapters = process.env.EXPO_PUBLIC_PLATFORM === 'production';
+
 const resolveDefault = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+config.resolver.resolveRequest = (context, requested, platform) => {
+  const moduleName =
+    productionAdapters &&
+    requested === './adapter' &&
+    context.originModulePath.startsWith(platformPorts)
+      ? './adapter.production'
+      : requested;
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&

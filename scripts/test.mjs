@@ -1,5 +1,5 @@
 /*
- * `npm test`: type-check, lint, format check, the Android and iOS bundles, Jest, then the browser journeys
+ * `npm test`: type-check, lint, format check, the Android and iOS bundles (sandbox and production), Jest, then the browser journeys
  * against the web build. Every stage runs whatever happened before it; the last line is the count
  * over Jest and Playwright, with a failed type-check, lint or build counted as one failure each.
  */
@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { findChromium, missingChromiumMessage } from './lib/chromium.cjs';
 import { bundleNative } from './lib/nativeBundle.mjs';
+import { bundleProductionNative } from './lib/productionBundle.mjs';
 import { bin, formatSeconds, root, run, stopAll } from './lib/run.mjs';
 import { buildWeb, webBuildStaleness } from './lib/webBuild.mjs';
 
@@ -54,6 +55,8 @@ async function staticCheck(name, command, args) {
 const buildReason = webBuildStaleness();
 const webBuild = buildReason ? buildWeb({ capture: true }) : undefined;
 const nativeBundles = bundleNative({ capture: true });
+// The same with the vendors' adapters and dummy keys: it must build, and hold no sandbox module.
+const productionBundles = bundleProductionNative({ capture: true });
 const checks = await Promise.all([
   staticCheck('type-check (app)', bin('tsc'), ['--noEmit', '-p', '.']),
   staticCheck('type-check (sandbox)', bin('tsc'), ['--noEmit', '-p', 'sandbox']),
@@ -71,6 +74,15 @@ for (const { name, result } of checks) {
   );
   if (!ok) console.log(result.output.trimEnd());
   record('native bundles', 0, ok ? 0 : 1, ok ? 'built' : failedRun(result));
+}
+{
+  const result = await productionBundles;
+  const ok = result.code === 0;
+  banner(
+    `production native bundles (dummy keys): ${ok ? 'ok' : 'FAILED'} (${formatSeconds(result.seconds)})`,
+  );
+  if (!ok) console.log(result.output.trimEnd());
+  record('production bundles', 0, ok ? 0 : 1, ok ? 'built, no sandbox module' : failedRun(result));
 }
 
 /* 2. Jest, in a zone other than London: the app must bring its own. */

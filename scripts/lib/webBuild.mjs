@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { precompressBuild } from './precompress.mjs';
 import { bin, root, run } from './run.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
 import { preloadFirstScreenFonts } from './webFonts.mjs';
 
@@ -25,6 +26,7 @@ const inputs = [
   'scripts/lib/webBuild.mjs',
   'scripts/lib/webFonts.mjs',
   'scripts/lib/sharedChunk.mjs',
+  'scripts/lib/serviceWorker.mjs',
   'scripts/lib/precompress.mjs',
 ];
 
@@ -102,7 +104,15 @@ export async function buildWeb({ capture = false, timeoutMs = 15 * 60 * 1000 } =
   if (result.code === 0 && fs.existsSync(path.join(distDir, 'index.html'))) {
     preloadFirstScreenFonts(distDir);
     deferSharedChunk(distDir);
-    // Last: every step before it may rewrite a file.
+    try {
+      // The worker precaches index.html as the steps before left it.
+      await writeServiceWorker(distDir);
+    } catch (error) {
+      result.code = 1;
+      result.output += `\nThe service worker could not be written: ${String(error)}\n`;
+      return result;
+    }
+    // Last: the compressed copies are of the files as every step before left them.
     precompressBuild(distDir);
     fs.mkdirSync(path.dirname(stampFile), { recursive: true });
     fs.writeFileSync(stampFile, `${JSON.stringify({ startedAt, settings: buildSettings() })}\n`);

@@ -31,7 +31,8 @@ const settings = {
 
 let ratingWaitTime: Duration | undefined;
 
-export type PlatformAdapters = 'sandbox' | 'device';
+/** Which adapters the platform ports use: the sandbox's stand-ins, or the vendors' own services. */
+export type PlatformAdapters = 'sandbox' | 'production';
 
 const apiBaseUrl = settings.apiBaseUrl ?? defaultApiBaseUrl();
 
@@ -73,8 +74,11 @@ const staticConfig = {
   },
   firstBookingPromo: { code: 'WELCOME21', value: '10' },
   appVersion: '4.6.63',
-  /** Which adapters the platform ports use: the sandbox stand-ins unless a device build says so. */
-  platform: (settings.platform === 'device' ? 'device' : 'sandbox') as PlatformAdapters,
+  /**
+   * The sandbox's stand-ins unless the build says production. The bundler picks each port's
+   * adapters from the same setting (metro.config.js), so a build holds only its own.
+   */
+  platform: (settings.platform === 'production' ? 'production' : 'sandbox') as PlatformAdapters,
   /** The service's terms web page, opened from the registration screen. */
   termsUrl: settings.termsUrl ?? 'https://www.zuvia.co.uk/terms',
   /** The service's public web site, sent along when the customer shares the app. */

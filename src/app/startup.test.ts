@@ -28,12 +28,13 @@ beforeEach(() => {
 
 describe('start-up', () => {
   it('starts crash reporting only when the build has a reporter section', () => {
-    startPlatformServices({ release: 'public', bugsnag: undefined });
+    startPlatformServices({ release: 'public', bugsnag: undefined, appVersion: '4.6.63' });
     expect(fakeCrashReporter.starts).toEqual([]);
 
     startPlatformServices({
       release: 'beta',
       bugsnag: { apiKey: '0123456789abcdef0123456789abcdef', codeBundleId: '4.6.63-2662' },
+      appVersion: '4.6.63',
     });
     expect(fakeCrashReporter.starts).toEqual([
       {
@@ -41,12 +42,13 @@ describe('start-up', () => {
         releaseStage: 'beta',
         enabledReleaseStages: ['alpha', 'beta', 'public'],
         codeBundleId: '4.6.63-2662',
+        appVersion: '4.6.63',
       },
     ]);
   });
 
   it('looks for an update at launch', () => {
-    startPlatformServices({ release: 'public', bugsnag: undefined });
+    startPlatformServices({ release: 'public', bugsnag: undefined, appVersion: '4.6.63' });
     expect(fakeAppUpdates.checks).toBe(1);
   });
 

@@ -4,6 +4,7 @@ import { loadSharedChunkFirst } from './sharedChunk';
 import { configureStore } from './store';
 import { bindSessionEnd } from '../account';
 import { keepCartInTab } from '../checkout';
+import { keepOfflineRecords } from '../offline';
 import { getAnalyticsClient, type AnalyticsSetupOptions } from '../platform/analyticsClient';
 import { getCrashReporter } from '../platform/crashReporter';
 import { getAppUpdates } from '../platform/updates';
@@ -18,6 +19,8 @@ export const store = configureStore();
 bindSessionEnd(store);
 // The cart outlives a reload of the page (and is forgotten at sign-out and after booking).
 keepCartInTab(store);
+// Upcoming bookings and the last listing stay readable without a network.
+keepOfflineRecords(store);
 
 // Native screen containers need no switch: react-native-screens turns them on by itself on
 // iOS and Android, before any navigator is built.
@@ -41,7 +44,7 @@ export const analyticsSetupOptions = (): AnalyticsSetupOptions => ({
 
 /** Starts crash reporting when the build has a reporter key, and looks for a newer bundle. */
 export function startPlatformServices(
-  appConfig: Pick<Config, 'bugsnag' | 'release'> = config,
+  appConfig: Pick<Config, 'bugsnag' | 'release' | 'appVersion'> = config,
 ): void {
   if (appConfig.bugsnag) {
     getCrashReporter().start({
@@ -49,6 +52,7 @@ export function startPlatformServices(
       releaseStage: appConfig.release,
       enabledReleaseStages: REPORTED_RELEASE_STAGES,
       codeBundleId: appConfig.bugsnag.codeBundleId,
+      appVersion: appConfig.appVersion,
     });
   }
   // A failed check is retried at the next start; it never concerns the customer.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { debugLog } from '../../app/debugLog';
 import { useAppDispatch } from '../../app/hooks';
-import { appleLogin, AppleSignInCancelled } from '../../platform/appleLogin';
+import { AppleSignInCancelled, getAppleLogin } from '../../platform/appleLogin';
 import { fetchFacebookProfile, getFacebookLogin } from '../../platform/facebookLogin';
 import { userLoginWithApple, userLoginWithFb } from '../actions';
 import { appleSignInData, facebookSignInData } from '../providerSignIn';
@@ -20,7 +20,7 @@ export function useProviderSignIn(onRegistered: () => void) {
 
   useEffect(() => {
     let mounted = true;
-    appleLogin
+    getAppleLogin()
       .isAvailable()
       .then((available) => mounted && setAppleAvailable(available))
       .catch(() => undefined);
@@ -51,7 +51,7 @@ export function useProviderSignIn(onRegistered: () => void) {
 
   const signInWithApple = useCallback(async () => {
     try {
-      const data = appleSignInData(await appleLogin.signIn());
+      const data = appleSignInData(await getAppleLogin().signIn());
       if (data) void dispatch(userLoginWithApple(data, onRegistered));
     } catch (failure) {
       debugLog.log(
@@ -67,7 +67,7 @@ export function useProviderSignIn(onRegistered: () => void) {
     gettingFacebookToken,
     signInWithFacebook,
     signInWithApple,
-    AppleSignInButton: appleLogin.SignInButton,
+    AppleSignInButton: getAppleLogin().SignInButton,
     FacebookDialogHost: facebook.DialogHost,
   };
 }

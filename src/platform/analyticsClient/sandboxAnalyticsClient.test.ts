@@ -1,3 +1,4 @@
+import { describeAnalyticsContract, type Delivered } from '../../../test/contracts/analyticsClient';
 import { useSandbox } from '../../../test/sandbox';
 import { analyticsSetupOptions } from '../../app/startup';
 import { sandboxOrigin } from '../sandbox';
@@ -50,6 +51,18 @@ describe('sandbox analytics client', () => {
       properties: { recordScreenViews: true, debug: false },
     });
     expect(JSON.stringify(setup)).not.toContain('a-secret-write-key');
+  });
+});
+
+describe('sandbox analytics client, on the port table', () => {
+  const sandbox = useSandbox();
+
+  describeAnalyticsContract({
+    client: () => client,
+    delivered: async () =>
+      ((await sandbox.analytics()) as (Delivered & { receivedAt?: unknown })[])
+        .filter((record) => ['track', 'screen', 'identify', 'reset'].includes(record.type))
+        .map(({ receivedAt: _receivedAt, ...record }) => record as Delivered),
   });
 });
 

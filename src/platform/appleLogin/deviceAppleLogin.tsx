@@ -2,7 +2,8 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppleSignInCancelled, type AppleLoginPort, type AppleSignInButtonProps } from './port';
+import { AppleSignInCancelled } from './errors';
+import type { AppleLoginPort, AppleSignInButtonProps } from './port';
 
 function SignInButton({
   onPress,

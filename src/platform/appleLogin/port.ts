@@ -10,14 +10,6 @@ export type AppleCredential = {
   identityToken: string | null;
 };
 
-/** Thrown when the customer closes Apple's dialog. */
-export class AppleSignInCancelled extends Error {
-  constructor() {
-    super('Apple sign-in cancelled');
-    this.name = 'AppleSignInCancelled';
-  }
-}
-
 export type AppleSignInButtonProps = { onPress: () => void; accessibilityLabel?: string };
 
 export type AppleLoginPort = {

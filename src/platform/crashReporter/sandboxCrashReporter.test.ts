@@ -7,6 +7,7 @@ const options = (releaseStage: string) => ({
   releaseStage,
   enabledReleaseStages: ['alpha', 'beta', 'public'],
   codeBundleId: '4.6.63-2662',
+  appVersion: '4.6.63',
 });
 
 describe('sandbox crash reporter', () => {

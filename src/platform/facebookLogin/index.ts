@@ -1,25 +1,3 @@
-import { deviceFacebookLogin } from './deviceFacebookLogin';
-import type { FacebookLoginPort, FacebookProfile } from './port';
-import { sandboxFacebookLogin } from './sandboxFacebookLogin';
-import { config } from '../../app/config';
-
 export type * from './port';
-
-const adapter: FacebookLoginPort =
-  config.platform === 'device' ? deviceFacebookLogin : sandboxFacebookLogin;
-
-export const getFacebookLogin = (): FacebookLoginPort => adapter;
-
-/** The profile query of Facebook sign-in; it goes to the social network, never through the API client. */
-export async function fetchFacebookProfile(
-  accessToken: string,
-  fields: string,
-): Promise<FacebookProfile> {
-  const query = `fields=${encodeURIComponent(fields)}&access_token=${encodeURIComponent(accessToken)}`;
-  const response = await fetch(`${adapter.graphApiBaseUrl}/v2.5/me?${query}`);
-  if (!response.ok) throw new Error(`Graph API answered ${response.status}`);
-  const profile = (await response.json()) as FacebookProfile;
-  if (!profile || typeof profile.id !== 'string')
-    throw new Error('Graph API answered without a profile id');
-  return profile;
-}
+export { getFacebookLogin } from './adapter';
+export { fetchFacebookProfile } from './graphProfile';

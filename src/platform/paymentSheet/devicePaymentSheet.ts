@@ -1,4 +1,5 @@
-import { PaymentSheetError, type PaymentSheetPort } from './port';
+import { PaymentSheetError } from './errors';
+import type { PaymentSheetPort } from './port';
 
 const NoSheet = () => null;
 

@@ -3,17 +3,25 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { formatPriceForDisplay } from '../../app/price';
-import { selectTotals } from '../../checkout';
+import { BOOKING_OFFLINE_TEXT, selectTotals } from '../../checkout';
 import { colours, fonts, RoundedButton } from '../../ui';
 
 /** The cart's subtotal and NEXT, fixed at the foot of the treatments; it follows the cart itself. */
-export function TherapistNextBar({ onNext }: { onNext: () => void }) {
+export function TherapistNextBar({
+  onNext,
+  offline = false,
+}: {
+  onNext: () => void;
+  /** Without a network the bar says that booking needs one; NEXT still shows the times' state. */
+  offline?: boolean;
+}) {
   const { subTotal } = useAppSelector(selectTotals);
   return (
     <View style={styles.next}>
       <Text style={styles.subTotal} accessibilityLiveRegion="polite">
         Subtotal {formatPriceForDisplay(subTotal)}
       </Text>
+      {offline ? <Text style={styles.offline}>{BOOKING_OFFLINE_TEXT}</Text> : null}
       <RoundedButton title="NEXT" onPress={onNext} />
     </View>
   );
@@ -27,6 +35,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     padding: 16,
     backgroundColor: colours.white,
+  },
+  offline: {
+    marginBottom: 8,
+    textAlign: 'center',
+    fontFamily: fonts.sofiaPro,
+    fontSize: 14,
+    color: colours.midGrey,
   },
   subTotal: {
     marginBottom: 8,

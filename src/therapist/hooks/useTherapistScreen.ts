@@ -6,6 +6,7 @@ import { useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { selectBookingDate, selectTotalServicesQuantity } from '../../checkout';
 import { selectSearchFilter } from '../../discovery';
+import { useIsOffline } from '../../platform/connectivity';
 import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
 import { selectAvailability, selectIsTherapistLoading, selectTherapist } from '../selectors';
@@ -40,6 +41,7 @@ export function useTherapistScreen(route: TherapistScreenProps['route']) {
   const configuration = useAppSelector(selectConfigurationWithDefaults);
   const { category } = useAppSelector(selectSearchFilter);
   const [notice, setNotice] = useState<Notice | null>(null);
+  const offline = useIsOffline();
 
   useAnalyticsScreen(AnalyticsScreens.THERAPIST);
   const { opened, ready } = useTherapistOpening(navigation, params, therapistId);
@@ -101,6 +103,7 @@ export function useTherapistScreen(route: TherapistScreenProps['route']) {
     favourite,
     openPicture,
     showNext,
+    offline,
     insets: { paddingTop: header.height, paddingBottom: showNext ? 120 : 24 },
     steps,
     availability,

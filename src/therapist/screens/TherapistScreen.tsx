@@ -80,7 +80,7 @@ export default function TherapistScreen({ route }: TherapistScreenProps) {
         onScroll={header.onScroll}
         insets={screen.insets}
       />
-      {screen.showNext ? <TherapistNextBar onNext={steps.next} /> : null}
+      {screen.showNext ? <TherapistNextBar onNext={steps.next} offline={screen.offline} /> : null}
       {screen.ready ? (
         <>
           <TherapistAvailabilityModal

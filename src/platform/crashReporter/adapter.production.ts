@@ -1,0 +1,4 @@
+import { bugsnagCrashReporter } from './bugsnagCrashReporter';
+import type { CrashReporter } from './port';
+
+export const getCrashReporter = (): CrashReporter => bugsnagCrashReporter;

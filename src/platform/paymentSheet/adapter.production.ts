@@ -1,0 +1,4 @@
+import { devicePaymentSheet } from './devicePaymentSheet';
+import type { PaymentSheetPort } from './port';
+
+export const getPaymentSheet = (): PaymentSheetPort => devicePaymentSheet;
