@@ -56,6 +56,7 @@ export { ToggleButton, toggledPill } from './controls/ToggleButton';
 export type { ToggleButtonProps } from './controls/ToggleButton';
 export { focusControl, radioKeys } from './controls/radioKeys';
 export { catchLostFocus } from './controls/lostFocus';
+export { stepAlong } from './controls/stepAlong';
 export type { RadioKeyHandlers } from './controls/radioKeys';
 export { UnderlineTextInput } from './controls/UnderlineTextInput';
 

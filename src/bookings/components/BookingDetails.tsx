@@ -65,7 +65,8 @@ function ChatButton({
       onPress={() => onChat?.(booking)}
       style={styles.action}
     >
-      <Text style={styles.actionText}>Chat</Text>
+      {/* The space keeps "Chat" and the count two words, as the button's name reads them. */}
+      <Text style={styles.actionText}>{unread ? 'Chat ' : 'Chat'}</Text>
       {unread ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{unread}</Text>

@@ -8,6 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import WalkthroughScreen, { slideForPage } from './WalkthroughScreen';
 import { Analytics } from '../../services/analytics';
@@ -105,7 +106,9 @@ describe('the walkthrough', () => {
     });
     const dot = screen.getByRole('button', { name: `Slide ${slide}` });
     expect(dot.props.accessibilityState?.selected).toBe(true);
-    expect(StyleSheet.flatten(dot.props.style).backgroundColor).toBe(colour);
+    // The button is a larger target round the dot it draws.
+    const drawn = dot.children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(drawn.props.style).backgroundColor).toBe(colour);
   });
 
   it('"Get Started" asks for tracking permission first, then records the walkthrough as seen and opens the main area', async () => {

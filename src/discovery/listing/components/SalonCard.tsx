@@ -62,7 +62,7 @@ export function SalonCard({ therapist, onPress, onFavourite }: SalonCardProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={therapist.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-        hitSlop={10}
+        hitSlop={6}
         onPress={onFavourite}
         style={styles.heart}
       >
@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     padding: 16,
     paddingRight: 52,
   },
-  heart: { position: 'absolute', top: 16, right: 16 },
+  // Padded so the target is over 24 px each way, with the drawing where it was.
+  heart: { position: 'absolute', top: 12, right: 12, padding: 4 },
   placeholder: { flex: 1, backgroundColor: colours.lightGrey, borderRadius: 8 },
   details: { flex: 1, gap: 4 },
   name: { fontFamily: fonts.sofiaProSemiBold, fontSize: 16, color: colours.headingColour },
