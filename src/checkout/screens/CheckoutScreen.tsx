@@ -85,7 +85,6 @@ export default function CheckoutScreen() {
   const changeAddress = () => {
     if (address.addresses.length > 0) {
       navigation.navigate(RouteNames.CHECKOUT_ADDRESS_LIST, {
-        onAddressSelected: address.select,
         selectedAddressUrn: address.selectedAddress?.urn,
       });
     } else {

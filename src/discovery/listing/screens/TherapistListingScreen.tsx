@@ -1,11 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -14,7 +7,7 @@ import { config } from '../../../app/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { cartInit, setDate } from '../../../checkout';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
-import { RouteNames } from '../../../shell';
+import { RouteNames, useAppNavigation, useAppRoute } from '../../../shell';
 import { fetchTherapistSuccess, type Therapist } from '../../../therapist';
 import { BusyAnimation, colours, showToast } from '../../../ui';
 import type { FeaturedTreatmentList } from '../../featured/api';
@@ -36,16 +29,14 @@ import { TimeFilterModal } from '../components/TimeFilterModal';
 import { buildListingRows, type ListingRetry, type ListingRow } from '../listingRows';
 import { useListingResponses } from '../useListingResponses';
 
-type ListingParams = { therapistUrn?: string };
-
 const rowKey = (row: ListingRow) => row.key;
 
 /** "CHOOSE BEAUTICIANS": the therapists for the search filter, with the filter bar above them. */
 export default function TherapistListingScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ TherapistListing: ListingParams }>>();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<typeof RouteNames.HOME_THERAPIST_LISTING>();
   const { interactionsComplete, unsupportedVisible, hideUnsupported } = useListingResponses(
     route.params?.therapistUrn,
   );
