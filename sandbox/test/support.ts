@@ -1,4 +1,7 @@
 /* Starts one in-process sandbox per test file and talks to it over real HTTP. */
+import { randomUUID } from 'crypto';
+
+import { sheetNonce } from '../src/payment';
 import { type RunningSandbox, type StartOptions, startSandbox } from '../src/server';
 
 export type Reply = { status: number; body: any; headers: Headers; text: string };
@@ -13,6 +16,13 @@ export type TestSandbox = {
   ): Promise<Reply>;
   /** Signs in by e-mail code through the API and answers the session token. */
   signIn(email: string): Promise<string>;
+  /**
+   * A fresh nonce of the customer signed in with `token`, as the app's sandbox sheet makes one: from
+   * a client token of `/payment/token` and a test method's nonce (a card that pays by default).
+   */
+  nonce(token: string, testNonce?: string): Promise<string>;
+  /** Registers a new customer with that e-mail address (by e-mail code) and answers the session token. */
+  signUp(email: string, firstName?: string): Promise<string>;
   reset(): Promise<void>;
 };
 
@@ -78,6 +88,33 @@ export function useTestSandbox(options: StartOptions = {}): TestSandbox {
       if (validated.status !== 200 || !token)
         throw new Error(`sign-in of ${email} failed: ${validated.text}`);
       return token;
+    },
+    async signUp(email, firstName = 'Nia') {
+      const requested = await call('POST', '/customer-app/login/email-otp/request', {
+        body: { email },
+      });
+      const otpRequestId = requested.body.result.emailOtpRequestId;
+      const sent = await call('GET', `/sandbox/outbox?to=${encodeURIComponent(email)}`);
+      const registered = await call('POST', '/customer-app/signup', {
+        body: {
+          email,
+          firstName,
+          lastName: 'Newcomer',
+          phone: '',
+          agreeMailListSignup: false,
+          otpCode: sent.body.result.code,
+          otpRequestId,
+        },
+      });
+      const token = registered.headers.get('token');
+      if (registered.status !== 200 || !token)
+        throw new Error(`sign-up of ${email} failed: ${registered.text}`);
+      return token;
+    },
+    async nonce(token, testNonce = 'fake-valid-visa-nonce') {
+      const reply = await call('GET', '/customer-app/payment/token', { token });
+      if (reply.status !== 200) throw new Error(`no client token: ${reply.text}`);
+      return sheetNonce(testNonce, reply.body.result.btreeClientToken, randomUUID());
     },
     async reset() {
       await call('POST', '/sandbox/reset');

@@ -120,9 +120,11 @@ describe('the header heart', () => {
     await startApp();
     await homeShown();
     fireEvent.press(screen.getByRole('button', { name: 'Favourites' }));
-    expect(await screen.findByRole('header', { name: 'Favourites' })).toBeTruthy();
+    // A guest's sheet: its title and the text that says how favourites are made.
+    expect(await screen.findByText(/^Tap the heart icon next to our beauticians/)).toBeTruthy();
+    expect(screen.getByText('Favourites')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await homeShown();
-    expect(screen.queryByRole('header', { name: 'Favourites' })).toBeNull();
+    expect(screen.queryByText(/^Tap the heart icon next to our beauticians/)).toBeNull();
   });
 });

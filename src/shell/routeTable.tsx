@@ -20,6 +20,7 @@ import { bookingScreen } from '../bookings/screens';
 import { chatScreen } from '../chat/screens';
 import { bookingConfirmationScreen, checkoutScreen } from '../checkout/screens';
 import {
+  favouriteTherapistScreen,
   featuredTreatmentsScreen,
   giftingScreen,
   homeScreen,
@@ -39,7 +40,6 @@ import {
 import { ChatTitle, HomeTitle } from './navigators/headerTitles';
 import { fadeFromBottom } from './navigators/transitions';
 import { asksForFade } from './navigators/transitionsShared';
-import { placeholder } from './placeholders/screens';
 import { RouteNames as R, type RouteName } from './routeNames';
 import { splashScreen, walkthroughScreen } from './screens';
 
@@ -314,7 +314,7 @@ export const ROUTES = {
   }),
   [R.FAVOURITE]: screen<{ fadeAnimation?: boolean } | undefined>({
     in: R.MAIN_FAVOURITE,
-    screen: placeholder('Favourites'),
+    screen: favouriteTherapistScreen,
     options: { title: 'Favourites', ...sheetFirstScreen() },
   }),
 };

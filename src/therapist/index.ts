@@ -1,7 +1,7 @@
 // What other domains may use from the therapist records and their pieces of screen.
 export { fetchAvailability, fetchTherapist, searchTherapists, updateFavourite } from './api';
-export type { Review, Therapist, TherapistService } from './mapToTherapist';
-export { TherapistTier } from './mapToTherapist';
+export type { Review, Therapist, TherapistPayload, TherapistService } from './mapToTherapist';
+export { mapToTherapist, TherapistTier } from './mapToTherapist';
 export { AnimatedHeart } from './components/AnimatedHeart';
 export { EliteLabel, RecommendedLabel, TherapistLabels } from './components/labels';
 export { TherapistCard } from './components/TherapistCard';
@@ -18,3 +18,4 @@ export {
   TIME_ITEM_WIDTH,
 } from './availability/SelectableDate';
 export { HorizontalFlatList } from './availability/HorizontalFlatList';
+export { FAVOURITE_FAILED_TEXT } from './hooks/useFavourite';

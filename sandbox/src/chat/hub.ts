@@ -8,6 +8,7 @@ import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import type { ChatMessage, Db } from '../area';
+import { isWellFormedText } from '../http';
 import { type ChildQuery, readChildren, storeChildren } from './messages';
 import { CHILD_KEY, newPushKey } from './pushKey';
 
@@ -390,11 +391,19 @@ export class RealtimeHub {
   private parse(text: string, isBinary: boolean): Record<string, unknown> {
     if (isBinary) throw new Refusal('BAD_REQUEST', 'Frames must be JSON text');
     let request: unknown;
+    let wellFormed = true;
     try {
-      request = JSON.parse(text);
+      request = JSON.parse(text, (key, value) => {
+        if (!isWellFormedText(key) || (typeof value === 'string' && !isWellFormedText(value)))
+          wellFormed = false;
+        return value;
+      });
     } catch {
       throw new Refusal('BAD_REQUEST', 'Frames must be JSON text');
     }
+    // A message is kept exactly as written or not at all.
+    if (!wellFormed)
+      throw new Refusal('BAD_REQUEST', 'The frame holds text that is not valid Unicode');
     if (typeof request !== 'object' || request === null || Array.isArray(request)) {
       throw new Refusal('BAD_REQUEST', 'A request must be an object');
     }

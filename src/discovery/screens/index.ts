@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type FavouriteTherapistScreen from '../favourites/screens/FavouriteTherapistScreen';
 import type FeaturedTreatmentsScreen from '../featured/screens/FeaturedTreatmentsScreen';
 import type GiftingScreen from '../gifting/screens/GiftingScreen';
 import type HomeScreen from '../home/screens/HomeScreen';
@@ -13,3 +14,5 @@ export const giftingScreen = (): typeof GiftingScreen =>
   require('../gifting/screens/GiftingScreen').default;
 export const therapistListingScreen = (): typeof TherapistListingScreen =>
   require('../listing/screens/TherapistListingScreen').default;
+export const favouriteTherapistScreen = (): typeof FavouriteTherapistScreen =>
+  require('../favourites/screens/FavouriteTherapistScreen').default;

@@ -12,3 +12,6 @@ export const giftingScreen = lazyScreen(() => import('../gifting/screens/Gifting
 export const therapistListingScreen = lazyScreen(
   () => import('../listing/screens/TherapistListingScreen'),
 );
+export const favouriteTherapistScreen = lazyScreen(
+  () => import('../favourites/screens/FavouriteTherapistScreen'),
+);

@@ -66,7 +66,12 @@ export const TherapistCard = memo(function TherapistCard({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`About ${therapist.therapistName}`}
+          // The introduction read out is the one shown, after whose it is.
+          accessibilityLabel={
+            therapist.insight
+              ? `About ${therapist.therapistName}: ${therapist.insight}`
+              : `About ${therapist.therapistName}`
+          }
           onPress={() => onOpen()}
           style={styles.insight}
         >
