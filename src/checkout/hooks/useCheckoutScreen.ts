@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
+import { useIsOffline } from '../../platform/connectivity';
 import { getPaymentSheet } from '../../platform/paymentSheet';
 import { AnalyticsScreens } from '../../services/analytics';
 import { MAIN_MODAL_STACK_ID, RouteNames, useAppNavigation } from '../../shell';
@@ -49,6 +50,8 @@ export function useCheckoutScreen() {
   const booking = useCheckoutBooking(payment, address.selectedAddress, notes, promo);
   const removeTreatment = useTreatmentRemoval();
   const leaving = useCartRequired();
+  // Said before the tap; a tap offline still tells that nothing was booked.
+  const offline = useIsOffline();
 
   useAnalyticsScreen(AnalyticsScreens.CHECKOUT);
   useEffect(() => {
@@ -89,6 +92,7 @@ export function useCheckoutScreen() {
 
   return {
     shown: !leaving && totals.subTotal !== undefined,
+    offline,
     appointment: { date, therapistName: therapist?.name },
     treatments: {
       selectedServices,

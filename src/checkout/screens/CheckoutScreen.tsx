@@ -18,6 +18,7 @@ import { PaymentCard } from '../components/PaymentCard';
 import { PromoCodeCard } from '../components/PromoCodeCard';
 import { SlotTakenDialog } from '../components/SlotTakenDialog';
 import { TreatmentRows } from '../components/TreatmentRows';
+import { BOOKING_OFFLINE_TEXT } from '../failureTexts';
 import { useCheckoutScreen } from '../hooks/useCheckoutScreen';
 
 export { FEE_MISSING_TEXT } from '../hooks/useCheckoutBooking';
@@ -86,6 +87,7 @@ export default function CheckoutScreen() {
             onWalletPress={payment.payWithWallet}
             onChangePress={payment.change}
           />
+          {checkout.offline ? <Text style={styles.offline}>{BOOKING_OFFLINE_TEXT}</Text> : null}
           <Button
             title={booking.isSubmitting ? 'Booking...' : 'Book now'}
             disabled={booking.isSubmitting}
@@ -110,6 +112,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.backgroundColor },
   content: { paddingBottom: 40 },
   book: { marginHorizontal: 16, marginTop: 24 },
+  offline: {
+    marginHorizontal: 16,
+    marginTop: 24,
+    marginBottom: -12,
+    textAlign: 'center',
+    fontFamily: fonts.sofiaPro,
+    fontSize: 14,
+    color: colours.midGrey,
+  },
   tree: {
     marginTop: 16,
     textAlign: 'center',

@@ -1,15 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { NavigateTo } from '../../../account';
 import { config } from '../../../app/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { cartInit, setDate } from '../../../checkout';
+import { lastUpdatedText } from '../../../offline';
+import { useIsOffline, useReloadOnReconnect } from '../../../platform/connectivity';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
 import { RouteNames, useAppNavigation, useAppRoute } from '../../../shell';
 import { fetchTherapistSuccess, type Therapist } from '../../../therapist';
-import { BusyAnimation, colours, showToast } from '../../../ui';
+import { BusyAnimation, colours, fonts, showToast } from '../../../ui';
 import type { FeaturedTreatmentList } from '../../featured/api';
 import {
   homeActionCreators as home,
@@ -26,7 +28,12 @@ import { Filters } from '../components/Filters';
 import { ListingRowView } from '../components/ListingRowView';
 import { PostcodeRequestModal } from '../components/PostcodeRequestModal';
 import { TimeFilterModal } from '../components/TimeFilterModal';
-import { buildListingRows, type ListingRetry, type ListingRow } from '../listingRows';
+import {
+  buildListingRows,
+  keptListingRows,
+  type ListingRetry,
+  type ListingRow,
+} from '../listingRows';
 import { useListingResponses } from '../useListingResponses';
 
 const rowKey = (row: ListingRow) => row.key;
@@ -44,6 +51,10 @@ export default function TherapistListingScreen() {
   const search = useAppSelector((state) => state.therapistList);
   const coverage = useAppSelector((state) => state.isPostcodeSupported);
   const suggestionError = useAppSelector((state) => state.address.postcodeAutocompleteFetchError);
+  const offline = useIsOffline();
+  const focused = useIsFocused();
+  // Without a network the last listing is shown as it was loaded.
+  const kept = useAppSelector((state) => (offline ? state.offline.listing : undefined));
 
   useEffect(() => {
     if (suggestionError) showToast(suggestionError);
@@ -60,11 +71,13 @@ export default function TherapistListingScreen() {
 
   const rows = useMemo(
     () =>
-      buildListingRows(
-        { ...search, date: search.filter.date, postcode: search.filter.postcode },
-        coverage,
-      ),
-    [search, coverage],
+      kept
+        ? keptListingRows(kept.therapists, kept.filter)
+        : buildListingRows(
+            { ...search, date: search.filter.date, postcode: search.filter.postcode },
+            coverage,
+          ),
+    [kept, search, coverage],
   );
 
   const openTherapist = useCallback(
@@ -111,6 +124,12 @@ export default function TherapistListingScreen() {
     [dispatch, store],
   );
 
+  // Back online, the listing asks again for what its filter shows.
+  useReloadOnReconnect(
+    () => retry(store.getState().isPostcodeSupported.isSupported === true ? 'search' : 'coverage'),
+    focused,
+  );
+
   const chooseCategory = (specialized?: SpecializedCategory) => {
     if (!specialized) return;
     dispatch(home.filterClose());
@@ -120,7 +139,7 @@ export default function TherapistListingScreen() {
     });
   };
 
-  const category = search.filter.category;
+  const category = kept ? kept.filter.category : search.filter.category;
   const renderRow = useCallback(
     ({ item }: { item: ListingRow }) => (
       <ListingRowView
@@ -135,14 +154,16 @@ export default function TherapistListingScreen() {
   );
 
   const loading =
-    !interactionsComplete ||
-    search.isTherapistsLoading ||
-    search.isAdditionalTherapistsLoading ||
-    coverage.isLoading;
+    !kept &&
+    (!interactionsComplete ||
+      search.isTherapistsLoading ||
+      search.isAdditionalTherapistsLoading ||
+      coverage.isLoading);
 
   return (
     <View style={styles.screen}>
       <Filters />
+      {kept ? <Text style={styles.kept}>{lastUpdatedText(kept.savedAt)}</Text> : null}
       {loading ? (
         <BusyAnimation />
       ) : (
@@ -180,4 +201,11 @@ export default function TherapistListingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.backgroundColor },
   list: { gap: 12, paddingHorizontal: 12, paddingBottom: 32 },
+  kept: {
+    fontFamily: fonts.sofiaPro,
+    fontSize: 14,
+    color: colours.midGrey,
+    textAlign: 'center',
+    paddingVertical: 8,
+  },
 });
