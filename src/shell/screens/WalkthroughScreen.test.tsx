@@ -1,9 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -15,7 +11,9 @@ import { Analytics } from '../../services/analytics';
 import { contentWidthFor } from '../../ui';
 import { ROTATION_MS } from '../components/SampleTherapistCards';
 
-const Stack = createStackNavigator<ParamListBase>();
+// The routes of this test's own stack.
+type TestRoutes = { Walkthrough: undefined; Elsewhere: undefined; Main: undefined };
+const Stack = createStackNavigator<TestRoutes>();
 const FADE_MS = 700;
 
 function Elsewhere() {
@@ -26,7 +24,7 @@ function MainArea() {
 }
 
 function renderWalkthrough() {
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createNavigationContainerRef<TestRoutes>();
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator
