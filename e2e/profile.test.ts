@@ -346,7 +346,8 @@ test('signed in from the profile tab: home and the profile share one load of the
   openApp,
   control,
 }) => {
-  await openApp();
+  // Home's rating dialog would stand over the greeting once signed in.
+  await openApp({ ratingOffer: false });
   await tab(page, 'Profile').click();
   await page.getByLabel('Email Address or Mobile Number', { exact: true }).fill(SAM);
   await page.getByRole('button', { name: 'LOGIN' }).click();
