@@ -108,6 +108,7 @@ const publicSettings = {
   EXPO_PUBLIC_SHOP_URL: process.env.EXPO_PUBLIC_SHOP_URL,
   EXPO_PUBLIC_CONCIERGE_EMAIL: process.env.EXPO_PUBLIC_CONCIERGE_EMAIL,
   EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
+  EXPO_PUBLIC_PUBLIC_WEB_HOST: process.env.EXPO_PUBLIC_PUBLIC_WEB_HOST,
   EXPO_PUBLIC_THERAPIST_LINK_PREFIX: process.env.EXPO_PUBLIC_THERAPIST_LINK_PREFIX,
   EXPO_PUBLIC_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   EXPO_PUBLIC_IOS_STORE_URL: process.env.EXPO_PUBLIC_IOS_STORE_URL,
@@ -161,8 +162,23 @@ const facebookPlugin: [string, Record<string, unknown>] = [
       },
 ];
 
+// Therapist links on the public web site open the app where it is installed.
+const publicWebHost = process.env.EXPO_PUBLIC_PUBLIC_WEB_HOST ?? 'www.zuvia.co.uk';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
+  ios: { ...config.ios, associatedDomains: [`applinks:${publicWebHost}`] },
+  android: {
+    ...config.android,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: publicWebHost, pathPrefix: '/book/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
   name: config.name ?? 'Zuvia',
   slug: config.slug ?? 'zuvia-customer-app',
   // An update only reaches builds of the same app version.
