@@ -11,8 +11,12 @@ import { log } from '../../app/debugLog';
 import { navigate } from '../../app/navigationService';
 import type { AppStore } from '../../app/store';
 import { findBooking, getBookingsList } from '../../bookings';
-import { getIncomingLinks } from '../../platform/links';
-import { getPushNotifications, type PushMessage } from '../../platform/notifications';
+import { getIncomingLinks, type IncomingLinks } from '../../platform/links';
+import {
+  getPushNotifications,
+  type PushMessage,
+  type PushNotifications,
+} from '../../platform/notifications';
 import { fetchCompleteBookingList } from '../../rating';
 import { RouteNames, therapistIdFromLink } from '../../shell';
 
@@ -28,6 +32,8 @@ type OutsideWorldOptions = {
   store: AppStore;
   /** The home screen offers the rating dialogs of completed bookings from the first again. */
   onRatingRestart: () => void;
+  push?: PushNotifications;
+  links?: IncomingLinks;
 };
 
 // The notification and the link that started the app are the same at every later asking, so
@@ -87,8 +93,12 @@ export function openLink(store: AppStore, url: string): void {
  * request, token request or registration stops there. Answers the function that removes every
  * listener set up, which may be called before the set-up has finished.
  */
-export function startOutsideWorld({ store, onRatingRestart }: OutsideWorldOptions): () => void {
-  const push = getPushNotifications();
+export function startOutsideWorld({
+  store,
+  onRatingRestart,
+  push = getPushNotifications(),
+  links = getIncomingLinks(),
+}: OutsideWorldOptions): () => void {
   const stops: (() => void)[] = [];
   let removed = false;
   const keep = (stop: () => void) => {
@@ -155,7 +165,6 @@ export function startOutsideWorld({ store, onRatingRestart }: OutsideWorldOption
       if (opening && !removed) await openNotification(store, opening, onRatingRestart).catch(log);
     }
     if (removed) return;
-    const links = getIncomingLinks();
     if (firstTime) {
       const initial = await links.getInitialLink().catch(() => null);
       if (initial && !removed) openLink(store, initial);
