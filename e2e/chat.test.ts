@@ -3,11 +3,11 @@ import type { AddressInfo } from 'net';
 
 import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
-import { WebSocket as NodeWebSocket } from 'ws';
 
 import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
 import { signIn } from './helpers/app';
 import type { Control } from './helpers/control';
+import { NodeWebSocket } from '../sandbox/test/realtimeClient';
 
 type ServerBooking = {
   urn: string;

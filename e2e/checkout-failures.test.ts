@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
 import { openApp as openAppIn } from './helpers/app';
 import type { Control, RecordedRequest } from './helpers/control';
+import { nonceOf } from './helpers/payment';
 import { AMELIA, SAM, atCheckout, fillCartAndPickTime, therapistAddress } from './helpers/road';
 
 const TREATMENTS = ['Gel Manicure', 'Classic Manicure'];
@@ -199,14 +200,14 @@ test.describe('the code check and the saved card when their requests fail', () =
   }) => {
     await toCheckout(page, control);
     await control.fault({ path: '/customer-app/customer/promocode/apply', delayMs: 5000 });
-    await codeField(page).fill('WELCOME21');
+    await codeField(page).fill('TENOFF');
     await codeField(page).press('Enter');
     await expect(page.getByText('Checking your code…')).toBeVisible();
     await bookNow(page).click();
     await expect(page.getByRole('button', { name: 'Booking...' })).toBeVisible();
     await confirmed(page);
     const [booking] = await bookingRequests(control);
-    expect(booking.body).toMatchObject({ promoCode: 'WELCOME21' });
+    expect(booking.body).toMatchObject({ promoCode: 'TENOFF' });
   });
 
   test('a code typed but not checked is checked at "Book now"; a dropped check books nothing and says so', async ({
@@ -259,6 +260,8 @@ test.describe('the code check and the saved card when their requests fail', () =
     await bookNow(page).click();
     await confirmed(page);
     const [booking] = await bookingRequests(control);
-    expect(booking.body).toMatchObject({ paymentMethodNonce: 'fake-valid-mastercard-nonce' });
+    expect(booking.body).toMatchObject({
+      paymentMethodNonce: nonceOf('fake-valid-mastercard-nonce'),
+    });
   });
 });

@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
 import { closeRatingOffer, signIn } from './helpers/app';
 import type { Control, RecordedRequest } from './helpers/control';
+import { nonceOf } from './helpers/payment';
 
 const AMELIA = 'urn:zuvia:therapist:310000101-1';
 const SALON = 'urn:zuvia:therapist:320000201-1';
@@ -98,6 +99,8 @@ test.describe('booking at checkout', () => {
     openApp,
     control,
   }) => {
+    // Sam has booked before: the code is opened to him, as this journey is about the percentage line.
+    await control.setPromotionRule('WELCOME21', 'ANY_BOOKING');
     await homeToAmelia(page, openApp, SAM);
     const chosen = await chooseTreatmentsAndTime(page, ['Gel Manicure', 'Classic Manicure']);
     await checkoutReady(page);
@@ -291,8 +294,10 @@ test.describe('paying', () => {
       await confirmed(page);
       const sent = (await bookings(control)).map((request) => request.body as object);
       expect(sent).toEqual([
-        expect.objectContaining({ paymentMethodNonce: 'fake-processor-declined-visa-nonce' }),
-        expect.objectContaining({ paymentMethodNonce: 'fake-valid-mastercard-nonce' }),
+        expect.objectContaining({
+          paymentMethodNonce: nonceOf('fake-processor-declined-visa-nonce'),
+        }),
+        expect.objectContaining({ paymentMethodNonce: nonceOf('fake-valid-mastercard-nonce') }),
       ]);
       expect(sent.every((body) => !('paymentMethodToken' in body))).toBe(true);
       expect(sent[1]).toMatchObject({ promoCode: 'TENOFF', notes: 'Cat in the hall' });
@@ -348,9 +353,9 @@ test.describe('failures of "Book now"', () => {
   }) => {
     await toCheckout(page, openApp);
     const code = page.getByLabel('Promotional or gift code', { exact: true });
-    await code.fill('WELCOME21');
+    await code.fill('TENOFF');
     await code.press('Enter');
-    await expect(page.getByText('Promocode WELCOME21')).toBeVisible();
+    await expect(page.getByText('Promocode TENOFF')).toBeVisible();
     await code.fill('NOSUCHCODE');
     // A tap on an empty part of the screen checks the code too.
     await page.getByTestId('checkout-empty-area').click({ position: { x: 4, y: 4 } });
@@ -358,7 +363,7 @@ test.describe('failures of "Book now"', () => {
     await expect(refusal).toBeVisible();
     await expect(refusal).toHaveCSS('color', 'rgb(174, 70, 70)');
     await expect(page.getByText('PROMO_CODE_INVALID')).toHaveCount(0);
-    await expect(page.getByText('Promocode WELCOME21')).toBeVisible();
+    await expect(page.getByText('Promocode TENOFF')).toBeVisible();
     await expect(code).toHaveValue('NOSUCHCODE');
   });
 });

@@ -12,7 +12,8 @@ import type { Control, Fault } from './helpers/control';
 import { SAM, signInOnSheet } from './helpers/road';
 
 const NOTES = 'Matrix: ring twice';
-const CODE = 'WELCOME21';
+// Sam has booked before, so a code he may still use once.
+const CODE = 'TENOFF';
 const REFUSAL = 'The matrix refused this request.';
 
 type Step = 'home' | 'search' | 'therapist' | 'time' | 'checkout' | 'bookings';

@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
 import { signIn } from './helpers/app';
 import type { Control } from './helpers/control';
+import { nonceOf } from './helpers/payment';
 
 const AWAITING = 'urn:zuvia:booking:70003';
 const UPCOMING = 'urn:zuvia:booking:70001';
@@ -159,7 +160,7 @@ test.describe('tipping', () => {
       rate: 5,
       comment: '',
       tipAmount: 10,
-      paymentMethodNonce: 'fake-valid-visa-nonce',
+      paymentMethodNonce: nonceOf('fake-valid-visa-nonce'),
     });
     await expect(dialog(page)).toHaveCount(0, { timeout: 8000 });
   });
@@ -229,13 +230,15 @@ test.describe('rating failures', () => {
     await sheet(page).getByRole('button', { name: 'Pay with Visa ending in 1111' }).click();
     await expect.poll(async () => (await ratings(control)).length).toBe(2);
     const [failed, saved] = await ratings(control);
-    expect(failed.body).toMatchObject({ paymentMethodNonce: 'fake-valid-mastercard-nonce' });
+    expect(failed.body).toMatchObject({
+      paymentMethodNonce: nonceOf('fake-valid-mastercard-nonce'),
+    });
     expect(saved.body).toEqual({
       bookingUrn: AWAITING,
       rate: 4,
       comment: 'Great colour',
       tipAmount: 5,
-      paymentMethodNonce: 'fake-valid-visa-nonce',
+      paymentMethodNonce: nonceOf('fake-valid-visa-nonce'),
     });
     await expect(dialog(page)).toHaveCount(0, { timeout: 8000 });
   });
@@ -405,7 +408,7 @@ test.describe('rating from the bookings tab', () => {
       rate: 5,
       comment: 'Wonderful',
       tipAmount: 10,
-      paymentMethodNonce: 'fake-valid-paypal-nonce',
+      paymentMethodNonce: nonceOf('fake-valid-paypal-nonce'),
     });
     // What the server keeps shows the same after a reload.
     await page.reload();

@@ -24,7 +24,7 @@ async function samAtCheckoutWithInput(page: Page, openApp: (options?: object) =>
   await fillCartAndPickTime(page, TREATMENTS);
   await atCheckout(page);
   await notesField(page).fill('Ring the top bell');
-  await codeField(page).fill('WELCOME21');
+  await codeField(page).fill('TENOFF');
   return (await appointmentLine(page).textContent())!;
 }
 
@@ -36,7 +36,7 @@ async function sameCheckout(page: Page, appointment: string) {
     await expect(page.getByRole('button', { name: `Remove ${name}` })).toBeAttached();
   }
   await expect(notesField(page)).toHaveValue('Ring the top bell');
-  await expect(codeField(page)).toHaveValue('WELCOME21');
+  await expect(codeField(page)).toHaveValue('TENOFF');
 }
 
 const signOuts = async (control: Control) =>
@@ -96,7 +96,7 @@ test.describe('an ended session', () => {
       expect(new URL(page.url()).search).toBe('');
 
       await codeField(page).press('Enter');
-      await expect(page.getByText('Promocode WELCOME21')).toBeVisible();
+      await expect(page.getByText('Promocode TENOFF')).toBeVisible();
       await page.getByRole('button', { name: 'Book now' }).click();
       await expect(page.getByRole('heading', { name: 'Your booking is confirmed!' })).toBeVisible();
       const [booking] = (await control.requests())
@@ -109,7 +109,7 @@ test.describe('an ended session', () => {
         .slice(-1);
       expect(booking.body).toMatchObject({
         notes: 'Ring the top bell',
-        promoCode: 'WELCOME21',
+        promoCode: 'TENOFF',
         therapistUrn: AMELIA,
       });
     });

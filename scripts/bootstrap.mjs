@@ -9,15 +9,27 @@ import path from 'node:path';
 import { npm, root, run } from './lib/run.mjs';
 
 const lockFile = path.join(root, 'package-lock.json');
-const manifest = fs.existsSync(lockFile) ? lockFile : path.join(root, 'package.json');
+const hasLock = fs.existsSync(lockFile);
+const rootManifest = path.join(root, 'package.json');
+// The workspaces (the sandbox) have manifests of their own: a change to any of them needs an install.
+const workspaceManifests = (JSON.parse(fs.readFileSync(rootManifest, 'utf8')).workspaces ?? [])
+  .map((dir) => path.join(root, dir, 'package.json'))
+  .filter((file) => fs.existsSync(file));
+const manifests = [...(hasLock ? [lockFile] : []), rootManifest, ...workspaceManifests];
+const sandboxDir = path.join(root, 'sandbox');
 const modules = path.join(root, 'node_modules');
 // npm's own record of what it installed; it is rewritten by every install.
 const installedLock = path.join(modules, '.package-lock.json');
-// Ours: the lock file this bootstrap last installed and checked, by content.
+// Ours: the lock file and manifests this bootstrap last installed and checked, by content.
 const marker = path.join(modules, '.zuvia-bootstrap.json');
 
 const mtime = (file) => (fs.existsSync(file) ? fs.statSync(file).mtimeMs : -Infinity);
-const digest = (file) => createHash('sha256').update(fs.readFileSync(file)).digest('hex');
+function digest(files) {
+  const hash = createHash('sha256');
+  for (const file of files)
+    hash.update(`${path.relative(root, file)}\0`).update(fs.readFileSync(file));
+  return hash.digest('hex');
+}
 
 function readMarker() {
   try {
@@ -27,18 +39,20 @@ function readMarker() {
   }
 }
 
-/** Why an install is needed, or undefined when node_modules matches the lock file. */
+/** Why an install is needed, or undefined when node_modules matches the lock file and manifests. */
 function installReason(manifestDigest) {
   if (!fs.existsSync(modules)) return 'node_modules is missing';
   // A checkout can touch the lock file without changing it; its content decides then.
   if (readMarker()?.manifest === manifestDigest) return undefined;
-  if (mtime(installedLock) >= mtime(manifest)) return undefined;
-  return `node_modules is older than ${path.basename(manifest)}`;
+  const newest = manifests.reduce((a, b) => (mtime(b) > mtime(a) ? b : a));
+  if (mtime(installedLock) >= mtime(newest)) return undefined;
+  return `node_modules is older than ${path.relative(root, newest)}`;
 }
 
 async function sqliteLoads() {
+  // Resolved from the sandbox, the package that depends on it.
   const probe = "new (require('better-sqlite3'))(':memory:').prepare('select 1').get()";
-  const result = await run(process.execPath, ['-e', probe], { capture: true });
+  const result = await run(process.execPath, ['-e', probe], { capture: true, cwd: sandboxDir });
   return result.code === 0;
 }
 
@@ -52,13 +66,13 @@ async function npmStep(args) {
   }
 }
 
-const manifestDigest = digest(manifest);
+const manifestDigest = digest(manifests);
 const reason = installReason(manifestDigest);
 const markerCurrent = readMarker()?.manifest === manifestDigest;
 
 if (reason) {
   console.log(`bootstrap: installing dependencies (${reason})`);
-  await npmStep(manifest === lockFile ? ['ci'] : ['install']);
+  await npmStep(hasLock ? ['ci'] : ['install']);
 }
 
 if (reason || !markerCurrent) {

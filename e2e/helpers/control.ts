@@ -86,6 +86,27 @@ export type RecordedRefund = {
   cardRefunded: number;
 };
 
+/** `FIRST_BOOKING`: only on a customer's first booking; `ONCE_PER_CUSTOMER`; `ANY_BOOKING`. */
+export type PromotionRule = 'FIRST_BOOKING' | 'ONCE_PER_CUSTOMER' | 'ANY_BOOKING';
+
+export type PromotionWithRule = {
+  code: string;
+  promotionType: 'PROMOTION' | 'VOUCHER';
+  deduction: number;
+  deductionType: string;
+  rule: PromotionRule;
+};
+
+/** The sandbox's limits; a reset brings back the ones it started with. */
+export type SandboxLimits = {
+  promoChecksPerCustomer: number;
+  promoChecksPerClient: number;
+  promoCheckWindowMs: number;
+  upcomingBookingsPerCustomer: number;
+  addressesPerCustomer: number;
+  [limit: string]: number;
+};
+
 export type Control = ReturnType<typeof createControl>;
 
 export function createControl(origin: string) {
@@ -132,6 +153,13 @@ export function createControl(origin: string) {
     /** The refunds recorded for a booking's cancellation. */
     refunds: (bookingUrn: string) =>
       call<RecordedRefund[]>('GET', `/refunds?bookingUrn=${encodeURIComponent(bookingUrn)}`),
+    /** Every promotion code with its rule: who may use it. */
+    promotions: () => call<PromotionWithRule[]>('GET', '/promotions'),
+    /** Sets who may use a code, for a test about something else than the code's rule. */
+    setPromotionRule: (code: string, rule: PromotionRule) =>
+      call<PromotionWithRule>('PUT', `/promotions/${encodeURIComponent(code)}`, { rule }),
+    /** Sets some of the sandbox's limits until the next reset (see sandbox/src/limits.ts). */
+    setLimits: (limits: Partial<SandboxLimits>) => call<SandboxLimits>('PUT', '/limits', limits),
     push: (notification: PushNotification) => call<unknown>('POST', '/push', notification),
     chatReply: (
       chatUrn: string,

@@ -3,14 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { requireCustomer } from './http';
 
-/** A Host header safe to echo into an address: a name or IP address and an optional port. */
-export const HOST = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]{1,253})(:\d{1,5})?$/;
-
-/** Where this request reached us, for absolute picture addresses; a strange Host header is not echoed. */
-export function originOf(request: FastifyRequest): string {
-  const host = request.headers.host;
-  return typeof host === 'string' && HOST.test(host) ? `http://${host}` : 'http://127.0.0.1';
-}
+export { originOf } from './hosts';
 
 export const text = (maxLength: number, minLength = 0) =>
   ({ type: 'string', minLength, maxLength }) as const;

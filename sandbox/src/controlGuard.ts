@@ -5,9 +5,8 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { LOOPBACK_NAMES } from './hosts';
 import { LOCAL_ORIGIN, sendError } from './http';
-
-const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
 function hasBody(request: FastifyRequest): boolean {
   const length = request.headers['content-length'];

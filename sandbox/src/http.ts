@@ -101,8 +101,20 @@ export function sendError(reply: FastifyReply, status: number, code: string, mes
     .send({ error: { code, message } });
 }
 
-/** JSON bodies (an empty body is no body), the error envelope and the not-found answer. */
+// A high surrogate not followed by a low one, or a low one not after a high one.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Whether a text is well-formed UTF-16, so that it can be stored as UTF-8 exactly as it came. */
+export const isWellFormedText = (value: string): boolean => !LONE_SURROGATE.test(value);
+
+class IllFormedText extends Error {}
+
+/** JSON bodies (an empty body is no body), `nosniff` on every answer, the error envelope. */
 export function installHttpConventions(app: FastifyInstance): void {
+  // Set first, so that every answer carries it, refusals of the guards included.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -110,17 +122,26 @@ export function installHttpConventions(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
+    let parsed: unknown;
     try {
       // Keys that could reach an object's prototype are dropped before any handler sees them.
+      parsed = JSON.parse(text, (key, value) => {
+        if (!isWellFormedText(key) || (typeof value === 'string' && !isWellFormedText(value)))
+          throw new IllFormedText();
+        return key === '__proto__' || key === 'constructor' ? undefined : value;
+      });
+    } catch (error) {
       done(
-        null,
-        JSON.parse(text, (key, value) =>
-          key === '__proto__' || key === 'constructor' ? undefined : value,
+        badRequest(
+          error instanceof IllFormedText
+            ? 'The request holds text that is not valid Unicode (a lone surrogate)'
+            : 'The request body is not valid JSON',
         ),
+        undefined,
       );
-    } catch {
-      done(badRequest('The request body is not valid JSON'), undefined);
+      return;
     }
+    done(null, parsed);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -150,6 +171,7 @@ export function frameworkRefusal(
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
+  reply.header('X-Content-Type-Options', 'nosniff');
   const origin = request.headers.origin;
   if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
     reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');

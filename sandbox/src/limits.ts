@@ -1,7 +1,7 @@
 /*
- * Limits of the sandbox's stand-ins, as a real one-time-code and session service keeps them. Tests
- * may pass their own to `startSandbox`; the state they count lives in the database, so a reset
- * clears it.
+ * Limits of the sandbox's stand-ins, as a real one-time-code, session and payment service keeps
+ * them. Tests may pass their own to `startSandbox` or set them with `PUT /sandbox/limits`; the state
+ * they count lives in the database, so a reset clears it (and brings back the starting limits).
  */
 
 export type SandboxLimits = {
@@ -16,6 +16,15 @@ export type SandboxLimits = {
   lockMs: number;
   /** How long a session token signs its customer in. */
   sessionLifetimeMs: number;
+  /** Promotion-code checks one customer may make within `promoCheckWindowMs`. */
+  promoChecksPerCustomer: number;
+  /** Promotion-code checks one client (by its IP address) may make within `promoCheckWindowMs`. */
+  promoChecksPerClient: number;
+  promoCheckWindowMs: number;
+  /** Upcoming (confirmed, not yet started) bookings one customer may hold. */
+  upcomingBookingsPerCustomer: number;
+  /** Addresses one customer may keep; the app shows the same limit. */
+  addressesPerCustomer: number;
 };
 
 const MINUTE = 60 * 1000;
@@ -27,10 +36,29 @@ export const DEFAULT_LIMITS: SandboxLimits = {
   wrongCodesBeforeLock: 10,
   lockMs: 30 * MINUTE,
   sessionLifetimeMs: 30 * 24 * 60 * MINUTE,
+  promoChecksPerCustomer: 10,
+  promoChecksPerClient: 60,
+  promoCheckWindowMs: 10 * MINUTE,
+  upcomingBookingsPerCustomer: 10,
+  addressesPerCustomer: 8,
 };
 
 /** "in 8 minutes", "in 1 minute": a wait as the customer reads it, never less than a minute. */
 export function waitText(ms: number): string {
   const minutes = Math.max(1, Math.ceil(ms / MINUTE));
   return `in ${minutes} minute${minutes === 1 ? '' : 's'}`;
+}
+
+/**
+ * How long until fewer than `limit` of the moments (newest first) fall within `windowMs` of now;
+ * 0 when fewer already do.
+ */
+export function waitUnderLimit(
+  newestFirst: number[],
+  limit: number,
+  windowMs: number,
+  now: number,
+): number {
+  if (limit <= 0) return windowMs;
+  return newestFirst.length < limit ? 0 : newestFirst[limit - 1] + windowMs - now;
 }

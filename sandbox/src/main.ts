@@ -1,7 +1,8 @@
 /*
- * Command line start of the sandbox: PORT, SANDBOX_DB, SANDBOX_STATIC, SANDBOX_QUIET, and
+ * Command line start of the sandbox: PORT, SANDBOX_DB, SANDBOX_STATIC, SANDBOX_QUIET, SANDBOX_HOSTS, and
  * SANDBOX_PARENT_PID (stop when that process is gone).
  */
+import { hostNamesFrom } from './hosts';
 import { startSandbox } from './server';
 
 async function main(): Promise<void> {
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
     dbPath: process.env.SANDBOX_DB || undefined,
     staticDir: process.env.SANDBOX_STATIC || undefined,
     quiet,
+    hosts: hostNamesFrom(process.env.SANDBOX_HOSTS),
   });
   const codes = quiet
     ? ''

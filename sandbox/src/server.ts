@@ -11,7 +11,15 @@ import { chatOwner } from './chat/owner';
 import { installControlGuard } from './controlGuard';
 import { buildDatabase, openDatabase } from './db';
 import { FaultList, faultRoutes, installFaults } from './faults';
-import { LOCAL_ORIGIN, frameworkRefusal, installCors, installHttpConventions, ok } from './http';
+import { installHostGuard } from './hosts';
+import {
+  LOCAL_ORIGIN,
+  badRequest,
+  frameworkRefusal,
+  installCors,
+  installHttpConventions,
+  ok,
+} from './http';
 import { DEFAULT_LIMITS, type SandboxLimits } from './limits';
 import { PushHub } from './push/hub';
 import { RequestLog, installRequestLog, requestLogRoutes } from './requestLog';
@@ -27,8 +35,10 @@ export type StartOptions = {
   staticDir?: string;
   /** No request lines and no one-time codes on the console. */
   quiet?: boolean;
-  /** Limits of the code and session stand-ins; the defaults are a real service's. */
+  /** Limits of the code, session, promotion, booking and address rules; the defaults are a real service's. */
   limits?: Partial<SandboxLimits>;
+  /** More names the customer API answers by besides 127.0.0.1, localhost and [::1] (e.g. "10.0.2.2"). */
+  hosts?: string[];
 };
 
 export type RegisteredRoute = {
@@ -105,6 +115,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   });
   installHttpConventions(app);
   installControlGuard(app);
+  installHostGuard(app, options.hosts ?? []);
   installCors(app);
   installRequestLog(app, requestLog);
   installFaults(app, faults);
@@ -116,11 +127,10 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     });
   }
 
-  const areaOptions: AreaOptions = {
-    db,
-    services,
-    limits: { ...DEFAULT_LIMITS, ...options.limits },
-  };
+  const startingLimits: SandboxLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  // One object every area reads at each request, so that `PUT /sandbox/limits` reaches them all.
+  const limits: SandboxLimits = { ...startingLimits };
+  const areaOptions: AreaOptions = { db, services, limits };
   // The prefix is given to a wrapper so that an area can hand its options on to nested plugins as they are.
   await app.register(
     async (api) => {
@@ -138,6 +148,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     async (control) => {
       control.post('/reset', async () => {
         buildDatabase(db, areas);
+        Object.assign(limits, startingLimits);
         requestLog.clear();
         faults.clear();
         push.reset();
@@ -181,6 +192,33 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
           return ok(null);
         },
       );
+      control.get('/limits', async () => ok(limits));
+      control.put<{ Body: Partial<SandboxLimits> }>(
+        '/limits',
+        {
+          // A misspelt limit would be dropped without a word by the schema; it is refused instead.
+          preValidation: async (request) => {
+            const unknown = Object.keys(request.body ?? {}).filter(
+              (name) => !Object.hasOwn(DEFAULT_LIMITS, name),
+            );
+            if (unknown.length > 0) throw badRequest(`There is no limit ${unknown.join(', ')}`);
+          },
+          schema: {
+            body: {
+              type: 'object',
+              additionalProperties: false,
+              minProperties: 1,
+              properties: Object.fromEntries(
+                Object.keys(DEFAULT_LIMITS).map((name) => [
+                  name,
+                  { type: 'integer', minimum: 0, maximum: 10 ** 12 },
+                ]),
+              ),
+            },
+          },
+        },
+        async (request) => ok(Object.assign(limits, request.body)),
+      );
       control.post('/realtime/drop', async () => ok({ connections: realtime.dropConnections() }));
       control.get(
         '/realtime/listeners',
@@ -211,7 +249,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     // device sends no Origin at all.
     const origin = request.headers.origin;
     if (origin !== undefined && !LOCAL_ORIGIN.test(origin)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      socket.end(
+        'HTTP/1.1 403 Forbidden\r\nConnection: close\r\nX-Content-Type-Options: nosniff\r\nContent-Length: 0\r\n\r\n',
+      );
       return;
     }
     const pathname = (request.url ?? '').split('?')[0];

@@ -2,7 +2,9 @@
  * A stand-in for the service's online shop: a front page and the gifting collection, plain HTML
  * with links between them, so the app's gifting screen has pages to show and browse.
  */
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { pageHeaders } from './webBuild';
 
 type ShopPage = { title: string; heading: string; intro: string; items: string[] };
 
@@ -32,8 +34,9 @@ li{padding:10px 0;border-bottom:1px solid #ddd;list-style:none}ul{padding:0}</st
 </body></html>`;
 
 export function installShop(app: FastifyInstance): void {
-  const send = (key: keyof typeof PAGES) => async (_request: unknown, reply: FastifyReply) =>
-    reply.type('text/html; charset=utf-8').send(page(PAGES[key]));
+  // Framed by the app's gifting page only, under the same policy as the app's own pages.
+  const send = (key: keyof typeof PAGES) => async (request: FastifyRequest, reply: FastifyReply) =>
+    pageHeaders(reply, request).type('text/html; charset=utf-8').send(page(PAGES[key]));
   app.get('/shop', async (_request, reply) => reply.redirect('/shop/'));
   app.get('/shop/', send('front'));
   app.get('/shop/collections/gifting', send('gifting'));

@@ -8,7 +8,7 @@ import path from 'path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { HOST } from './common';
+import { HOST, configuredHost } from './hosts';
 import { isApiPath, notFoundAnswer } from './http';
 
 const MISSING_BUILD_PAGE = `<!doctype html>
@@ -98,13 +98,22 @@ export function contentSecurityPolicy(host: string | undefined, apiBaseUrl?: str
   ].join('; ');
 }
 
-function sendPage(reply: FastifyReply, request: FastifyRequest, index: string | undefined) {
-  reply
+/** The name a page's sockets are addressed by: the configured one it was asked by, else 127.0.0.1. */
+export const pageHost = (request: FastifyRequest): string =>
+  configuredHost(request) ?? `127.0.0.1:${request.socket.localPort}`;
+
+/** The policy and frame rule of every page the sandbox serves: the app's and the shop's. */
+export function pageHeaders(reply: FastifyReply, request: FastifyRequest): FastifyReply {
+  return reply
     .header(
       'Content-Security-Policy',
-      contentSecurityPolicy(request.headers.host, process.env.EXPO_PUBLIC_API_BASE_URL),
+      contentSecurityPolicy(pageHost(request), process.env.EXPO_PUBLIC_API_BASE_URL),
     )
     .header('X-Frame-Options', 'SAMEORIGIN');
+}
+
+function sendPage(reply: FastifyReply, request: FastifyRequest, index: string | undefined) {
+  pageHeaders(reply, request);
   return index
     ? sendFile(reply, index)
     : reply
@@ -121,7 +130,7 @@ export async function installWebBuild(app: FastifyInstance, staticDir: string): 
   const root = path.resolve(staticDir);
   app.addHook('onSend', async (request, reply) => {
     if (isApiPath(request.url)) return;
-    reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
+    reply.header('Referrer-Policy', 'no-referrer');
   });
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const isPage =

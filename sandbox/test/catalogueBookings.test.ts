@@ -25,20 +25,25 @@ describe('catalogue: addresses, checkout and bookings', () => {
     return days[1][0];
   };
 
-  const bookingRequest = (bookingDate: string, extra: Record<string, unknown> = {}) => ({
+  /** A booking of a gel manicure at Sam's home, paid with a fresh nonce of the customer of `token`. */
+  const bookingRequest = async (
+    token: string,
+    bookingDate: string,
+    extra: Record<string, unknown> = {},
+  ) => ({
     serviceUrns: [GEL_MANICURE],
     therapistUrn: AMELIA,
     bookingDate,
     notes: '',
     origin: 'ios',
     addressUrn: SAM_HOME,
-    paymentMethodNonce: 'fake-valid-nonce',
+    paymentMethodNonce: await sandbox.nonce(token),
     creditBalance: 0,
     ...extra,
   });
 
   describe('addresses', () => {
-    it('lists, adds, changes and deletes the customer\u2019s own addresses, more than eight if asked', async () => {
+    it('lists, adds, changes and deletes the customer\u2019s own addresses, up to eight of them', async () => {
       const token = await sandbox.signIn(SAM.email);
       const list = async () => (await call('GET', '/customer/address', token)).body.result;
       expect(await list()).toEqual([
@@ -84,17 +89,21 @@ describe('catalogue: addresses, checkout and bookings', () => {
       ).toBe(200);
       expect(await list()).toHaveLength(2);
 
-      for (let i = 0; i < 8; i++) {
-        expect(
-          (
-            await call('POST', '/customer/address', token, {
-              address1: `${i} Upper Street`,
-              postcode: 'N1 0PN',
-            })
-          ).status,
-        ).toBe(200);
-      }
-      expect(await list()).toHaveLength(10);
+      const add = (i: number) =>
+        call('POST', '/customer/address', token, {
+          address1: `${i} Upper Street`,
+          postcode: 'N1 0PN',
+        });
+      for (let i = 0; i < 6; i++) expect((await add(i)).status).toBe(200);
+      const ninth = await add(6);
+      expect([ninth.status, ninth.body.error]).toEqual([
+        422,
+        {
+          code: 'ADDRESS_LIMIT_REACHED',
+          message: 'You can store up to 8 addresses. Please edit or delete one to continue.',
+        },
+      ]);
+      expect(await list()).toHaveLength(8);
     });
 
     it.each([
@@ -140,8 +149,8 @@ describe('catalogue: addresses, checkout and bookings', () => {
       ],
       [' tenoff ', { isValid: true, code: 'TENOFF', deduction: 10, deductionType: 'absolute' }],
       ['NOSUCHCODE', { isValid: false }],
-    ])('checks the code %s', async (promoCode, expected) => {
-      const token = await sandbox.signIn(SAM.email);
+    ])('checks the code %s for a customer yet to book', async (promoCode, expected) => {
+      const token = await sandbox.signUp('new@example.com');
       const reply = await call('POST', '/customer/promocode/apply', token, {
         promoCode,
         serviceUrns: [GEL_MANICURE],
@@ -186,7 +195,12 @@ describe('catalogue: addresses, checkout and bookings', () => {
     it('takes the slot, refuses it a second time, frees it on cancelling, and uses the credit', async () => {
       const token = await sandbox.signIn(SAM.email);
       const slot = await firstFreeSlot(token, AMELIA, [GEL_MANICURE]);
-      const created = await call('POST', '/customer/booking', token, bookingRequest(slot));
+      const created = await call(
+        'POST',
+        '/customer/booking',
+        token,
+        await bookingRequest(token, slot),
+      );
       expect(created.status).toBe(200);
       const { booking, message } = created.body.result;
       expect(booking.urn).toMatch(/^urn:zuvia:booking:\d+$/);
@@ -204,7 +218,12 @@ describe('catalogue: addresses, checkout and bookings', () => {
       });
       expect((await call('GET', '/customer/credit', token)).body.result.balance).toBe(0);
 
-      const again = await call('POST', '/customer/booking', token, bookingRequest(slot));
+      const again = await call(
+        'POST',
+        '/customer/booking',
+        token,
+        await bookingRequest(token, slot),
+      );
       expect([again.status, again.body.error.code]).toEqual([409, 'SLOT_NOT_AVAILABLE']);
       expect(again.body.error.message).toMatch(/no longer available/);
       const alex = await sandbox.signIn(ALEX.email);
@@ -212,7 +231,7 @@ describe('catalogue: addresses, checkout and bookings', () => {
         'POST',
         '/customer/booking',
         alex,
-        bookingRequest(slot, { addressUrn: 'urn:zuvia:address:5003' }),
+        await bookingRequest(alex, slot, { addressUrn: 'urn:zuvia:address:5003' }),
       );
       expect(theirs.status).toBe(409);
 
@@ -245,7 +264,7 @@ describe('catalogue: addresses, checkout and bookings', () => {
             'POST',
             '/customer/booking',
             alex,
-            bookingRequest(slot, { addressUrn: 'urn:zuvia:address:5003' }),
+            await bookingRequest(alex, slot, { addressUrn: 'urn:zuvia:address:5003' }),
           )
         ).status,
       ).toBe(200);
@@ -254,8 +273,9 @@ describe('catalogue: addresses, checkout and bookings', () => {
     it('moves a booking to completed and awaiting rating, and records rate, comment and tip', async () => {
       const token = await sandbox.signIn(SAM.email);
       const slot = await firstFreeSlot(token, AMELIA, [GEL_MANICURE]);
-      const { urn } = (await call('POST', '/customer/booking', token, bookingRequest(slot))).body
-        .result.booking;
+      const { urn } = (
+        await call('POST', '/customer/booking', token, await bookingRequest(token, slot))
+      ).body.result.booking;
       const early = await call('POST', '/customer/rate/booking', token, {
         bookingUrn: urn,
         rate: 5,
@@ -290,7 +310,7 @@ describe('catalogue: addresses, checkout and bookings', () => {
         rate: 4,
         comment: 'Lovely',
         tipAmount: 5,
-        paymentMethodNonce: 'fake-valid-nonce',
+        paymentMethodNonce: await sandbox.nonce(token),
       });
       expect(rated.status).toBe(200);
       expect(
@@ -370,7 +390,12 @@ describe('catalogue: addresses, checkout and bookings', () => {
     ])('refuses a booking with %s', async (_, change, status, code) => {
       const token = await sandbox.signIn(SAM.email);
       const slot = await firstFreeSlot(token, AMELIA, [GEL_MANICURE]);
-      const reply = await call('POST', '/customer/booking', token, bookingRequest(slot, change));
+      const reply = await call(
+        'POST',
+        '/customer/booking',
+        token,
+        await bookingRequest(token, slot, change),
+      );
       expect([reply.status, reply.body.error.code]).toEqual([status, code]);
       expect(reply.body.error.message).toEqual(expect.any(String));
     });

@@ -1,6 +1,9 @@
 /* A minimal client of the realtime chat hub for tests, speaking the protocol of sandbox/README.md. */
 import { WebSocket } from 'ws';
 
+// Node's WebSocket client, for the app's tests outside this package (ws is the sandbox's dependency).
+export { WebSocket as NodeWebSocket } from 'ws';
+
 export type HubReply = {
   id: number;
   ok: boolean;

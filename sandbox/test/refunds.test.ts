@@ -337,7 +337,7 @@ describe('refunds of cancelled bookings', () => {
         notes: '',
         origin: 'ios',
         addressUrn: SAM_HOME,
-        paymentMethodNonce: 'fake-valid-nonce',
+        paymentMethodNonce: await sandbox.nonce(token),
       });
       expect(created.status).toBe(200);
       return created.body.result.booking as { urn: string };

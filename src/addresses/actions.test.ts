@@ -231,6 +231,16 @@ describe('address book against the sandbox', () => {
     },
   );
 
+  it('keeps the server\u2019s words when it refuses an address past its limit', async () => {
+    await sandbox.setLimits({ addressesPerCustomer: 2 });
+    const { store } = await samsAddressBook();
+    await store.dispatch(addAddress(newAddress));
+    expect(store.getState().address.addressAddError).toBe(
+      'You can store up to 2 addresses. Please edit or delete one to continue.',
+    );
+    expect(store.getState().address.addresses).toHaveLength(2);
+  });
+
   it('reports a guest fetch as a plain failure', async () => {
     const store = configureStore();
     await store.dispatch(fetchAddresses());

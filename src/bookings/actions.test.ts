@@ -1,3 +1,4 @@
+import { sheetNonce } from '../../test/payment';
 import { useSandbox } from '../../test/sandbox';
 import { signInAs } from '../../test/session';
 import { fetchAddresses } from '../addresses';
@@ -163,7 +164,7 @@ describe('booking API against the sandbox', () => {
       notes: '',
       origin: 'ios',
       addressUrn: home.urn,
-      paymentMethodNonce: 'fake-valid-nonce',
+      paymentMethodNonce: await sheetNonce(),
       creditBalance: 0,
     });
 

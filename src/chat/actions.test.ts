@@ -1,5 +1,3 @@
-import { WebSocket as NodeWebSocket } from 'ws';
-
 import {
   fetchPreviousMessages,
   fetchPreviousMessagesRef,
@@ -10,6 +8,7 @@ import {
   sendBookingMessageRef,
 } from './actions';
 import { areAllMessagesLoaded, getChatMessages, selectChat } from './selectors';
+import { NodeWebSocket } from '../../sandbox/test/realtimeClient';
 import { fakeAppBadge } from '../../test/fakes/appBadge';
 import { useSandbox } from '../../test/sandbox';
 import { signInAs } from '../../test/session';

@@ -126,6 +126,8 @@ describe('promotional codes', () => {
   }
 
   it('applies a percentage code to the cart and sends the cart with it', async () => {
+    // Sam has booked before: the code is opened to him, as this is about the percentage line.
+    await sandbox.setPromotionRule('WELCOME21', 'ANY_BOOKING');
     const store = await cartStore();
     const { first, second, subTotal } = await fillCart(store);
     await check(store, 'welcome21');

@@ -1,4 +1,5 @@
 import { fetchCompleteBookingList, postCompletedBookingRating, types } from './actions';
+import { sheetNonce } from '../../test/payment';
 import { useSandbox } from '../../test/sandbox';
 import { signInAs } from '../../test/session';
 import { failureCases, recordActions } from '../../test/thunks';
@@ -104,6 +105,7 @@ describe('rating a booking', () => {
 
   it('pays a tip with the nonce and the booking shows it', async () => {
     const store = await samsStore();
+    const nonce = await sheetNonce();
 
     const actions = await recordActions(
       store,
@@ -112,7 +114,7 @@ describe('rating a booking', () => {
         rate: 5,
         comment: '',
         tipAmount: 10,
-        paymentMethodNonce: 'fake-valid-visa-nonce',
+        paymentMethodNonce: nonce,
       }),
     );
 
@@ -131,7 +133,7 @@ describe('rating a booking', () => {
         rate: 5,
         comment: '',
         tipAmount: 10,
-        paymentMethodNonce: 'fake-valid-visa-nonce',
+        paymentMethodNonce: nonce,
       },
     ]);
     // The server keeps it too: a fresh load shows the same.

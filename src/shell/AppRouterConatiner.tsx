@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getPushNotifications } from '../platform/notifications';
 import { colours, ToastHost, useAppFonts } from '../ui';
+import { OfflineBanner } from './components/OfflineBanner';
 import { documentTitle } from './documentTitle';
 import { syncDocumentTitle } from './documentTitleSync';
 import { useHiddenContentInert } from './hiddenContentInert';
@@ -58,6 +59,7 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
 
   return (
     <View role="main" style={styles.app}>
+      <OfflineBanner />
       <NavigationContainer
         ref={attach}
         linking={linking}

@@ -8,7 +8,7 @@ import { randomInt, randomUUID } from 'crypto';
 
 import type { Db, SandboxServices } from '../area';
 import { SandboxError, notFound, tooManyRequests } from '../http';
-import type { SandboxLimits } from '../limits';
+import { type SandboxLimits, waitUnderLimit } from '../limits';
 
 export type OtpKind = 'email' | 'phone';
 
@@ -24,14 +24,6 @@ type OtpRow = {
   wrong_tries: number;
   state: 'open' | 'used' | 'void' | 'replaced';
 };
-
-/**
- * How long until fewer than `limit` of the moments (newest first) fall within `windowMs` of now;
- * 0 when fewer already do.
- */
-function waitUnderLimit(newestFirst: number[], limit: number, windowMs: number, now: number) {
-  return newestFirst.length < limit ? 0 : newestFirst[limit - 1] + windowMs - now;
-}
 
 const momentsSince = (db: Db, sql: string, key: string, since: number): number[] =>
   (db.prepare(sql).all(key, since) as { at: number }[]).map((row) => row.at);

@@ -42,7 +42,7 @@ const lines = { address1: text(120), address2: text(120), postcode: text(12) };
 // The app reads `urn` and sends "@id" back when it changes an address, so both are given.
 const shape = (row: AddressRow) => ({ '@id': row.urn, ...row, city: 'London' });
 
-export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }) => {
+export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db, limits }) => {
   app.get('/customer/address', signedIn, async (request) => {
     const customer = requireCustomer(request);
     return ok(addressesOf(db, customer.urn).map(shape));
@@ -57,7 +57,19 @@ export const addressRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     async (request) => {
       const customer = requireCustomer(request);
       const address = cleanAddress(request.body);
-      return ok({ address: { urn: addAddress(db, customer.urn, address), ...address } });
+      // Counted and added in one transaction, so that requests at once cannot pass the limit.
+      const addressUrn = db.transaction(() => {
+        const limit = limits.addressesPerCustomer;
+        if (addressesOf(db, customer.urn).length >= limit) {
+          throw new SandboxError(
+            422,
+            'ADDRESS_LIMIT_REACHED',
+            `You can store up to ${limit} addresses. Please edit or delete one to continue.`,
+          );
+        }
+        return addAddress(db, customer.urn, address);
+      })();
+      return ok({ address: { urn: addressUrn, ...address } });
     },
   );
 

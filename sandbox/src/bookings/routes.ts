@@ -15,7 +15,8 @@ import type { AreaOptions, Db } from '../area';
 import { originOf, param, signedIn, text, urn } from '../common';
 import { readConfiguration } from '../core';
 import { SandboxError, notFound, ok, requireCustomer } from '../http';
-import { charge, creditOf, findPromotion, money, paymentRefusal, setCredit } from '../payment';
+import { type SandboxLimits } from '../limits';
+import { charge, creditOf, findPromotion, money, setCredit, takePayment } from '../payment';
 import {
   BOOKING_DAYS,
   LEAD_MINUTES,
@@ -31,6 +32,7 @@ import {
   serviceUrnList,
 } from '../therapists';
 import { cancelWithRefund } from './cancellation';
+import { countPromoCheck, promotionRoutes, refuseUnusablePromotion } from './promotions';
 import { bookingShape } from './shape';
 import {
   type BookedTreatment,
@@ -43,6 +45,7 @@ import {
   rateBooking,
   startCall,
   totalDuration,
+  upcomingBookingCount,
 } from './store';
 
 type BookingRequest = {
@@ -149,7 +152,19 @@ function confirmation(therapist: TherapistRecord, start: DateTime, address?: Add
   };
 }
 
-function createBooking(db: Db, customerUrn: string, body: BookingRequest) {
+/** Refuses a booking that would take the customer past their limit of upcoming bookings. */
+function refuseOverBookingLimit(db: Db, limits: SandboxLimits, customerUrn: string): void {
+  const limit = limits.upcomingBookingsPerCustomer;
+  if (upcomingBookingCount(db, customerUrn, Date.now()) < limit) return;
+  throw refuse(
+    422,
+    'BOOKING_LIMIT_REACHED',
+    `You already have ${limit} upcoming booking${limit === 1 ? '' : 's'}. Please book again once one has taken place, or cancel one.`,
+  );
+}
+
+function createBooking(db: Db, limits: SandboxLimits, customerUrn: string, body: BookingRequest) {
+  refuseOverBookingLimit(db, limits, customerUrn);
   const therapist = requireTherapist(db, body.therapistUrn);
   const treatments: BookedTreatment[] = body.serviceUrns.map((serviceUrn) => {
     const service = offeredService(therapist, serviceUrn);
@@ -176,11 +191,12 @@ function createBooking(db: Db, customerUrn: string, body: BookingRequest) {
   if (body.promoCode && (!promotion || promotion.promotionType === 'VOUCHER')) {
     throw refuse(422, 'PROMO_CODE_INVALID', 'This promotional code is not valid.');
   }
+  if (promotion) refuseUnusablePromotion(db, customerUrn, promotion);
   const credit = creditOf(db, customerUrn);
   const price = charge(subTotal, fee, credit, promotion);
   let payment = 'none';
   if (price.total > 0) {
-    const refusal = paymentRefusal(db, customerUrn, body);
+    const refusal = takePayment(db, customerUrn, body);
     if (refusal) throw refuse(422, 'PAYMENT_FAILED', refusal);
     payment = body.paymentMethodToken ? 'token' : 'nonce';
   }
@@ -207,7 +223,10 @@ function createBooking(db: Db, customerUrn: string, body: BookingRequest) {
   return { row, message: confirmation(therapist, start, address) };
 }
 
-export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }) => {
+export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, options) => {
+  const { db, limits } = options;
+  await app.register(promotionRoutes, options);
+
   app.post<{ Body: BookingRequest }>(
     '/customer/booking',
     {
@@ -233,9 +252,12 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
     },
     async (request) => {
       const customer = requireCustomer(request);
+      // A booking tells a valid code from an invalid one too, so it counts as a check, and stays
+      // counted whatever the booking's fate.
+      if (request.body.promoCode) countPromoCheck(db, limits, customer.urn, request.ip);
       // Checking the slot and taking it happen in one transaction, so two bookings cannot share a slot.
       const { row, message } = db.transaction(() =>
-        createBooking(db, customer.urn, request.body),
+        createBooking(db, limits, customer.urn, request.body),
       )();
       return ok({ booking: bookingShape(db, row, originOf(request)), message });
     },
@@ -371,7 +393,7 @@ export const bookingRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }
         if (booking.rating !== null)
           throw refuse(409, 'BOOKING_ALREADY_RATED', 'You have already rated this booking.');
         if (tipAmount > 0) {
-          const refusal = paymentRefusal(db, customer.urn, request.body);
+          const refusal = takePayment(db, customer.urn, request.body);
           if (refusal) throw refuse(422, 'PAYMENT_FAILED', refusal);
         }
         const reviewUrn = addReview(db, {

@@ -1,4 +1,4 @@
-/* Tables of the bookings: what customers booked, and the calls they made to their therapist. */
+/* Tables of the bookings: what customers booked, the calls they made to their therapist, code checks. */
 
 export const bookingsSchema = `
 CREATE TABLE bookings (
@@ -39,4 +39,12 @@ CREATE TABLE calls (
   status TEXT NOT NULL,
   started_at TEXT NOT NULL
 );
+CREATE TABLE promo_checks (
+  id INTEGER PRIMARY KEY,
+  customer_urn TEXT NOT NULL,
+  client TEXT NOT NULL,
+  checked_at INTEGER NOT NULL
+);
+CREATE INDEX promo_checks_by_customer ON promo_checks (customer_urn, checked_at);
+CREATE INDEX promo_checks_by_client ON promo_checks (client, checked_at);
 `;

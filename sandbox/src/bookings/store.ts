@@ -175,3 +175,47 @@ export function chatOwner(db: Db, chatUrn: string): string | undefined {
     { customer_urn: string } | undefined;
   return row?.customer_urn;
 }
+
+/** How many of the customer's bookings stand (were not cancelled), with that promotion code or any. */
+export const standingBookingCount = (db: Db, customerUrn: string, promoCode?: string): number =>
+  (
+    db
+      .prepare(
+        `SELECT COUNT(*) AS count FROM bookings
+          WHERE customer_urn = ? AND status != 'CANCELLED' AND (? IS NULL OR promo_code = ?)`,
+      )
+      .get(customerUrn, promoCode ?? null, promoCode ?? null) as { count: number }
+  ).count;
+
+/** How many confirmed bookings of the customer start after `now` (milliseconds). */
+export const upcomingBookingCount = (db: Db, customerUrn: string, now: number): number =>
+  (
+    db
+      .prepare(
+        "SELECT COUNT(*) AS count FROM bookings WHERE customer_urn = ? AND status = 'CONFIRMED' AND starts_at > ?",
+      )
+      .get(customerUrn, now) as { count: number }
+  ).count;
+
+/** Records one promotion-code check by a customer from a client. */
+export function recordPromoCheck(db: Db, customerUrn: string, client: string, at: number): void {
+  db.prepare('INSERT INTO promo_checks (customer_urn, client, checked_at) VALUES (?, ?, ?)').run(
+    customerUrn,
+    client,
+    at,
+  );
+}
+
+/** When the checks by that customer or that client since `since` were made, newest first. */
+export function promoCheckMoments(
+  db: Db,
+  by: 'customer_urn' | 'client',
+  key: string,
+  since: number,
+): number[] {
+  const sql =
+    by === 'client'
+      ? 'SELECT checked_at AS at FROM promo_checks WHERE client = ? AND checked_at > ? ORDER BY checked_at DESC'
+      : 'SELECT checked_at AS at FROM promo_checks WHERE customer_urn = ? AND checked_at > ? ORDER BY checked_at DESC';
+  return (db.prepare(sql).all(key, since) as { at: number }[]).map((row) => row.at);
+}

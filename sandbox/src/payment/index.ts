@@ -2,91 +2,74 @@
 import { randomBytes } from 'crypto';
 
 import type { FastifyPluginAsync } from 'fastify';
-import { DateTime } from 'luxon';
 
 import { SAM_URN } from '../accounts';
 import type { Area, AreaOptions } from '../area';
-import { signedIn, text, urn } from '../common';
-import { SandboxError, ok, requireCustomer } from '../http';
-import { requireTherapist } from '../therapists';
+import { signedIn } from '../common';
+import { ok, requireCustomer } from '../http';
 import { paymentControl } from './control';
-import { invalidPromotion } from './pricing';
 import {
+  type SeededPromotion,
   creditOf,
   defaultPaymentMethod,
-  findPromotion,
   insertPaymentMethod,
   insertPromotions,
   paymentSchema,
-  redeemVoucher,
+  recordClientToken,
   setCredit,
 } from './store';
 
-export { paymentRefusal } from './methods';
-export { charge, money } from './pricing';
+export { paymentRefusal, sheetNonce, takePayment } from './methods';
+export { type Promotion, charge, invalidPromotion, money } from './pricing';
 export {
+  type PromotionRule,
   type RecordedRefund,
   creditOf,
   findPromotion,
+  promotionRule,
   recordRefund,
+  redeemVoucher,
   refundsOf,
   setCredit,
 } from './store';
 
-const PROMOTIONS = [
-  { code: 'WELCOME21', promotionType: 'PROMOTION', deduction: 10, deductionType: 'percentage' },
-  { code: 'TENOFF', promotionType: 'PROMOTION', deduction: 10, deductionType: 'absolute' },
-  { code: 'GIFT25', promotionType: 'VOUCHER', deduction: 25, deductionType: 'absolute' },
+const PROMOTIONS: SeededPromotion[] = [
+  {
+    code: 'WELCOME21',
+    promotionType: 'PROMOTION',
+    deduction: 10,
+    deductionType: 'percentage',
+    rule: 'FIRST_BOOKING',
+  },
+  {
+    code: 'TENOFF',
+    promotionType: 'PROMOTION',
+    deduction: 10,
+    deductionType: 'absolute',
+    rule: 'ONCE_PER_CUSTOMER',
+  },
+  {
+    code: 'GIFT25',
+    promotionType: 'VOUCHER',
+    deduction: 25,
+    deductionType: 'absolute',
+    rule: 'ONCE_PER_CUSTOMER',
+  },
 ];
 
 const paymentRoutes: FastifyPluginAsync<AreaOptions> = async (app, { db }) => {
   app.get('/payment/token', async (request) => {
-    requireCustomer(request);
-    return ok({ btreeClientToken: `sandbox_client_${randomBytes(16).toString('hex')}` });
+    const customer = requireCustomer(request);
+    // Remembered, so that the nonces of a sheet opened with it pay for this customer only.
+    const token = `sandbox_client_${randomBytes(16).toString('hex')}`;
+    recordClientToken(db, token, customer.urn, Date.now());
+    return ok({ btreeClientToken: token });
   });
 
   app.get('/payment/methods/default', async (request) => {
     const customer = requireCustomer(request);
     return ok(defaultPaymentMethod(db, customer.urn) ?? null);
   });
-
-  app.post<{ Body: { promoCode: string; serviceUrns?: string[]; therapistUrn?: string } }>(
-    '/customer/promocode/apply',
-    {
-      ...signedIn,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['promoCode'],
-          properties: {
-            promoCode: text(50),
-            serviceUrns: { type: 'array', maxItems: 20, items: urn },
-            therapistUrn: urn,
-          },
-        },
-      },
-    },
-    async (request) => {
-      const customer = requireCustomer(request);
-      const { promoCode, therapistUrn } = request.body;
-      if (therapistUrn) requireTherapist(db, therapistUrn);
-      const promotion = findPromotion(db, promoCode);
-      if (!promotion) return ok(invalidPromotion(promoCode));
-      if (promotion.promotionType !== 'VOUCHER') return ok(promotion);
-      // A voucher turns into account credit at once, and only once per customer.
-      db.transaction(() => {
-        if (!redeemVoucher(db, promotion.code, customer.urn, DateTime.now().toISO())) {
-          throw new SandboxError(
-            422,
-            'VOUCHER_ALREADY_REDEEMED',
-            'You have already redeemed this voucher.',
-          );
-        }
-        setCredit(db, customer.urn, creditOf(db, customer.urn) + promotion.deduction);
-      })();
-      return ok(promotion);
-    },
-  );
 
   app.get('/customer/credit', signedIn, async (request) => {
     const customer = requireCustomer(request);

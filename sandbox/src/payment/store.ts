@@ -114,9 +114,18 @@ export function refundsOf(db: Db, bookingUrn?: string): RecordedRefund[] {
   }));
 }
 
-export function insertPromotions(db: Db, promotions: Omit<Promotion, 'isValid'>[]): void {
+/**
+ * Who may use a code: `FIRST_BOOKING` only on a customer's first booking, `ONCE_PER_CUSTOMER` on
+ * one booking per customer (a voucher: redeemed once per customer), `ANY_BOOKING` on every booking.
+ */
+export const PROMOTION_RULES = ['FIRST_BOOKING', 'ONCE_PER_CUSTOMER', 'ANY_BOOKING'] as const;
+export type PromotionRule = (typeof PROMOTION_RULES)[number];
+
+export type SeededPromotion = Omit<Promotion, 'isValid'> & { rule: PromotionRule };
+
+export function insertPromotions(db: Db, promotions: SeededPromotion[]): void {
   const insert = db.prepare(
-    'INSERT INTO promotions (code, promotion_type, deduction, deduction_type) VALUES (?, ?, ?, ?)',
+    'INSERT INTO promotions (code, promotion_type, deduction, deduction_type, rule) VALUES (?, ?, ?, ?, ?)',
   );
   for (const promotion of promotions)
     insert.run(
@@ -124,8 +133,68 @@ export function insertPromotions(db: Db, promotions: Omit<Promotion, 'isValid'>[
       promotion.promotionType,
       promotion.deduction,
       promotion.deductionType,
+      promotion.rule,
     );
 }
+
+/** Every promotion with its rule, by code. */
+export const promotionsWithRules = (db: Db): SeededPromotion[] =>
+  (
+    db
+      .prepare(
+        'SELECT code, promotion_type, deduction, deduction_type, rule FROM promotions ORDER BY code',
+      )
+      .all() as {
+      code: string;
+      promotion_type: string;
+      deduction: number;
+      deduction_type: string;
+      rule: PromotionRule;
+    }[]
+  ).map((row) => ({
+    code: row.code,
+    promotionType: row.promotion_type,
+    deduction: row.deduction,
+    deductionType: row.deduction_type,
+    rule: row.rule,
+  }));
+
+/** The rule of a known code (as stored, upper case). */
+export const promotionRule = (db: Db, code: string): PromotionRule | undefined =>
+  (
+    db.prepare('SELECT rule FROM promotions WHERE code = ?').get(code) as
+      { rule: PromotionRule } | undefined
+  )?.rule;
+
+/** Sets a code's rule; false for an unknown code. */
+export const setPromotionRule = (db: Db, code: string, rule: PromotionRule): boolean =>
+  db.prepare('UPDATE promotions SET rule = ? WHERE code = ?').run(rule, code.trim().toUpperCase())
+    .changes > 0;
+
+/** Records the gateway client token handed to a customer, so that its nonces are theirs. */
+export function recordClientToken(db: Db, token: string, customerUrn: string, at: number): void {
+  db.prepare('INSERT INTO client_tokens (token, customer_urn, issued_at) VALUES (?, ?, ?)').run(
+    token,
+    customerUrn,
+    at,
+  );
+}
+
+/** The customer a client token was handed to. */
+export const clientTokenOwner = (db: Db, token: string): string | undefined =>
+  (
+    db.prepare('SELECT customer_urn FROM client_tokens WHERE token = ?').get(token) as
+      { customer_urn: string } | undefined
+  )?.customer_urn;
+
+export const isNonceUsed = (db: Db, nonce: string): boolean =>
+  db.prepare('SELECT 1 FROM used_nonces WHERE nonce = ?').get(nonce) !== undefined;
+
+/** Uses a nonce up; false when it was used before. */
+export const spendNonce = (db: Db, nonce: string, customerUrn: string, at: number): boolean =>
+  db
+    .prepare('INSERT OR IGNORE INTO used_nonces (nonce, customer_urn, used_at) VALUES (?, ?, ?)')
+    .run(nonce, customerUrn, at).changes > 0;
 
 export function insertPaymentMethod(db: Db, customerUrn: string, method: PaymentMethod): void {
   db.prepare(
@@ -150,7 +219,8 @@ CREATE TABLE promotions (
   code TEXT PRIMARY KEY,
   promotion_type TEXT NOT NULL,
   deduction REAL NOT NULL,
-  deduction_type TEXT NOT NULL
+  deduction_type TEXT NOT NULL,
+  rule TEXT NOT NULL
 );
 CREATE TABLE voucher_redemptions (
   code TEXT NOT NULL,
@@ -167,4 +237,14 @@ CREATE TABLE refunds (
   refunded_at TEXT NOT NULL
 );
 CREATE INDEX refunds_by_booking ON refunds (booking_urn);
+CREATE TABLE client_tokens (
+  token TEXT PRIMARY KEY,
+  customer_urn TEXT NOT NULL,
+  issued_at INTEGER NOT NULL
+);
+CREATE TABLE used_nonces (
+  nonce TEXT PRIMARY KEY,
+  customer_urn TEXT NOT NULL,
+  used_at INTEGER NOT NULL
+);
 `;

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { FEE_MISSING_TEXT } from './CheckoutScreen';
 import { fakeWalletPayment } from '../../../test/fakes/walletPayment';
+import { nonceOf, sheetNonce } from '../../../test/payment';
 import { useSandbox } from '../../../test/sandbox';
 import { renderCheckout } from '../../../test/screens/checkoutSheet';
 import { signInAs } from '../../../test/session';
@@ -141,7 +142,10 @@ describe('CheckoutScreen', () => {
     const sent = await bookings();
     expect(
       sent.map((request) => (request.body as Record<string, unknown>).paymentMethodNonce),
-    ).toEqual(['fake-processor-declined-visa-nonce', 'fake-valid-mastercard-nonce']);
+    ).toEqual([
+      nonceOf('fake-processor-declined-visa-nonce'),
+      nonceOf('fake-valid-mastercard-nonce'),
+    ]);
     expect(sent.every((request) => !('paymentMethodToken' in (request.body as object)))).toBe(true);
   });
 
@@ -290,6 +294,8 @@ describe('CheckoutScreen', () => {
   });
 
   it('shows an invalid code under the field and keeps the promotion applied before', async () => {
+    // Sam has booked before: the code is opened to him, as this is about the percentage line.
+    await sandbox.setPromotionRule('WELCOME21', 'ANY_BOOKING');
     const store = await cartFor();
     await openCheckout(store);
     const code = screen.getByLabelText('Promotional or gift code');
@@ -350,13 +356,13 @@ describe('CheckoutScreen', () => {
     await openCheckout(store);
     await sandbox.fault({ path: '/customer-app/customer/promocode/apply', delayMs: 1500 });
     const code = screen.getByLabelText('Promotional or gift code');
-    fireEvent.changeText(code, 'WELCOME21');
+    fireEvent.changeText(code, 'TENOFF');
     fireEvent(code, 'submitEditing');
     expect(await screen.findByText(CODE_PENDING_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
     const [sent] = await bookings();
-    expect(sent.body).toMatchObject({ promoCode: 'WELCOME21' });
+    expect(sent.body).toMatchObject({ promoCode: 'TENOFF' });
   });
 
   it.each([
@@ -381,6 +387,55 @@ describe('CheckoutScreen', () => {
     },
   );
 
+  it.each([
+    [
+      'a first-booking code for a customer who has booked before',
+      'WELCOME21',
+      {},
+      'This code is for a first booking only.',
+    ],
+    [
+      'too many checks',
+      'TENOFF',
+      { promoChecksPerCustomer: 0 },
+      'Too many codes have been checked. Please try again in 10 minutes.',
+    ],
+  ])(
+    'shows the server\u2019s words under the code field for %s, and books without the code once it is cleared',
+    async (_, typed, limits, text) => {
+      if (Object.keys(limits).length > 0) await sandbox.setLimits(limits);
+      const store = await cartFor();
+      await openCheckout(store);
+      const code = screen.getByLabelText('Promotional or gift code');
+      fireEvent.changeText(code, typed);
+      fireEvent(code, 'submitEditing');
+      expect(await screen.findByText(text, {}, { timeout: 10000 })).toBeTruthy();
+      expect(screen.queryByText(`Promocode ${typed}`)).toBeNull();
+
+      fireEvent.changeText(code, '');
+      fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+      await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
+      const [sent] = await bookings();
+      expect(sent.body).not.toHaveProperty('promoCode');
+    },
+  );
+
+  it('says why a booking past the customer\u2019s limit of upcoming bookings is refused', async () => {
+    // Sam holds one upcoming booking.
+    await sandbox.setLimits({ upcomingBookingsPerCustomer: 1 });
+    const store = await cartFor();
+    await openCheckout(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    expect(
+      await screen.findByText(
+        'You already have 1 upcoming booking. Please book again once one has taken place, or cancel one.',
+        {},
+        { timeout: 10000 },
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Your booking is confirmed!')).toBeNull();
+  });
+
   it('keeps the focused field 80 points clear of the keyboard, and a tap on any card text checks the code', async () => {
     const store = await cartFor();
     await openCheckout(store);
@@ -391,10 +446,10 @@ describe('CheckoutScreen', () => {
     ).not.toHaveLength(0);
 
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    fireEvent.changeText(screen.getByLabelText('Promotional or gift code'), 'WELCOME21');
+    fireEvent.changeText(screen.getByLabelText('Promotional or gift code'), 'TENOFF');
     // The text of a card, not the space between cards.
     fireEvent.press(screen.getByText('Special Instructions'));
-    expect(await screen.findByText('Promocode WELCOME21', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('Promocode TENOFF', {}, { timeout: 10000 })).toBeTruthy();
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -415,12 +470,14 @@ describe('paying with the wallet', () => {
 
   it('books at once with the wallet nonce and completes the wallet sheet', async () => {
     const store = await cartFor();
+    const nonce = await sheetNonce('fake-valid-apple-pay-nonce');
+    fakeWalletPayment.answer = nonce;
     await openCheckout(store);
     fireEvent.press(screen.getByRole('button', { name: 'Pay with Apple Pay' }));
     await screen.findByText('Your booking is confirmed!', {}, { timeout: 10000 });
 
     const [sent] = await bookings();
-    expect(sent.body).toMatchObject({ paymentMethodNonce: 'fake-valid-apple-pay-nonce' });
+    expect(sent.body).toMatchObject({ paymentMethodNonce: nonce });
     expect(sent.body).not.toHaveProperty('paymentMethodToken');
     expect(fakeWalletPayment.completed).toEqual(['success']);
     const { totals } = store.getState().checkout;

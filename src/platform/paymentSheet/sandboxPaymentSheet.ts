@@ -2,8 +2,23 @@ import { PaymentSheetError, USER_CANCELLATION } from './errors';
 import type { PaymentSheetOptions, PaymentSheetPort, PaymentSheetResult } from './port';
 import { SandboxPaymentSheetHost } from './SandboxPaymentSheetHost';
 
-/** A test method the sandbox gateway knows: nonces starting "fake-valid" pay, the declined one does not. */
+/**
+ * A test method the sandbox gateway knows: its nonce names the kind of card ("fake-valid…" pay, the
+ * declined one does not). The sheet answers a nonce of its own for each choice, made from it.
+ */
 export type SandboxPaymentMethod = PaymentSheetResult;
+
+let choices = 0;
+
+/**
+ * The nonce of one choice: single-use, and tied through the client token to the customer the sheet
+ * was opened for, as the gateway's are. "fake-valid-visa-nonce:CLIENT_TOKEN:ID".
+ */
+export function sandboxNonce(testNonce: string, clientToken: string): string {
+  choices += 1;
+  const unique = `${Date.now().toString(36)}-${choices}-${Math.random().toString(36).slice(2, 10)}`;
+  return `${testNonce}:${clientToken}:${unique}`;
+}
 
 export const SANDBOX_PAYMENT_METHODS: readonly SandboxPaymentMethod[] = [
   {
@@ -73,7 +88,10 @@ export const sandboxSheet = {
     };
   },
   current: (): PaymentSheetOptions | undefined => pending?.options,
-  choose: (method: SandboxPaymentMethod): void => settle()?.resolve({ ...method }),
+  choose: (method: SandboxPaymentMethod): void => {
+    const request = settle();
+    request?.resolve({ ...method, nonce: sandboxNonce(method.nonce, request.options.clientToken) });
+  },
   cancel: (): void => settle()?.reject(cancellation()),
   open: (options: PaymentSheetOptions): Promise<PaymentSheetResult> =>
     new Promise<PaymentSheetResult>((resolve, reject) => {

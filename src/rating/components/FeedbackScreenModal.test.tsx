@@ -8,6 +8,7 @@ import {
   RATING_FAILED_TEXT,
   RESET_AFTER_CLOSE_MS,
 } from './FeedbackScreenModal';
+import { nonceOf } from '../../../test/payment';
 import { useSandbox } from '../../../test/sandbox';
 import { signInAs } from '../../../test/session';
 import { type AppStore, configureStore } from '../../app/store';
@@ -123,7 +124,7 @@ describe('the rating dialog', () => {
         rate: 5,
         comment: '',
         tipAmount: 10,
-        paymentMethodNonce: 'fake-valid-visa-nonce',
+        paymentMethodNonce: nonceOf('fake-valid-visa-nonce'),
       },
     ]);
   }, 40000);
@@ -202,8 +203,8 @@ describe('the rating dialog', () => {
     );
     await waitFor(async () => expect(await ratings()).toHaveLength(2));
     expect((await ratings()).map((body) => body.paymentMethodNonce)).toEqual([
-      'fake-processor-declined-visa-nonce',
-      'fake-valid-mastercard-nonce',
+      nonceOf('fake-processor-declined-visa-nonce'),
+      nonceOf('fake-valid-mastercard-nonce'),
     ]);
     expect((await ratings())[1]).toMatchObject({
       bookingUrn: booking.urn,
