@@ -20,7 +20,12 @@ test.describe('the page opened at "/book/{therapist}"', () => {
     page,
     openApp,
   }) => {
-    await openApp({ fresh: true, path: bookPath(AMELIA) });
+    // A first start, with the home screen's own first-run question already answered.
+    await openApp({
+      fresh: true,
+      path: bookPath(AMELIA),
+      storage: { findAboutZuviaAnswer: 'empty' },
+    });
     await expect(page.getByText('Your Digital Beauty').first()).toBeVisible();
     await expect(page).not.toHaveURL(/\/therapist/);
     await page.getByRole('button', { name: 'Get Started' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, paletteLinkContrast, test } from './fixtures';
 import { closeRatingOffer, signIn } from './helpers/app';
 import type { Control, ListedBooking, RecordedRequest } from './helpers/control';
 import { SAM, signInOnSheet } from './helpers/road';
@@ -80,28 +80,33 @@ test.describe('push notifications', () => {
     });
   });
 
-  test('a chat message arriving while the app is in front shows its title and body, and opening it shows the chat', async ({
-    page,
-    openApp,
-    control,
-  }) => {
-    const { upcoming } = await samsBookings(control);
-    const booking = upcoming.find((entry) => entry.status === 'CONFIRMED')!;
-    const deviceToken = await samAtHome(page, openApp, control);
-    await control.push({
-      deviceToken,
-      title: 'Amelia',
-      body: 'I am on my way',
-      data: { type: 'CHAT_MESSAGE', bookingUrn: booking.urn },
+  test.describe('while the app is in front', () => {
+    // The banner lies over the top of the screen, as a phone's does, partly over the header buttons.
+    test.use({ axeAllow: [paletteLinkContrast, 'target-size'] });
+
+    test('a chat message arriving while the app is in front shows its title and body, and opening it shows the chat', async ({
+      page,
+      openApp,
+      control,
+    }) => {
+      const { upcoming } = await samsBookings(control);
+      const booking = upcoming.find((entry) => entry.status === 'CONFIRMED')!;
+      const deviceToken = await samAtHome(page, openApp, control);
+      await control.push({
+        deviceToken,
+        title: 'Amelia',
+        body: 'I am on my way',
+        data: { type: 'CHAT_MESSAGE', bookingUrn: booking.urn },
+      });
+      const banner = page.getByRole('button', { name: /Amelia.*I am on my way/ });
+      await expect(banner).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+      await banner.click();
+      await expect(page).toHaveURL(
+        new RegExp(`/chat\\?bookingUrn=${encodeURIComponent(booking.urn)}.*fromNotification=true`),
+      );
+      await expect(banner).toHaveCount(0);
     });
-    const banner = page.getByRole('button', { name: /Amelia.*I am on my way/ });
-    await expect(banner).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
-    await banner.click();
-    await expect(page).toHaveURL(
-      new RegExp(`/chat\\?bookingUrn=${encodeURIComponent(booking.urn)}.*fromNotification=true`),
-    );
-    await expect(banner).toHaveCount(0);
   });
 
   test('a booking update with a completed booking first fetches the bookings awaiting a rating, then opens the bookings list', async ({
