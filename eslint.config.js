@@ -10,6 +10,7 @@ const domains = [
   'chat',
   'checkout',
   'discovery',
+  'offline',
   'profile',
   'rating',
   'shell',

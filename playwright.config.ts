@@ -33,6 +33,9 @@ export default defineConfig({
       executablePath,
       args: [...chromiumArgs],
     },
+    // The web build's service worker would answer a reload from its cache and hide a page's
+    // requests from route(); only the journeys about opening offline let it run.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

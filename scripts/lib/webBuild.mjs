@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { bin, root, run } from './run.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 import { preloadFirstScreenFonts } from './webFonts.mjs';
 
 export const distDir = path.join(root, 'dist');
@@ -22,6 +23,7 @@ const inputs = [
   // The post-build steps write index.html, so changing them changes the build too.
   'scripts/lib/webBuild.mjs',
   'scripts/lib/webFonts.mjs',
+  'scripts/lib/serviceWorker.mjs',
 ];
 
 function newestChange(entry) {
@@ -97,6 +99,14 @@ export async function buildWeb({ capture = false, timeoutMs = 15 * 60 * 1000 } =
   });
   if (result.code === 0 && fs.existsSync(path.join(distDir, 'index.html'))) {
     preloadFirstScreenFonts(distDir);
+    try {
+      // Last: the worker precaches index.html as the steps before left it.
+      await writeServiceWorker(distDir);
+    } catch (error) {
+      result.code = 1;
+      result.output += `\nThe service worker could not be written: ${String(error)}\n`;
+      return result;
+    }
     fs.mkdirSync(path.dirname(stampFile), { recursive: true });
     fs.writeFileSync(stampFile, `${JSON.stringify({ startedAt, settings: buildSettings() })}\n`);
   } else if (result.code === 0) {

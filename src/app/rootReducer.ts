@@ -13,6 +13,7 @@ import {
 } from '../discovery/featured/reducers';
 import isPostcodeSupported from '../discovery/search/isPostcodeSupportedReducer';
 import therapistList from '../discovery/search/reducer';
+import offline from '../offline/reducer';
 import profile from '../profile/reducer';
 import feedBack from '../rating/reducer';
 import therapistDetail from '../therapist/reducer';
@@ -28,6 +29,7 @@ const sliceReducers = {
   favouriteTherapists,
   feedBack,
   loginRegister,
+  offline,
   profile,
   therapistDetail,
   therapistList,

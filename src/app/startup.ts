@@ -3,6 +3,7 @@ import { log } from './debugLog';
 import { configureStore } from './store';
 import { bindSessionEnd } from '../account';
 import { keepCartInTab } from '../checkout';
+import { keepOfflineRecords } from '../offline';
 import { getAnalyticsClient, type AnalyticsSetupOptions } from '../platform/analyticsClient';
 import { getCrashReporter } from '../platform/crashReporter';
 import { getAppUpdates } from '../platform/updates';
@@ -14,6 +15,8 @@ export const store = configureStore();
 bindSessionEnd(store);
 // The cart outlives a reload of the page (and is forgotten at sign-out and after booking).
 keepCartInTab(store);
+// Upcoming bookings and the last listing stay readable without a network.
+keepOfflineRecords(store);
 
 // Native screen containers need no switch: react-native-screens turns them on by itself on
 // iOS and Android, before any navigator is built.

@@ -11,6 +11,7 @@ import {
 } from '../discovery/featured/reducers';
 import { initialState as isPostcodeSupported } from '../discovery/search/isPostcodeSupportedReducer';
 import { initialState as therapistList } from '../discovery/search/reducer';
+import { initialState as offline } from '../offline/reducer';
 import { initialState as profile } from '../profile/reducer';
 import { initialState as feedBack } from '../rating/reducer';
 import { initialState as therapistDetail } from '../therapist/reducer';
@@ -31,6 +32,7 @@ const initialSlices = {
   favouriteTherapists,
   feedBack,
   loginRegister,
+  offline,
   profile,
   therapistDetail,
   therapistList,
@@ -43,7 +45,7 @@ const initialSlices = {
 const logout = { type: LOGOUT_SUCCESS };
 
 describe('store', () => {
-  it('holds the fifteen slices in order, each at its initial state', () => {
+  it('holds the sixteen slices in order, each at its initial state', () => {
     const state = configureStore().getState();
     expect(Object.keys(state)).toEqual(Object.keys(initialSlices));
     expect(state).toEqual(initialSlices);

@@ -27,6 +27,7 @@ export const types = {
   // Belongs to the bookings slice although it carries the chat prefix.
   SET_MESSAGE_UNREAD_COUNT: 'chat.SET_MESSAGE_UNREAD_COUNT',
   SET_BOOKING_RATING: 'bookings.SET_BOOKING_RATING',
+  UPCOMING_RESTORED: 'bookings.UPCOMING_RESTORED',
 } as const;
 
 /**
@@ -100,3 +101,6 @@ export const actionCreators = {
   setMessageUnreadCount,
   setBookingRating,
 };
+
+/** The upcoming bookings kept on the device, for when the server cannot be reached. */
+export const upcomingRestored = createAction<Booking[]>(types.UPCOMING_RESTORED);

@@ -7,3 +7,6 @@ export { fetchCompletedForRating, saveRating } from './api';
 export type { RatingRequest } from './api';
 export { setBookingRating } from './actionCreators';
 export { findBooking, setMessageUnreadCount } from './actionCreators';
+export { BookingsFetchSuccess, upcomingRestored } from './actionCreators';
+export { selectBookingByUrn } from './selectors';
+export { useAddToCalendar } from './hooks/useAddToCalendar';

@@ -13,6 +13,8 @@ import {
   setBookingRating,
   SetIsChatAllowed,
   setMessageUnreadCount,
+  toBookingMap,
+  upcomingRestored,
 } from './actionCreators';
 import { type Booking } from './mapBooking';
 import { addRequestCases } from '../app/requestLifecycle';
@@ -108,6 +110,10 @@ const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(setMessageUnreadCount, (state, { payload }) => {
       updateBooking(state.upcoming, payload.bookingUrn, { unreadMessages: payload.count });
+    })
+    .addCase(upcomingRestored, (state, { payload }) => {
+      // Only in place of nothing: bookings the server sent are always newer than the kept copy.
+      if (Array.isArray(payload)) state.upcoming ??= toBookingMap(payload);
     })
     .addCase(setBookingRating, (state, { payload }) => {
       const { bookingUrn, rating, tipAmount } = payload;

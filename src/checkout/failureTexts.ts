@@ -10,6 +10,9 @@ import {
 /** Shown while the total cannot be worked out because the booking fee is unknown. */
 export const FEE_MISSING_TEXT = 'The booking fee could not be loaded. Please try again.';
 
+/** Under "Book now" and "NEXT" while the device has no network. */
+export const BOOKING_OFFLINE_TEXT = 'You are offline: booking needs a connection.';
+
 export const OFFLINE_NOT_BOOKED_TEXT =
   'You are offline. Nothing was booked: please connect and try again.';
 export const CHECKING_BOOKING_TEXT =

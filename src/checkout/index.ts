@@ -43,3 +43,4 @@ export { selectCreditBalance } from './selectors';
 export { ShareCard } from './components/ShareCard';
 // Why a part of a screen is missing, with "Try again": for the profile's loads too.
 export { RetryNotice } from './components/RetryNotice';
+export { BOOKING_OFFLINE_TEXT } from './failureTexts';

@@ -2,3 +2,4 @@
 export { bindCategoryListRetry, homeActionCreators } from './search/actions';
 export { disabledCategories } from './search/disabledCategories';
 export { selectCategories, selectSearchFilter } from './selectors';
+export type { SearchFilter } from './search/reducer';

@@ -8,6 +8,7 @@ import React, { type Ref, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours, ToastHost, useAppFonts } from '../ui';
+import { OfflineBanner } from './components/OfflineBanner';
 import { documentTitle } from './documentTitle';
 import { syncDocumentTitle } from './documentTitleSync';
 import { useHiddenContentInert } from './hiddenContentInert';
@@ -54,6 +55,7 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
 
   return (
     <View role="main" style={styles.app}>
+      <OfflineBanner />
       <NavigationContainer
         ref={attach}
         linking={linking}

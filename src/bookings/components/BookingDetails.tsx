@@ -18,7 +18,11 @@ export type BookingHandlers = {
   onShare?: (booking: Booking) => void;
   onOpenTherapist?: (booking: Booking) => void;
   onRebook?: (therapistUrn: string, bookingUrn: string) => void;
+  onAddToCalendar?: (booking: Booking) => void;
 };
+
+export const OFFLINE_ACTIONS_TEXT =
+  'You are offline: cancelling, calls, chat and rating need a connection.';
 
 type Props = {
   booking: Booking;
@@ -26,6 +30,8 @@ type Props = {
   /** Whether "Call" is offered now (see canCallTherapist). */
   showCall?: boolean;
   handlers?: BookingHandlers;
+  /** Without a network, what needs the server is disabled and the row says why. */
+  offline?: boolean;
 };
 
 const STARS = [1, 2, 3, 4, 5];
@@ -36,12 +42,14 @@ const addressText = ({ address1, address2, postcode }: Booking['address']) =>
 function ChatButton({
   booking,
   onChat,
+  offline,
 }: {
   booking: Booking;
   onChat?: (booking: Booking) => void;
+  offline?: boolean;
 }) {
   const unread = booking.unreadMessages > 0 ? booking.unreadMessages : 0;
-  const disabled = booking.isCancelled || !booking.isChatAllowed;
+  const disabled = booking.isCancelled || !booking.isChatAllowed || Boolean(offline);
   return (
     <RoundedButton
       accessibilityLabel={unread ? `Chat, ${unread} unread` : 'Chat'}
@@ -79,19 +87,24 @@ function RatedStars({ rating }: { rating: number }) {
   );
 }
 
-function ActionRow({ booking, kind, handlers }: Required<Pick<Props, 'handlers'>> & Props) {
+function ActionRow({
+  booking,
+  kind,
+  handlers,
+  offline,
+}: Required<Pick<Props, 'handlers'>> & Props) {
   if (kind === 'upcoming') {
     return (
       <View style={styles.actions}>
         <RoundedButton
           title={booking.isCancelled ? 'Cancelled' : 'Cancel'}
-          disabled={booking.isCancelled}
+          disabled={booking.isCancelled || offline}
           outlined
           textSize={14}
           onPress={() => handlers.onCancel?.(booking)}
           style={styles.action}
         />
-        <ChatButton booking={booking} onChat={handlers.onChat} />
+        <ChatButton booking={booking} onChat={handlers.onChat} offline={offline} />
       </View>
     );
   }
@@ -104,7 +117,7 @@ function ActionRow({ booking, kind, handlers }: Required<Pick<Props, 'handlers'>
           <RatedStars rating={rating} />
           {tip != null && tip > 0 ? <Text style={styles.tip}>{`Tipped: £${tip}`}</Text> : null}
         </View>
-        <ChatButton booking={booking} onChat={handlers.onChat} />
+        <ChatButton booking={booking} onChat={handlers.onChat} offline={offline} />
       </View>
     );
   }
@@ -112,11 +125,12 @@ function ActionRow({ booking, kind, handlers }: Required<Pick<Props, 'handlers'>
     <View style={styles.actions}>
       <RoundedButton
         title="Rate"
+        disabled={offline}
         textSize={14}
         onPress={() => handlers.onRate?.(booking)}
         style={styles.action}
       />
-      <ChatButton booking={booking} onChat={handlers.onChat} />
+      <ChatButton booking={booking} onChat={handlers.onChat} offline={offline} />
       <RoundedButton
         title="Share"
         outlined
@@ -129,9 +143,10 @@ function ActionRow({ booking, kind, handlers }: Required<Pick<Props, 'handlers'>
 }
 
 /** The body of a booking: how long, where, what, with whom, and what can be done with it. */
-export function BookingDetails({ booking, kind, showCall = false, handlers }: Props) {
+export function BookingDetails({ booking, kind, showCall = false, handlers, offline }: Props) {
   const duration = durationText(booking.totalDuration);
-  const { onOpenTherapist, onCall } = handlers ?? {};
+  const { onOpenTherapist, onCall, onAddToCalendar } = handlers ?? {};
+  const offersCalendar = kind === 'upcoming' && !booking.isCancelled && onAddToCalendar;
   const hasActions = Boolean(handlers?.onCancel || handlers?.onChat || handlers?.onRate);
   return (
     <View style={styles.details}>
@@ -154,6 +169,7 @@ export function BookingDetails({ booking, kind, showCall = false, handlers }: Pr
         {showCall && onCall ? (
           <RoundedButton
             accessibilityLabel="Call"
+            disabled={offline}
             onPress={() => onCall(booking)}
             style={styles.call}
           >
@@ -162,8 +178,20 @@ export function BookingDetails({ booking, kind, showCall = false, handlers }: Pr
           </RoundedButton>
         ) : null}
       </View>
+      {offersCalendar ? (
+        <RoundedButton
+          title="Add to calendar"
+          outlined
+          textSize={14}
+          onPress={() => onAddToCalendar(booking)}
+          style={styles.calendar}
+        />
+      ) : null}
       {handlers && hasActions ? (
-        <ActionRow booking={booking} kind={kind} handlers={handlers} />
+        <ActionRow booking={booking} kind={kind} handlers={handlers} offline={offline} />
+      ) : null}
+      {handlers && hasActions && offline ? (
+        <Text style={styles.offline}>{OFFLINE_ACTIONS_TEXT}</Text>
       ) : null}
     </View>
   );
@@ -196,6 +224,8 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: fonts.sofiaProBold, fontSize: 12, color: colours.headingColour },
   rated: { flex: 2, gap: 4 },
+  calendar: { alignSelf: 'stretch', marginTop: 4 },
+  offline: { fontFamily: fonts.sofiaPro, fontSize: 13, color: colours.midGrey },
   stars: { flexDirection: 'row', gap: 2 },
   tip: { fontFamily: fonts.sofiaPro, fontSize: 14, color: colours.bodyTextColour },
 });

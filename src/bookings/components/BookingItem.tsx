@@ -4,6 +4,7 @@ import React, { memo } from 'react';
 import { BookingDetails, type BookingHandlers, type BookingKind } from './BookingDetails';
 import { BookingRow } from './BookingRow';
 import { useAppSelector } from '../../app/hooks';
+import { useIsOffline } from '../../platform/connectivity';
 import { canCallTherapist } from '../callWindow';
 import { selectCompletedBooking, selectUpcomingBooking } from '../selectors';
 
@@ -20,6 +21,7 @@ function BookingItemView({ bookingUrn, kind, handlers }: Props) {
     (state) => state.appConfiguration.configuration?.IS_VOICE_CALL,
   );
   const phone = useAppSelector((state) => state.profile.user?.phone);
+  const offline = useIsOffline();
   if (!booking) return null;
   const showCall = canCallTherapist(
     booking,
@@ -28,7 +30,13 @@ function BookingItemView({ bookingUrn, kind, handlers }: Props) {
   );
   return (
     <BookingRow booking={booking} kind={kind} onRebook={handlers.onRebook}>
-      <BookingDetails booking={booking} kind={kind} showCall={showCall} handlers={handlers} />
+      <BookingDetails
+        booking={booking}
+        kind={kind}
+        showCall={showCall}
+        handlers={handlers}
+        offline={offline}
+      />
     </BookingRow>
   );
 }

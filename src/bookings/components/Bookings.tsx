@@ -16,6 +16,8 @@ type Props = {
   upcomingUrns: readonly string[] | undefined;
   completedUrns: readonly string[] | undefined;
   isLoading: boolean;
+  /** A line under the heading, such as when the bookings shown were last loaded. */
+  notice?: string;
   handlers: BookingHandlers;
   onRefresh: () => void;
 };
@@ -27,6 +29,7 @@ export function Bookings({
   upcomingUrns,
   completedUrns,
   isLoading,
+  notice,
   handlers,
   onRefresh,
 }: Props) {
@@ -38,6 +41,7 @@ export function Bookings({
       <Text accessibilityRole="header" style={styles.heading}>
         Your Appointments
       </Text>
+      {notice ? <Text style={styles.notice}>{notice}</Text> : null}
       <Tabs
         tabs={TABS}
         panelId={PANEL_ID}
@@ -82,4 +86,12 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   panel: { flex: 1 },
+  notice: {
+    fontFamily: fonts.sofiaPro,
+    fontSize: 14,
+    color: colours.midGrey,
+    textAlign: 'center',
+    marginTop: -8,
+    marginBottom: 8,
+  },
 });

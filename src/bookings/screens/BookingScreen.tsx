@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +8,8 @@ import { fetchAppConfiguration } from '../../app/configuration/actions';
 import * as debugLog from '../../app/debugLog';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { lastUpdatedText } from '../../offline';
+import { useIsOffline, useReloadOnReconnect } from '../../platform/connectivity';
 import { getShare } from '../../platform/share';
 import { getProfileInfo } from '../../profile';
 import { FeedbackScreenModal } from '../../rating';
@@ -26,6 +29,7 @@ import { BookingCancelModal } from '../components/BookingCancelModal';
 import type { BookingHandlers } from '../components/BookingDetails';
 import { Bookings } from '../components/Bookings';
 import { VoiceCallLoader } from '../components/VoiceCallLoader';
+import { useAddToCalendar } from '../hooks/useAddToCalendar';
 import { useBookingCancellation } from '../hooks/useBookingCancellation';
 import { useOpenTherapist } from '../hooks/useOpenTherapist';
 import { useTherapistCall } from '../hooks/useTherapistCall';
@@ -58,6 +62,11 @@ export default function BookingScreen({ navigation, route }: Props) {
   const isLoading = useAppSelector((state) => state.booking.isLoading);
   const error = useAppSelector((state) => state.booking.error);
   const signedIn = useAppSelector(selectIsSignedIn);
+  const offline = useIsOffline();
+  const focused = useIsFocused();
+  const keptAt = useAppSelector((state) => state.offline.upcoming?.savedAt);
+  const shownFromRecord = useAppSelector((state) => state.offline.upcomingShownFromRecord);
+  const addToCalendar = useAddToCalendar();
 
   const cancellation = useBookingCancellation();
   const [rating, setRating] = useState<{ visible: boolean; booking?: Booking }>({
@@ -82,6 +91,9 @@ export default function BookingScreen({ navigation, route }: Props) {
     if (!state.profile.user?.urn) dispatch(getProfileInfo()).catch(debugLog.log);
   }, [signedIn, dispatch, store]);
 
+  // Back online, the list shown as last loaded is fetched again.
+  useReloadOnReconnect(() => void dispatch(getBookingsList()), focused && signedIn);
+
   const listFailed = signedIn && error !== null && !isLoading && upcomingUrns === undefined;
 
   // A failed request says why in a toast, unless the whole list failed and says so in its place.
@@ -96,9 +108,9 @@ export default function BookingScreen({ navigation, route }: Props) {
   }, [dispatch, store]);
 
   // The rows are drawn once per booking change; their handlers must never change identity.
-  const latest = useRef({ cancellation, call, navigation, openTherapist });
+  const latest = useRef({ cancellation, call, navigation, openTherapist, addToCalendar });
   useEffect(() => {
-    latest.current = { cancellation, call, navigation, openTherapist };
+    latest.current = { cancellation, call, navigation, openTherapist, addToCalendar };
   });
   const handlers = useMemo<BookingHandlers>(
     () => ({
@@ -108,6 +120,7 @@ export default function BookingScreen({ navigation, route }: Props) {
         latest.current.navigation.navigate(RouteNames.BOOKING_CHAT, { bookingUrn: booking.urn }),
       onRate: (booking) => setRating({ visible: true, booking }),
       onShare: (booking) => void shareTherapist(booking),
+      onAddToCalendar: (booking) => void latest.current.addToCalendar(booking),
       onOpenTherapist: (booking) =>
         void latest.current.openTherapist({
           therapistId: booking.therapistUrn,
@@ -161,6 +174,7 @@ export default function BookingScreen({ navigation, route }: Props) {
           upcomingUrns={upcomingUrns}
           completedUrns={completedUrns}
           isLoading={isLoading}
+          notice={(offline || shownFromRecord) && keptAt ? lastUpdatedText(keptAt) : undefined}
           handlers={handlers}
           onRefresh={refresh}
         />

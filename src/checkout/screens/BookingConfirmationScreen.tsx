@@ -1,14 +1,16 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import React from 'react';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { selectIsSignedIn } from '../../account';
 import { config } from '../../app/config';
-import { useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { getBookingsList, selectBookingByUrn, useAddToCalendar } from '../../bookings';
 import { getShare } from '../../platform/share';
 import { AnalyticsScreens } from '../../services/analytics';
-import { RouteNames } from '../../shell';
-import { Button, ThankYouGif, colours, fonts } from '../../ui';
+import { RouteNames, type ScreenProps } from '../../shell';
+import { Button, RoundedButton, ThankYouGif, colours, fonts } from '../../ui';
 import { ShareCard } from '../components/ShareCard';
 
 export const SHARE_TITLE = 'Mobile beauty Zuvia App';
@@ -39,6 +41,18 @@ const viewMyBookings = CommonActions.reset({
 export default function BookingConfirmationScreen() {
   const navigation = useNavigation();
   const { bookingMessage, creditBalance } = useAppSelector((state) => state.checkout);
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<ScreenProps<typeof RouteNames.BOOKING_CONFIRMATION>['route']>();
+  const bookingUrn = params?.bookingUrn ?? '';
+  const booking = useAppSelector((state) => selectBookingByUrn(state, bookingUrn));
+  const bookingsLoaded = useAppSelector((state) => state.booking.upcoming !== undefined);
+  const addToCalendar = useAddToCalendar();
+  const signedIn = useAppSelector(selectIsSignedIn);
+
+  // Opened again from its address the bookings are not loaded yet; the calendar entry needs them.
+  useEffect(() => {
+    if (signedIn && bookingUrn && !bookingsLoaded) void dispatch(getBookingsList());
+  }, [signedIn, bookingUrn, bookingsLoaded, dispatch]);
 
   useAnalyticsScreen(AnalyticsScreens.BOOKING_CONFIRMATION);
 
@@ -63,6 +77,14 @@ export default function BookingConfirmationScreen() {
         <Text style={styles.credit}>Remaining credit £{String(creditBalance)}</Text>
       ) : null}
       <Button title="View My Bookings" onPress={openBookings} style={styles.button} />
+      {booking && !booking.isCancelled ? (
+        <RoundedButton
+          title="Add to calendar"
+          outlined
+          onPress={() => void addToCalendar(booking)}
+          style={styles.calendar}
+        />
+      ) : null}
       <ShareCard heading="Share" onPress={share} style={styles.shareCard} />
     </ScrollView>
   );
@@ -95,4 +117,5 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: 24, alignSelf: 'stretch', marginHorizontal: 24 },
   shareCard: { marginTop: 24 },
+  calendar: { marginTop: 16, alignSelf: 'stretch', marginHorizontal: 24 },
 });

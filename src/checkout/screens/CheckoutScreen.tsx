@@ -2,9 +2,11 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { preloadBookingConfirmation } from './index';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
+import { useIsOffline } from '../../platform/connectivity';
 import { getPaymentSheet } from '../../platform/paymentSheet';
 import { AnalyticsScreens } from '../../services/analytics';
 import { MAIN_MODAL_STACK_ID, RouteNames, type ScreenProps } from '../../shell';
@@ -27,6 +29,7 @@ import { PaymentCard } from '../components/PaymentCard';
 import { PromoCodeCard } from '../components/PromoCodeCard';
 import { SlotTakenDialog } from '../components/SlotTakenDialog';
 import { TreatmentRows } from '../components/TreatmentRows';
+import { BOOKING_OFFLINE_TEXT } from '../failureTexts';
 import { useCartRequired } from '../hooks/useCartRequired';
 import { useCheckoutAddress } from '../hooks/useCheckoutAddress';
 import { useCheckoutBooking } from '../hooks/useCheckoutBooking';
@@ -44,7 +47,6 @@ import {
   selectTotals,
 } from '../selectors';
 import { usePaymentChoice } from '../usePaymentChoice';
-import { preloadBookingConfirmation } from './index';
 
 export { FEE_MISSING_TEXT } from '../hooks/useCheckoutBooking';
 
@@ -68,6 +70,8 @@ export default function CheckoutScreen() {
   const booking = useCheckoutBooking(payment, address.selectedAddress, notes, promo);
   const removeTreatment = useTreatmentRemoval();
   const leaving = useCartRequired();
+  // Said before the tap; a tap offline still tells that nothing was booked.
+  const offline = useIsOffline();
 
   useAnalyticsScreen(AnalyticsScreens.CHECKOUT);
   useEffect(() => {
@@ -168,6 +172,7 @@ export default function CheckoutScreen() {
             onWalletPress={() => void booking.payWithWallet()}
             onChangePress={() => void payment.chooseInSheet(totals.total)}
           />
+          {offline ? <Text style={styles.offline}>{BOOKING_OFFLINE_TEXT}</Text> : null}
           <Button
             title={booking.isSubmitting ? 'Booking...' : 'Book now'}
             disabled={booking.isSubmitting}
@@ -192,6 +197,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.backgroundColor },
   content: { paddingBottom: 40 },
   book: { marginHorizontal: 16, marginTop: 24 },
+  offline: {
+    marginHorizontal: 16,
+    marginTop: 24,
+    marginBottom: -12,
+    textAlign: 'center',
+    fontFamily: fonts.sofiaPro,
+    fontSize: 14,
+    color: colours.midGrey,
+  },
   tree: {
     marginTop: 16,
     textAlign: 'center',

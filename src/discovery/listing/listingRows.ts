@@ -117,3 +117,24 @@ export function buildListingRows(
   }
   return rows;
 }
+
+/** The rows of a listing kept from an earlier search: its cards as they were, then the concierge. */
+export const keptListingRows = (
+  therapists: Therapist[],
+  filter: { date: string | null; postcode: string | null },
+): ListingRow[] =>
+  buildListingRows(
+    {
+      therapists,
+      isTherapistsLoading: false,
+      isTherapistsLoaded: true,
+      therapistsFetchError: null,
+      additionalTherapists: [],
+      isAdditionalTherapistsLoading: false,
+      isAdditionalTherapistLoaded: false,
+      additionalTherapistFetchError: null,
+      date: filter.date,
+      postcode: filter.postcode,
+    },
+    { isSupported: true, isLoading: false, isLoaded: true, error: null },
+  );

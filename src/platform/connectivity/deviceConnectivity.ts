@@ -1,7 +1,21 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { connectionListeners } from './listeners';
 import type { Connectivity } from './port';
 
-// Devices report no connection state to the app without a native module; a request that gets
-// no reply is what tells the app there.
+// Only a definite "not connected" counts: an unknown state lets requests try.
+const state = connectionListeners(false);
+let watching = false;
+const watch = () => {
+  if (watching) return;
+  watching = true;
+  NetInfo.addEventListener((info) => state.set(info.isConnected === false));
+};
+
 export const deviceConnectivity: Connectivity = {
-  isOffline: () => false,
+  isOffline: () => {
+    watch();
+    return state.current();
+  },
+  subscribe: (listener) => state.add(listener, watch),
 };

@@ -1,4 +1,5 @@
 import { config } from '../../app/config';
+import { getConnectivity } from '../../platform/connectivity';
 import { getDeviceId } from '../../platform/deviceIdentity';
 import { getAuthToken } from '../deviceStorage';
 import { ApiError, ApiNetworkError, ApiUnauthorisedError, ApiUnexpectedError } from './errors';
@@ -76,6 +77,9 @@ async function send<T>(
   tokenHolder?: TokenHolder,
   cancelSource?: AbortController,
 ): Promise<T> {
+  // Known to be offline: nothing is sent, and the caller hears at once what a lost request says.
+  if (getConnectivity().isOffline()) throw new ApiNetworkError();
+
   let headers: Record<string, string>;
   try {
     headers = await buildHeaders(method, needsToken);

@@ -2,15 +2,26 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatPriceForDisplay } from '../../app/price';
+import { BOOKING_OFFLINE_TEXT } from '../../checkout';
 import { colours, fonts, RoundedButton } from '../../ui';
 
 /** The cart's subtotal and NEXT, fixed at the foot of the treatments. */
-export function TherapistNextBar({ subTotal, onNext }: { subTotal?: number; onNext: () => void }) {
+export function TherapistNextBar({
+  subTotal,
+  onNext,
+  offline = false,
+}: {
+  subTotal?: number;
+  onNext: () => void;
+  /** Without a network the bar says that booking needs one; NEXT still shows the times' state. */
+  offline?: boolean;
+}) {
   return (
     <View style={styles.next}>
       <Text style={styles.subTotal} accessibilityLiveRegion="polite">
         Subtotal {formatPriceForDisplay(subTotal)}
       </Text>
+      {offline ? <Text style={styles.offline}>{BOOKING_OFFLINE_TEXT}</Text> : null}
       <RoundedButton title="NEXT" onPress={onNext} />
     </View>
   );
@@ -24,6 +35,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     padding: 16,
     backgroundColor: colours.white,
+  },
+  offline: {
+    marginBottom: 8,
+    textAlign: 'center',
+    fontFamily: fonts.sofiaPro,
+    fontSize: 14,
+    color: colours.midGrey,
   },
   subTotal: {
     marginBottom: 8,

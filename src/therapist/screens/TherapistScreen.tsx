@@ -12,6 +12,7 @@ import {
   selectTotals,
 } from '../../checkout';
 import { disabledCategories, selectSearchFilter } from '../../discovery';
+import { useIsOffline } from '../../platform/connectivity';
 import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
 import { BusyAnimation, colours, fonts, LoadFailure, NotificationModal, Tabs } from '../../ui';
@@ -57,6 +58,7 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
   const configuration = useAppSelector(selectConfigurationWithDefaults);
   const filter = useAppSelector(selectSearchFilter);
   const [notice, setNotice] = useState<Notice | null>(null);
+  const offline = useIsOffline();
 
   useAnalyticsScreen(AnalyticsScreens.THERAPIST);
   const ready = useTherapistOpening(navigation, params, therapistId);
@@ -163,7 +165,9 @@ export default function TherapistScreen({ navigation, route }: TherapistScreenPr
         onScroll={header.onScroll}
         insets={insets}
       />
-      {showNext ? <TherapistNextBar subTotal={subTotal} onNext={steps.next} /> : null}
+      {showNext ? (
+        <TherapistNextBar subTotal={subTotal} onNext={steps.next} offline={offline} />
+      ) : null}
       {ready ? (
         <>
           <TherapistAvailabilityModal

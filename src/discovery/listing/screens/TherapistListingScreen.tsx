@@ -1,5 +1,6 @@
 import {
   useFocusEffect,
+  useIsFocused,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -7,16 +8,18 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { NavigateTo } from '../../../account';
 import { config } from '../../../app/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { cartInit, setDate } from '../../../checkout';
+import { lastUpdatedText } from '../../../offline';
+import { useIsOffline, useReloadOnReconnect } from '../../../platform/connectivity';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
 import { RouteNames } from '../../../shell';
 import { fetchTherapistSuccess, type Therapist } from '../../../therapist';
-import { BusyAnimation, colours, showToast } from '../../../ui';
+import { BusyAnimation, colours, fonts, showToast } from '../../../ui';
 import type { FeaturedTreatmentList } from '../../featured/api';
 import {
   homeActionCreators as home,
@@ -33,7 +36,12 @@ import { Filters } from '../components/Filters';
 import { ListingRowView } from '../components/ListingRowView';
 import { PostcodeRequestModal } from '../components/PostcodeRequestModal';
 import { TimeFilterModal } from '../components/TimeFilterModal';
-import { buildListingRows, type ListingRetry, type ListingRow } from '../listingRows';
+import {
+  buildListingRows,
+  keptListingRows,
+  type ListingRetry,
+  type ListingRow,
+} from '../listingRows';
 import { useListingResponses } from '../useListingResponses';
 
 type ListingParams = { therapistUrn?: string };
@@ -53,6 +61,10 @@ export default function TherapistListingScreen() {
   const search = useAppSelector((state) => state.therapistList);
   const coverage = useAppSelector((state) => state.isPostcodeSupported);
   const suggestionError = useAppSelector((state) => state.address.postcodeAutocompleteFetchError);
+  const offline = useIsOffline();
+  const focused = useIsFocused();
+  // Without a network the last listing is shown as it was loaded.
+  const kept = useAppSelector((state) => (offline ? state.offline.listing : undefined));
 
   useEffect(() => {
     if (suggestionError) showToast(suggestionError);
@@ -69,11 +81,13 @@ export default function TherapistListingScreen() {
 
   const rows = useMemo(
     () =>
-      buildListingRows(
-        { ...search, date: search.filter.date, postcode: search.filter.postcode },
-        coverage,
-      ),
-    [search, coverage],
+      kept
+        ? keptListingRows(kept.therapists, kept.filter)
+        : buildListingRows(
+            { ...search, date: search.filter.date, postcode: search.filter.postcode },
+            coverage,
+          ),
+    [kept, search, coverage],
   );
 
   const openTherapist = useCallback(
@@ -120,6 +134,12 @@ export default function TherapistListingScreen() {
     [dispatch, store],
   );
 
+  // Back online, the listing asks again for what its filter shows.
+  useReloadOnReconnect(
+    () => retry(store.getState().isPostcodeSupported.isSupported === true ? 'search' : 'coverage'),
+    focused,
+  );
+
   const chooseCategory = (specialized?: SpecializedCategory) => {
     if (!specialized) return;
     dispatch(home.filterClose());
@@ -129,7 +149,7 @@ export default function TherapistListingScreen() {
     });
   };
 
-  const category = search.filter.category;
+  const category = kept ? kept.filter.category : search.filter.category;
   const renderRow = useCallback(
     ({ item }: { item: ListingRow }) => (
       <ListingRowView
@@ -144,14 +164,16 @@ export default function TherapistListingScreen() {
   );
 
   const loading =
-    !interactionsComplete ||
-    search.isTherapistsLoading ||
-    search.isAdditionalTherapistsLoading ||
-    coverage.isLoading;
+    !kept &&
+    (!interactionsComplete ||
+      search.isTherapistsLoading ||
+      search.isAdditionalTherapistsLoading ||
+      coverage.isLoading);
 
   return (
     <View style={styles.screen}>
       <Filters />
+      {kept ? <Text style={styles.kept}>{lastUpdatedText(kept.savedAt)}</Text> : null}
       {loading ? (
         <BusyAnimation />
       ) : (
@@ -189,4 +211,11 @@ export default function TherapistListingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.backgroundColor },
   list: { gap: 12, paddingHorizontal: 12, paddingBottom: 32 },
+  kept: {
+    fontFamily: fonts.sofiaPro,
+    fontSize: 14,
+    color: colours.midGrey,
+    textAlign: 'center',
+    paddingVertical: 8,
+  },
 });

@@ -1,0 +1,170 @@
+/* Without a network: the app still opens, says so, and shows what it last loaded. */
+import type { Page } from '@playwright/test';
+import { DateTime } from 'luxon';
+
+import { expect, test } from './fixtures';
+import { closeRatingOffer } from './helpers/app';
+import {
+  AMELIA,
+  SAM,
+  atCheckout,
+  fillCartAndPickTime,
+  signInOnSheet,
+  therapistAddress,
+} from './helpers/road';
+
+const BANNER = 'You are offline. Bookings and your last search are shown as last loaded.';
+const BOOKING_OFFLINE = 'You are offline: booking needs a connection.';
+const ACTIONS_OFFLINE = 'You are offline: cancelling, calls, chat and rating need a connection.';
+
+// What the browser logs for each request it could not send while offline.
+const offlineRequestLog =
+  /net::ERR_INTERNET_DISCONNECTED|net::ERR_EMPTY_RESPONSE|net::ERR_CONNECTION_RESET/;
+
+const banner = (page: Page) => page.getByRole('status').filter({ hasText: BANNER });
+const bookingRows = (page: Page) => page.getByRole('tabpanel').getByRole('group');
+const cards = (page: Page) =>
+  page.getByRole('button', { name: /Add to favourites|Remove from favourites/ });
+const rowNames = (page: Page) =>
+  bookingRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+const cardNames = (page: Page) =>
+  cards(page).evaluateAll((hearts) => hearts.map((heart) => heart.getAttribute('aria-label')));
+const visibleText = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
+const keptCopies = (page: Page) =>
+  page.evaluate(() =>
+    ['offlineUpcomingBookings', 'offlineLastListing'].map((key) => localStorage.getItem(key)),
+  );
+const londonNow = () => DateTime.now().setZone('Europe/London').toFormat('HH:mm');
+
+/** "Last updated HH:mm", London time, some time between two moments. */
+async function lastUpdatedBetween(page: Page, before: string, after: string) {
+  const line = page.getByText(/^Last updated \d\d:\d\d$/).filter({ visible: true });
+  await expect(line).toBeVisible();
+  const shown = (await line.textContent())!.slice('Last updated '.length);
+  expect(shown >= before && shown <= after).toBe(true);
+}
+
+/** The worker has precached the app's files and serves the page from now on. */
+const workerReady = (page: Page) =>
+  page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state !== 'activated') {
+      await new Promise((resolve) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && resolve(true)),
+      );
+    }
+    return worker.state;
+  });
+
+test.describe('opening without a network', () => {
+  test.use({ serviceWorkers: 'allow', allowedConsoleErrors: [offlineRequestLog] });
+
+  test('shows the banner, the upcoming bookings and the last listing as last loaded; back online it loads again', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const loadedFrom = londonNow();
+    await openApp({ signedInAs: SAM, postcode: 'SW1A 1AA', path: '/booking' });
+    await expect(bookingRows(page).first()).toBeVisible();
+    const upcoming = await rowNames(page);
+    expect(upcoming.length).toBeGreaterThan(1);
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await closeRatingOffer(page);
+    await page.getByRole('button', { name: 'Nails', exact: true }).click();
+    await expect(page).toHaveURL(/\/therapist-listing/);
+    await expect(cards(page).first()).toBeVisible();
+    const listed = await cardNames(page);
+    const loadedTo = londonNow();
+    expect(await workerReady(page)).toBe('activated');
+    await expect(banner(page)).toHaveCount(0);
+
+    await page.context().setOffline(true);
+    await expect(banner(page)).toBeVisible();
+    await page.reload();
+    await expect(banner(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/therapist-listing/);
+    await lastUpdatedBetween(page, loadedFrom, loadedTo);
+    expect(await cardNames(page)).toEqual(listed);
+
+    // A kept card opens its therapist; choosing a treatment there says booking needs a network.
+    await page.getByRole('button', { name: /^AMELIA HART/ }).click();
+    await page.getByRole('button', { name: /^Gel Manicure\b/ }).click();
+    await expect(visibleText(page, BOOKING_OFFLINE)).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Bookings' }).click();
+    await expect(bookingRows(page).first()).toBeVisible();
+    expect(await rowNames(page)).toEqual(upcoming);
+    await lastUpdatedBetween(page, loadedFrom, loadedTo);
+    const first = bookingRows(page).first();
+    await expect(first.getByRole('button', { name: /^Cancel/ })).toBeDisabled();
+    await expect(first.getByRole('button', { name: /^Chat/ })).toBeDisabled();
+    await expect(first.getByText(ACTIONS_OFFLINE)).toBeVisible();
+    const requestsOffline = (await control.requests()).length;
+
+    await page.context().setOffline(false);
+    await expect(banner(page)).toHaveCount(0);
+    await control.waitForRequest({ method: 'GET', path: '/customer-app/customer/bookings' });
+    await expect(page.getByText(/^Last updated/)).toHaveCount(0);
+    await expect(first.getByRole('button', { name: 'Cancel', exact: true })).toBeEnabled();
+    expect((await control.requests()).length).toBeGreaterThan(requestsOffline);
+  });
+
+  test('after signing out and in as another customer, none of the first one’s bookings shows', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp({ signedInAs: SAM, path: '/booking' });
+    await expect(bookingRows(page).first()).toBeVisible();
+    const samsRows = await rowNames(page);
+    expect(await workerReady(page)).toBe('activated');
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    expect(await keptCopies(page)).toEqual([null, null]);
+
+    // The next customer's bookings never arrive: whatever the list shows comes from the device.
+    await control.fault({ path: '/customer-app/customer/bookings', drop: true, times: 50 });
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await signInOnSheet(page, control, 'alex@example.com');
+    await page.getByRole('tab', { name: 'Bookings' }).click();
+    await expect(page.getByText('Your bookings could not be loaded.')).toBeVisible();
+    await expect(bookingRows(page)).toHaveCount(0);
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(banner(page)).toBeVisible();
+    await expect(page.getByText('Your bookings could not be loaded.')).toBeVisible();
+    for (const name of samsRows) {
+      await expect(page.getByRole('group', { name: name! })).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('"Book now" without a network', () => {
+  test.use({ allowedConsoleErrors: [offlineRequestLog] });
+
+  test('says at once that booking needs a connection, and stops saying so once it is back', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ signedInAs: SAM, path: therapistAddress(AMELIA) });
+    await fillCartAndPickTime(page, ['Gel Manicure']);
+    await atCheckout(page);
+    // The line stands right above the button.
+    const aboveBookNow = page
+      .getByRole('button', { name: 'Book now' })
+      .locator('xpath=preceding-sibling::*[1]');
+    await expect(aboveBookNow).not.toHaveText(BOOKING_OFFLINE);
+    await page.context().setOffline(true);
+    await expect(aboveBookNow).toHaveText(BOOKING_OFFLINE);
+    await expect(banner(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Book now' })).toBeEnabled();
+    await page.context().setOffline(false);
+    await expect(aboveBookNow).not.toHaveText(BOOKING_OFFLINE);
+    await expect(banner(page)).toHaveCount(0);
+  });
+});
