@@ -116,7 +116,9 @@ test.describe('push notifications', () => {
   }) => {
     const deviceToken = await samAtHome(page, openApp, control);
     const fetchedBefore = (await control.requests()).filter((r) => r.path === RATING_LIST_PATH);
-    // The list answers slowly, so the bookings may not open before it has come.
+    // The list answers slowly (and as it is, no longer emptied for the home screen), so the
+    // bookings may not open before it has come.
+    await control.clearFaults();
     await control.fault({ method: 'GET', path: RATING_LIST_PATH, delayMs: 2000 });
     await control.push({
       deviceToken,
