@@ -78,5 +78,22 @@ test.describe('adding an address from the profile', () => {
       await page.getByRole('button', { name: 'Confirm' }).click();
       await expect(page.getByText('ENTER POSTCODE')).toHaveCount(0);
     });
+
+    test('past its limit of addresses, shows its words and keeps the form', async ({
+      page,
+      openApp,
+      control,
+    }) => {
+      // Sam keeps two addresses; the server's limit is lower than the app's own here.
+      await control.setLimits({ addressesPerCustomer: 2 });
+      await openApp({ signedInAs: 'sam@example.com', path: '/add-address' });
+      await findAddress(page, 'E1 1A', 'E1 1AY');
+      const line1 = page.getByLabel('Address line 1', { exact: true });
+      await line1.fill('3 Third Street');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await toast(page, 'You can store up to 2 addresses. Please edit or delete one to continue.');
+      await expect(line1).toHaveValue('3 Third Street');
+      await expect(page.getByText('ADDRESS_LIMIT_REACHED')).toHaveCount(0);
+    });
   });
 });

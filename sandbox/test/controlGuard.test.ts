@@ -1,6 +1,4 @@
-import http from 'http';
-
-import { SAM, useTestSandbox } from './support';
+import { SAM, rawRequest, useTestSandbox } from './support';
 
 type Raw = { status: number; body: any };
 
@@ -8,27 +6,15 @@ describe('the control API', () => {
   const sandbox = useTestSandbox();
   const port = () => new URL(sandbox.url).port;
 
-  // Node's own client, so that Host and Origin go out exactly as a browser or a rebound name sends them.
-  const raw = (
+  const raw = async (
     method: string,
     path: string,
     headers: Record<string, string>,
     body?: string,
-  ): Promise<Raw> =>
-    new Promise((resolve, reject) => {
-      const request = http.request(
-        { host: '127.0.0.1', port: port(), method, path, headers },
-        (response) => {
-          let text = '';
-          response.on('data', (chunk) => (text += chunk));
-          response.on('end', () =>
-            resolve({ status: response.statusCode!, body: text ? JSON.parse(text) : undefined }),
-          );
-        },
-      );
-      request.on('error', reject);
-      request.end(body);
-    });
+  ): Promise<Raw> => {
+    const { status, text } = await rawRequest(sandbox.url, method, path, headers, body);
+    return { status, body: text ? JSON.parse(text) : undefined };
+  };
 
   it('refuses a reset from a foreign page, as a form or with JSON, and resets nothing', async () => {
     const token = await sandbox.signIn(SAM.email);

@@ -2,9 +2,7 @@
  * What a payment back end refuses: a nonce paying twice or for someone else, codes used beyond their
  * rule, code guessing, hoarding slots or addresses, forged Host names, and text it could not keep.
  */
-import http from 'http';
-
-import { ALEX, SAM, type TestSandbox, useTestSandbox } from './support';
+import { ALEX, SAM, type TestSandbox, rawRequest, useTestSandbox } from './support';
 
 const AMELIA = 'urn:zuvia:therapist:310000101-1';
 const GEL_MANICURE = 'urn:zuvia:treatment:gel-manicure';
@@ -14,30 +12,13 @@ const SAM_AWAITING_RATING = 'urn:zuvia:booking:70003';
 const SAM_UPCOMING = 'urn:zuvia:booking:70001';
 const SAM_CARD = 'sandbox-method-sam-visa';
 
-type Raw = { status: number; headers: http.IncomingHttpHeaders; text: string };
-
-/** Node's own client, so that the Host header goes out exactly as a rebound name sends it. */
 const raw = (
   sandbox: TestSandbox,
   method: string,
   path: string,
   headers: Record<string, string>,
   body?: string,
-): Promise<Raw> =>
-  new Promise((resolve, reject) => {
-    const request = http.request(
-      { host: '127.0.0.1', port: new URL(sandbox.url).port, method, path, headers },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk) => (text += chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode!, headers: response.headers, text }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
+) => rawRequest(sandbox.url, method, path, headers, body);
 
 function helpers(sandbox: TestSandbox) {
   const api = (method: string, path: string, token?: string, body?: unknown) =>

@@ -173,6 +173,12 @@ describe('the realtime chat hub', () => {
       (key: string) => ({ [key]: { ...record(key, 'hi'), timestamp: 'now' } }),
       'BAD_REQUEST',
     ],
+    // It could only be stored changed, as replacement characters.
+    [
+      'a message with a lone surrogate',
+      (key: string) => ({ [key]: record(key, 'hi \ud83d') }),
+      'BAD_REQUEST',
+    ],
   ])('refuses to write %s', async (_, value, code) => {
     const { chatUrn } = chatOf(SAM.urn);
     const client = await signedInClient(SAM.email);
@@ -184,6 +190,9 @@ describe('the realtime chat hub', () => {
     });
     expect(reply.ok).toBe(false);
     expect(reply.error?.code).toBe(code);
+    expect(
+      (await client.request({ op: 'get', path: `/messages/${chatUrn}` })).value,
+    ).not.toHaveProperty(key);
   });
 
   it('answers frames it cannot read instead of closing', async () => {

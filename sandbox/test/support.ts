@@ -1,10 +1,39 @@
 /* Starts one in-process sandbox per test file and talks to it over real HTTP. */
 import { randomUUID } from 'crypto';
+import http from 'http';
 
 import { sheetNonce } from '../src/payment';
 import { type RunningSandbox, type StartOptions, startSandbox } from '../src/server';
 
 export type Reply = { status: number; body: any; headers: Headers; text: string };
+
+export type RawReply = { status: number; headers: http.IncomingHttpHeaders; text: string };
+
+/**
+ * A request through Node's own client, so that Host and Origin go out exactly as a browser or a
+ * rebound name sends them (fetch would set its own).
+ */
+export const rawRequest = (
+  url: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<RawReply> =>
+  new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port: new URL(url).port, method, path, headers },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode!, headers: response.headers, text }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
 
 export type TestSandbox = {
   readonly url: string;

@@ -243,8 +243,9 @@ export class RealtimeHub {
     this.connections.add(connection);
     socket.on('message', (data, isBinary) => {
       let request: Record<string, unknown>;
+      let wellFormed: boolean;
       try {
-        request = this.parse(data.toString(), isBinary);
+        ({ request, wellFormed } = this.parse(data.toString(), isBinary));
       } catch (error) {
         this.reply(connection, null, () => {
           throw error;
@@ -253,6 +254,13 @@ export class RealtimeHub {
       }
       const id: RequestId =
         typeof request.id === 'string' || typeof request.id === 'number' ? request.id : null;
+      // A message is kept exactly as written or not at all.
+      if (!wellFormed) {
+        this.reply(connection, id, () => {
+          throw new Refusal('BAD_REQUEST', 'The frame holds text that is not valid Unicode');
+        });
+        return;
+      }
       const fault = this.takeFault(request.op);
       const run = () =>
         this.reply(connection, id, () => {
@@ -388,7 +396,10 @@ export class RealtimeHub {
     return fault;
   }
 
-  private parse(text: string, isBinary: boolean): Record<string, unknown> {
+  private parse(
+    text: string,
+    isBinary: boolean,
+  ): { request: Record<string, unknown>; wellFormed: boolean } {
     if (isBinary) throw new Refusal('BAD_REQUEST', 'Frames must be JSON text');
     let request: unknown;
     let wellFormed = true;
@@ -401,13 +412,10 @@ export class RealtimeHub {
     } catch {
       throw new Refusal('BAD_REQUEST', 'Frames must be JSON text');
     }
-    // A message is kept exactly as written or not at all.
-    if (!wellFormed)
-      throw new Refusal('BAD_REQUEST', 'The frame holds text that is not valid Unicode');
     if (typeof request !== 'object' || request === null || Array.isArray(request)) {
       throw new Refusal('BAD_REQUEST', 'A request must be an object');
     }
-    return request as Record<string, unknown>;
+    return { request: request as Record<string, unknown>, wellFormed };
   }
 
   /** Answers one request with its result, or with its refusal; the connection stays open. */

@@ -1,10 +1,11 @@
 /*
- * A code the server will not take for this customer: its words under the code field, and the
- * booking still made once the field is cleared.
+ * What the server will not take from this customer at checkout: a code (its words under the code
+ * field, and the booking still made once the field is cleared) or one booking too many.
  */
 import type { Page } from '@playwright/test';
 
 import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
+import type { OpenAppOptions } from './helpers/app';
 import { nonceOf } from './helpers/payment';
 import {
   AMELIA,
@@ -18,6 +19,13 @@ import {
 const ALEX = 'alex@example.com';
 const ALEX_HOME = 'urn:zuvia:address:5003';
 
+/** Alex signed in, at checkout with two of Amelia's treatments at her first time of a later day. */
+async function alexAtCheckout(page: Page, openApp: (options?: OpenAppOptions) => Promise<void>) {
+  await openApp({ signedInAs: ALEX, path: therapistAddress(AMELIA) });
+  await fillCartAndPickTime(page, ['Gel Manicure', 'Classic Manicure']);
+  await atCheckout(page);
+}
+
 const bookNow = (page: Page) => page.getByRole('button', { name: 'Book now' });
 const confirmed = (page: Page) =>
   expect(page.getByRole('heading', { name: 'Your booking is confirmed!' })).toBeVisible();
@@ -30,9 +38,7 @@ test.describe('codes the server refuses at checkout', () => {
     openApp,
     control,
   }) => {
-    await openApp({ signedInAs: ALEX, path: therapistAddress(AMELIA) });
-    await fillCartAndPickTime(page, ['Gel Manicure', 'Classic Manicure']);
-    await atCheckout(page);
+    await alexAtCheckout(page, openApp);
     await page.getByRole('button', { name: 'Select Payment' }).click();
     await page.getByRole('button', { name: 'Pay with Visa ending in 1111' }).click();
     await expect(page.getByText('Visa ending in 1111', { exact: true })).toBeVisible();
@@ -66,9 +72,7 @@ test.describe('codes the server refuses at checkout', () => {
     control,
   }) => {
     await control.setLimits({ promoChecksPerCustomer: 1 });
-    await openApp({ signedInAs: ALEX, path: therapistAddress(AMELIA) });
-    await fillCartAndPickTime(page, ['Gel Manicure', 'Classic Manicure']);
-    await atCheckout(page);
+    await alexAtCheckout(page, openApp);
     await codeField(page).fill('NOSUCHCODE');
     await codeField(page).press('Enter');
     await expect(
@@ -96,5 +100,30 @@ test.describe('codes the server refuses at checkout', () => {
     await page.getByRole('button', { name: 'Pay with MasterCard ending in 4444' }).click();
     await bookNow(page).click();
     await confirmed(page);
+  });
+});
+
+test.describe('one booking too many', () => {
+  test.use({ axeAllow: [paletteLinkContrast], allowedConsoleErrors: [refusedRequestLog] });
+
+  test('a customer at the limit of upcoming bookings reads why nothing was booked, and keeps the checkout', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    // Alex holds one upcoming booking.
+    await control.setLimits({ upcomingBookingsPerCustomer: 1 });
+    await alexAtCheckout(page, openApp);
+    await page.getByRole('button', { name: 'Select Payment' }).click();
+    await page.getByRole('button', { name: 'Pay with Visa ending in 1111' }).click();
+    await bookNow(page).click();
+    await expect(
+      page.getByRole('alert').filter({
+        hasText:
+          'You already have 1 upcoming booking. Please book again once one has taken place, or cancel one.',
+      }),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Checkout' }).first()).toBeVisible();
+    await expect(page.getByText('BOOKING_LIMIT_REACHED')).toHaveCount(0);
   });
 });
