@@ -18,7 +18,8 @@ import {
   FeedbackScreenModal,
   RATING_FAILED_TEXT,
   RESET_AFTER_CLOSE_MS,
- RATING_OFFLINE_TEXT } from './FeedbackScreenModal';
+  RATING_OFFLINE_TEXT,
+} from './FeedbackScreenModal';
 
 jest.mock(
   '../../platform/connectivity/deviceConnectivity',
