@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /*
  * The settings a build is made with, checked when the build starts (app.config.ts), so that a
@@ -61,6 +62,11 @@ export const PRODUCTION_SETTINGS: readonly Rule[] = [
     name: 'FACEBOOK_CLIENT_TOKEN',
     looksLike: '32 hexadecimal digits',
     test: /^[0-9a-f]{32}$/i,
+  },
+  {
+    name: 'GOOGLE_SERVICES_FILE',
+    looksLike: "the path of the push project's google-services.json",
+    test: /\.json$/,
   },
 ];
 
@@ -161,7 +167,18 @@ const facebookPlugin: [string, Record<string, unknown>] = [
       },
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/*
+ * Builds against the sandbox talk plain HTTP to a laptop on the same network, which both systems
+ * refuse by default; production builds keep the default and speak HTTPS only.
+ */
+const withSandboxOnLocalNetwork: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifest) => {
+    const application = manifest.modResults.manifest.application?.[0];
+    if (application) application.$['android:usesCleartextTraffic'] = 'true';
+    return manifest;
+  });
+
+const base = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: config.name ?? 'Zuvia',
   slug: config.slug ?? 'zuvia-customer-app',
@@ -191,6 +208,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     facebookPlugin,
   ],
+  // The push service's project for Android (an EAS file variable on the build machine).
+  android: {
+    ...config.android,
+    ...(process.env.GOOGLE_SERVICES_FILE
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE }
+      : {}),
+  },
+  ios: {
+    ...config.ios,
+    infoPlist: {
+      ...config.ios?.infoPlist,
+      ...(production ? {} : { NSAppTransportSecurity: { NSAllowsLocalNetworking: true } }),
+    },
+  },
   extra: {
     ...config.extra,
     settings: {
@@ -201,3 +232,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  const config = base(context);
+  return production ? config : withSandboxOnLocalNetwork(config);
+};
