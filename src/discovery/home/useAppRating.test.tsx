@@ -18,7 +18,9 @@ function storeWithBookings(upcoming: number): AppStore {
   const bookings = Array.from({ length: upcoming }, (_, index) =>
     mapBooking(serverBooking({ urn: `urn:zuvia:booking:${index + 1}` })),
   );
-  store.dispatch(BookingsFetchSuccess({ upcoming: toBookingMap(bookings), completed: {} }));
+  store.dispatch(
+    BookingsFetchSuccess({ upcoming: toBookingMap(bookings), completed: {}, recent: [] }),
+  );
   return store;
 }
 
@@ -55,6 +57,7 @@ describe('useAppRating', () => {
         BookingsFetchSuccess({
           upcoming: toBookingMap([mapBooking(serverBooking({ urn: 'urn:zuvia:booking:9' }))]),
           completed: {},
+          recent: [],
         }),
       );
     });
