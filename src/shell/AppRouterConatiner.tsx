@@ -16,6 +16,7 @@ import { linking } from './linking';
 import { AppNavigator } from './navigators/AppNavigator';
 import { prefetchAfterFirstScreen } from './navigators/prefetch';
 import type { AppParamList } from './routeTable';
+import { focusScreenHeadings } from './screenFocus';
 
 export type AppNavigatorRef = NavigationContainerRef<AppParamList>;
 
@@ -40,10 +41,13 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
   useHiddenContentInert();
 
   const stopTitleSync = useRef<(() => void) | undefined>(undefined);
+  const stopScreenFocus = useRef<(() => void) | undefined>(undefined);
   const attach = useCallback(
     (navigator: AppNavigatorRef | null) => {
       stopTitleSync.current?.();
       stopTitleSync.current = navigator ? syncDocumentTitle(navigator) : undefined;
+      stopScreenFocus.current?.();
+      stopScreenFocus.current = navigator ? focusScreenHeadings(navigator) : undefined;
       if (typeof ref === 'function') ref(navigator);
       else if (ref) (ref as { current: AppNavigatorRef | null }).current = navigator;
       setNavigatorRef?.(navigator);

@@ -2,6 +2,8 @@
 export { RouteNames } from './routeNames';
 export type { RouteName } from './routeNames';
 export type { AppParamList, ScreenProps } from './routeTable';
+export { useAppNavigation, useAppRoute } from './navigation';
+export type { AppNavigation, AppRoute } from './navigation';
 export { HeaderCrossButton, HeaderHeartButton } from './navigators/headerButtons';
 export { lazyScreen } from './navigators/lazyScreen';
 export { ChatTitle } from './navigators/headerTitles';

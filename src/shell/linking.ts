@@ -2,13 +2,12 @@ import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
-  type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
 
 import { ROUTE_TREE, routesIn } from './navigators/routeTree';
 import { RouteNames } from './routeNames';
-import type { Holder } from './routeTable';
+import type { AppParamList, Holder } from './routeTable';
 
 type LinkedState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type PathState = Parameters<typeof defaultPathFromState>[0];
@@ -58,7 +57,7 @@ function screensOf(navigator: Holder): RoutePathConfigs {
   return screens;
 }
 
-export const linkingConfig = { screens: screensOf('root') as PathConfigMap<ParamListBase> };
+export const linkingConfig = { screens: screensOf('root') as PathConfigMap<AppParamList> };
 
 // The address the app was opened at. The splash must run first (it loads the session), so the
 // initial address is held back here and the splash opens it once it is done.
@@ -71,7 +70,7 @@ export function takePendingDeepLink(): LinkedState | undefined {
   return link;
 }
 
-export const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<AppParamList> = {
   prefixes: ['zuvia://'],
   config: linkingConfig,
   getPathFromState: (state, options) => defaultPathFromState(withoutFunctionParams(state), options),
