@@ -15,7 +15,9 @@ import { HowDidYouHearModal } from '../components/HowDidYouHearModal';
 import { MarketingMessage as MarketingMessageBand } from '../components/MarketingMessage';
 import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
 import { RatingOffer } from '../components/RatingOffer';
+import { useAppRating } from '../useAppRating';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
+import { useOutsideWorld } from '../useOutsideWorld';
 import { useRatingQueue } from '../useRatingQueue';
 import { useRebook } from '../useRebook';
 import { useSignedInLoads } from '../useSignedInLoads';
@@ -53,6 +55,8 @@ export default function HomeScreen() {
     onMarketingMessage: setMarketing,
   });
   useSignedInLoads();
+  useOutsideWorld(rating.restart);
+  useAppRating();
   const keepDateCurrent = useKeepDateCurrent();
   useFocusEffect(useCallback(() => keepDateCurrent(), [keepDateCurrent]));
 
