@@ -114,6 +114,7 @@ const publicSettings = {
   EXPO_PUBLIC_SHOP_URL: process.env.EXPO_PUBLIC_SHOP_URL,
   EXPO_PUBLIC_CONCIERGE_EMAIL: process.env.EXPO_PUBLIC_CONCIERGE_EMAIL,
   EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
+  EXPO_PUBLIC_PUBLIC_WEB_HOST: process.env.EXPO_PUBLIC_PUBLIC_WEB_HOST,
   EXPO_PUBLIC_THERAPIST_LINK_PREFIX: process.env.EXPO_PUBLIC_THERAPIST_LINK_PREFIX,
   EXPO_PUBLIC_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   EXPO_PUBLIC_IOS_STORE_URL: process.env.EXPO_PUBLIC_IOS_STORE_URL,
@@ -167,6 +168,9 @@ const facebookPlugin: [string, Record<string, unknown>] = [
       },
 ];
 
+// Therapist links on the public web site open the app where it is installed.
+const publicWebHost = process.env.EXPO_PUBLIC_PUBLIC_WEB_HOST ?? 'www.zuvia.co.uk';
+
 /*
  * Builds against the sandbox talk plain HTTP to a laptop on the same network, which both systems
  * refuse by default; production builds keep the default and speak HTTPS only.
@@ -211,12 +215,21 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
   // The push service's project for Android (an EAS file variable on the build machine).
   android: {
     ...config.android,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: publicWebHost, pathPrefix: '/book/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     ...(process.env.GOOGLE_SERVICES_FILE
       ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE }
       : {}),
   },
   ios: {
     ...config.ios,
+    associatedDomains: [`applinks:${publicWebHost}`],
     infoPlist: {
       ...config.ios?.infoPlist,
       ...(production ? {} : { NSAppTransportSecurity: { NSAllowsLocalNetworking: true } }),

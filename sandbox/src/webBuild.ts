@@ -9,7 +9,7 @@ import path from 'path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { HOST, configuredHost } from './hosts';
+import { HOST, hostOf } from './hosts';
 import { isApiPath, notFoundAnswer } from './http';
 
 const MISSING_BUILD_PAGE = `<!doctype html>
@@ -155,16 +155,12 @@ export function contentSecurityPolicy(host: string | undefined, apiBaseUrl?: str
   ].join('; ');
 }
 
-/** The name a page's sockets are addressed by: the configured one it was asked by, else 127.0.0.1. */
-export const pageHost = (request: FastifyRequest): string =>
-  configuredHost(request) ?? `127.0.0.1:${request.socket.localPort}`;
-
 /** The policy and frame rule of every page the sandbox serves: the app's and the shop's. */
 export function pageHeaders(reply: FastifyReply, request: FastifyRequest): FastifyReply {
   return reply
     .header(
       'Content-Security-Policy',
-      contentSecurityPolicy(pageHost(request), process.env.EXPO_PUBLIC_API_BASE_URL),
+      contentSecurityPolicy(hostOf(request), process.env.EXPO_PUBLIC_API_BASE_URL),
     )
     .header('X-Frame-Options', 'SAMEORIGIN');
 }

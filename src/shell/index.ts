@@ -8,3 +8,4 @@ export { HeaderCrossButton, HeaderHeartButton } from './navigators/headerButtons
 export { lazyScreen } from './navigators/lazyScreen';
 export { ChatTitle } from './navigators/headerTitles';
 export { MAIN_MODAL_STACK_ID } from './navigators/ids';
+export { therapistIdFromLink } from './bookLink';

@@ -70,8 +70,6 @@ export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: First
           if (!removed) marketingMessage(message);
         })
         .catch(() => undefined);
-
-      // Push notifications and incoming links start here once they exist.
     })();
 
     return () => {

@@ -16,6 +16,7 @@ import { MarketingMessage as MarketingMessageBand } from '../components/Marketin
 import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
 import { RatingOffer } from '../components/RatingOffer';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
+import { useOutsideWorld } from '../useOutsideWorld';
 import { useRatingQueue } from '../useRatingQueue';
 import { useRebook } from '../useRebook';
 import { useSignedInLoads } from '../useSignedInLoads';
@@ -53,6 +54,7 @@ export default function HomeScreen() {
     onMarketingMessage: setMarketing,
   });
   useSignedInLoads();
+  useOutsideWorld(rating.restart);
   const keepDateCurrent = useKeepDateCurrent();
   useFocusEffect(useCallback(() => keepDateCurrent(), [keepDateCurrent]));
 
