@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
+import { expect, refusedRequestLog, test } from './fixtures';
 import { signIn } from './helpers/app';
 import type { Control } from './helpers/control';
 import { NodeWebSocket } from '../sandbox/test/realtimeClient';
@@ -126,10 +126,6 @@ test.describe('chatting with the therapist of a booking', () => {
   });
 
   test.describe('from the bookings tab', () => {
-    // The list's "Chat" button with a badge reads "Chat, 3 unread" while it shows "Chat" and "3":
-    // the bookings list's own finding, reported to its owners, not the chat's.
-    test.use({ axeAllow: [paletteLinkContrast, 'label-content-name-mismatch'] });
-
     test('"Chat" on an upcoming booking opens the conversation, and its unread badge is gone afterwards, also after a reload', async ({
       page,
       openApp,

@@ -78,7 +78,10 @@ test.describe('a time taken while the customer is at checkout', () => {
       dialog.getByText('Sorry, this time is no longer available. Please choose another time.'),
     ).toBeVisible();
     await expect(page.getByText(/went through/)).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Checkout' }).first()).toBeVisible();
+    // The checkout stays behind the dialog, hidden from assistive technology meanwhile.
+    await expect(
+      page.getByRole('heading', { name: 'Checkout', includeHidden: true }).first(),
+    ).toBeVisible();
 
     await dialog.getByRole('button', { name: 'Choose another time' }).click();
     // Back on the therapist with the times open again and both treatments still chosen.

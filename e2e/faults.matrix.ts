@@ -240,7 +240,8 @@ const ROAD: Record<Step, { act: (page: Page) => Promise<void>; goal: (page: Page
       const rating = page.getByRole('dialog').filter({ has: page.getByLabel('Review') });
       await rating.waitFor({ timeout: 3000 }).catch(() => undefined);
       if (await visible(rating)) {
-        await page.getByRole('button', { name: 'Dismiss' }).click();
+        // A tap on the backdrop beside the dialog.
+        await page.mouse.click(4, 4);
         await expect(rating).toHaveCount(0);
       }
       if (await visible(ameliaCard(page))) return;

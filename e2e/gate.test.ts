@@ -72,6 +72,67 @@ test('a page still moving is checked only once it is still', async ({ browser })
   await tab.close();
 });
 
+test('a dialog is checked again when the controls inside it change, not only when it opens', async ({
+  browser,
+}) => {
+  const { page: tab, checked } = await gatedPage(
+    browser,
+    htmlPage(`<h1>Gate</h1>
+      <div role="dialog" aria-modal="true" aria-label="Choose">
+        <button id="more">Show the list</button>
+        <ul id="list"></ul>
+      </div>
+      <script>
+        document.getElementById('more').onclick = () => {
+          document.getElementById('list').innerHTML = '<li><button></button></li>';
+        };
+      </script>`),
+  );
+  await tab.goto(`${ORIGIN}/dialog`);
+  await tab.getByRole('button', { name: 'Show the list' }).click();
+  await checkScreen(tab);
+  const dialogScreens = checked.filter((entry) => entry.screen.startsWith('/dialog with dialog'));
+  expect(dialogScreens.map((entry) => entry.screen)).toEqual([
+    '/dialog with dialog Choose (1 controls)',
+    '/dialog with dialog Choose (2 controls)',
+  ]);
+  expect(dialogScreens[0].findings.map((found) => found.rule)).not.toContain('button-name');
+  expect(dialogScreens[1].findings.map((found) => found.rule)).toContain('button-name');
+  await tab.close();
+});
+
+test('the stricter rules: targets under 24 px and best practices are checked', async ({
+  browser,
+}) => {
+  const { page: tab, checked } = await gatedPage(
+    browser,
+    `<!doctype html><html lang="en"><head><title>Gate</title></head><body>
+      <main><h2>No level-one heading</h2>
+        <button style="width:12px;height:12px;padding:0;border:0" aria-label="Tiny"></button>
+        <button style="width:12px;height:12px;padding:0;border:0" aria-label="Next to it"></button>
+        <button style="width:32px;height:32px">Big</button>
+      </main><div>Outside every landmark</div></body></html>`,
+  );
+  await tab.goto(`${ORIGIN}/strict`);
+  await checkScreen(tab);
+  const rules = rulesOn(checked, '/strict');
+  expect(rules).toEqual(
+    expect.arrayContaining([
+      'target-size serious',
+      'page-has-heading-one moderate',
+      'region moderate',
+    ]),
+  );
+  const small = checked
+    .flatMap((entry) => entry.findings)
+    .find((found) => found.rule === 'target-size');
+  expect(small?.nodes.map((node) => node.target).sort()).toEqual([
+    'button[aria-label="Next to it"]',
+    'button[aria-label="Tiny"]',
+  ]);
+  await tab.close();
+});
+
 const finding = (rule: string, impact: string, ...summaries: string[]): AxeFinding => ({
   screen: '/login',
   rule,

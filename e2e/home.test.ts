@@ -112,7 +112,7 @@ test.describe('home screen', () => {
   }) => {
     await openApp({ storage: { findAboutZuviaAnswer: '' } });
     await page.getByRole('button', { name: 'Please select a reason...' }).click();
-    await page.getByRole('menuitem', { name: 'other' }).click();
+    await page.getByRole('radio', { name: 'other' }).click();
     const send = page.getByRole('button', { name: 'Send' });
     await expect(send).toBeDisabled();
     await page.getByLabel('Your answer').fill('A poster on the Tube');

@@ -103,7 +103,10 @@ test.describe('a checkout opened without a cart', () => {
     await openApp({ signedInAs: SAM, path: '/checkout' });
     await expect(page.getByRole('alert').filter({ hasText: CART_MISSING })).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByRole('button', { name: 'Nails', exact: true })).toBeVisible();
+    // Under the rating offered on arrival, which hides it from assistive technology meanwhile.
+    await expect(
+      page.getByRole('button', { name: 'Nails', exact: true, includeHidden: true }),
+    ).toBeVisible();
   });
 
   test('leads back to the therapist when no treatment or time was chosen yet', async ({

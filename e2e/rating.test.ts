@@ -12,15 +12,10 @@ const ratingPath = '/customer-app/customer/rate/booking';
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'How was your treatment?' });
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Choose a payment method' });
-const star = (page: Page, n: number) => page.getByRole('radio', { name: `Rate ${n} stars` });
+const star = (page: Page, n: number) =>
+  page.getByRole('radio', { name: n === 1 ? 'Rate 1 star' : `Rate ${n} stars`, exact: true });
 const rateButton = (page: Page, name: 'RATE' | 'RATE & TIP') =>
   page.getByRole('button', { name, exact: true });
-
-/*
- * The payment sheet opens over the rating dialog; react-native-web then drops the covered dialog's
- * role but leaves its aria-modal, which axe reports on that one node.
- */
-const coveredDialog = 'aria-allowed-attr div[aria-label="How was your treatment?"]';
 
 const ratings = async (control: Control) =>
   (await control.requests()).filter((r) => r.method === 'POST' && r.path === ratingPath);
@@ -138,7 +133,7 @@ test.describe('rating from the home screen', () => {
 });
 
 test.describe('tipping', () => {
-  test.use({ axeAllow: [paletteLinkContrast, coveredDialog] });
+  test.use({ axeAllow: [paletteLinkContrast] });
 
   test('pays a £10 tip through the sheet and sends it with the nonce', async ({
     page,
@@ -196,7 +191,7 @@ test.describe('tipping', () => {
 
 test.describe('rating failures', () => {
   test.use({
-    axeAllow: [paletteLinkContrast, coveredDialog],
+    axeAllow: [paletteLinkContrast],
     allowedConsoleErrors: [refusedRequestLog],
   });
 
@@ -281,7 +276,7 @@ test.describe('rating failures', () => {
 });
 
 test.describe('rating by keyboard', () => {
-  test.use({ axeAllow: [paletteLinkContrast, coveredDialog] });
+  test.use({ axeAllow: [paletteLinkContrast] });
 
   test('stars by arrows and Space, presets by Space and Enter, Escape closes unless the sheet is open', async ({
     page,
@@ -355,7 +350,7 @@ async function openCompletedBookings(page: Page) {
 }
 
 test.describe('rating from the bookings tab', () => {
-  test.use({ axeAllow: [paletteLinkContrast, coveredDialog] });
+  test.use({ axeAllow: [paletteLinkContrast] });
 
   test('four stars without a tip send stars and review only, and the row then shows the stars', async ({
     page,

@@ -34,7 +34,10 @@ test('the referral tab shows the code, and the code and the card share the exact
 }) => {
   await stubWebShare(page);
   await openApp({ signedInAs: 'sam@example.com' });
-  await expect(page.getByRole('heading', { name: /welcome Sam/i })).toBeVisible();
+  // Under the rating offered on arrival, which hides it from assistive technology meanwhile.
+  await expect(
+    page.getByRole('heading', { name: /welcome Sam/i, includeHidden: true }),
+  ).toBeVisible();
   await closeRatingOffer(page);
   await tab(page, 'Referral').click();
   await expect(page).toHaveURL(/\/refer$/);

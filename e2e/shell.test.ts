@@ -21,7 +21,8 @@ test('a first start goes from the splash through the walkthrough to the main are
 
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(tab(page, 'Home')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'welcome' })).toBeVisible();
+  // The first start's question may already cover it, hiding it from assistive technology.
+  await expect(page.getByRole('heading', { name: 'welcome', includeHidden: true })).toBeVisible();
   expect(JSON.parse((await seenWalkthrough(page)) ?? 'null')).toEqual({ seenWalkthrough: true });
 
   await page.reload();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
-import { expect, paletteLinkContrast, test } from './fixtures';
+import { expect, test } from './fixtures';
 import type { Control } from './helpers/control';
 
 const AMELIA = 'urn:zuvia:therapist:310000101-1';
@@ -169,15 +169,6 @@ test('from a nails search, NEXT offers only the add-ons Amelia offers and the ca
 });
 
 test.describe('choosing a time', () => {
-  test.use({
-    axeAllow: [
-      paletteLinkContrast,
-      // react-native-web keeps aria-modal on a modal under another one while taking its role
-      // away: the sheet under its "Date and time are required" notice.
-      'aria-allowed-attr choose a date and time',
-    ],
-  });
-
   test('the sheet offers the configured days and the times of the chosen day; a guest signs in on the way to checkout with the time kept', async ({
     page,
     openApp,
@@ -294,7 +285,7 @@ test.describe('when the back end fails', () => {
     await expect(picker.getByRole('radio')).toHaveCount(0);
     await expect(picker.getByRole('button', { name: /^(CONTINUE|CLOSE)$/ })).toHaveCount(0);
     // Tapping beside the sheet closes it.
-    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await page.mouse.click(4, 4);
     await expect(picker).toHaveCount(0);
   });
 

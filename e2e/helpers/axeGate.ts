@@ -1,7 +1,7 @@
 /*
  * Accessibility gate of the journeys: axe-core runs inside the page whenever a screen settles
- * (its address or its open dialogs changed and the page then stayed still), once per such state,
- * and again when the test ends. Before each action of a journey the gate waits until the screen
+ * (its address, its open dialogs or the controls inside them changed and the page then stayed
+ * still), once per such state, and again when the test ends. Before each action of a journey the gate waits until the screen
  * it acts on has been checked, so no screen slips past. Serious and critical findings fail.
  */
 import fs from 'fs';
@@ -19,10 +19,23 @@ export type AxeFinding = {
   nodes: { target: string; summary: string }[];
 };
 
-type GateOptions = { quietMs: number; maxWaitMs: number };
+/**
+ * The rules run: every WCAG 2.2 A and AA rule, target sizes among them (axe leaves that rule off
+ * unless asked), and axe's best practices.
+ */
+export const axeRunOptions = {
+  resultTypes: ['violations'],
+  runOnly: {
+    type: 'tag',
+    values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
+  },
+  rules: { 'target-size': { enabled: true } },
+};
+
+type GateOptions = { quietMs: number; maxWaitMs: number; runOptions: object };
 // A run the page moved during is thrown away, so a short quiet time never catches a screen
 // mid-animation; a screen that never stops moving (a spinner) is taken as it is after maxWaitMs.
-const gateOptions: GateOptions = { quietMs: 120, maxWaitMs: 3_000 };
+const gateOptions: GateOptions = { quietMs: 120, maxWaitMs: 3_000, runOptions: axeRunOptions };
 
 /** What fails a journey; lesser findings are only recorded (see AXE_REPORT in fixtures.ts). */
 export const blockingImpacts = ['serious', 'critical'];
@@ -40,7 +53,7 @@ type AxeViolation = {
 };
 
 /* Runs in the page, so it is written without imports or outside names. */
-function watchScreens({ quietMs, maxWaitMs }: GateOptions) {
+function watchScreens({ quietMs, maxWaitMs, runOptions }: GateOptions) {
   if (window.top !== window) return;
   const page = window as unknown as GateWindow;
 
@@ -53,7 +66,15 @@ function watchScreens({ quietMs, maxWaitMs }: GateOptions) {
       document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'),
     )
       .filter(shown)
-      .map((dialog) => dialog.getAttribute('aria-label') || 'unnamed dialog');
+      // What a dialog holds counts too: a list opened inside it is a new state to check.
+      .map(
+        (dialog) =>
+          `${dialog.getAttribute('aria-label') || 'unnamed dialog'} (${
+            dialog.querySelectorAll(
+              'a[href], button, input, select, textarea, [role], [tabindex], [aria-live]',
+            ).length
+          } controls)`,
+      );
     const address = location.pathname + location.search;
     return dialogs.length
       ? `${address} with dialog ${[...new Set(dialogs)].sort().join(', ')}`
@@ -77,7 +98,9 @@ function watchScreens({ quietMs, maxWaitMs }: GateOptions) {
 
   async function check(screen: string, evenIfChanged: boolean) {
     changedDuringRun = animating();
-    const { violations } = await page.axe.run(document, { resultTypes: ['violations'] });
+    const { violations } = await page.axe.run(document, runOptions);
+    // A run blocks the page, so a motion driven by script (a fade) only shows once it is over.
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
     if ((changedDuringRun || animating()) && !evenIfChanged) {
       schedule();
       return;

@@ -7,6 +7,7 @@ import {
 import React, { type Ref, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getPushNotifications } from '../platform/notifications';
 import { colours, ToastHost, useAppFonts } from '../ui';
 import { OfflineBanner } from './components/OfflineBanner';
 import { documentTitle } from './documentTitle';
@@ -16,6 +17,7 @@ import { linking } from './linking';
 import { AppNavigator } from './navigators/AppNavigator';
 import { prefetchAfterFirstScreen } from './navigators/prefetch';
 import type { AppParamList } from './routeTable';
+import { focusScreenHeadings } from './screenFocus';
 
 export type AppNavigatorRef = NavigationContainerRef<AppParamList>;
 
@@ -24,6 +26,9 @@ type Props = {
   setNavigatorRef?: (navigator: AppNavigatorRef | null) => void;
   ref?: Ref<AppNavigatorRef>;
 };
+
+// The sandbox shows pushes that arrive while the app is in front as banners of its own.
+const PushBannerHost = getPushNotifications().BannerHost;
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -40,10 +45,13 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
   useHiddenContentInert();
 
   const stopTitleSync = useRef<(() => void) | undefined>(undefined);
+  const stopScreenFocus = useRef<(() => void) | undefined>(undefined);
   const attach = useCallback(
     (navigator: AppNavigatorRef | null) => {
       stopTitleSync.current?.();
       stopTitleSync.current = navigator ? syncDocumentTitle(navigator) : undefined;
+      stopScreenFocus.current?.();
+      stopScreenFocus.current = navigator ? focusScreenHeadings(navigator) : undefined;
       if (typeof ref === 'function') ref(navigator);
       else if (ref) (ref as { current: AppNavigatorRef | null }).current = navigator;
       setNavigatorRef?.(navigator);
@@ -65,6 +73,7 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
       >
         <AppNavigator />
       </NavigationContainer>
+      <PushBannerHost />
       <ToastHost />
     </View>
   );

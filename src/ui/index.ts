@@ -20,6 +20,8 @@ export { loadRemainingFonts, useAppFonts } from './fontLoading';
 export { ThankYouGif } from './artwork/ThankYouGif';
 export { useNativeDriver } from './animation';
 export { contentWidthFor, useContentWidth } from './useContentWidth';
+export { LAZY_RETRY_MS, LazyComponent } from './LazyComponent';
+export type { LazyComponentProps } from './LazyComponent';
 
 export { ActivityLoader } from './controls/ActivityLoader';
 export { BusyAnimation } from './controls/BusyAnimation';
@@ -54,6 +56,7 @@ export { ToggleButton, toggledPill } from './controls/ToggleButton';
 export type { ToggleButtonProps } from './controls/ToggleButton';
 export { focusControl, radioKeys } from './controls/radioKeys';
 export { catchLostFocus } from './controls/lostFocus';
+export { stepAlong } from './controls/stepAlong';
 export type { RadioKeyHandlers } from './controls/radioKeys';
 export { UnderlineTextInput } from './controls/UnderlineTextInput';
 
@@ -61,14 +64,23 @@ export {
   ArrowIcon,
   CalendarIcon,
   CaretIcon,
+  circle,
   CrossIcon,
+  Drawing,
+  ellipse,
   GiftIcon,
   HeartIcon,
+  LetterIcon,
+  LocationIcon,
   LogoIcon,
   LogoMarkIcon,
   PencilIcon,
   PersonIcon,
+  PhoneIcon,
   PlusIcon,
+  rect,
   StarIcon,
+  starPath,
+  TreatmentIcon,
 } from './icons';
-export type { IconProps } from './icons';
+export type { DrawingProps, IconProps, Shape } from './icons';

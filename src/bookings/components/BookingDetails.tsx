@@ -1,9 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LocationIcon, PhoneIcon, TreatmentIcon } from './bookingIcons';
 import { BookingTherapistCard } from './BookingTherapistCard';
-import { colours, fonts, IconText, RoundedButton, StarIcon } from '../../ui';
+import {
+  colours,
+  fonts,
+  IconText,
+  LocationIcon,
+  PhoneIcon,
+  RoundedButton,
+  StarIcon,
+  TreatmentIcon,
+} from '../../ui';
 import { durationText } from '../durationText';
 import type { Booking } from '../mapBooking';
 
@@ -57,7 +65,8 @@ function ChatButton({
       onPress={() => onChat?.(booking)}
       style={styles.action}
     >
-      <Text style={styles.actionText}>Chat</Text>
+      {/* The space keeps "Chat" and the count two words, as the button's name reads them. */}
+      <Text style={styles.actionText}>{unread ? 'Chat ' : 'Chat'}</Text>
       {unread ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{unread}</Text>

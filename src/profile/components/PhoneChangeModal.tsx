@@ -64,19 +64,21 @@ export function PhoneChangeModal({ visible, onClose, onSave }: PhoneChangeModalP
   const codeArrived = state.step === 'number' && state.otpRequestId !== undefined;
   useEffect(() => {
     if (!codeArrived) return undefined;
-    let fade: Animated.CompositeAnimation | undefined;
+    let fadeOut: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
-      fade = Animated.timing(content, { toValue: 0, duration: FADE_MS, useNativeDriver });
-      fade.start(() => {
+      fadeOut = Animated.timing(content, { toValue: 0, duration: FADE_MS, useNativeDriver });
+      fadeOut.start(() => {
+        fadeOut = undefined;
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
         send({ type: 'showCode' });
-        fade = Animated.timing(content, { toValue: 1, duration: FADE_MS, useNativeDriver });
-        fade.start();
+        // Not stopped by the clean-up that showing the code runs: stopped, the code entry
+        // stayed half faded.
+        Animated.timing(content, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
       });
     }, STEP_PAUSE_MS);
     return () => {
       clearTimeout(timer);
-      fade?.stop();
+      fadeOut?.stop();
     };
   }, [codeArrived, content]);
 

@@ -64,7 +64,8 @@ async function openDialog() {
   return { store, booking, onClosed };
 }
 
-const star = (n: number) => screen.getByRole('radio', { name: `Rate ${n} stars` });
+const star = (n: number) =>
+  screen.getByRole('radio', { name: n === 1 ? 'Rate 1 star' : `Rate ${n} stars` });
 const button = (name: string) => screen.getByRole('button', { name });
 const isChecked = (n: number) => star(n).props.accessibilityState?.checked;
 const isPressed = (name: string) => button(name).props['aria-pressed'];

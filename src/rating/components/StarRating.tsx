@@ -15,6 +15,8 @@ type StarRatingProps = {
 // The star one step along from `star`, wrapping round at either end.
 const along = (star: number, step: -1 | 1) => ((star - 1 + step + STARS.length) % STARS.length) + 1;
 
+export const starLabel = (star: number) => `Rate ${star} ${star === 1 ? 'star' : 'stars'}`;
+
 /** Five stars as one radio group: a tap, or the arrows and Space, choose a rating. */
 export function StarRating({ rating, onChoose, disabled = false }: StarRatingProps) {
   // One tab stop for the group: the chosen star, or the first while none is.
@@ -25,7 +27,7 @@ export function StarRating({ rating, onChoose, disabled = false }: StarRatingPro
         <Pressable
           key={star}
           accessibilityRole="radio"
-          accessibilityLabel={`Rate ${star} stars`}
+          accessibilityLabel={starLabel(star)}
           accessibilityState={{ checked: star === rating, disabled }}
           aria-checked={star === rating}
           disabled={disabled}

@@ -61,7 +61,7 @@ export default function WalkthroughScreen() {
           ))}
         </ScrollView>
 
-        <View style={[styles.dots, { top: upperHeight - 60 }]}>
+        <View style={[styles.dots, { top: upperHeight - 67 }]}>
           {SLIDES.map((item, index) => {
             const selected = index === current;
             return (
@@ -71,13 +71,16 @@ export default function WalkthroughScreen() {
                 accessibilityLabel={`Slide ${index + 1}`}
                 accessibilityState={{ selected }}
                 onPress={() => select(index)}
-                hitSlop={6}
-                style={[
-                  styles.dot,
-                  { backgroundColor: themeColour(slide.theme) },
-                  !selected && styles.otherDot,
-                ]}
-              />
+                style={styles.dotTarget}
+              >
+                <View
+                  style={[
+                    styles.dot,
+                    { backgroundColor: themeColour(slide.theme) },
+                    !selected && styles.otherDot,
+                  ]}
+                />
+              </Pressable>
             );
           })}
         </View>
@@ -107,8 +110,9 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 5,
   },
+  // A target a finger (and the 24 px rule) can hit, round a small dot.
+  dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   otherDot: { opacity: 0.6, transform: [{ scale: 0.8 }] },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },

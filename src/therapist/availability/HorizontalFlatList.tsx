@@ -47,6 +47,8 @@ export function HorizontalFlatList<T>({
       showsHorizontalScrollIndicator={false}
       getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
       initialScrollIndex={data.length > 0 ? target : undefined}
+      // The strip's items are the radios of one group, named by the label.
+      accessibilityRole="radiogroup"
       accessibilityLabel={accessibilityLabel}
       // A strip is short: its first screenful and a little more, drawn at once.
       initialNumToRender={16}

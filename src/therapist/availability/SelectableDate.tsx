@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours, fonts } from '../../ui';
+import { colours, fonts, radioKeys } from '../../ui';
 
 export const DAY_ITEM_WIDTH = 53;
 export const TIME_ITEM_WIDTH = 77;
@@ -13,11 +13,23 @@ export type SelectableDateProps = {
   month: string;
   enabled: boolean;
   selected: boolean;
+  /** The strip is one Tab stop: this day holds it. */
+  tabStop: boolean;
   onPress: (day: DateTime) => void;
+  /** The arrow keys, from this day. */
+  onStep: (day: DateTime, step: -1 | 1) => void;
 };
 
 /** One day of the strip: month, weekday and the day's number; a dot marks a day with times. */
-function SelectableDateItem({ day, month, enabled, selected, onPress }: SelectableDateProps) {
+function SelectableDateItem({
+  day,
+  month,
+  enabled,
+  selected,
+  tabStop,
+  onPress,
+  onStep,
+}: SelectableDateProps) {
   const textColour = enabled ? colours.headingColour : colours.tabLightGray;
   return (
     <View style={styles.day}>
@@ -28,8 +40,10 @@ function SelectableDateItem({ day, month, enabled, selected, onPress }: Selectab
         aria-checked={selected && enabled}
         aria-disabled={!enabled}
         disabled={!enabled}
+        tabIndex={tabStop ? 0 : -1}
         onPress={() => onPress(day)}
         style={styles.dayPress}
+        {...radioKeys({ onMove: (step) => onStep(day, step), onChoose: () => onPress(day) })}
       >
         <Text style={[styles.weekday, { color: textColour }]}>
           {day.toFormat('ccc', { locale: 'en-GB' })}
@@ -49,19 +63,26 @@ export const SelectableDate = memo(
   (before, after) =>
     before.enabled === after.enabled &&
     before.selected === after.selected &&
+    before.tabStop === after.tabStop &&
     before.month === after.month &&
     before.day.toMillis() === after.day.toMillis() &&
-    before.onPress === after.onPress,
+    before.onPress === after.onPress &&
+    before.onStep === after.onStep,
 );
 
 export function SelectableTime({
   text,
   selected,
+  tabStop,
   onPress,
+  onStep,
 }: {
   text: string;
   selected: boolean;
+  /** The times are one Tab stop: this one holds it. */
+  tabStop: boolean;
   onPress: () => void;
+  onStep: (step: -1 | 1) => void;
 }) {
   return (
     <View style={styles.time}>
@@ -69,8 +90,10 @@ export function SelectableTime({
         accessibilityRole="radio"
         accessibilityLabel={text}
         aria-checked={selected}
+        tabIndex={tabStop ? 0 : -1}
         onPress={onPress}
         style={[styles.timeBox, selected && styles.raised]}
+        {...radioKeys({ onMove: onStep, onChoose: onPress })}
       >
         <Text style={styles.timeText}>{text}</Text>
       </Pressable>

@@ -108,7 +108,9 @@ export function TherapistAvailabilityModal({
                     month={getMonth(day, index)}
                     enabled={selection.enabled.has(key)}
                     selected={key === selection.selectedDay}
+                    tabStop={key === selection.dayTabStop}
                     onPress={selection.chooseDay}
+                    onStep={selection.stepDay}
                   />
                 );
               }}
@@ -124,7 +126,9 @@ export function TherapistAvailabilityModal({
                 <SelectableTime
                   text={slotTime(slot)}
                   selected={slot === selection.selectedTime}
+                  tabStop={slot === selection.timeTabStop}
                   onPress={() => selection.chooseTime(slot)}
+                  onStep={(step) => selection.stepTime(slot, step)}
                 />
               )}
             />

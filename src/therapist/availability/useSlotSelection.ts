@@ -9,6 +9,7 @@ import {
   type DisabledCategories,
 } from './dayStrip';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
+import { stepAlong } from '../../ui';
 
 const report = (call: Promise<unknown>) => call.catch(() => undefined);
 
@@ -74,16 +75,45 @@ export function useSlotSelection({
     report(Analytics.track(AnalyticsEvents.SEARCH_SET_TIME, { time: slot }));
   };
 
+  // The arrows choose the next day with times, passing over the busy ones.
+  const stepDay = useCallback(
+    (day: DateTime, step: -1 | 1) => {
+      const from = days.findIndex((candidate) => candidate.toMillis() === day.toMillis());
+      if (from < 0) return;
+      const to = stepAlong(days.length, from, step, (index) =>
+        enabled.has(days[index].toFormat('yyyy-LL-dd')),
+      );
+      if (to !== from) chooseDay(days[to]);
+    },
+    [days, enabled, chooseDay],
+  );
+
+  const stepTime = (slot: string, step: -1 | 1) => {
+    const from = times.indexOf(slot);
+    if (from >= 0 && times.length > 1) chooseTime(times[stepAlong(times.length, from, step)]);
+  };
+
+  const selectedDay = selectedDate.toFormat('yyyy-LL-dd');
+  // Each strip is one Tab stop: the chosen item, else the first that can be chosen.
+  const dayTabStop = enabled.has(selectedDay)
+    ? selectedDay
+    : days.map((day) => day.toFormat('yyyy-LL-dd')).find((key) => enabled.has(key));
+  const timeTabStop = selectedTime && times.includes(selectedTime) ? selectedTime : times[0];
+
   return {
     days,
     /** Days that have at least one free time, by `yyyy-LL-dd`. */
     enabled,
-    selectedDay: selectedDate.toFormat('yyyy-LL-dd'),
+    selectedDay,
+    dayTabStop,
+    timeTabStop,
     selectedDateIndex,
     times,
     selectedTime,
     timeIndex: selectedTime ? times.indexOf(selectedTime) : 0,
     chooseDay,
     chooseTime,
+    stepDay,
+    stepTime,
   };
 }

@@ -145,14 +145,17 @@ export function Modal({
           {children}
         </Animated.View>
       </KeyboardAvoidingView>
-      {/* After the card, so opening focuses the card's first control rather than the backdrop;
-          the card's layer is lifted above it. */}
+      {/* After the card, whose layer is lifted above it. A pointer's way out only: keyboards
+          have Escape and screen readers the dialog's own close, so it is no Tab stop. */}
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onBackdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
         />
       </Animated.View>
     </NativeModal>

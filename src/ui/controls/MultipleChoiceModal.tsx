@@ -1,11 +1,13 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CaretIcon } from '../icons';
 import { colours, fonts } from '../theme';
 import { DialogTitle } from './DialogTitle';
 import { Modal } from './Modal';
+import { focusControl, radioKeys } from './radioKeys';
 import { RoundedButton } from './RoundedButton';
+import { stepAlong } from './stepAlong';
 
 /** The choice that lets the customer type an answer of their own. */
 export const OTHER_CHOICE = 'Other';
@@ -54,6 +56,13 @@ export function MultipleChoiceModal({
   onHidden,
 }: MultipleChoiceModalProps) {
   const [listOpen, setListOpen] = useState(false);
+  // The list is one Tab stop: the arrows move this mark, Space, Enter or a press take a choice.
+  const [marked, setMarked] = useState(0);
+  const markedChoice = useRef<View>(null);
+  // An opened list takes the focus, so the arrows work at once.
+  useEffect(() => {
+    if (listOpen) focusControl(markedChoice.current);
+  }, [listOpen]);
   // A dialog shown again starts with its list closed.
   const [shownBefore, setShownBefore] = useState(visible);
   if (visible !== shownBefore) {
@@ -95,7 +104,10 @@ export function MultipleChoiceModal({
           accessibilityRole="button"
           accessibilityLabel={shownAnswer}
           accessibilityState={{ expanded: listOpen }}
-          onPress={() => setListOpen((open) => !open)}
+          onPress={() => {
+            setMarked(Math.max(0, answer ? choices.indexOf(answer) : 0));
+            setListOpen((open) => !open);
+          }}
           style={[styles.field, styles.dropDown]}
         >
           <Text style={[styles.fieldText, !answer && styles.prompt]}>{shownAnswer}</Text>
@@ -104,19 +116,28 @@ export function MultipleChoiceModal({
       )}
 
       {listOpen && (
-        <ScrollView style={styles.list} accessibilityRole="list">
-          {choices.map((choice) => (
-            <Pressable
-              key={choice}
-              accessibilityRole="menuitem"
-              accessibilityLabel={choice}
-              accessibilityState={{ selected: choice === answer }}
-              onPress={() => choose(choice)}
-              style={styles.choice}
-            >
-              <Text style={styles.fieldText}>{choice}</Text>
-            </Pressable>
-          ))}
+        <ScrollView style={styles.list}>
+          <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+            {choices.map((choice, index) => (
+              <Pressable
+                key={choice}
+                ref={index === marked ? markedChoice : undefined}
+                accessibilityRole="radio"
+                accessibilityLabel={choice}
+                accessibilityState={{ checked: index === marked }}
+                aria-checked={index === marked}
+                tabIndex={index === marked ? 0 : -1}
+                onPress={() => choose(choice)}
+                style={[styles.choice, index === marked && styles.marked]}
+                {...radioKeys({
+                  onMove: (step) => setMarked(stepAlong(choices.length, index, step)),
+                  onChoose: () => choose(choice),
+                })}
+              >
+                <Text style={styles.fieldText}>{choice}</Text>
+              </Pressable>
+            ))}
+          </View>
         </ScrollView>
       )}
 
@@ -153,6 +174,7 @@ const styles = StyleSheet.create({
     borderColor: colours.lineGrey,
   },
   choice: { paddingHorizontal: 12, paddingVertical: 10 },
+  marked: { backgroundColor: colours.lightGrey },
   buttons: { marginTop: 20, gap: 10 },
   button: { alignSelf: 'stretch' },
 });

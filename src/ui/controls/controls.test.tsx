@@ -34,7 +34,7 @@ describe('MultipleChoiceModal', () => {
 
   const choose = (choice: string) => {
     fireEvent.press(screen.getByRole('button', { name: 'Please select a reason...' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: choice }));
+    fireEvent.press(screen.getByRole('radio', { name: choice }));
   };
 
   it('keeps "Send" disabled until an answer is chosen, and the list closes on a choice', () => {
@@ -43,7 +43,7 @@ describe('MultipleChoiceModal', () => {
     expect(isDisabled('Send')).toBe(true);
 
     choose('A friend');
-    expect(screen.queryByRole('menuitem', { name: 'Instagram' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Instagram' })).toBeNull();
     expect(screen.getByRole('button', { name: 'A friend' })).toBeTruthy();
     expect(isDisabled('Send')).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));

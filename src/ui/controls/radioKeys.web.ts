@@ -1,18 +1,22 @@
 import type { KeyboardEvent } from 'react';
 
 import type { RadioKeyHandlers } from './radioKeys';
+import { stepAlong } from './stepAlong';
 
 export type { RadioKeyHandlers } from './radioKeys';
 
 const STEPS: Record<string, -1 | 1> = { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 };
 
-// The radio `step` places along the pressed one's group, wrapping round at either end.
+// The radio `step` places along the pressed one's group, wrapping round at either end and
+// passing over unavailable ones, as the group's own choice does.
 function radioAlong(radio: Element, step: -1 | 1): HTMLElement | undefined {
   const group = radio.closest('[role="radiogroup"]');
   if (!group) return undefined;
   const radios = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]'));
   const at = radios.indexOf(radio as HTMLElement);
-  return at < 0 ? undefined : radios[(at + step + radios.length) % radios.length];
+  if (at < 0) return undefined;
+  const usable = (index: number) => radios[index].getAttribute('aria-disabled') !== 'true';
+  return radios[stepAlong(radios.length, at, step, usable)];
 }
 
 /**

@@ -13,7 +13,14 @@ import {
   SelectableDate,
   SelectableTime,
 } from '../../../therapist';
-import { bottomSheetSurface, DialogTitle, Divider, Modal, RoundedButton } from '../../../ui';
+import {
+  bottomSheetSurface,
+  DialogTitle,
+  Divider,
+  Modal,
+  RoundedButton,
+  stepAlong,
+} from '../../../ui';
 import { homeActionCreators as home } from '../../search/actions';
 import { disabledCategories } from '../../search/disabledCategories';
 import { FilterOptions } from '../../search/filterOptions';
@@ -39,6 +46,16 @@ export function TimeFilterModal() {
   const [chosenTime, setChosenTime] = useState<string | null>(null);
   const chosenIndex = days.findIndex((day) => startOfDayText(day) === chosenDay);
   const chooseDay = useCallback((day: DateTime) => setChosenDay(startOfDayText(day)), []);
+  const stepDay = useCallback(
+    (day: DateTime, step: -1 | 1) => {
+      const from = days.findIndex((candidate) => candidate.toMillis() === day.toMillis());
+      if (from >= 0) setChosenDay(startOfDayText(days[stepAlong(days.length, from, step)]));
+    },
+    [days],
+  );
+  // Each group is one Tab stop: its choice, else its first item.
+  const dayTabStop = Math.max(0, chosenIndex);
+  const timeTabStop = chosenTime ?? TIMES_OF_DAY[0];
 
   const close = () => dispatch(home.filterClose());
   const carryOn = () => {
@@ -75,18 +92,24 @@ export function TimeFilterModal() {
               month={getMonth(item, index)}
               enabled
               selected={index === chosenIndex}
+              tabStop={index === dayTabStop}
               onPress={chooseDay}
+              onStep={stepDay}
             />
           )}
         />
         <Divider thin />
         <View style={styles.times} accessibilityRole="radiogroup" accessibilityLabel="Time of day">
-          {TIMES_OF_DAY.map((time) => (
+          {TIMES_OF_DAY.map((time, index) => (
             <SelectableTime
               key={time}
               text={time}
               selected={time === chosenTime}
+              tabStop={time === timeTabStop}
               onPress={() => setChosenTime(time)}
+              onStep={(step) =>
+                setChosenTime(TIMES_OF_DAY[stepAlong(TIMES_OF_DAY.length, index, step)])
+              }
             />
           ))}
         </View>
