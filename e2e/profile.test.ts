@@ -346,8 +346,7 @@ test('signed in from the profile tab: home and the profile share one load of the
   openApp,
   control,
 }) => {
-  // Home's rating dialog would stand over the greeting once signed in.
-  await openApp({ ratingOffer: false });
+  await openApp();
   await tab(page, 'Profile').click();
   await page.getByLabel('Email Address or Mobile Number', { exact: true }).fill(SAM);
   await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -361,6 +360,8 @@ test('signed in from the profile tab: home and the profile share one load of the
 
   // Home followed the sign-in with the same records: its greeting and the rating offer.
   await tab(page, 'Home').click();
-  await closeRatingOffer(page);
+  const offer = page.getByRole('dialog', { name: 'How was your treatment?' });
+  await offer.getByRole('button', { name: 'Close' }).click();
+  await expect(offer).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'welcome Sam' })).toBeVisible();
 });
