@@ -46,8 +46,20 @@ export function cartLines(therapist: Therapist, quantities: Record<string, numbe
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The record a stored text holds; a text that is not JSON of a record gives none. */
+export function readStoredRecord(text: string | undefined): Record<string, unknown> | undefined {
+  if (!text) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return isRecord(parsed) ? parsed : undefined;
+}
 
 const isService = (value: unknown): boolean =>
   isRecord(value) &&
@@ -72,14 +84,8 @@ const isPromotion = (value: unknown): value is KeptCart['promocode'] =>
 
 /** A kept cart read back from storage; anything that is not one is no cart. */
 export function readKeptCart(text: string | undefined): KeptCart | undefined {
-  if (!text) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(parsed) || !isTherapist(parsed.therapist) || !isRecord(parsed.quantities)) {
+  const parsed = readStoredRecord(text);
+  if (!parsed || !isTherapist(parsed.therapist) || !isRecord(parsed.quantities)) {
     return undefined;
   }
   const quantities = Object.fromEntries(

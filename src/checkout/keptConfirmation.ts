@@ -2,6 +2,7 @@
  * The confirmation of the booking just made, kept in the tab: a reload of the confirmation, or a
  * session that ends on it (the store reset takes the server's words with it), shows it again.
  */
+import { isRecord, readStoredRecord } from './keptCart';
 import type { BookingMessage, CheckoutSlice } from './types';
 import { readTabValue, removeTabValue, writeTabValue } from '../services/tabStorage';
 
@@ -32,9 +33,6 @@ export function forgetKeptConfirmation(): void {
   removeTabValue(CONFIRMATION_KEY);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const messageOf = (value: unknown): BookingMessage | null =>
   isRecord(value) && typeof value.title === 'string' && Array.isArray(value.message)
     ? {
@@ -45,15 +43,8 @@ const messageOf = (value: unknown): BookingMessage | null =>
 
 /** The kept confirmation of `bookingUrn`; anything else, or what is not one, is none. */
 export function readKeptConfirmation(bookingUrn: string): KeptConfirmation | undefined {
-  const text = readTabValue(CONFIRMATION_KEY);
-  if (!text) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(parsed) || parsed.bookingUrn !== bookingUrn) return undefined;
+  const parsed = readStoredRecord(readTabValue(CONFIRMATION_KEY));
+  if (!parsed || parsed.bookingUrn !== bookingUrn) return undefined;
   const { creditBalance } = parsed;
   return {
     bookingUrn,
