@@ -359,6 +359,8 @@ test('signed in from the profile tab: home and the profile share one load of the
   ).toBeVisible();
   expect(await recordCounts(control)).toEqual([1, 1, 1, 1]);
 
+  // Home followed the sign-in with the same records: its greeting and the rating offer.
   await tab(page, 'Home').click();
+  await closeRatingOffer(page);
   await expect(page.getByRole('heading', { name: 'welcome Sam' })).toBeVisible();
 });

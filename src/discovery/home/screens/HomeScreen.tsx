@@ -15,6 +15,7 @@ import { HowDidYouHearModal } from '../components/HowDidYouHearModal';
 import { MarketingMessage as MarketingMessageBand } from '../components/MarketingMessage';
 import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
 import { RatingOffer } from '../components/RatingOffer';
+import { useAppRating } from '../useAppRating';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
 import { useOutsideWorld } from '../useOutsideWorld';
 import { useRatingQueue } from '../useRatingQueue';
@@ -55,6 +56,7 @@ export default function HomeScreen() {
   });
   useSignedInLoads();
   useOutsideWorld(rating.restart);
+  useAppRating();
   const keepDateCurrent = useKeepDateCurrent();
   useFocusEffect(useCallback(() => keepDateCurrent(), [keepDateCurrent]));
 
