@@ -15,9 +15,11 @@ function coverAroundTopDialog() {
   const top = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(isDialog).pop();
   const covered = new Set<Element>();
   if (top) {
+    // A toast announces itself (aria-live); an alert inside a screen, such as a failed load's
+    // text, is hidden with its screen, or the screen's scrolling would stay bare of controls.
     const kept = [
       top,
-      ...Array.from(document.querySelectorAll('[role="alert"]')).filter(
+      ...Array.from(document.querySelectorAll('[role="alert"][aria-live]')).filter(
         (alert) => !top.contains(alert),
       ),
     ];
