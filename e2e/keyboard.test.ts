@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, test } from './fixtures';
-import { SAM } from './helpers/road';
+import { AMELIA, SAM } from './helpers/road';
 
 const NAVIGATION_KEYS = new Set([
   'Tab',
@@ -156,4 +156,64 @@ test('a signed-in customer books from the home screen with the keyboard alone, a
   expect(start.setLocale('en-GB').toFormat('cccc d LLLL')).toBe(day);
   expect(start.toFormat('h:mm a')).toBe(time);
   test.info().annotations.push({ type: 'key presses', description: String(keys.presses) });
+});
+
+test('the how-did-you-hear reasons are one radio group: the arrows move along it and Space takes a reason', async ({
+  page,
+  openApp,
+}) => {
+  const keys = new Keys(page);
+  await openApp({ storage: { findAboutZuviaAnswer: '' } });
+  const question = page.getByRole('dialog', { name: 'How did you hear about Zuvia?' });
+  await expect(question).toBeVisible();
+  await keys.tabTo(question.getByRole('button', { name: 'Please select a reason...' }));
+  await keys.press('Enter');
+  const reasons = question.getByRole('radiogroup', { name: 'How did you hear about Zuvia?' });
+  const radios = reasons.getByRole('radio');
+  await expect(radios.first()).toBeFocused();
+  const names = await radios.evaluateAll((all) => all.map((r) => r.getAttribute('aria-label')));
+  await keys.press('ArrowDown');
+  await keys.press('ArrowDown');
+  await expect(radios.nth(2)).toBeFocused();
+  await expect(radios.nth(2)).toHaveAttribute('aria-checked', 'true');
+  // Up from the first goes round to the last, and back down again.
+  await keys.press('ArrowUp');
+  await keys.press('ArrowUp');
+  await keys.press('ArrowUp');
+  await expect(radios.last()).toBeFocused();
+  await keys.press('ArrowDown');
+  await keys.press('ArrowDown');
+  await keys.press('Space');
+  await expect(reasons).toHaveCount(0);
+  await expect(question.getByRole('button', { name: names[1]!, exact: true })).toBeVisible();
+  await expect(question.getByRole('button', { name: 'Send' })).toBeEnabled();
+});
+
+test.describe('structure', () => {
+  const screens: [string, { path: string; signedInAs?: string }, string][] = [
+    ['home', { path: '/home' }, 'welcome'],
+    [
+      'the therapist',
+      { path: `/therapist?therapistId=${encodeURIComponent(AMELIA)}` },
+      'Amelia Hart',
+    ],
+    ['bookings', { path: '/booking', signedInAs: SAM }, 'Bookings'],
+  ];
+  for (const [name, options, title] of screens) {
+    test(`${name} has one level-one heading, its title, in a British English page`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp(options);
+      if (options.signedInAs) {
+        const offer = page.getByRole('dialog', { name: 'How was your treatment?' });
+        if (await offer.isVisible()) await page.keyboard.press('Escape');
+      }
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText([title], {
+        ignoreCase: true,
+      });
+      await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en-GB');
+    });
+  }
 });
