@@ -217,3 +217,38 @@ test.describe('structure', () => {
     });
   }
 });
+
+test("Escape cancels the listing's postcode editor and hands the focus back to its button, with the postcode kept", async ({
+  page,
+  openApp,
+}) => {
+  const keys = new Keys(page);
+  await openApp({ path: '/therapist-listing', postcode: 'SW3 5ST' });
+  const button = page.getByRole('button', { name: /^Postcode: / });
+  await expect(button).toBeVisible();
+  const before = await button.getAttribute('aria-label');
+  await keys.tabTo(button);
+  await keys.press('Enter');
+  const field = page.getByLabel('Postcode', { exact: true });
+  await expect(field).toBeFocused();
+  await page.keyboard.type('E1');
+  await keys.press('Escape');
+  await expect(field).toHaveCount(0);
+  await expect(button).toBeFocused();
+  await expect(button).toHaveAccessibleName(before!);
+});
+
+test('asked for less motion, a sheet is in place at once rather than sliding up', async ({
+  page,
+  openApp,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openApp();
+  await page.getByRole('button', { name: 'Nails', exact: true }).click();
+  const field = page.getByLabel('Postcode', { exact: true });
+  await expect(field).toBeVisible();
+  const first = await field.boundingBox();
+  // The slide takes half a second when motion is not reduced.
+  await page.waitForTimeout(700);
+  expect(await field.boundingBox()).toEqual(first);
+});
