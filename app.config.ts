@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /*
  * The settings a build is made with, checked when the build starts (app.config.ts), so that a
@@ -62,6 +63,11 @@ export const PRODUCTION_SETTINGS: readonly Rule[] = [
     looksLike: '32 hexadecimal digits',
     test: /^[0-9a-f]{32}$/i,
   },
+  {
+    name: 'GOOGLE_SERVICES_FILE',
+    looksLike: "the path of the push project's google-services.json",
+    test: /\.json$/,
+  },
 ];
 
 /** Whether the build asks for the vendors' services; anything but the two known values is refused. */
@@ -108,6 +114,7 @@ const publicSettings = {
   EXPO_PUBLIC_SHOP_URL: process.env.EXPO_PUBLIC_SHOP_URL,
   EXPO_PUBLIC_CONCIERGE_EMAIL: process.env.EXPO_PUBLIC_CONCIERGE_EMAIL,
   EXPO_PUBLIC_WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
+  EXPO_PUBLIC_PUBLIC_WEB_HOST: process.env.EXPO_PUBLIC_PUBLIC_WEB_HOST,
   EXPO_PUBLIC_THERAPIST_LINK_PREFIX: process.env.EXPO_PUBLIC_THERAPIST_LINK_PREFIX,
   EXPO_PUBLIC_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   EXPO_PUBLIC_IOS_STORE_URL: process.env.EXPO_PUBLIC_IOS_STORE_URL,
@@ -161,7 +168,21 @@ const facebookPlugin: [string, Record<string, unknown>] = [
       },
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Therapist links on the public web site open the app where it is installed.
+const publicWebHost = process.env.EXPO_PUBLIC_PUBLIC_WEB_HOST ?? 'www.zuvia.co.uk';
+
+/*
+ * Builds against the sandbox talk plain HTTP to a laptop on the same network, which both systems
+ * refuse by default; production builds keep the default and speak HTTPS only.
+ */
+const withSandboxOnLocalNetwork: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifest) => {
+    const application = manifest.modResults.manifest.application?.[0];
+    if (application) application.$['android:usesCleartextTraffic'] = 'true';
+    return manifest;
+  });
+
+const base = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: config.name ?? 'Zuvia',
   slug: config.slug ?? 'zuvia-customer-app',
@@ -191,6 +212,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     facebookPlugin,
   ],
+  // The push service's project for Android (an EAS file variable on the build machine).
+  android: {
+    ...config.android,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: publicWebHost, pathPrefix: '/book/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+    ...(process.env.GOOGLE_SERVICES_FILE
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE }
+      : {}),
+  },
+  ios: {
+    ...config.ios,
+    associatedDomains: [`applinks:${publicWebHost}`],
+    infoPlist: {
+      ...config.ios?.infoPlist,
+      ...(production ? {} : { NSAppTransportSecurity: { NSAllowsLocalNetworking: true } }),
+    },
+  },
   extra: {
     ...config.extra,
     settings: {
@@ -201,3 +245,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  const config = base(context);
+  return production ? config : withSandboxOnLocalNetwork(config);
+};

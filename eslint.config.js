@@ -85,6 +85,24 @@ module.exports = defineConfig([
     ignores: [...tests, 'src/app/rootReducer.ts', 'src/app/App.tsx'],
     rules: { 'no-restricted-imports': restricted([deepImportInto(domains)]) },
   },
+  // Navigation is typed by the route table: screens and hooks take `AppNavigation`,
+  // `useAppNavigation()` and `useAppRoute()` from src/shell; only the navigators' own internals
+  // may fall back to the untyped list.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    ignores: ['src/shell/navigators/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-types': [
+        'error',
+        {
+          types: {
+            ParamListBase:
+              'Use AppNavigation, useAppNavigation() or useAppRoute() from src/shell, typed by the route table.',
+          },
+        },
+      ],
+    },
+  },
   // useSandbox() registers Jest hooks, not React hooks.
   { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {

@@ -5,6 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's fonts are WOFF2 subsets (assets/fonts), bundled as files like the TrueType ones.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // EXPO_PUBLIC_* settings are inlined when a file is transformed, so they must key the transform
 // cache: a production build must never reuse a file transformed with the sandbox's settings.
 const publicSettings = Object.keys(process.env)

@@ -16,8 +16,9 @@ test('the checkout address list reloaded: tapping an address goes back to checko
   await expect(page).toHaveURL(/\/address-list/);
 
   await page.reload();
-  await page.getByRole('button', { name: '12 Flood Street SW3 5ST', exact: true }).click();
+  // Not the address checkout takes by itself (the last saved): the pick must reach it.
+  await page.getByRole('button', { name: 'Flat 4 27 Fournier Street E1 6QE', exact: true }).click();
   await expect(page).toHaveURL(/\/checkout/);
-  await expect(page.getByText('12 Flood Street SW3 5ST')).toBeVisible();
+  await expect(page.getByText('Flat 4 E1 6QE')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Remove Gel Manicure' })).toBeAttached();
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './helpers/app';
+import { closeRatingOffer, signIn } from './helpers/app';
 import type { Control } from './helpers/control';
 
 const SAM = 'sam@example.com';
@@ -308,4 +308,57 @@ test.describe('addresses from the profile', () => {
       .toEqual(['You can store up to 8 addresses. Please edit or delete one to continue.']);
     await expect(page).toHaveURL(/\/profile$/);
   });
+});
+
+// The customer's own records; home and the profile share one load of them per sign-in.
+const RECORDS = [
+  '/customer-app/customer',
+  '/customer-app/customer/bookings',
+  '/customer-app/customer/rate/booking',
+  '/customer-app/customer/address',
+];
+
+async function recordCounts(control: Control) {
+  await control.waitForRequest({ method: 'GET', path: '/customer-app/customer/rate/booking' });
+  // Time for a second load to show, were one started.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const paths = (await control.requests())
+    .filter((request) => request.method === 'GET')
+    .map((request) => request.path);
+  return RECORDS.map((path) => paths.filter((seen) => seen === path).length);
+}
+
+test('home, then the profile: the customer and their lists are loaded once', async ({
+  page,
+  openApp,
+  control,
+}) => {
+  await openApp({ signedInAs: SAM });
+  await expect(page.getByRole('heading', { name: 'welcome Sam' })).toBeVisible();
+  await closeRatingOffer(page);
+  await tab(page, 'Profile').click();
+  await expect(page.getByRole('heading', { name: 'Sam Taylor' })).toBeVisible();
+  await expect(page.getByText('Remaining credit: £15', { exact: true })).toBeVisible();
+  expect(await recordCounts(control)).toEqual([1, 1, 1, 1]);
+});
+
+test('signed in from the profile tab: home and the profile share one load of the records', async ({
+  page,
+  openApp,
+  control,
+}) => {
+  await openApp();
+  await tab(page, 'Profile').click();
+  await page.getByLabel('Email Address or Mobile Number', { exact: true }).fill(SAM);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByText(/Enter verification code sent to your/)).toBeVisible();
+  await typeCode(page, (await control.outbox(SAM)).code);
+  await expect(page.getByRole('heading', { name: 'Sam Taylor' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: '12 Flood Street SW3 5ST', exact: true }),
+  ).toBeVisible();
+  expect(await recordCounts(control)).toEqual([1, 1, 1, 1]);
+
+  await tab(page, 'Home').click();
+  await expect(page.getByRole('heading', { name: 'welcome Sam' })).toBeVisible();
 });

@@ -21,8 +21,8 @@ test('text never waits for a font: the faces of the home tab come with the page,
     .locator('link[rel="preload"][as="font"]')
     .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
   expect(preloaded).toEqual([
-    expect.stringMatching(/\/LibreCaslonText_400Regular\.[0-9a-f]+\.ttf$/),
-    expect.stringMatching(/\/Mulish_600SemiBold\.[0-9a-f]+\.ttf$/),
+    expect.stringMatching(/\/LibreCaslonText_400Regular\.latin\.[0-9a-f]+\.woff2$/),
+    expect.stringMatching(/\/Mulish_600SemiBold\.latin\.[0-9a-f]+\.woff2$/),
   ]);
   const faces = await page.evaluate(() => {
     const declared: { family: string; display: string }[] = [];
@@ -56,6 +56,23 @@ test('the sign-in and therapist code is fetched while the first screen sits idle
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByLabel('Email Address or Mobile Number')).toBeVisible();
+});
+
+test('the page names the code that lazy screens share without loading it; a lazy screen brings it', async ({
+  page,
+  openApp,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await openApp();
+  const html = await (await page.request.get('/')).text();
+  expect(html).not.toMatch(/<script[^>]*__common-/);
+  const shared = await page.locator('meta[name="shared-chunk"]').getAttribute('content');
+  expect(shared).toMatch(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByLabel('Email Address or Mobile Number')).toBeVisible();
+  expect(requested.filter((pathname) => pathname === shared)).toHaveLength(1);
 });
 
 test.describe("when a screen's code does not arrive", () => {

@@ -14,6 +14,7 @@ const validProduction: Record<string, string> = {
   EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID: 'merchant.com.zuvia.customer',
   FACEBOOK_APP_ID: '1234567890123',
   FACEBOOK_CLIENT_TOKEN: '0123456789abcdef0123456789abcdef',
+  GOOGLE_SERVICES_FILE: './secrets/google-services.json',
 };
 
 describe('the settings a build is made with', () => {

@@ -30,10 +30,12 @@ export function configuredHost(request: FastifyRequest): string | undefined {
   return names.some(matches) ? host.toLowerCase() : undefined;
 }
 
+/** The name to write into addresses for this request: the configured one it came by, else 127.0.0.1. */
+export const hostOf = (request: FastifyRequest): string =>
+  configuredHost(request) ?? `127.0.0.1:${request.socket.localPort}`;
+
 /** Where this request reached us, for absolute addresses: a configured name, never a strange Host. */
-export function originOf(request: FastifyRequest): string {
-  return `http://${configuredHost(request) ?? `127.0.0.1:${request.socket.localPort}`}`;
-}
+export const originOf = (request: FastifyRequest): string => `http://${hostOf(request)}`;
 
 /** Extra names from SANDBOX_HOSTS ("10.0.2.2,my-laptop.local"), lower case, blanks dropped. */
 export function hostNamesFrom(list: string | undefined): string[] {

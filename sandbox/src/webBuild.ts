@@ -1,14 +1,15 @@
 /*
  * Serves the app's web build at "/": its files, and index.html for the app's own routes. A missing
  * file is a 404, hashed bundle files are cached for good, index.html never without asking again,
- * and every page carries a Content-Security-Policy that fits the app.
+ * text files go out brotli- or gzip-compressed from the copies the build made beside them, and
+ * every page carries a Content-Security-Policy that fits the app.
  */
 import fs from 'fs';
 import path from 'path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { HOST, configuredHost } from './hosts';
+import { HOST, hostOf } from './hosts';
 import { isApiPath, notFoundAnswer } from './http';
 
 const MISSING_BUILD_PAGE = `<!doctype html>
@@ -62,14 +63,70 @@ function fileOf(root: string, url: string): string | undefined {
 // Metro names bundle files and assets with their content's hash, e.g. index-d0e0…2daf12.js.
 const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
-const sendFile = (reply: FastifyReply, file: string) =>
+// The build writes `file.br` and `file.gz` beside each text file; brotli is the smaller.
+const PRECOMPRESSED = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|xml|manifest\+json|wasm)|image\/svg\+xml|font\/(ttf|otf))/;
+
+/** The codings an Accept-Encoding header allows, by name; "*" stands for any other. */
+function acceptedCodings(header: string | undefined): Map<string, number> {
+  const accepted = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    accepted.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  return accepted;
+}
+
+/**
+ * Which of the codings on offer (in order of preference) an Accept-Encoding header takes, or
+ * undefined for the file as it is. A coding with q=0 is refused, also through "*".
+ */
+export function chooseEncoding(
+  header: string | undefined,
+  offered: readonly string[],
+): string | undefined {
+  const accepted = acceptedCodings(header);
+  let best: string | undefined;
+  let bestWeight = 0;
+  for (const coding of offered) {
+    const weight = accepted.get(coding) ?? accepted.get('*') ?? 0;
+    if (weight > bestWeight) {
+      best = coding;
+      bestWeight = weight;
+    }
+  }
+  return best;
+}
+
+function sendFile(reply: FastifyReply, file: string, acceptEncoding?: string) {
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   reply
-    .type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .type(type)
     .header(
       'Cache-Control',
       HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
-    )
-    .send(fs.createReadStream(file));
+    );
+  if (!COMPRESSIBLE.test(type)) return reply.send(fs.createReadStream(file));
+  // Caches keep the compressed and the plain answer apart.
+  reply.header('Vary', 'Accept-Encoding');
+  const offered = PRECOMPRESSED.filter(({ suffix }) => fs.existsSync(file + suffix));
+  const encoding = chooseEncoding(
+    acceptEncoding,
+    offered.map((copy) => copy.encoding),
+  );
+  const copy = offered.find((candidate) => candidate.encoding === encoding);
+  if (!copy) return reply.send(fs.createReadStream(file));
+  return reply
+    .header('Content-Encoding', copy.encoding)
+    .send(fs.createReadStream(file + copy.suffix));
+}
 
 /**
  * Scripts only from here; styles may be inline (react-native-web writes its own); pictures, calls and
@@ -98,16 +155,12 @@ export function contentSecurityPolicy(host: string | undefined, apiBaseUrl?: str
   ].join('; ');
 }
 
-/** The name a page's sockets are addressed by: the configured one it was asked by, else 127.0.0.1. */
-export const pageHost = (request: FastifyRequest): string =>
-  configuredHost(request) ?? `127.0.0.1:${request.socket.localPort}`;
-
 /** The policy and frame rule of every page the sandbox serves: the app's and the shop's. */
 export function pageHeaders(reply: FastifyReply, request: FastifyRequest): FastifyReply {
   return reply
     .header(
       'Content-Security-Policy',
-      contentSecurityPolicy(pageHost(request), process.env.EXPO_PUBLIC_API_BASE_URL),
+      contentSecurityPolicy(hostOf(request), process.env.EXPO_PUBLIC_API_BASE_URL),
     )
     .header('X-Frame-Options', 'SAMEORIGIN');
 }
@@ -115,7 +168,7 @@ export function pageHeaders(reply: FastifyReply, request: FastifyRequest): Fasti
 function sendPage(reply: FastifyReply, request: FastifyRequest, index: string | undefined) {
   pageHeaders(reply, request);
   return index
-    ? sendFile(reply, index)
+    ? sendFile(reply, index, request.headers['accept-encoding'])
     : reply
         .type('text/html; charset=utf-8')
         .header('Cache-Control', 'no-cache')
@@ -138,7 +191,7 @@ export async function installWebBuild(app: FastifyInstance, staticDir: string): 
     if (!isPage) return notFoundAnswer(request, reply);
     const file = fileOf(root, request.url);
     if (file && path.basename(file) === 'index.html') return sendPage(reply, request, file);
-    if (file) return sendFile(reply, file);
+    if (file) return sendFile(reply, file, request.headers['accept-encoding']);
     if (namesFile(request.url))
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     const index = path.join(root, 'index.html');

@@ -2,7 +2,10 @@
  * What a payment back end refuses: a nonce paying twice or for someone else, codes used beyond their
  * rule, code guessing, hoarding slots or addresses, forged Host names, and text it could not keep.
  */
+import * as fc from 'fast-check';
+
 import { ALEX, SAM, type TestSandbox, rawRequest, useTestSandbox } from './support';
+import { isWellFormedText } from '../src/http';
 
 const AMELIA = 'urn:zuvia:therapist:310000101-1';
 const GEL_MANICURE = 'urn:zuvia:treatment:gel-manicure';
@@ -445,5 +448,24 @@ describe('text is kept exactly or refused', () => {
     expect(reply.status).toBe(200);
     const listed = (await api('GET', '/customer/address', token)).body.result;
     expect(listed.at(-1).address1).toBe('\u{1F600} Flat 1');
+  });
+});
+
+describe('well-formed text', () => {
+  // Code units around and inside the surrogate range, so that pairs, lone halves and plain text mix.
+  const unit = fc.oneof(
+    fc.integer({ min: 0xd800, max: 0xdfff }),
+    fc.constantFrom(0xd83d, 0xde00, 0x41, 0x20ac, 0xfffd),
+    fc.integer({ min: 0x20, max: 0x7e }),
+  );
+
+  it('is exactly the text that UTF-8 keeps unchanged', () => {
+    fc.assert(
+      fc.property(fc.array(unit, { maxLength: 12 }), (units) => {
+        const text = String.fromCharCode(...units);
+        expect(isWellFormedText(text)).toBe(Buffer.from(text, 'utf8').toString('utf8') === text);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -13,10 +13,19 @@ import {
   bundleContents,
   dummyProductionSettings,
   productionBundleProblems,
+  productionWebProblems,
 } from '../lib/productionBundle.mjs';
-import { bin, run as runCommand } from '../lib/run.mjs';
+import { bin, root, run as runCommand } from '../lib/run.mjs';
 import { distDir, webExportEnv } from '../lib/webBuild.mjs';
 import { kb, table } from './lib/report.mjs';
+
+/** The SDKs a build holds, named by the app's own dependencies (not their inner packages). */
+const appDependencies = new Set(
+  Object.keys(JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies),
+);
+const sdksOf = (packages) =>
+  [...packages].filter((name) => vendorSdk.test(name) && appDependencies.has(name)).join(' ') ||
+  'none';
 
 // The vendors' SDKs of the production adapters.
 const vendorSdk =
@@ -58,37 +67,48 @@ export async function run() {
 /** Which adapters and SDKs each build holds, from the source maps of throw-away exports. */
 async function composition() {
   const rows = [['build', 'bundle', 'sandbox modules', 'vendor SDK packages']];
-  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-web-map-'));
-  try {
-    const web = await runCommand(
-      bin('expo'),
-      ['export', '--platform', 'web', '--output-dir', webDir, '--source-maps', 'external'],
-      { capture: true, env: webExportEnv },
-    );
-    if (web.code !== 0) throw new Error(`the web export failed:\n${web.output}`);
-    for (const { bundle, sandboxModules, packages } of bundleContents(webDir)) {
-      const sdks = [...packages].filter((name) => vendorSdk.test(name));
-      rows.push([
-        'web (sandbox)',
-        path.basename(bundle),
-        sandboxModules.length,
-        sdks.join(' ') || 'none',
-      ]);
+  const problems = [];
+  for (const [build, env, check] of [
+    ['web (sandbox)', {}, () => []],
+    ['web (production)', dummyProductionSettings, productionWebProblems],
+  ]) {
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-web-map-'));
+    try {
+      const web = await runCommand(
+        bin('expo'),
+        ['export', '--platform', 'web', '--output-dir', webDir, '--source-maps', 'external'],
+        { capture: true, env: { ...webExportEnv, ...env } },
+      );
+      if (web.code !== 0) throw new Error(`the ${build} export failed:\n${web.output}`);
+      // One row for the scripts the page loads first, one for every script fetched later.
+      const contents = bundleContents(webDir);
+      const later = contents.filter(({ bundle }) => !isEntry(bundle));
+      for (const [scripts, part] of [
+        [contents.filter(({ bundle }) => isEntry(bundle)), 'first scripts'],
+        [later, `${later.length} later chunks`],
+      ]) {
+        const sdks = new Set(scripts.flatMap(({ packages }) => [...packages]));
+        const sandboxCount = scripts.reduce(
+          (sum, { sandboxModules }) => sum + sandboxModules.length,
+          0,
+        );
+        rows.push([build, part, sandboxCount, sdksOf(sdks)]);
+      }
+      problems.push(...check(webDir));
+    } finally {
+      fs.rmSync(webDir, { recursive: true, force: true });
     }
-  } finally {
-    fs.rmSync(webDir, { recursive: true, force: true });
   }
   const production = await bundleNative({
     capture: true,
     env: dummyProductionSettings,
     inspect: (dir) => {
       for (const { bundle, sandboxModules, packages } of bundleContents(dir)) {
-        const sdks = [...packages].filter((name) => vendorSdk.test(name));
         rows.push([
           'native (production)',
           bundle.split('/').slice(-2).join('/'),
           sandboxModules.length,
-          sdks.join(' ') || 'none',
+          sdksOf(packages),
         ]);
       }
       return productionBundleProblems(dir);
@@ -97,4 +117,8 @@ async function composition() {
   table('What each build holds', rows);
   if (production.code !== 0)
     throw new Error(`the production bundles failed:\n${production.output}`);
+  if (problems.length)
+    throw new Error(`the web builds hold what they must not:\n${problems.join('\n')}`);
 }
+
+const isEntry = (bundle) => /(^|\/)(index|entry)-[^/]*\.js\.map$/.test(bundle);

@@ -3,11 +3,14 @@
  * results (each with a name and portrait of its own) and served by its fault API. Each run opens
  * the listing in a fresh context and measures the search reply to the first drawn card, with the
  * CPU throttled 4x and unthrottled; throttled, it then scrolls the list to its last card at a
- * steady fling speed and counts the long frames (over 50 ms between two frames) on the way.
+ * steady fling speed and counts the long frames (over 50 ms between two frames) on the way. In the
+ * same run, a bare FlatList of as many plain rows of the cards' height (bench/bare-list) is
+ * scrolled the same way: the floor the listing's share of long frames is held against.
  */
 import { DateTime } from 'luxon';
 
-import { median, ms, table } from './lib/report.mjs';
+import { startSandbox } from '../lib/sandbox.cjs';
+import { median, ms, ratio, table } from './lib/report.mjs';
 import {
   customerApi,
   markOf,
@@ -17,6 +20,7 @@ import {
   sandboxControl,
   throttleLabel,
 } from './lib/screens.mjs';
+import { ensureBareListBuild } from './lib/yardsticks.mjs';
 
 export const title = 'Therapist listing answering 200 therapists';
 
@@ -31,6 +35,8 @@ const scrollTimeoutMs = 120_000;
 // How long the listing may take to ask for its therapists before the scenario gives up on it.
 const searchWaitMs = 20_000;
 const postcode = 'E1';
+// The listing's share of long frames may be at most this many times the bare list's.
+const floorGoal = 2;
 
 /**
  * The sandbox's mobile therapists for a covered postcode, repeated to 200 told apart. Salons and
@@ -74,7 +80,30 @@ function installProbe({ therapistNames, longFrameMs }) {
     [...document.querySelectorAll('[dir="auto"]')].filter((text) =>
       names.has(text.textContent.toLowerCase()),
     );
-  const bench = { marks: {}, rows: {} };
+  const bench = { marks: {}, rows: {}, pending: new Map() };
+  // After a tap on a card: the therapist screen's heading, then its first treatment row.
+  const therapistParts = {
+    heading: (name) =>
+      [...document.querySelectorAll('[role="heading"]')].some(
+        (heading) => heading.textContent === name.toUpperCase() && laidOut(heading),
+      ),
+    treatment: () =>
+      [...document.querySelectorAll('[dir="auto"]')].some(
+        (text) => /^\d+ mins$/.test(text.textContent) && laidOut(text),
+      ),
+  };
+  const checkTherapist = () => {
+    for (const [part, name] of bench.pending) {
+      if (!therapistParts[part](name)) continue;
+      bench.pending.delete(part);
+      requestAnimationFrame(() => (bench.marks[part] = performance.now()));
+    }
+  };
+  bench.awaitTherapist = (name) => {
+    bench.pending.set('heading', name).set('treatment', name);
+    new MutationObserver(checkTherapist).observe(document, { childList: true, subtree: true });
+  };
+  window.addEventListener('pointerdown', () => (bench.tapAt = performance.now()), true);
   const observer = new MutationObserver(() => {
     const found = cards();
     if (!found.some(laidOut)) return;
@@ -122,6 +151,7 @@ function installProbe({ therapistNames, longFrameMs }) {
             duration: now - started,
             longTasks,
             rowsAtEnd: cards().length,
+            rowHeight: scroller.scrollHeight / names.size,
           });
         } else if (now - started > timeoutMs) {
           tasks.disconnect();
@@ -140,6 +170,55 @@ const searchMade = (page) =>
       timeout: searchWaitMs,
     })
     .catch(() => null);
+
+/** The bare list of plain rows as tall as the listing's, scrolled to its end as the listing is. */
+async function scrollBareList(browser, origin, { rate, rowHeight }) {
+  const rowNames = Array.from(
+    { length: therapistCount },
+    (_, index) => `Row ${String(index + 1).padStart(3, '0')}`,
+  );
+  const { context, page } = await openContext(browser, {
+    rate,
+    probe: installProbe,
+    probeArgument: { therapistNames: rowNames, longFrameMs },
+  });
+  try {
+    const height = Math.round(rowHeight);
+    await page.goto(`${origin}/?rows=${therapistCount}&height=${height}`, { waitUntil: 'commit' });
+    await markOf(page, 'card');
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate(
+      ([speed, timeout]) => window.__bench.scrollToEnd(speed, timeout),
+      [scrollPixelsPerSecond, scrollTimeoutMs],
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Taps the last card drawn; answers the tap to the therapist's heading and first treatment row. */
+async function openTherapistFromCard(page, therapistNames) {
+  const shown = await page.evaluate((names) => {
+    const wanted = new Set(names.map((name) => name.toLowerCase()));
+    const drawn = [...document.querySelectorAll('[dir="auto"]')].filter((text) => {
+      const box = text.getBoundingClientRect();
+      return wanted.has(text.textContent.toLowerCase()) && box.top > 0 && box.bottom < innerHeight;
+    });
+    return drawn.at(-1)?.textContent;
+  }, therapistNames);
+  const name = therapistNames.find((candidate) => candidate.toLowerCase() === shown?.toLowerCase());
+  if (!name) throw new Error('No card was in view to tap');
+  await page.evaluate((therapist) => window.__bench.awaitTherapist(therapist), name);
+  await page
+    .getByRole('button')
+    .filter({ has: page.getByText(name, { exact: false }) })
+    .first()
+    .click();
+  const heading = await markOf(page, 'heading');
+  const treatment = await markOf(page, 'treatment');
+  const tapAt = await page.evaluate(() => window.__bench.tapAt);
+  return { heading: heading - tapAt, firstRow: treatment - tapAt };
+}
 
 async function openOnce(browser, origin, { rate, therapists, scroll }) {
   const control = sandboxControl(origin);
@@ -168,6 +247,8 @@ async function openOnce(browser, origin, { rate, therapists, scroll }) {
         [scrollPixelsPerSecond, scrollTimeoutMs],
       );
     }
+    await page.waitForLoadState('networkidle');
+    Object.assign(result, await openTherapistFromCard(page, therapistNames));
     return result;
   } finally {
     await context.close();
@@ -175,6 +256,19 @@ async function openOnce(browser, origin, { rate, therapists, scroll }) {
 }
 
 export async function run({ runs = defaultRuns } = {}) {
+  const bareList = await startSandbox({
+    port: 0,
+    quiet: true,
+    staticDir: await ensureBareListBuild(),
+  });
+  try {
+    return await measureListing(runs, bareList.url);
+  } finally {
+    await bareList.stop();
+  }
+}
+
+async function measureListing(runs, bareListOrigin) {
   const measured = await measureOpenings({
     runs,
     rates: throttleRates,
@@ -190,8 +284,20 @@ export async function run({ runs = defaultRuns } = {}) {
         throw new Error(`The sandbox found nobody for ${query}`);
       return manyTherapists(found, origin);
     },
-    open: (browser, origin, rate, therapists) =>
-      openOnce(browser, origin, { rate, therapists, scroll: rate === scrolledRate }),
+    open: async (browser, origin, rate, therapists) => {
+      const result = await openOnce(browser, origin, {
+        rate,
+        therapists,
+        scroll: rate === scrolledRate,
+      });
+      if (result?.scroll) {
+        result.floor = await scrollBareList(browser, bareListOrigin, {
+          rate,
+          rowHeight: result.scroll.rowHeight,
+        });
+      }
+      return result;
+    },
   });
   if (!measured) {
     console.log('  /therapist-listing made no search for therapists; skipped');
@@ -217,9 +323,20 @@ function summarise(results, runs, load) {
         results[rate].map((result) => result.card),
         ms,
       ),
+      spread(
+        `tap a card to the therapist's heading, ${throttleLabel(rate)}`,
+        results[rate].map((result) => result.heading),
+        ms,
+      ),
+      spread(
+        `tap a card to the therapist's first treatment row, ${throttleLabel(rate)}`,
+        results[rate].map((result) => result.firstRow),
+        ms,
+      ),
     );
   }
   const scrolls = results[scrolledRate].map((result) => result.scroll);
+  const floors = results[scrolledRate].map((result) => result.floor);
   const frames = scrolls.reduce((sum, scroll) => sum + scroll.frames, 0);
   const longFrames = scrolls.reduce((sum, scroll) => sum + scroll.longFrames, 0);
   const label = throttleLabel(scrolledRate);
@@ -227,6 +344,11 @@ function summarise(results, runs, load) {
     spread(
       `long frames (> ${longFrameMs} ms) scrolling to the end, share of frames, ${label}`,
       scrolls.map((scroll) => scroll.longFrames / scroll.frames),
+      (share) => percent(share, 1),
+    ),
+    spread(
+      `  the bare list of plain rows, same runs (floor), ${label}`,
+      floors.map((floor) => floor.longFrames / floor.frames),
       (share) => percent(share, 1),
     ),
     spread(
@@ -251,6 +373,32 @@ function summarise(results, runs, load) {
     ),
   );
   table(`Therapist listing, ${runs} openings per setting (${load})`, rows);
+  const share = (list) =>
+    list.reduce((sum, run) => sum + run.longFrames, 0) /
+    list.reduce((sum, run) => sum + run.frames, 0);
+  const floorRatio = share(scrolls) / share(floors);
+  const tapped = (field) => median(results[scrolledRate].map((result) => result[field]));
+  table('Listing goals', [
+    ['goal', 'target', 'measured', 'met'],
+    [
+      'tap a card to the heading, 4x',
+      '<= 200 ms',
+      ms(tapped('heading')),
+      tapped('heading') <= 200 ? 'yes' : 'NO',
+    ],
+    [
+      'tap a card to the first treatment row, 4x',
+      '<= 400 ms',
+      ms(tapped('firstRow')),
+      tapped('firstRow') <= 400 ? 'yes' : 'NO',
+    ],
+    [
+      'long frames scrolling vs the bare list, same runs, 4x',
+      `<= ${floorGoal.toFixed(2)}`,
+      `${ratio(floorRatio)} (${percent(share(scrolls), 1)} vs ${percent(share(floors), 1)})`,
+      floorRatio <= floorGoal ? 'yes' : 'NO',
+    ],
+  ]);
   const cardsAtFirst = Math.max(
     ...throttleRates.flatMap((rate) => results[rate].map((r) => r.cardRows)),
   );

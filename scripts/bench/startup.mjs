@@ -12,9 +12,9 @@ import { gzipSync } from 'node:zlib';
 
 import { startSandbox } from '../lib/sandbox.cjs';
 import { distDir } from '../lib/webBuild.mjs';
-import { ensureEmptyAppBuild } from './lib/emptyApp.mjs';
 import { kb, mb, median, ms, ratio, table } from './lib/report.mjs';
 import { launchChromium, markOf, openContext, throttleLabel } from './lib/screens.mjs';
+import { ensureEmptyAppBuild } from './lib/yardsticks.mjs';
 
 export const title = 'Start-up against an empty Expo app';
 

@@ -4,7 +4,8 @@
  * by its address in a fresh context, with the CPU throttled 4x and unthrottled, and measures the
  * detail reply to the first drawn treatment row, then the reviews reply to the first drawn review
  * after a tap on "Reviews", and the tap itself to that review. The rows in the document then show
- * whether the lists stay virtualised.
+ * whether the lists stay virtualised. Before the reviews, three treatments are tapped, each tap
+ * measured to the frame that draws the new subtotal.
  */
 import { median, ms, table } from './lib/report.mjs';
 import {
@@ -28,6 +29,9 @@ const BENCH_THERAPIST = 'urn:zuvia:therapist:310009901-1';
 // Long enough for a virtualised list to fill its window after the first frame.
 const settleMs = 1000;
 const categories = ['Nails', 'Lashes & Brows', 'Waxing', 'Massage'];
+const treatmentTaps = 3;
+// A tap on a treatment should redraw the subtotal within this long, throttled 4x.
+const tapGoalMs = 50;
 
 /** Amelia's record with 60 treatments, each named apart, spread over four categories. */
 function longProfile(amelia, count = treatmentCount) {
@@ -85,6 +89,10 @@ function installProbe(treatmentNames) {
     treatment: () =>
       [...document.querySelectorAll('[dir="auto"]')].filter((text) => names.has(text.textContent)),
     review: () => [...document.querySelectorAll('[aria-label$=" out of 5 stars"]')],
+    subtotal: () =>
+      [...document.querySelectorAll('[dir="auto"]')].filter(
+        (text) => text.textContent.startsWith('Subtotal ') && text.textContent !== bench.subtotal,
+      ),
   };
   const bench = { marks: {}, rows: {}, pending: new Set(['treatment']) };
   const check = () => {
@@ -97,10 +105,18 @@ function installProbe(treatmentNames) {
     }
   };
   bench.await = (name) => {
+    delete bench.marks[name];
+    if (name === 'subtotal') {
+      const shown = [...document.querySelectorAll('[dir="auto"]')].find((text) =>
+        text.textContent.startsWith('Subtotal '),
+      );
+      bench.subtotal = shown?.textContent;
+    }
     bench.pending.add(name);
     check();
   };
   bench.count = (name) => find[name]().length;
+  bench.find = find;
   window.__bench = bench;
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   window.addEventListener('pointerdown', () => (bench.tapAt = performance.now()), true);
@@ -127,6 +143,24 @@ async function openOnce(browser, origin, { rate, profile, reviews }) {
     await page.waitForTimeout(settleMs);
     const settledTreatments = await page.evaluate(() => window.__bench.count('treatment'));
 
+    // The first rows drawn, tapped one after another: each tap to its new subtotal.
+    const tapped = await page.evaluate(
+      (count) =>
+        window.__bench.find
+          .treatment()
+          .slice(0, count)
+          .map((text) => text.textContent),
+      treatmentTaps,
+    );
+    const taps = [];
+    for (const name of tapped) {
+      await page.evaluate(() => window.__bench.await('subtotal'));
+      await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).click();
+      const drawn = await markOf(page, 'subtotal');
+      taps.push(drawn - (await page.evaluate(() => window.__bench.tapAt)));
+      await page.waitForTimeout(200);
+    }
+
     await page.evaluate(() => window.__bench.await('review'));
     await page.getByRole('tab', { name: 'Reviews', exact: true }).click();
     const reviewDrawn = await markOf(page, 'review');
@@ -136,6 +170,8 @@ async function openOnce(browser, origin, { rate, profile, reviews }) {
     const settledReviews = await page.evaluate(() => window.__bench.count('review'));
     const rows = await page.evaluate(() => window.__bench.rows);
     return {
+      firstTap: taps[0],
+      laterTap: taps.length > 1 ? median(taps.slice(1)) : taps[0],
       treatment: rowDrawn - detailEnd,
       review: reviewDrawn - reviewsEnd,
       tap: reviewDrawn - tapAt,
@@ -175,13 +211,26 @@ export async function run({ runs = defaultRuns } = {}) {
       list ? `${most(`${list}RowsSettled`)} of ${total}` : '',
     ];
   };
-  return () =>
+  const later = median(results[4].map((result) => result.laterTap));
+  return () => {
     table(`Therapist screen, ${runs} openings by address per setting (${load})`, [
       ['measure', 'median', 'min', 'max', 'rows at first frame', `rows ${settleMs} ms later`],
       ...throttleRates.flatMap((rate) => [
         line(rate, 'detail reply to first treatment row', 'treatment', 'treatment', treatmentCount),
         line(rate, 'reviews reply to first review', 'review', 'review', reviewCount),
         line(rate, 'tap on "Reviews" to first review', 'tap'),
+        line(rate, 'first tap on a treatment to its subtotal (NEXT appears)', 'firstTap'),
+        line(rate, 'later taps on a treatment to the new subtotal', 'laterTap'),
       ]),
     ]);
+    table('Therapist screen goal', [
+      ['goal', 'target', 'measured', 'met'],
+      [
+        'tap a treatment to the new subtotal, 4x',
+        `<= ${tapGoalMs} ms`,
+        ms(later),
+        later <= tapGoalMs ? 'yes' : 'NO',
+      ],
+    ]);
+  };
 }

@@ -23,6 +23,8 @@ export const dummyProductionSettings = {
   EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID: 'merchant.com.zuvia.dummy',
   FACEBOOK_APP_ID: '000000000000000',
   FACEBOOK_CLIENT_TOKEN: '00000000000000000000000000000000',
+  // Read at prebuild only, which a bundle does not run.
+  GOOGLE_SERVICES_FILE: './google-services.json',
 };
 
 // The sandbox's stand-ins: its adapters and sheets, and the helpers that reach its sinks.
@@ -64,6 +66,29 @@ export function productionBundleProblems(outputDir) {
     ...adapters
       .filter((source) => !/adapter\.production/.test(source))
       .map((source) => `${bundle} took the sandbox adapter ${source}`),
+  ]);
+}
+
+// The phones' SDKs, which a web build must never carry.
+const deviceSdk =
+  /^(@segment\/analytics-react-native|@segment\/sovran-react-native|@bugsnag\/expo|react-native-fbsdk-next|react-native-get-random-values)$/;
+
+/**
+ * Problems of a production web export: sandbox modules or phone SDKs in it, or the gateway's
+ * drop-in in a script the page loads before the sheet opens (it must be a chunk of its own).
+ */
+export function productionWebProblems(outputDir) {
+  const bundles = bundleContents(outputDir);
+  if (!bundles.length) return ['the export has no source maps to read'];
+  const entry = (bundle) => /(^|\/)(index|entry)-[^/]*\.js\.map$/.test(bundle);
+  return bundles.flatMap(({ bundle, sandboxModules, packages }) => [
+    ...sandboxModules.map((source) => `${bundle} holds the sandbox module ${source}`),
+    ...[...packages]
+      .filter((name) => deviceSdk.test(name))
+      .map((name) => `${bundle} holds the phone SDK ${name}`),
+    ...(entry(bundle) && packages.has('braintree-web-drop-in')
+      ? [`${bundle} loads the payment drop-in before the sheet opens`]
+      : []),
   ]);
 }
 

@@ -2,8 +2,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompressBuild } from './precompress.mjs';
 import { bin, root, run } from './run.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
+import { deferSharedChunk } from './sharedChunk.mjs';
 import { preloadFirstScreenFonts } from './webFonts.mjs';
 
 export const distDir = path.join(root, 'dist');
@@ -23,7 +25,9 @@ const inputs = [
   // The post-build steps write index.html, so changing them changes the build too.
   'scripts/lib/webBuild.mjs',
   'scripts/lib/webFonts.mjs',
+  'scripts/lib/sharedChunk.mjs',
   'scripts/lib/serviceWorker.mjs',
+  'scripts/lib/precompress.mjs',
 ];
 
 function newestChange(entry) {
@@ -107,14 +111,17 @@ export async function buildWeb({ capture = false, timeoutMs = 15 * 60 * 1000 } =
   if (result.code === 0 && fs.existsSync(path.join(distDir, 'index.html'))) {
     preloadFirstScreenFonts(distDir);
     markBritishEnglish(distDir);
+    deferSharedChunk(distDir);
     try {
-      // Last: the worker precaches index.html as the steps before left it.
+      // The worker precaches index.html as the steps before left it.
       await writeServiceWorker(distDir);
     } catch (error) {
       result.code = 1;
       result.output += `\nThe service worker could not be written: ${String(error)}\n`;
       return result;
     }
+    // Last: the compressed copies are of the files as every step before left them.
+    precompressBuild(distDir);
     fs.mkdirSync(path.dirname(stampFile), { recursive: true });
     fs.writeFileSync(stampFile, `${JSON.stringify({ startedAt, settings: buildSettings() })}\n`);
   } else if (result.code === 0) {

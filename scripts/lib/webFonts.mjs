@@ -17,15 +17,15 @@ function filesUnder(dir) {
 /** Adds a preload link to dist/index.html for each first-screen face; throws when one is missing. */
 export function preloadFirstScreenFonts(distDir) {
   const fontFiles = filesUnder(path.join(distDir, 'assets')).filter((file) =>
-    file.endsWith('.ttf'),
+    file.endsWith('.woff2'),
   );
   const links = firstScreenFaces.map((face) => {
     const file = fontFiles.find((candidate) =>
-      new RegExp(`^${face}(\\.[0-9a-f]+)?\\.ttf$`).test(path.basename(candidate)),
+      new RegExp(`^${face}\\.latin(\\.[0-9a-f]+)?\\.woff2$`).test(path.basename(candidate)),
     );
     if (!file) throw new Error(`The web build has no font file for ${face}`);
     const href = `/${path.relative(distDir, file).split(path.sep).map(encodeURI).join('/')}`;
-    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+    return `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
   });
   const indexFile = path.join(distDir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');

@@ -2,10 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   createNavigationContainerRef,
-  useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,7 +10,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { RouteNames } from '../shell';
+import { RouteNames, useAppNavigation, type AppParamList } from '../shell';
 import { NavigateTo, handleOnAuthSuccessNavigateTo, type SignInParams } from './navigateTo';
 
 const ModalStack = createNativeStackNavigator();
@@ -22,7 +19,7 @@ const Stack = createNativeStackNavigator();
 
 // Any screen of the sign-in sheet: "signed in" opens the destination of the sheet's parameters.
 function SheetScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const params = useRoute().params as SignInParams | undefined;
   return (
     <Pressable
@@ -195,7 +192,7 @@ describe('after-sign-in destination', () => {
   ])(
     'with %s, signing in on %s closes the sheet and opens the destination',
     async (_, screenName, params, destination, destinationParams) => {
-      const ref = createNavigationContainerRef<ParamListBase>();
+      const ref = createNavigationContainerRef<AppParamList>();
       render(
         <NavigationContainer ref={ref} initialState={sheetOpenAt(screenName, params)}>
           <ModalStack.Navigator screenOptions={{ headerShown: false }}>

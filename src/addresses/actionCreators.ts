@@ -27,6 +27,7 @@ export const types = {
   POSTCODE_AUTOCOMPLETE_ATTEMPT: 'checkout.POSTCODE_AUTOCOMPLETE_ATTEMPT',
   POSTCODE_AUTOCOMPLETE_SUCCESS: 'checkout.POSTCODE_AUTOCOMPLETE_SUCCESS',
   POSTCODE_AUTOCOMPLETE_FAILURE: 'checkout.POSTCODE_AUTOCOMPLETE_FAILURE',
+  CHOOSE_ADDRESS: 'checkout.CHOOSE_ADDRESS',
 } as const;
 
 const withError = (error: unknown) => ({ payload: { error } });
@@ -76,6 +77,11 @@ export const postcodeAutocompleteFailure = createAction(
   withError,
 );
 
+/** The customer picked this address from the address list, for the screen that opened it. */
+export const chooseAddress = createAction(types.CHOOSE_ADDRESS, (urn: string) => ({
+  payload: { urn },
+}));
+
 export const actionCreators = {
   fetchAddressListAttempt,
   fetchAddressListSuccess,
@@ -96,4 +102,5 @@ export const actionCreators = {
   postcodeAutocompleteAttempt,
   postcodeAutocompleteSuccess,
   postcodeAutocompleteFailure,
+  chooseAddress,
 };

@@ -5,4 +5,9 @@ export type { Address } from './api';
 export * as addressBook from './actions';
 export { UserAddresses } from './components/UserAddresses';
 export type { UserAddressesProps } from './components/UserAddresses';
-export { selectAddedAddressUrn, selectAddresses, selectAddressesFetchError } from './selectors';
+export {
+  selectAddedAddressUrn,
+  selectAddresses,
+  selectAddressesFetchError,
+  selectChosenAddress,
+} from './selectors';

@@ -5,6 +5,7 @@ import {
   addAddressFailure,
   addAddressInit,
   addAddressSuccess,
+  chooseAddress,
   deleteAddressAttempt,
   deleteAddressFailure,
   deleteAddressSuccess,
@@ -32,6 +33,8 @@ export type AddressState = {
   isAddressAdding: boolean;
   addressAddError: string | null;
   addedAddressUrn: string | null;
+  /** The last pick from the address list: a new object per pick, so a repeated pick is seen too. */
+  chosenAddress: { urn: string } | null;
   isAddressDeleting: boolean;
   addressDeleteError: string | null;
   isAddressUpdating: boolean;
@@ -55,6 +58,7 @@ export const initialState: AddressState = {
   isAddressAdding: false,
   addressAddError: null,
   addedAddressUrn: null,
+  chosenAddress: null,
   isAddressDeleting: false,
   addressDeleteError: null,
   isAddressUpdating: false,
@@ -91,6 +95,9 @@ const reducer = createReducer(initialState, (builder) => {
       resultOf: (payload) => payload.addresses,
     },
   );
+  builder.addCase(chooseAddress, (state, { payload }) => {
+    state.chosenAddress = { urn: payload.urn };
+  });
   builder.addCase(addAddressInit, (state) => {
     state.isAddressAdding = false;
     state.addedAddressUrn = null;

@@ -25,5 +25,6 @@ export const selectAddressLookup = createSelector(
   }),
 );
 export const selectAddedAddressUrn = (state: RootState) => state.address.addedAddressUrn;
+export const selectChosenAddress = (state: RootState) => state.address.chosenAddress;
 export const selectIsAddressUpdating = (state: RootState) => state.address.isAddressUpdating;
 export const selectHasAddressUpdated = (state: RootState) => state.address.hasAddressUpdated;

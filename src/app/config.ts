@@ -15,6 +15,7 @@ const settings = {
   shopUrl: process.env.EXPO_PUBLIC_SHOP_URL,
   conciergeEmail: process.env.EXPO_PUBLIC_CONCIERGE_EMAIL,
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
+  publicWebHost: process.env.EXPO_PUBLIC_PUBLIC_WEB_HOST,
   therapistLinkPrefix: process.env.EXPO_PUBLIC_THERAPIST_LINK_PREFIX,
   androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
@@ -83,6 +84,8 @@ const staticConfig = {
   termsUrl: settings.termsUrl ?? 'https://www.zuvia.co.uk/terms',
   /** The service's public web site, sent along when the customer shares the app. */
   websiteUrl: settings.websiteUrl ?? 'https://www.zuvia.co.uk',
+  /** The host of the service's public web pages, whose "/book/{therapist}" links open the app. */
+  publicWebHost: settings.publicWebHost ?? 'www.zuvia.co.uk',
   /** Least time between two app-rating prompts: seven calendar days. */
   get ratingWaitTime(): Duration {
     // Made on first read: the date library's first object costs start-up a locale lookup.

@@ -1,5 +1,6 @@
 import { config, isProd, type Config } from './config';
 import { log } from './debugLog';
+import { loadSharedChunkFirst } from './sharedChunk';
 import { configureStore } from './store';
 import { bindSessionEnd } from '../account';
 import { keepCartInTab } from '../checkout';
@@ -8,6 +9,9 @@ import { getAnalyticsClient, type AnalyticsSetupOptions } from '../platform/anal
 import { getCrashReporter } from '../platform/crashReporter';
 import { getAppUpdates } from '../platform/updates';
 import { Analytics } from '../services/analytics';
+
+// Before any lazy screen is asked for: the code lazy screens share comes first.
+loadSharedChunkFirst();
 
 /** The one store of the process; signing out empties it but never replaces it. */
 export const store = configureStore();

@@ -7,6 +7,7 @@ import {
 import React, { type Ref, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getPushNotifications } from '../platform/notifications';
 import { colours, ToastHost, useAppFonts } from '../ui';
 import { OfflineBanner } from './components/OfflineBanner';
 import { documentTitle } from './documentTitle';
@@ -25,6 +26,9 @@ type Props = {
   setNavigatorRef?: (navigator: AppNavigatorRef | null) => void;
   ref?: Ref<AppNavigatorRef>;
 };
+
+// The sandbox shows pushes that arrive while the app is in front as banners of its own.
+const PushBannerHost = getPushNotifications().BannerHost;
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -69,6 +73,7 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
       >
         <AppNavigator />
       </NavigationContainer>
+      <PushBannerHost />
       <ToastHost />
     </View>
   );

@@ -2,13 +2,13 @@ import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
-  type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { therapistIdFromBookPath } from './bookLink';
 import { ROUTE_TREE, routesIn } from './navigators/routeTree';
 import { RouteNames } from './routeNames';
-import type { Holder } from './routeTable';
+import type { AppParamList, Holder } from './routeTable';
 
 type LinkedState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type PathState = Parameters<typeof defaultPathFromState>[0];
@@ -58,7 +58,7 @@ function screensOf(navigator: Holder): RoutePathConfigs {
   return screens;
 }
 
-export const linkingConfig = { screens: screensOf('root') as PathConfigMap<ParamListBase> };
+export const linkingConfig = { screens: screensOf('root') as PathConfigMap<AppParamList> };
 
 // The address the app was opened at. The splash must run first (it loads the session), so the
 // initial address is held back here and the splash opens it once it is done.
@@ -71,12 +71,51 @@ export function takePendingDeepLink(): LinkedState | undefined {
   return link;
 }
 
-export const linking: LinkingOptions<ParamListBase> = {
+/** The therapist on the home tab, over the home screen, as the page's "/book/{id}" opens it. */
+export const bookedTherapistState = (therapistId: string): LinkedState =>
+  ({
+    routes: [
+      {
+        name: RouteNames.APP_MAIN,
+        state: {
+          routes: [
+            {
+              name: RouteNames.MAIN_STACK,
+              state: {
+                routes: [
+                  {
+                    name: RouteNames.TAB_HOME,
+                    state: {
+                      index: 1,
+                      routes: [
+                        { name: RouteNames.HOME_HOME },
+                        { name: RouteNames.HOME_THERAPIST, params: { therapistId } },
+                      ],
+                    },
+                  },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  }) as LinkedState;
+
+/** The page's own "/book/…" address follows the link rule; every other path the route table. */
+function stateFromPath(path: string, options: Parameters<typeof defaultStateFromPath>[1]) {
+  const pathOnly = `/${path.replace(/^\/+/, '').split(/[?#]/)[0]}`;
+  if (!pathOnly.startsWith('/book/')) return defaultStateFromPath(path, options);
+  const therapistId = therapistIdFromBookPath(pathOnly);
+  return therapistId === undefined ? undefined : bookedTherapistState(therapistId);
+}
+
+export const linking: LinkingOptions<AppParamList> = {
   prefixes: ['zuvia://'],
   config: linkingConfig,
   getPathFromState: (state, options) => defaultPathFromState(withoutFunctionParams(state), options),
   getStateFromPath(path, options) {
-    const state = defaultStateFromPath(path, options);
+    const state = stateFromPath(path, options);
     if (startAddressRead) return state;
     startAddressRead = true;
     // Only addresses inside the main area are worth restoring; anything else starts as usual.

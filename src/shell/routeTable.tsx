@@ -98,7 +98,7 @@ type TherapistParams = {
   fadeAnimation?: boolean;
   date?: string;
   category?: unknown;
-  postcode?: string;
+  postcode?: string | null;
   /** The sign-in sheet hands the therapist back under this name after the heart's sign-in. */
   therapistUrn?: string;
   /** Back from checkout when the chosen time was taken: the sheet of times opens again. */
@@ -273,9 +273,8 @@ export const ROUTES = {
     screen: checkoutScreen,
     options: { title: 'Checkout', ...sheetFirstScreen() },
   }),
-  [R.CHECKOUT_ADDRESS_LIST]: screen<
-    { onAddressSelected?: (urn: string) => void; selectedAddressUrn?: string } | undefined
-  >({
+  // The list marks the checkout's address; a pick goes back through the store.
+  [R.CHECKOUT_ADDRESS_LIST]: screen<{ selectedAddressUrn?: string } | undefined>({
     in: R.MAIN_CHECKOUT,
     screen: addressListScreen,
     options: { title: 'Address List' },

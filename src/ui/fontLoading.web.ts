@@ -19,7 +19,7 @@ function declareFontFaces() {
   style.textContent = faces
     .map(
       ([family, url]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("truetype");font-display:swap}`,
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:swap}`,
     )
     .join('\n');
   document.head.appendChild(style);

@@ -20,6 +20,8 @@ export { loadRemainingFonts, useAppFonts } from './fontLoading';
 export { ThankYouGif } from './artwork/ThankYouGif';
 export { useNativeDriver } from './animation';
 export { contentWidthFor, useContentWidth } from './useContentWidth';
+export { LAZY_RETRY_MS, LazyComponent } from './LazyComponent';
+export type { LazyComponentProps } from './LazyComponent';
 
 export { ActivityLoader } from './controls/ActivityLoader';
 export { BusyAnimation } from './controls/BusyAnimation';
@@ -62,14 +64,23 @@ export {
   ArrowIcon,
   CalendarIcon,
   CaretIcon,
+  circle,
   CrossIcon,
+  Drawing,
+  ellipse,
   GiftIcon,
   HeartIcon,
+  LetterIcon,
+  LocationIcon,
   LogoIcon,
   LogoMarkIcon,
   PencilIcon,
   PersonIcon,
+  PhoneIcon,
   PlusIcon,
+  rect,
   StarIcon,
+  starPath,
+  TreatmentIcon,
 } from './icons';
-export type { IconProps } from './icons';
+export type { DrawingProps, IconProps, Shape } from './icons';

@@ -15,6 +15,7 @@ const guardRails = new Set([
   '@typescript-eslint/consistent-type-imports',
   'no-restricted-imports',
   'no-restricted-syntax',
+  '@typescript-eslint/no-restricted-types',
 ]);
 
 // Jest cannot load a config file through import(), so the project's config is handed over.
@@ -70,6 +71,23 @@ describe('the lint guard rails', () => {
       [],
     ],
     ['a test reaching into another area', 'deepImport.ts', 'src/checkout/deepImport.test.ts', []],
+    ...[
+      ['a hook', 'src/discovery/untypedNavigation.tsx'],
+      ['a test', 'src/discovery/untypedNavigation.test.tsx'],
+      ['the shell outside its navigators', 'src/shell/untypedNavigation.tsx'],
+      ['a test helper', 'test/screens/untypedNavigation.tsx'],
+    ].map(([where, lintedAs]): [string, string, string, string[]] => [
+      `navigation over the untyped ParamListBase in ${where}`,
+      'untypedNavigation.tsx',
+      lintedAs,
+      ['@typescript-eslint/no-restricted-types'],
+    ]),
+    [
+      'the untyped ParamListBase inside the navigators',
+      'untypedNavigation.tsx',
+      'src/shell/navigators/untypedNavigation.tsx',
+      [],
+    ],
   ])('%s', async (_case, fixture, lintedAs, expected) => {
     expect(await guardRailsBroken(fixture, lintedAs)).toEqual(expected);
   });

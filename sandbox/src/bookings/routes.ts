@@ -15,7 +15,7 @@ import type { AreaOptions, Db } from '../area';
 import { originOf, param, signedIn, text, urn } from '../common';
 import { readConfiguration } from '../core';
 import { SandboxError, notFound, ok, requireCustomer } from '../http';
-import { type SandboxLimits } from '../limits';
+import type { SandboxLimits } from '../limits';
 import { charge, creditOf, findPromotion, money, setCredit, takePayment } from '../payment';
 import {
   BOOKING_DAYS,

@@ -1,9 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -11,21 +5,17 @@ import { useAddressErrorToasts } from './addressErrors';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { AnalyticsScreens } from '../../services/analytics';
-import { RouteNames } from '../../shell';
+import { RouteNames, useAppNavigation, useAppRoute } from '../../shell';
 import { colours } from '../../ui';
+import { chooseAddress } from '../actionCreators';
 import { deleteAddress } from '../actions';
 import { UserAddresses } from '../components/UserAddresses';
 import { selectAddresses } from '../selectors';
 
-export type AddressListParams = {
-  onAddressSelected?: (urn: string) => void;
-  /** The address the checkout has chosen, marked in the list. */
-  selectedAddressUrn?: string;
-};
-
 export default function AddressListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { onAddressSelected, selectedAddressUrn } = (useRoute().params ?? {}) as AddressListParams;
+  const navigation = useAppNavigation();
+  const selectedAddressUrn =
+    useAppRoute<typeof RouteNames.CHECKOUT_ADDRESS_LIST>().params?.selectedAddressUrn;
   const dispatch = useAppDispatch();
   const addresses = useAppSelector(selectAddresses);
 
@@ -38,9 +28,8 @@ export default function AddressListScreen() {
         addresses={addresses}
         selectedUrn={selectedAddressUrn}
         onSelect={(urn) => {
-          // On the web the callback is written into the address as text, so after a reload
-          // there is none to call: checkout then chooses its address itself.
-          if (typeof onAddressSelected === 'function') onAddressSelected(urn);
+          // The checkout below takes the pick from the store: it holds after a reload too.
+          dispatch(chooseAddress(urn));
           navigation.goBack();
         }}
         onAdd={() => navigation.navigate(RouteNames.CHECKOUT_ADD_ADDRESS)}

@@ -1,9 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LocationIcon, PhoneIcon, TreatmentIcon } from './bookingIcons';
 import { BookingTherapistCard } from './BookingTherapistCard';
-import { colours, fonts, IconText, RoundedButton, StarIcon } from '../../ui';
+import {
+  colours,
+  fonts,
+  IconText,
+  LocationIcon,
+  PhoneIcon,
+  RoundedButton,
+  StarIcon,
+  TreatmentIcon,
+} from '../../ui';
 import { durationText } from '../durationText';
 import type { Booking } from '../mapBooking';
 

@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LetterIcon } from './bookingIcons';
 import { config } from '../../app/config';
 import * as debugLog from '../../app/debugLog';
 import { getMail } from '../../platform/mail';
-import { Card, colours, fonts } from '../../ui';
+import { Card, colours, fonts, LetterIcon } from '../../ui';
 
 const INVITATION = 'To contact us about any of your appointments, please contact us:';
 

@@ -12,7 +12,6 @@ import { lastUpdatedText } from '../../offline';
 import { useIsOffline, useReloadOnReconnect } from '../../platform/connectivity';
 import { getShare } from '../../platform/share';
 import { getProfileInfo } from '../../profile';
-import { FeedbackScreenModal } from '../../rating';
 import { AnalyticsEvents, Analytics, AnalyticsScreens } from '../../services/analytics';
 import { RouteNames, type ScreenProps } from '../../shell';
 import {
@@ -23,6 +22,7 @@ import {
   NotificationModal,
   RoundedButton,
   showToast,
+  LazyComponent,
 } from '../../ui';
 import { getBookingsList } from '../actions';
 import { BookingCancelModal } from '../components/BookingCancelModal';
@@ -52,6 +52,11 @@ const shareTherapist = (booking: Booking) =>
       ),
     })
     .catch(debugLog.log);
+
+// The rating dialog's code comes while the list is drawn, ahead of a tap on a rating's stars, in
+// the chunk the home screen's rating offer also loads.
+const loadRatingDialog = () =>
+  import('../../rating/screens').then((rating) => rating.FeedbackScreenModal);
 
 /** The bookings tab: the customer's appointments, and from each a call, chat, cancel, rate or rebook. */
 export default function BookingScreen({ navigation, route }: Props) {
@@ -193,11 +198,14 @@ export default function BookingScreen({ navigation, route }: Props) {
         onClose={cancellation.closeCancellation}
         onHidden={cancellation.afterHidden}
       />
-      <FeedbackScreenModal
-        booking={rating.booking}
-        visible={rating.visible}
-        onClose={() => setRating((open) => ({ ...open, visible: false }))}
-        onHidden={() => setRating({ visible: false })}
+      <LazyComponent
+        load={loadRatingDialog}
+        props={{
+          booking: rating.booking,
+          visible: rating.visible,
+          onClose: () => setRating((open) => ({ ...open, visible: false })),
+          onHidden: () => setRating({ visible: false }),
+        }}
       />
       <VoiceCallLoader visible={call.isCalling} onCancel={call.cancelCall} />
       <NotificationModal

@@ -5,6 +5,7 @@ import {
   selectAddedAddressUrn,
   selectAddresses,
   selectAddressesFetchError,
+  selectChosenAddress,
 } from '../../addresses';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { useStateReaction } from '../../app/useStateReaction';
@@ -16,8 +17,8 @@ const samePostcode = (a: string, b: string) =>
 
 /**
  * The address the booking goes to: once the book is loaded the saved one at the searched postcode,
- * else the last saved one; one added from checkout; or, when the chosen one goes, the one at the
- * searched postcode.
+ * else the last saved one; one picked from the address list or added from checkout; or, when the
+ * chosen one goes, the one at the searched postcode.
  */
 export function useCheckoutAddress() {
   const dispatch = useAppDispatch();
@@ -25,6 +26,7 @@ export function useCheckoutAddress() {
   const addresses = useAppSelector(selectAddresses);
   const addressesFetchError = useAppSelector(selectAddressesFetchError);
   const addedAddressUrn = useAppSelector(selectAddedAddressUrn);
+  const chosenAddress = useAppSelector(selectChosenAddress);
   const filterPostcode = useAppSelector(selectSearchFilter).postcode;
   const [selectedAddressUrn, setSelectedAddressUrn] = useState<string>();
   const [isAddressLoading, setAddressLoading] = useState(false);
@@ -33,10 +35,17 @@ export function useCheckoutAddress() {
   useStateReaction(addressesFetchError, (error) => error && showToast(error));
 
   // Follows the address book as it changes (adjusting state while rendering, not in an effect).
-  const [seen, setSeen] = useState({ addresses, addedAddressUrn });
-  if (seen.addresses !== addresses || seen.addedAddressUrn !== addedAddressUrn) {
-    setSeen({ addresses, addedAddressUrn });
-    if (addedAddressUrn && addedAddressUrn !== seen.addedAddressUrn) {
+  const [seen, setSeen] = useState({ addresses, addedAddressUrn, chosenAddress });
+  if (
+    seen.addresses !== addresses ||
+    seen.addedAddressUrn !== addedAddressUrn ||
+    seen.chosenAddress !== chosenAddress
+  ) {
+    setSeen({ addresses, addedAddressUrn, chosenAddress });
+    if (chosenAddress && chosenAddress !== seen.chosenAddress) {
+      // Picked from the address list opened from here.
+      setSelectedAddressUrn(chosenAddress.urn);
+    } else if (addedAddressUrn && addedAddressUrn !== seen.addedAddressUrn) {
       // An address added from here is the one the customer means to use.
       setSelectedAddressUrn(addedAddressUrn);
     } else if (

@@ -55,6 +55,19 @@ function answerAlerts(choice?: string) {
     });
 }
 
+/** From the address list: adds an address at E1 1AY by postcode lookup, with its first line. */
+async function addByLookup(line1: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  fireEvent.changeText(await screen.findByLabelText('Enter postcode'), 'E1 1A');
+  fireEvent.press(await screen.findByRole('button', { name: 'E1 1AY' }, { timeout: 5000 }));
+  const [found] = await screen.findAllByRole('button', { name: /E1 1AY$/ });
+  fireEvent.press(found);
+  expect(screen.getByLabelText('Postcode E1 1AY')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Address line 1'), line1);
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  return screen.findByRole('button', { name: new RegExp(`^${line1} .*E1 1AY$`) });
+}
+
 describe('addresses at checkout', () => {
   it.each([
     ['the searched postcode written another way', 'e16qe', 'Flat 4 E1 6QE', FOURNIER],
@@ -87,19 +100,29 @@ describe('addresses at checkout', () => {
     ).toMatchObject({ addressUrn: 'urn:zuvia:address:5001' });
   });
 
+  it('the address picked before an added one can be picked again, and the booking goes there', async () => {
+    const store = await openCheckout();
+    await openAddressList();
+    fireEvent.press(screen.getByRole('button', { name: FOURNIER }));
+    expect(await screen.findByText('Flat 4 E1 6QE')).toBeTruthy();
+    await openAddressList();
+    await addByLookup('9 New Road');
+    act(() => store.navigation.goBack());
+    expect(await screen.findByText('9 New Road E1 1AY')).toBeTruthy();
+    await openAddressList();
+    fireEvent.press(screen.getByRole('button', { name: FOURNIER }));
+    expect(await screen.findByText('Flat 4 E1 6QE')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+    expect(
+      (await sandbox.waitForRequest({ method: 'POST', path: '/customer-app/customer/booking' }))
+        .body,
+    ).toMatchObject({ addressUrn: 'urn:zuvia:address:5001' });
+  });
+
   it('adding one by postcode lookup selects it, and editing it changes it in place', async () => {
     const store = await openCheckout();
     await openAddressList();
-    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    fireEvent.changeText(await screen.findByLabelText('Enter postcode'), 'E1 1A');
-    fireEvent.press(await screen.findByRole('button', { name: 'E1 1AY' }, { timeout: 5000 }));
-    const [found] = await screen.findAllByRole('button', { name: /E1 1AY$/ });
-    fireEvent.press(found);
-    expect(screen.getByLabelText('Postcode E1 1AY')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Address line 1'), '9 New Road');
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-
-    const added = await screen.findByRole('button', { name: /^9 New Road .*E1 1AY$/ });
+    const added = await addByLookup('9 New Road');
     const { addresses } = store.getState().address;
     expect(addresses).toHaveLength(3);
     fireEvent.press(rowButton(`Edit ${added.props.accessibilityLabel}`));

@@ -1,15 +1,6 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { preloadBookingConfirmation } from './index';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
-import { useStateReaction } from '../../app/useStateReaction';
-import { useIsOffline } from '../../platform/connectivity';
-import { getPaymentSheet } from '../../platform/paymentSheet';
-import { AnalyticsScreens } from '../../services/analytics';
-import { MAIN_MODAL_STACK_ID, RouteNames, type ScreenProps } from '../../shell';
 import {
   ActivityLoader,
   Button,
@@ -18,8 +9,6 @@ import {
   colours,
   fonts,
 } from '../../ui';
-import { actionCreators } from '../actionCreators';
-import { TabKeys } from '../cartPersistence';
 import { AddressCard } from '../components/AddressCard';
 import { AppointmentCard } from '../components/AppointmentCard';
 import { CardTextArea } from '../components/CardTextArea';
@@ -30,89 +19,15 @@ import { PromoCodeCard } from '../components/PromoCodeCard';
 import { SlotTakenDialog } from '../components/SlotTakenDialog';
 import { TreatmentRows } from '../components/TreatmentRows';
 import { BOOKING_OFFLINE_TEXT } from '../failureTexts';
-import { useCartRequired } from '../hooks/useCartRequired';
-import { useCheckoutAddress } from '../hooks/useCheckoutAddress';
-import { useCheckoutBooking } from '../hooks/useCheckoutBooking';
-import { useCheckoutOpening } from '../hooks/useCheckoutOpening';
-import { useKeptText } from '../hooks/useKeptText';
-import { usePromoCode } from '../hooks/usePromoCode';
-import { useTreatmentRemoval } from '../hooks/useTreatmentRemoval';
-import {
-  selectBookingDate,
-  selectCartTherapist,
-  selectCheckoutError,
-  selectCreditBalance,
-  selectPromotion,
-  selectSelectedServices,
-  selectTotals,
-} from '../selectors';
-import { usePaymentChoice } from '../usePaymentChoice';
+import { useCheckoutScreen } from '../hooks/useCheckoutScreen';
 
 export { FEE_MISSING_TEXT } from '../hooks/useCheckoutBooking';
 
 export default function CheckoutScreen() {
-  const navigation =
-    useNavigation<ScreenProps<typeof RouteNames.CHECKOUT_CHECKOUT>['navigation']>();
-  // The sheet the checkout runs in is found by its navigator's id, which the route types omit.
-  const sheetNavigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const therapist = useAppSelector(selectCartTherapist);
-  const date = useAppSelector(selectBookingDate);
-  const totals = useAppSelector(selectTotals);
-  const selectedServices = useAppSelector(selectSelectedServices);
-  const creditBalance = useAppSelector(selectCreditBalance);
-  const { promocode } = useAppSelector(selectPromotion);
-  const error = useAppSelector(selectCheckoutError);
-  const [notes, setNotes] = useKeptText(TabKeys.NOTES);
-  const payment = usePaymentChoice();
-  const address = useCheckoutAddress();
-  const promo = usePromoCode();
-  const booking = useCheckoutBooking(payment, address.selectedAddress, notes, promo);
-  const removeTreatment = useTreatmentRemoval();
-  const leaving = useCartRequired();
-  // Said before the tap; a tap offline still tells that nothing was booked.
-  const offline = useIsOffline();
-
-  useAnalyticsScreen(AnalyticsScreens.CHECKOUT);
-  useEffect(() => {
-    // A failure here is met again, with its own message, when the confirmation opens.
-    preloadBookingConfirmation().catch(() => undefined);
-  }, []);
-  useCheckoutOpening(address.load, payment.load);
-  // The booking hook tells the customer what went wrong; the slice's copy is only cleared.
-  useStateReaction(error, (message) => {
-    if (message !== null) dispatch(actionCreators.clearError());
-  });
-
-  if (leaving || totals.subTotal === undefined) return null;
-
-  const changeAddress = () => {
-    if (address.addresses.length > 0) {
-      navigation.navigate(RouteNames.CHECKOUT_ADDRESS_LIST, {
-        onAddressSelected: address.select,
-        selectedAddressUrn: address.selectedAddress?.urn,
-      });
-    } else {
-      navigation.navigate(RouteNames.CHECKOUT_ADD_ADDRESS);
-    }
-  };
-  const PaymentSheetHost = getPaymentSheet().SheetHost;
-
-  // Back to the therapist's times with the cart as it is: the sheet closes, the picker opens.
-  const chooseAnotherTime = () => {
-    booking.dismissSlotTaken();
-    const sheets = sheetNavigation.getParent(MAIN_MODAL_STACK_ID);
-    if (!sheets || !therapist) return;
-    sheets.goBack();
-    sheets.dispatch(
-      CommonActions.navigate({
-        name: RouteNames.HOME_THERAPIST,
-        params: { therapistId: therapist.urn, chooseTime: true },
-        merge: true,
-        pop: true,
-      }),
-    );
-  };
+  const checkout = useCheckoutScreen();
+  if (!checkout.shown) return null;
+  const { appointment, treatments, summary, address, notes, promo, payment, booking } = checkout;
+  const { slotTaken, PaymentSheetHost } = checkout;
 
   return (
     <View style={styles.screen}>
@@ -127,31 +42,31 @@ export default function CheckoutScreen() {
             style={StyleSheet.absoluteFill}
             testID="checkout-empty-area"
           />
-          <AppointmentCard date={date} therapistName={therapist?.name} />
+          <AppointmentCard date={appointment.date} therapistName={appointment.therapistName} />
           <CheckoutCard heading="Treatments">
             <TreatmentRows
-              selectedServices={selectedServices}
-              onRemove={({ service, quantity }) => void removeTreatment(service.urn, quantity)}
+              selectedServices={treatments.selectedServices}
+              onRemove={({ service, quantity }) => treatments.remove(service.urn, quantity)}
             />
             <CheckoutSummary
-              totals={totals}
-              creditBalance={creditBalance}
-              promocode={promocode}
-              fee={booking.fee}
-              onRetryFee={() => void booking.reloadFee()}
+              totals={summary.totals}
+              creditBalance={summary.creditBalance}
+              promocode={summary.promocode}
+              fee={summary.fee}
+              onRetryFee={summary.retryFee}
             />
           </CheckoutCard>
           <AddressCard
-            address={address.selectedAddress}
-            isLoading={address.isAddressLoading}
-            onChange={changeAddress}
+            address={address.address}
+            isLoading={address.isLoading}
+            onChange={address.change}
           />
           <CheckoutCard heading="Special Instructions">
             <CardTextArea
               accessibilityLabel="Special instructions"
               placeholder="Parking, address clarification, special requests for your booking, etc"
-              value={notes}
-              onChangeText={setNotes}
+              value={notes.value}
+              onChangeText={notes.change}
             />
           </CheckoutCard>
           <PromoCodeCard
@@ -165,18 +80,18 @@ export default function CheckoutScreen() {
             isLoading={payment.isLoading}
             isUnavailable={payment.isUnavailable}
             isStoredMethodMissing={payment.isStoredMethodMissing}
-            total={totals.total}
-            paymentDescription={booking.description}
-            paymentType={payment.paymentInfo?.type}
-            onRetry={() => void payment.load()}
-            onWalletPress={() => void booking.payWithWallet()}
-            onChangePress={() => void payment.chooseInSheet(totals.total)}
+            total={payment.total}
+            paymentDescription={payment.description}
+            paymentType={payment.type}
+            onRetry={payment.retry}
+            onWalletPress={payment.payWithWallet}
+            onChangePress={payment.change}
           />
-          {offline ? <Text style={styles.offline}>{BOOKING_OFFLINE_TEXT}</Text> : null}
+          {checkout.offline ? <Text style={styles.offline}>{BOOKING_OFFLINE_TEXT}</Text> : null}
           <Button
             title={booking.isSubmitting ? 'Booking...' : 'Book now'}
             disabled={booking.isSubmitting}
-            onPress={() => void booking.bookNow()}
+            onPress={booking.bookNow}
             style={styles.book}
           />
           <Text style={styles.tree}>{"We'll plant a tree on your behalf\n1 booking = 1 🌴 !"}</Text>
@@ -184,9 +99,9 @@ export default function CheckoutScreen() {
       </KeyboardAwareScroll>
       <ActivityLoader loading={booking.isSubmitting} />
       <SlotTakenDialog
-        text={booking.slotTakenText}
-        onChooseAnotherTime={chooseAnotherTime}
-        onClose={booking.dismissSlotTaken}
+        text={slotTaken.text}
+        onChooseAnotherTime={slotTaken.chooseAnotherTime}
+        onClose={slotTaken.close}
       />
       <PaymentSheetHost />
     </View>

@@ -55,32 +55,21 @@ export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: First
       const answer = await getFindAboutZuviaAnswer().catch(() => undefined);
       if (!answer && !removed) questionDue();
 
-      // A guest holds no session, so the customer's own records are not asked for: they could
-      // only be refused.
-      const signedIn = Boolean(store.getState().loginRegister.authKey);
       // Without its chunk (the network dropped) the screen still gets what the bundle holds.
       const later = await loads.catch(() => undefined);
-      const user = signedIn && later ? await dispatch(later.getProfileInfo()) : undefined;
-      if (user?.urn) {
-        const { urn, firstName, lastName, email } = user;
-        Analytics.identify(urn, { firstName, lastName, email }).catch(() => undefined);
-      }
+      // The customer first (a guest's records are not asked for: they could only be refused).
+      if (later) await dispatch(later.loadCustomerRecords());
 
       if (later) void dispatch(later.getFeaturedTreatmentLists());
       void dispatch(initiateFilter());
       void dispatch(fetchAppConfiguration());
-      if (signedIn && later) void dispatch(later.getBookingsList());
       void dispatch(fetchCategoryList());
-      if (signedIn && later) void dispatch(later.fetchCompleteBookingList());
-      if (signedIn && later) void dispatch(later.addressBook.fetchAddresses());
 
       fetchMarketingMessage()
         .then((message) => {
           if (!removed) marketingMessage(message);
         })
         .catch(() => undefined);
-
-      // Push notifications and incoming links start here once they exist.
     })();
 
     return () => {

@@ -7,7 +7,7 @@ import { serverBooking } from '../../../test/fixtures/bookings';
 import { configureStore } from '../../app/store';
 import { type Booking } from '../../bookings';
 import { mapBooking } from '../../bookings/mapBooking';
-import { FeedbackScreenModal } from '../../rating';
+import { FeedbackScreenModal } from '../../rating/screens';
 
 const booking = (n: number, name: string): Booking =>
   mapBooking(

@@ -43,5 +43,7 @@ export function useRatingQueue({
     visible,
     onClose: () => setVisible(false),
     onHidden: () => setShowing(false),
+    /** Offers the waiting bookings again from the first, as they are after a fresh fetch. */
+    restart: () => setOpened(0),
   };
 }

@@ -1,9 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { useAppStore } from '../../app/hooks';
 import type { Booking } from '../../bookings';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
-import { RouteNames } from '../../shell';
+import { RouteNames, useAppNavigation } from '../../shell';
 
 /** The treatment URNs to select again: the completed booking's, else the recent entry's own. */
 export function rebookedTreatmentUrns(
@@ -17,7 +15,8 @@ export function rebookedTreatmentUrns(
 /** Quick Book: the therapist of a recent booking, opened with its treatments already chosen. */
 export function useRebook() {
   const store = useAppStore();
-  return (booking: Booking, navigation: NavigationProp<ParamListBase>) => {
+  const navigation = useAppNavigation();
+  return (booking: Booking) => {
     const rebookedTreatments = rebookedTreatmentUrns(booking, store.getState().booking.completed);
     Analytics.track(AnalyticsEvents.BOOKING_TAP_REBOOK, { bookingUrn: booking.urn }).catch(
       () => undefined,

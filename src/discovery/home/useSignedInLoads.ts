@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { Analytics } from '../../services/analytics';
 
 /**
  * The customer's own records, loaded again whenever they sign in while the home screen exists
  * (from checkout or a tab's sign-in sheet), so the greeting and Quick Book follow at once. The
- * first showing loads them for a customer already signed in.
+ * first showing loads them for a customer already signed in; a profile open at the sign-in shares
+ * the same load.
  */
 export function useSignedInLoads(): void {
   const dispatch = useAppDispatch();
@@ -21,14 +21,7 @@ export function useSignedInLoads(): void {
     (async () => {
       const later = await import('./firstShowingLoads').catch(() => undefined);
       if (!later || left) return;
-      const user = await dispatch(later.getProfileInfo());
-      if (user?.urn) {
-        const { urn, firstName, lastName, email } = user;
-        Analytics.identify(urn, { firstName, lastName, email }).catch(() => undefined);
-      }
-      void dispatch(later.getBookingsList());
-      void dispatch(later.fetchCompleteBookingList());
-      void dispatch(later.addressBook.fetchAddresses());
+      void dispatch(later.loadCustomerRecords());
     })();
     return () => {
       left = true;

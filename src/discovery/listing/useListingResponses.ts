@@ -1,12 +1,8 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { useAppNavigation } from '../../shell';
 import { initiateFilter, isPostcodeSupported } from '../search/actions';
 import type { SearchFilter } from '../search/reducer';
 import {
@@ -30,7 +26,7 @@ const filterChanged = (before: SearchFilter, after: SearchFilter): boolean =>
 
 /** Runs once, when the screen's opening slide has finished. */
 function useAfterOpening(start: () => void) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const run = useEffectEvent(start);
   useEffect(() => {
     let started = false;
@@ -59,7 +55,7 @@ function useAfterOpening(start: () => void) {
 export function useListingResponses(therapistUrnParam: string | undefined) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const [interactionsComplete, setInteractionsComplete] = useState(false);
   const [unsupportedVisible, setUnsupportedVisible] = useState(false);

@@ -1,4 +1,8 @@
-import { bugsnagCrashReporter } from './bugsnagCrashReporter';
+import Bugsnag from '@bugsnag/expo';
+
+import { createBugsnagCrashReporter } from './bugsnagReporter';
 import type { CrashReporter } from './port';
 
-export const getCrashReporter = (): CrashReporter => bugsnagCrashReporter;
+const expoReporter = createBugsnagCrashReporter(Bugsnag);
+
+export const getCrashReporter = (): CrashReporter => expoReporter;

@@ -1,4 +1,4 @@
-import { devicePaymentSheet } from './devicePaymentSheet';
+import { dropInPaymentSheet } from './dropInPaymentSheet';
 import type { PaymentSheetPort } from './port';
 
-export const getPaymentSheet = (): PaymentSheetPort => devicePaymentSheet;
+export const getPaymentSheet = (): PaymentSheetPort => dropInPaymentSheet;

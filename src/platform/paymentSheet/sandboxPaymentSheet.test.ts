@@ -1,5 +1,6 @@
 import type { PaymentSheetOptions } from './port';
 import { SANDBOX_PAYMENT_METHODS, sandboxPaymentSheet, sandboxSheet } from './sandboxPaymentSheet';
+import { describePaymentSheetContract } from '../../../test/contracts/paymentSheet';
 
 const options = (clientToken: string): PaymentSheetOptions => ({
   clientToken,
@@ -34,4 +35,13 @@ describe('the sandbox payment sheet', () => {
       expect(method.nonce).toMatch(/^fake-[a-z-]+$/);
     },
   );
+});
+
+describe("the sandbox's payment sheet, on the port table", () => {
+  describePaymentSheetContract({
+    sheet: () => sandboxPaymentSheet,
+    open: sandboxSheet.current,
+    chooseVisa: async () => sandboxSheet.choose(SANDBOX_PAYMENT_METHODS[0]),
+    close: sandboxSheet.cancel,
+  });
 });

@@ -1,5 +1,5 @@
-import { PaymentSheetError, USER_CANCELLATION } from './errors';
-import type { PaymentSheetOptions, PaymentSheetPort, PaymentSheetResult } from './port';
+import { createPendingSheet, showOn } from './pendingSheet';
+import type { PaymentSheetPort, PaymentSheetResult } from './port';
 import { SandboxPaymentSheetHost } from './SandboxPaymentSheetHost';
 
 /**
@@ -59,55 +59,19 @@ export const SANDBOX_PAYMENT_METHODS: readonly SandboxPaymentMethod[] = [
   },
 ];
 
-type PendingSheet = {
-  options: PaymentSheetOptions;
-  resolve: (method: PaymentSheetResult) => void;
-  reject: (error: PaymentSheetError) => void;
-};
-
-let pending: PendingSheet | undefined;
-const listeners = new Set<() => void>();
-const notify = () => listeners.forEach((listener) => listener());
-
-const cancellation = () =>
-  new PaymentSheetError(USER_CANCELLATION, 'The customer closed the sheet');
-
-function settle(): PendingSheet | undefined {
-  const request = pending;
-  pending = undefined;
-  notify();
-  return request;
-}
-
 /** The state of the open sheet, for the in-app sheet that stands in for the gateway's drop-in. */
+const pendingSheet = createPendingSheet();
+
 export const sandboxSheet = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-  current: (): PaymentSheetOptions | undefined => pending?.options,
+  ...pendingSheet,
   choose: (method: SandboxPaymentMethod): void => {
-    const request = settle();
-    request?.resolve({ ...method, nonce: sandboxNonce(method.nonce, request.options.clientToken) });
+    const options = pendingSheet.current();
+    if (options)
+      pendingSheet.choose({ ...method, nonce: sandboxNonce(method.nonce, options.clientToken) });
   },
-  cancel: (): void => settle()?.reject(cancellation()),
-  open: (options: PaymentSheetOptions): Promise<PaymentSheetResult> =>
-    new Promise<PaymentSheetResult>((resolve, reject) => {
-      // A second request while the sheet is open replaces the first, which counts as closed.
-      pending?.reject(cancellation());
-      pending = { options, resolve, reject };
-      notify();
-    }),
 };
 
 export const sandboxPaymentSheet = {
-  show: (options: PaymentSheetOptions) => {
-    // Like the real drop-in, the sheet will not open without a client token.
-    if (!options.clientToken)
-      return Promise.reject(new PaymentSheetError('NO_CLIENT_TOKEN', 'No client token'));
-    return sandboxSheet.open(options);
-  },
+  show: showOn(sandboxSheet),
   SheetHost: SandboxPaymentSheetHost,
 } satisfies PaymentSheetPort;

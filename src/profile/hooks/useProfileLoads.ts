@@ -1,19 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { selectIsSignedIn } from '../../account';
-import { addressBook } from '../../addresses';
 import { debugLog } from '../../app/debugLog';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
-import { getBookingsList } from '../../bookings';
 import { getCreditBalance } from '../../checkout';
 import { AnalyticsScreens } from '../../services/analytics';
-import { initialiseProfileScreen } from '../actions';
+import { loadCustomerRecords } from '../customerRecords';
 
 /**
- * The profile's loads: when first shown, and again whenever the customer signs in, the saved
- * addresses, the customer, the credit balance and the bookings, in that order, none waiting for
- * another. `failed` tells that the last load of the customer brought no record.
+ * The profile's loads: when first shown, and again whenever the customer signs in, the customer's
+ * records (shared with the home screen's load of the same sign-in) and the credit balance.
+ * `failed` tells that the last load of the customer brought no record; "Try again" loads anew.
  */
 export function useProfileLoads(): { failed: boolean; reload: () => void } {
   const dispatch = useAppDispatch();
@@ -23,24 +21,26 @@ export function useProfileLoads(): { failed: boolean; reload: () => void } {
 
   useAnalyticsScreen(AnalyticsScreens.PROFILE);
 
-  const startLoads = useCallback(() => {
-    const load = ++latest.current;
-    void dispatch(addressBook.fetchAddresses());
-    void dispatch(initialiseProfileScreen()).then((user) => {
-      if (load === latest.current) setFailed(!user);
-    });
-    // The card shows the credit only when it is known; a failed balance leaves the row out.
-    dispatch(getCreditBalance()).catch(debugLog.log);
-    void dispatch(getBookingsList());
-  }, [dispatch]);
+  const startLoads = useCallback(
+    (again: boolean) => {
+      const load = ++latest.current;
+      // Shared with the home screen: one sign-in loads the customer's records once.
+      void dispatch(loadCustomerRecords({ again })).then((user) => {
+        if (load === latest.current) setFailed(!user);
+      });
+      // The card shows the credit only when it is known; a failed balance leaves the row out.
+      dispatch(getCreditBalance()).catch(debugLog.log);
+    },
+    [dispatch],
+  );
 
   useEffect(() => {
-    if (signedIn) startLoads();
+    if (signedIn) startLoads(false);
   }, [signedIn, startLoads]);
 
   const reload = useCallback(() => {
     setFailed(false);
-    startLoads();
+    startLoads(true);
   }, [startLoads]);
 
   return { failed, reload };

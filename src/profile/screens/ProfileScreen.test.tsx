@@ -8,18 +8,25 @@ import { removeTokens } from '../../services/deviceStorage';
 
 const sandbox = useSandbox();
 
-// The four loads of the profile, in the order they are sent.
+// The four loads of the profile; the customer goes first, the lists once it has come.
 const PROFILE_LOADS = [
-  'GET /customer-app/customer/address',
   'GET /customer-app/customer',
-  'GET /customer-app/customer/credit',
+  'GET /customer-app/customer/address',
   'GET /customer-app/customer/bookings',
+  'GET /customer-app/customer/credit',
 ];
 
 const customerRequests = async () =>
   (await sandbox.requests())
     .filter((request) => PROFILE_LOADS.includes(`${request.method} ${request.path}`))
     .map((request) => `${request.method} ${request.path}`);
+
+/** Each of the four was asked for once, the customer first. */
+const loadedOnce = async () => {
+  const requests = await customerRequests();
+  expect(requests[0]).toBe(PROFILE_LOADS[0]);
+  expect([...requests].sort()).toEqual(PROFILE_LOADS);
+};
 
 beforeEach(() => removeTokens());
 
@@ -33,7 +40,7 @@ describe('the profile screen', () => {
     expect(await screen.findByText('Remaining credit: £15')).toBeTruthy();
     expect(screen.getByText('+447700900123')).toBeTruthy();
     expect(await screen.findByText('12 Flood Street SW3 5ST')).toBeTruthy();
-    await waitFor(async () => expect(await customerRequests()).toEqual(PROFILE_LOADS));
+    await waitFor(loadedOnce);
   });
 
   it("a guest's profile asks for nothing, and loads all four once the customer signs in", async () => {
@@ -47,7 +54,7 @@ describe('the profile screen', () => {
     });
 
     expect(await screen.findByText('Sam Taylor', {}, { timeout: 10000 })).toBeTruthy();
-    await waitFor(async () => expect(await customerRequests()).toEqual(PROFILE_LOADS));
+    await waitFor(loadedOnce);
   });
 
   it('a signed-in customer whose record cannot be loaded gets "Try again"', async () => {

@@ -1,17 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 
 import { selectIsSignedIn } from '../../account';
 import { useAppSelector } from '../../app/hooks';
 import { type IconProps, colours, layout } from '../../ui';
 import { RouteNames, type RouteName } from '../routeNames';
-import { ROUTES } from '../routeTable';
+import { ROUTES, type AppParamList } from '../routeTable';
 import { routesIn } from './routeTree';
 import { tabRouter } from './routing';
 import { stackNavigator } from './stacks';
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<AppParamList>();
 
 function tabIcon(Icon: ComponentType<IconProps>) {
   return function TabIcon({ color }: { color: string }) {

@@ -1,13 +1,18 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
 import type { RouteName } from '../routeNames';
-import { ROUTES, type Holder, type NavigatorRoute, type TableRoute } from '../routeTable';
+import {
+  ROUTES,
+  type AppParamList,
+  type Holder,
+  type NavigatorRoute,
+  type TableRoute,
+} from '../routeTable';
 import { routesIn } from './routeTree';
 
 /** The stack every stack-shaped navigator of the app is made with. */
-export const Stack = createStackNavigator<ParamListBase>();
+export const Stack = createStackNavigator<AppParamList>();
 
 /**
  * The screens of navigator `holder`, as the route table lists them: a screen route gets its

@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import WalkthroughScreen, { slideForPage } from './WalkthroughScreen';
+import { configureStore } from '../../app/store';
 import { Analytics } from '../../services/analytics';
 import { contentWidthFor } from '../../ui';
 import { ROTATION_MS } from '../components/SampleTherapistCards';
 
-const Stack = createStackNavigator<ParamListBase>();
+// The routes of this test's own stack.
+type TestRoutes = { Walkthrough: undefined; Elsewhere: undefined; Main: undefined };
+const Stack = createStackNavigator<TestRoutes>();
 const FADE_MS = 700;
 
 function Elsewhere() {
@@ -26,17 +26,19 @@ function MainArea() {
 }
 
 function renderWalkthrough() {
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createNavigationContainerRef<TestRoutes>();
   render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
-      >
-        <Stack.Screen name="Walkthrough" component={WalkthroughScreen} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-        <Stack.Screen name="Main" component={MainArea} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={configureStore()}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
+        >
+          <Stack.Screen name="Walkthrough" component={WalkthroughScreen} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+          <Stack.Screen name="Main" component={MainArea} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
   return navigation;
 }

@@ -16,9 +16,9 @@ const needsAccount = (routes: Route[]): boolean =>
   );
 
 /**
- * Where the splash goes once the session is loaded: an address the app was opened at (the
- * account tabs only for a signed-in customer; a guest gets the sign-in sheet), otherwise the
- * walkthrough until it has been seen, otherwise the main area.
+ * Where the splash goes once the session is loaded: the walkthrough until it has been seen (an
+ * address the app was opened at waits for it), then that address (the account tabs only for a
+ * signed-in customer; a guest gets the sign-in sheet), otherwise the main area.
  */
 export function splashDestination(options: {
   seenWalkthrough: boolean;
@@ -26,6 +26,7 @@ export function splashDestination(options: {
   deepLink: DeepLink;
 }): NavigationAction {
   const { seenWalkthrough, signedIn, deepLink } = options;
+  if (!seenWalkthrough) return CommonActions.navigate(RouteNames.APP_WALKTHROUGH);
   if (deepLink) {
     if (signedIn || !needsAccount(deepLink.routes as Route[])) {
       return CommonActions.reset({ ...deepLink, index: 0 } as Parameters<
@@ -45,5 +46,5 @@ export function splashDestination(options: {
       ],
     });
   }
-  return CommonActions.navigate(seenWalkthrough ? RouteNames.APP_MAIN : RouteNames.APP_WALKTHROUGH);
+  return CommonActions.navigate(RouteNames.APP_MAIN);
 }

@@ -10,7 +10,7 @@ import { seenWalkthrough } from '../../services/deviceStorage';
 import { takePendingDeepLink } from '../linking';
 import { splashDestination } from './splashRoute';
 
-/** Loads the stored session, then leaves for the address opened, the walkthrough or the main area. */
+/** Loads the stored session, then leaves for the walkthrough, the address opened or the main area. */
 export function useLeaveSplash(): void {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -37,7 +37,8 @@ export function useLeaveSplash(): void {
         splashDestination({
           seenWalkthrough: seen,
           signedIn: selectIsSignedIn(store.getState()),
-          deepLink: takePendingDeepLink(),
+          // On a first run the address stays held: the walkthrough's button opens it.
+          deepLink: seen ? takePendingDeepLink() : undefined,
         }),
       );
     };

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppSelector } from '../../app/hooks';
 import { formatPriceForDisplay } from '../../app/price';
+import { selectCartQuantities } from '../../checkout';
 import { colours, DialogTitle, fonts, Modal, RoundedButton } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
 
@@ -41,8 +43,6 @@ export function TreatmentRow({ service, quantity, onAdd, onRemove }: TreatmentRo
 export type AdditionalTreatmentsModalProps = {
   visible: boolean;
   suggestions: readonly TherapistService[];
-  /** The cart's quantity of every treatment. */
-  quantities: Record<string, number>;
   onAdd: (service: TherapistService) => void;
   onRemove: (service: TherapistService) => void;
   onClose: () => void;
@@ -50,10 +50,30 @@ export type AdditionalTreatmentsModalProps = {
   onHidden: () => void;
 };
 
+/** A suggestion with its own quantity in the cart, read where it is drawn. */
+function SuggestionRow({
+  service,
+  onAdd,
+  onRemove,
+}: {
+  service: TherapistService;
+  onAdd: (service: TherapistService) => void;
+  onRemove: (service: TherapistService) => void;
+}) {
+  const quantity = useAppSelector((state) => selectCartQuantities(state)[service.urn] ?? 0);
+  return (
+    <TreatmentRow
+      service={service}
+      quantity={quantity}
+      onAdd={() => onAdd(service)}
+      onRemove={() => onRemove(service)}
+    />
+  );
+}
+
 export function AdditionalTreatmentsModal({
   visible,
   suggestions,
-  quantities,
   onAdd,
   onRemove,
   onClose,
@@ -70,13 +90,7 @@ export function AdditionalTreatmentsModal({
       <DialogTitle>Have you forgotten something?</DialogTitle>
       <ScrollView style={styles.list}>
         {suggestions.map((service) => (
-          <TreatmentRow
-            key={service.urn}
-            service={service}
-            quantity={quantities[service.urn] ?? 0}
-            onAdd={() => onAdd(service)}
-            onRemove={() => onRemove(service)}
-          />
+          <SuggestionRow key={service.urn} service={service} onAdd={onAdd} onRemove={onRemove} />
         ))}
       </ScrollView>
       <RoundedButton title="Continue" onPress={onClose} />

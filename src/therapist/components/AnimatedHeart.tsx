@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, G } from 'react-native-svg';
 
-import { colours, fonts, HeartIcon, useNativeDriver } from '../../ui';
+import { circle, colours, Drawing, fonts, HeartIcon, useNativeDriver } from '../../ui';
 
 /** The drawing runs from frame 0 (empty) through 25 (filled) and 30 (filled, at rest) to 55 (empty). */
 export const HEART_FRAMES = { empty: 0, filledAfterPress: 25, filled: 30, emptyAfterPress: 55 };
@@ -17,6 +16,17 @@ export type AnimatedHeartProps = {
   asButton?: boolean;
 };
 
+// Six dots round the heart, thrown out as it fills.
+const BURST = [
+  {
+    d: [0, 60, 120, 180, 240, 300]
+      .map((angle) => (angle * Math.PI) / 180)
+      .map((angle) => circle(29 + 22 * Math.cos(angle), 29 + 22 * Math.sin(angle), 2.2))
+      .join(''),
+    fill: colours.red,
+  },
+];
+
 const restFrame = (filled: boolean) => (filled ? HEART_FRAMES.filled : HEART_FRAMES.empty);
 
 export function AnimatedHeart({ filled, onPress, asButton = false }: AnimatedHeartProps) {
@@ -24,6 +34,10 @@ export function AnimatedHeart({ filled, onPress, asButton = false }: AnimatedHea
   // The action of a press waiting for its moment; later presses wait for it.
   const [pendingAction, setPendingAction] = useState<(() => void) | null>(null);
   const pending = pendingAction !== null;
+  // A list draws many hearts: at rest each is one drawing, and the animated layers exist only
+  // from a press until the heart is given another state.
+  const [pressedWhile, setPressedWhile] = useState<boolean | null>(null);
+  const moving = pressedWhile === filled;
 
   // Whatever the request's outcome, the heart comes to rest on the state it is given.
   useEffect(() => {
@@ -46,6 +60,7 @@ export function AnimatedHeart({ filled, onPress, asButton = false }: AnimatedHea
       ? [HEART_FRAMES.filled, HEART_FRAMES.emptyAfterPress]
       : [HEART_FRAMES.empty, HEART_FRAMES.filledAfterPress];
     frame.setValue(from);
+    setPressedWhile(filled);
     Animated.timing(frame, {
       toValue: to,
       duration: (to - from) * FRAME_MS,
@@ -56,52 +71,17 @@ export function AnimatedHeart({ filled, onPress, asButton = false }: AnimatedHea
   };
 
   const size = asButton ? 42 : 58;
-  const fill = frame.interpolate({
-    inputRange: [0, 10, 25, 30, 40, 55],
-    outputRange: [0, 1, 1, 1, 0, 0],
-    extrapolate: 'clamp',
-  });
-  const scale = frame.interpolate({
-    inputRange: [0, 8, 16, 25, 30, 38, 55],
-    outputRange: [1, 1.3, 0.95, 1, 1, 0.8, 1],
-    extrapolate: 'clamp',
-  });
-  const burst = frame.interpolate({
-    inputRange: [0, 6, 18, 25, 55],
-    outputRange: [0, 1, 0, 0, 0],
-    extrapolate: 'clamp',
-  });
-  const burstScale = frame.interpolate({
-    inputRange: [0, 18],
-    outputRange: [0.4, 1.2],
-    extrapolate: 'clamp',
-  });
   const heart = size * 0.5;
-
-  const drawing = (
-    <View style={{ width: size, height: size }}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: burst, transform: [{ scale: burstScale }] }]}
-      >
-        <Svg width={size} height={size} viewBox="0 0 58 58">
-          <G fill={colours.red}>
-            {[0, 60, 120, 180, 240, 300].map((angle) => (
-              <Circle
-                key={angle}
-                cx={29 + 22 * Math.cos((angle * Math.PI) / 180)}
-                cy={29 + 22 * Math.sin((angle * Math.PI) / 180)}
-                r={2.2}
-              />
-            ))}
-          </G>
-        </Svg>
-      </Animated.View>
-      <Animated.View style={[styles.centre, { transform: [{ scale }] }]}>
-        <HeartIcon width={heart} height={heart * 0.92} color={colours.headingColour} />
-        <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity: fill }]}>
-          <HeartIcon width={heart} height={heart * 0.92} color={colours.red} filled />
-        </Animated.View>
-      </Animated.View>
+  const drawing = moving ? (
+    <MovingHeart frame={frame} size={size} />
+  ) : (
+    <View style={[styles.centre, { width: size, height: size }]}>
+      <HeartIcon
+        width={heart}
+        height={heart * 0.92}
+        color={filled ? colours.red : colours.headingColour}
+        filled={filled}
+      />
     </View>
   );
 
@@ -129,8 +109,50 @@ export function AnimatedHeart({ filled, onPress, asButton = false }: AnimatedHea
   );
 }
 
+/** The heart between two states: it grows, fills or empties, with a burst of dots. */
+function MovingHeart({ frame, size }: { frame: Animated.Value; size: number }) {
+  const fill = frame.interpolate({
+    inputRange: [0, 10, 25, 30, 40, 55],
+    outputRange: [0, 1, 1, 1, 0, 0],
+    extrapolate: 'clamp',
+  });
+  const scale = frame.interpolate({
+    inputRange: [0, 8, 16, 25, 30, 38, 55],
+    outputRange: [1, 1.3, 0.95, 1, 1, 0.8, 1],
+    extrapolate: 'clamp',
+  });
+  const burst = frame.interpolate({
+    inputRange: [0, 6, 18, 25, 55],
+    outputRange: [0, 1, 0, 0, 0],
+    extrapolate: 'clamp',
+  });
+  const burstScale = frame.interpolate({
+    inputRange: [0, 18],
+    outputRange: [0.4, 1.2],
+    extrapolate: 'clamp',
+  });
+
+  const heart = size * 0.5;
+  return (
+    <View style={{ width: size, height: size }}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: burst, transform: [{ scale: burstScale }] }]}
+      >
+        <Drawing width={size} height={size} viewBox="0 0 58 58" shapes={BURST} />
+      </Animated.View>
+      <Animated.View style={[styles.layer, { transform: [{ scale }] }]}>
+        <HeartIcon width={heart} height={heart * 0.92} color={colours.headingColour} />
+        <Animated.View style={[styles.layer, { opacity: fill }]}>
+          <HeartIcon width={heart} height={heart * 0.92} color={colours.red} filled />
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  centre: {
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  layer: {
     position: 'absolute',
     top: 0,
     right: 0,

@@ -1,21 +1,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppSelector } from '../../app/hooks';
 import { formatPriceForDisplay } from '../../app/price';
-import { BOOKING_OFFLINE_TEXT } from '../../checkout';
+import { BOOKING_OFFLINE_TEXT, selectTotals } from '../../checkout';
 import { colours, fonts, RoundedButton } from '../../ui';
 
-/** The cart's subtotal and NEXT, fixed at the foot of the treatments. */
+/** The cart's subtotal and NEXT, fixed at the foot of the treatments; it follows the cart itself. */
 export function TherapistNextBar({
-  subTotal,
   onNext,
   offline = false,
 }: {
-  subTotal?: number;
   onNext: () => void;
   /** Without a network the bar says that booking needs one; NEXT still shows the times' state. */
   offline?: boolean;
 }) {
+  const { subTotal } = useAppSelector(selectTotals);
   return (
     <View style={styles.next}>
       <Text style={styles.subTotal} accessibilityLiveRegion="polite">

@@ -1,11 +1,33 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colours, fonts, PersonIcon, StarIcon } from '../../ui';
+import { colours, Drawing, fonts, PersonIcon, starPath } from '../../ui';
 import type { Review } from '../mapToTherapist';
 import { reviewDate } from '../slotTime';
 
 const AVATAR = 40;
+
+const STAR = 14;
+const STAR_GAP = 2;
+// The stars' left edges in the drawing's units (a star is 24 of them wide).
+const starOffsets = [0, 1, 2, 3, 4].map((index) => (index * 24 * (STAR + STAR_GAP)) / STAR);
+
+/** Five stars in one drawing, the first `rating` of them filled. */
+function ReviewStars({ rating }: { rating: number }) {
+  const path = (offsets: number[]) => offsets.map((x) => starPath(x)).join(' ');
+  const width = 5 * STAR + 4 * STAR_GAP;
+  return (
+    <Drawing
+      width={width}
+      height={STAR}
+      viewBox={`0 0 ${(width * 24) / STAR} 24`}
+      shapes={[
+        { d: path(starOffsets.slice(0, rating)), fill: colours.headingColour },
+        { d: path(starOffsets.slice(rating)), fill: colours.lineGrey },
+      ]}
+    />
+  );
+}
 
 export function TherapistReviewCard({ review }: { review: Review }) {
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -35,14 +57,7 @@ export function TherapistReviewCard({ review }: { review: Review }) {
             accessibilityRole="image"
             accessibilityLabel={`${rating} out of 5 stars`}
           >
-            {[1, 2, 3, 4, 5].map((star) => (
-              <StarIcon
-                key={star}
-                width={14}
-                height={14}
-                color={star <= rating ? colours.headingColour : colours.lineGrey}
-              />
-            ))}
+            <ReviewStars rating={rating} />
           </View>
         </View>
         <Text style={styles.date}>{reviewDate(review.createdDate)}</Text>

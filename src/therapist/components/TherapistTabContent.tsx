@@ -1,9 +1,11 @@
 import React from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useAppSelector } from '../../app/hooks';
 import { BusyAnimation, LoadFailure } from '../../ui';
 import type { TherapistTab } from '../hooks/useTherapistTabs';
 import type { Review, Therapist, TherapistService } from '../mapToTherapist';
+import { selectIsReviewsLoading, selectReviews, selectReviewsError } from '../selectors';
 import { TherapistInfoTab } from './TherapistInfoTab';
 import { TherapistReviewCard } from './TherapistReviewCard';
 import { TherapistTreatments } from './TherapistTreatments';
@@ -11,15 +13,10 @@ import { TherapistTreatments } from './TherapistTreatments';
 export type TherapistTabContentProps = {
   tab: TherapistTab;
   therapist: Therapist;
-  /** False while the opening requests are still out. */
-  ready: boolean;
-  reviews: readonly Review[];
-  isReviewsLoading: boolean;
-  /** The failure of the last reviews request, null when it did not fail. */
-  reviewsError: string | null;
+  /** False until the screen has slid in: the lists wait for it. */
+  opened: boolean;
   onRetryReviews: () => void;
   searchCategory?: string | null;
-  quantities: Record<string, number>;
   onAdd: (service: TherapistService) => void;
   onRemove: (service: TherapistService, quantity: number) => void;
   onOpenPicture: (index: number) => void;
@@ -32,28 +29,21 @@ export type TherapistTabContentProps = {
 export function TherapistTabContent({
   tab,
   therapist,
-  ready,
-  reviews,
-  isReviewsLoading,
-  reviewsError,
+  opened,
   onRetryReviews,
   searchCategory,
-  quantities,
   onAdd,
   onRemove,
   onOpenPicture,
   onScroll,
   insets,
 }: TherapistTabContentProps) {
-  if (!ready || (tab === 'Reviews' && isReviewsLoading)) {
-    return <BusyAnimation style={{ paddingTop: insets.paddingTop }} />;
-  }
+  if (!opened) return <BusyAnimation style={{ paddingTop: insets.paddingTop }} />;
   if (tab === 'Services') {
     return (
       <TherapistTreatments
         services={therapist.services}
         searchCategory={searchCategory}
-        quantities={quantities}
         onAdd={onAdd}
         onRemove={onRemove}
         onScroll={onScroll}
@@ -62,30 +52,8 @@ export function TherapistTabContent({
       />
     );
   }
-  if (tab === 'Reviews' && reviewsError !== null) {
-    return (
-      <LoadFailure
-        text={reviewsError}
-        retryLabel="Try again to load the reviews"
-        onRetry={onRetryReviews}
-        style={{ paddingTop: insets.paddingTop + 16 }}
-      />
-    );
-  }
   if (tab === 'Reviews') {
-    return (
-      <Animated.FlatList
-        data={reviews}
-        keyExtractor={(review) => review.urn}
-        renderItem={({ item }) => <TherapistReviewCard review={item} />}
-        // Reviews hold nothing to tab to: the list itself takes the focus, to scroll by keys.
-        focusable
-        accessibilityLabel="Reviews"
-        onScroll={onScroll}
-        scrollEventThrottle={20}
-        contentContainerStyle={insets}
-      />
-    );
+    return <ReviewsTab onRetry={onRetryReviews} onScroll={onScroll} insets={insets} />;
   }
   return (
     <TherapistInfoTab
@@ -94,6 +62,44 @@ export function TherapistTabContent({
       onOpenPicture={onOpenPicture}
       onScroll={onScroll}
       insets={insets}
+    />
+  );
+}
+
+const renderReview = ({ item }: { item: Review }) => <TherapistReviewCard review={item} />;
+const reviewKey = (review: Review) => review.urn;
+
+/** The reviews, read here so that their arrival draws this list and not the screen. */
+function ReviewsTab({
+  onRetry,
+  onScroll,
+  insets,
+}: Pick<TherapistTabContentProps, 'onScroll' | 'insets'> & { onRetry: () => void }) {
+  const reviews = useAppSelector(selectReviews);
+  const isLoading = useAppSelector(selectIsReviewsLoading);
+  const error = useAppSelector(selectReviewsError);
+  if (isLoading) return <BusyAnimation style={{ paddingTop: insets.paddingTop }} />;
+  if (error !== null) {
+    return (
+      <LoadFailure
+        text={error}
+        retryLabel="Try again to load the reviews"
+        onRetry={onRetry}
+        style={{ paddingTop: insets.paddingTop + 16 }}
+      />
+    );
+  }
+  return (
+    <Animated.FlatList
+      data={reviews}
+      keyExtractor={reviewKey}
+      renderItem={renderReview}
+      // Reviews hold nothing to tab to: the list itself takes the focus, to scroll by keys.
+      focusable
+      accessibilityLabel="Reviews"
+      onScroll={onScroll}
+      scrollEventThrottle={20}
+      contentContainerStyle={insets}
     />
   );
 }

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { useAppSelector } from '../../app/hooks';
+import { selectCartQuantities } from '../../checkout';
 import { colours, fonts, useSwipeoutGroup } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
 import { treatmentSections } from '../treatmentSections';
@@ -16,8 +18,6 @@ import { TreatmentOption } from './TreatmentOption';
 export type TherapistTreatmentsProps = {
   services: readonly TherapistService[];
   searchCategory?: string | null;
-  /** The cart's quantity of every treatment. */
-  quantities: Record<string, number>;
   onAdd: (service: TherapistService) => void;
   onRemove: (service: TherapistService, quantity: number) => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -26,11 +26,44 @@ export type TherapistTreatmentsProps = {
   contentInsetBottom?: number;
 };
 
+type TreatmentRowProps = {
+  service: TherapistService;
+  index: number;
+  open: boolean;
+  onAdd: (service: TherapistService) => void;
+  onRemove: (service: TherapistService, quantity: number) => void;
+  onOpenRow: (index: number) => void;
+  onCloseRow: (index: number) => void;
+};
+
+/** A treatment with its own quantity in the cart: a tap draws this row again, not the list. */
+const TreatmentRow = memo(function TreatmentRow({
+  service,
+  index,
+  open,
+  onAdd,
+  onRemove,
+  onOpenRow,
+  onCloseRow,
+}: TreatmentRowProps) {
+  const quantity = useAppSelector((state) => selectCartQuantities(state)[service.urn] ?? 0);
+  return (
+    <TreatmentOption
+      service={service}
+      quantity={quantity}
+      onAdd={() => onAdd(service)}
+      onRemove={() => onRemove(service, quantity)}
+      open={open}
+      onOpen={() => onOpenRow(index)}
+      onClose={() => onCloseRow(index)}
+    />
+  );
+});
+
 /** The "Services" tab: a virtualised list of treatments under their headings. */
 export function TherapistTreatments({
   services,
   searchCategory,
-  quantities,
   onAdd,
   onRemove,
   onScroll,
@@ -41,13 +74,30 @@ export function TherapistTreatments({
     () => treatmentSections(services, searchCategory),
     [services, searchCategory],
   );
-  const { rowProps } = useSwipeoutGroup();
+  const { openIndex, openRow, closeRow } = useSwipeoutGroup();
   // Rows are numbered across sections so that one open row closes any other.
   const rowIndex = useMemo(() => {
     const index = new Map<string, number>();
     sections.forEach(({ data }) => data.forEach((service) => index.set(service.urn, index.size)));
     return index;
   }, [sections]);
+  const renderItem = useCallback(
+    ({ item: service }: { item: TherapistService }) => {
+      const index = rowIndex.get(service.urn) ?? -1;
+      return (
+        <TreatmentRow
+          service={service}
+          index={index}
+          open={openIndex === index}
+          onAdd={onAdd}
+          onRemove={onRemove}
+          onOpenRow={openRow}
+          onCloseRow={closeRow}
+        />
+      );
+    },
+    [rowIndex, openIndex, onAdd, onRemove, openRow, closeRow],
+  );
 
   return (
     <Animated.SectionList
@@ -64,18 +114,7 @@ export function TherapistTreatments({
           </Text>
         </View>
       )}
-      renderItem={({ item: service }) => {
-        const quantity = quantities[service.urn] ?? 0;
-        return (
-          <TreatmentOption
-            service={service}
-            quantity={quantity}
-            onAdd={() => onAdd(service)}
-            onRemove={() => onRemove(service, quantity)}
-            {...rowProps(rowIndex.get(service.urn) ?? -1)}
-          />
-        );
-      }}
+      renderItem={renderItem}
     />
   );
 }

@@ -9,14 +9,18 @@ import { selectTherapist } from '../selectors';
 
 /**
  * Once the screen has slid in: the therapist unless it is the one held (a listing hands over its
- * record) and no fresh record is asked for (a booking made again), then the configuration the screen's checks need, with a few tries.
+ * record) and no fresh record is asked for (a booking made again), and beside it the configuration
+ * the screen's checks need, with a few tries; the two are asked for together.
  */
 export const prepareTherapistScreen =
   (therapistId: string, { fresh = false }: { fresh?: boolean } = {}): AppThunk =>
   async (dispatch, getState) => {
     const held = selectTherapist(getState());
-    if (fresh || !held || held.urn !== therapistId) await dispatch(getTherapistDetail(therapistId));
-    await dispatch(ensureAppConfiguration());
+    const needsRecord = fresh || !held || held.urn !== therapistId;
+    await Promise.all([
+      needsRecord ? dispatch(getTherapistDetail(therapistId)) : undefined,
+      dispatch(ensureAppConfiguration()),
+    ]);
   };
 
 /**

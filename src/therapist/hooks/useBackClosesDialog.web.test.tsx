@@ -2,7 +2,6 @@ import {
   CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -14,7 +13,9 @@ const { useBackClosesDialog } = jest.requireActual<typeof import('./useBackClose
   './useBackClosesDialog.ts',
 );
 
-const Stack = createStackNavigator<ParamListBase>();
+// The routes of this test's own stack.
+type TestRoutes = { Listing: undefined; Therapist: undefined; Login: undefined };
+const Stack = createStackNavigator<TestRoutes>();
 const close = jest.fn();
 
 function Therapist() {
@@ -25,7 +26,7 @@ const Listing = () => <Text>Listing</Text>;
 const Login = () => <Text>Login</Text>;
 
 function renderStack() {
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createNavigationContainerRef<TestRoutes>();
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigateTo, selectIsSignedIn } from '../../account';
 import { ensureAppConfiguration } from '../../app/configuration/actions';
 import { withConfigurationDefaults } from '../../app/configuration/defaults';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { getServiceUrnList, selectSelectedServices, selectTotals, setDate } from '../../checkout';
 import { selectCategories, selectSearchFilter } from '../../discovery';
 import { RouteNames } from '../../shell';
@@ -28,9 +28,10 @@ export function useBookingSteps(
   showNotice: (notice: Notice) => void,
 ) {
   const dispatch = useAppDispatch();
+  // The cart is read when a step needs it: the screen holding these steps is not drawn again
+  // at every treatment tapped.
+  const store = useAppStore();
   const therapist = useAppSelector(selectTherapist);
-  const selectedServices = useAppSelector(selectSelectedServices);
-  const { subTotal } = useAppSelector(selectTotals);
   const filter = useAppSelector(selectSearchFilter);
   const categories = useAppSelector(selectCategories);
   const signedIn = useAppSelector(selectIsSignedIn);
@@ -64,9 +65,10 @@ export function useBookingSteps(
 
   const requestAvailability = useCallback(() => {
     if (!therapist) return;
+    const selectedServices = selectSelectedServices(store.getState());
     dispatch(fetchAvailability(therapist.urn, getServiceUrnList(selectedServices)));
     setSheetShown(true);
-  }, [therapist, selectedServices, dispatch]);
+  }, [therapist, store, dispatch]);
 
   const next = async () => {
     if (!therapist) return;
@@ -83,6 +85,7 @@ export function useBookingSteps(
         checking.current = false;
       }),
     );
+    const { subTotal } = selectTotals(store.getState());
     const minimum = isBelowMinimum(configuration, subTotal);
     if (minimum !== undefined) {
       showNotice({ title: 'Minimum amount', text: minimumAmountText(minimum) });
@@ -90,7 +93,7 @@ export function useBookingSteps(
     }
     const addOns = addOnSuggestions(
       therapist.services,
-      selectedServices,
+      selectSelectedServices(store.getState()),
       configuration.ADDITIONAL_TREATMENTS,
       searchCategory,
     );

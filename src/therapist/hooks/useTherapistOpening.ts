@@ -24,8 +24,8 @@ function useTransitionDone(navigation: TherapistNavigation) {
 }
 
 /**
- * Once the screen has slid in, asks for the therapist and the configuration; true when both are
- * settled.
+ * Once the screen has slid in (`opened`), asks for the therapist and the configuration; `ready`
+ * when both are settled.
  */
 export function useTherapistOpening(
   navigation: TherapistNavigation,
@@ -52,5 +52,5 @@ export function useTherapistOpening(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [transitionDone, therapistId]);
 
-  return ready;
+  return { opened: transitionDone, ready };
 }

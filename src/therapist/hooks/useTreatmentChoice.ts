@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import * as debugLog from '../../app/debugLog';
 import { useAppDispatch } from '../../app/hooks';
 import { updateServiceQuantityAndSubtotal } from '../../checkout';
@@ -9,17 +11,20 @@ type TreatmentEvent = (typeof AnalyticsEvents)[keyof typeof AnalyticsEvents];
 /** Adding and removing treatments of the therapist shown, from the list and from the add-ons. */
 export function useTreatmentChoice(therapistUrn: string | undefined) {
   const dispatch = useAppDispatch();
-  const change = (service: TherapistService, quantity: number, event: TreatmentEvent) => {
-    dispatch(updateServiceQuantityAndSubtotal(service.urn, quantity));
-    Analytics.track(event, { therapistUrn, treatmentUrn: service.urn }).catch(debugLog.log);
-  };
-  return {
-    add: (service: TherapistService) => change(service, 1, AnalyticsEvents.TREATMENT_SELECT),
-    remove: (service: TherapistService, quantity: number) =>
-      change(service, -quantity, AnalyticsEvents.TREATMENT_CLEAR),
-    addAddOn: (service: TherapistService) =>
-      change(service, 1, AnalyticsEvents.TREATMENT_ADD_ON_SELECT),
-    removeAddOn: (service: TherapistService) =>
-      change(service, -1, AnalyticsEvents.TREATMENT_ADD_ON_REMOVE),
-  };
+  // The same handlers for as long as the therapist is, so memoised rows stay as they are.
+  return useMemo(() => {
+    const change = (service: TherapistService, quantity: number, event: TreatmentEvent) => {
+      dispatch(updateServiceQuantityAndSubtotal(service.urn, quantity));
+      Analytics.track(event, { therapistUrn, treatmentUrn: service.urn }).catch(debugLog.log);
+    };
+    return {
+      add: (service: TherapistService) => change(service, 1, AnalyticsEvents.TREATMENT_SELECT),
+      remove: (service: TherapistService, quantity: number) =>
+        change(service, -quantity, AnalyticsEvents.TREATMENT_CLEAR),
+      addAddOn: (service: TherapistService) =>
+        change(service, 1, AnalyticsEvents.TREATMENT_ADD_ON_SELECT),
+      removeAddOn: (service: TherapistService) =>
+        change(service, -1, AnalyticsEvents.TREATMENT_ADD_ON_REMOVE),
+    };
+  }, [dispatch, therapistUrn]);
 }

@@ -35,14 +35,22 @@ export function Card({ children, onPress, centred = false, accessibilityLabel, s
       useNativeDriver,
     }).start();
 
+  const panel = <View style={[styles.panel, centred && styles.centred]}>{children}</View>;
+  // A card nobody presses never fades its shadow: a still layer is lighter in a long list.
+  if (!onPress) {
+    return (
+      <View style={[styles.card, style]}>
+        <View pointerEvents="none" style={styles.shadow} />
+        {panel}
+      </View>
+    );
+  }
   const content = (
     <>
       <Animated.View pointerEvents="none" style={[styles.shadow, { opacity: shadowOpacity }]} />
-      <View style={[styles.panel, centred && styles.centred]}>{children}</View>
+      {panel}
     </>
   );
-
-  if (!onPress) return <View style={[styles.card, style]}>{content}</View>;
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 
 /**
  * Keeps at most one swipe row of a list open: opening a row closes the one that was open.
- * `rowProps(index)` gives a row its open flag and notifications.
+ * `rowProps(index)` gives a row its open flag and notifications; a memoised row takes
+ * `openIndex === index` and the steady `openRow` and `closeRow` instead.
  */
 export function useSwipeoutGroup() {
   const [openIndex, setOpenIndex] = useState(-1);
@@ -15,5 +16,11 @@ export function useSwipeoutGroup() {
     [openIndex],
   );
   const closeAll = useCallback(() => setOpenIndex(-1), []);
-  return { openIndex, rowProps, closeAll };
+  // The same two functions for the list's whole life, for rows drawn again only when they change.
+  const openRow = useCallback((index: number) => setOpenIndex(index), []);
+  const closeRow = useCallback(
+    (index: number) => setOpenIndex((current) => (current === index ? -1 : current)),
+    [],
+  );
+  return { openIndex, rowProps, closeAll, openRow, closeRow };
 }

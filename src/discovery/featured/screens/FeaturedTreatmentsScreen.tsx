@@ -1,15 +1,8 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { RouteNames } from '../../../shell';
+import { RouteNames, useAppNavigation, useAppRoute } from '../../../shell';
 import { BusyAnimation, colours, fonts, LoadFailure } from '../../../ui';
 import { homeActionCreators as home, setCategory } from '../../search/actions';
 import { getFeaturedTreatmentLists, getFeaturedTreatments } from '../actions';
@@ -18,13 +11,11 @@ import { FeaturedTreatmentCard } from '../components/FeaturedTreatmentCard';
 import { FeaturedTreatmentHeader } from '../components/FeaturedTreatmentHeader';
 import type { FeaturedTreatment } from '../mapFeaturedTreatment';
 
-type FeaturedParams = { featuredTreatmentListId?: string };
-
 /** The treatments of one featured list; a tap searches for therapists who offer it. */
 export default function FeaturedTreatmentsScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ FeaturedTreatments: FeaturedParams }>>();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<typeof RouteNames.HOME_FEATURED_TREATMENTS>();
   // The address names the list by its id; its header comes from the home screen's lists.
   const listUrn =
     typeof route.params?.featuredTreatmentListId === 'string'

@@ -1,16 +1,10 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../../app/config';
 import { useAppSelector, useAppStore } from '../../../app/hooks';
-import { RouteNames } from '../../../shell';
+import { RouteNames, useAppNavigation } from '../../../shell';
 import { BusyAnimation, colours, fonts, showToast } from '../../../ui';
 import { capitaliseWords } from '../../capitaliseWords';
 import type { FeaturedTreatmentList } from '../../featured/api';
@@ -22,6 +16,7 @@ import { MarketingMessage as MarketingMessageBand } from '../components/Marketin
 import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
 import { RatingOffer } from '../components/RatingOffer';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
+import { useOutsideWorld } from '../useOutsideWorld';
 import { useRatingQueue } from '../useRatingQueue';
 import { useRebook } from '../useRebook';
 import { useSignedInLoads } from '../useSignedInLoads';
@@ -30,7 +25,7 @@ const CATEGORY_TOAST_FADE = { inMs: 2000, outMs: 1000 };
 
 /** The home tab: greeting, banners, Quick Book and the category grid; the way into a search. */
 export default function HomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [marketing, setMarketing] = useState<MarketingMessage>({ enabled: false, message: '' });
   const [questionDue, setQuestionDue] = useState(false);
   // The question stays in the way of the rating dialogs until it has finished hiding.
@@ -59,6 +54,7 @@ export default function HomeScreen() {
     onMarketingMessage: setMarketing,
   });
   useSignedInLoads();
+  useOutsideWorld(rating.restart);
   const keepDateCurrent = useKeepDateCurrent();
   useFocusEffect(useCallback(() => keepDateCurrent(), [keepDateCurrent]));
 
@@ -112,7 +108,7 @@ export default function HomeScreen() {
           onGiftingChosen={(isGifting) =>
             navigation.navigate(RouteNames.HOME_GIFTING, { isGifting })
           }
-          onRebook={(booking) => rebook(booking, navigation)}
+          onRebook={rebook}
           onReferral={() =>
             customerUrn
               ? navigation.navigate(RouteNames.TAB_REFERRAL, { screen: RouteNames.REFERRAL })

@@ -1,23 +1,20 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Therapist } from '../../../therapist';
-import { colours, fonts, HeartIcon, RemoteImage } from '../../../ui';
+import { circle, colours, Drawing, fonts, HeartIcon, RemoteImage } from '../../../ui';
 
 const ROW_HEIGHT = 160;
 
-function Pin() {
-  return (
-    <Svg width={10} height={14} viewBox="0 0 10 14" accessibilityElementsHidden>
-      <Path
-        d="M5 13.5C5 13.5 9.5 8.4 9.5 5A4.5 4.5 0 0 0 .5 5C.5 8.4 5 13.5 5 13.5Z"
-        fill={colours.headingColour}
-      />
-      <Circle cx={5} cy={5} r={1.7} fill={colours.white} />
-    </Svg>
-  );
-}
+const PIN = [
+  {
+    d: 'M5 13.5C5 13.5 9.5 8.4 9.5 5A4.5 4.5 0 0 0 .5 5C.5 8.4 5 13.5 5 13.5Z',
+    fill: colours.headingColour,
+  },
+  { d: circle(5, 5, 1.7), fill: colours.white },
+];
+
+const Pin = () => <Drawing width={10} height={14} viewBox="0 0 10 14" shapes={PIN} />;
 const LOGO_SIZE = 112;
 
 type SalonCardProps = {

@@ -1,12 +1,4 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +9,7 @@ import { cartInit, setDate } from '../../../checkout';
 import { lastUpdatedText } from '../../../offline';
 import { useIsOffline, useReloadOnReconnect } from '../../../platform/connectivity';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
-import { RouteNames } from '../../../shell';
+import { RouteNames, useAppNavigation, useAppRoute } from '../../../shell';
 import { fetchTherapistSuccess, type Therapist } from '../../../therapist';
 import { BusyAnimation, colours, fonts, showToast } from '../../../ui';
 import type { FeaturedTreatmentList } from '../../featured/api';
@@ -44,16 +36,14 @@ import {
 } from '../listingRows';
 import { useListingResponses } from '../useListingResponses';
 
-type ListingParams = { therapistUrn?: string };
-
 const rowKey = (row: ListingRow) => row.key;
 
 /** "CHOOSE BEAUTICIANS": the therapists for the search filter, with the filter bar above them. */
 export default function TherapistListingScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ TherapistListing: ListingParams }>>();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<typeof RouteNames.HOME_THERAPIST_LISTING>();
   const { interactionsComplete, unsupportedVisible, hideUnsupported } = useListingResponses(
     route.params?.therapistUrn,
   );

@@ -1,7 +1,5 @@
-import { createBugsnagCrashReporter } from './bugsnagCrashReporter';
+import { createBugsnagCrashReporter } from './bugsnagReporter';
 import { REDACTED, scrubBreadcrumb } from './scrubBreadcrumb';
-
-jest.mock('@bugsnag/expo', () => ({ __esModule: true, default: { start: jest.fn() } }));
 
 type StartConfig = {
   apiKey: string;

@@ -1,13 +1,15 @@
-import Bugsnag from '@bugsnag/expo';
+import type { Config } from '@bugsnag/expo';
 
 import type { CrashReporter, CrashReporterOptions } from './port';
 import { scrubBreadcrumb } from './scrubBreadcrumb';
 
 /*
- * Crash reports on Bugsnag's Expo notifier, which captures unhandled errors and rejections by
- * itself once started. It sends only from the enabled release stages.
+ * Crash reports on a Bugsnag notifier (Expo's on the phones, the browser's on the web), which
+ * captures unhandled errors and rejections by itself once started. It sends only from the enabled release stages.
  */
-export function createBugsnagCrashReporter(bugsnag: Pick<typeof Bugsnag, 'start'>): CrashReporter {
+export type BugsnagNotifier = { start(config: Config & { codeBundleId?: string }): unknown };
+
+export function createBugsnagCrashReporter(bugsnag: BugsnagNotifier): CrashReporter {
   let started = false;
   return {
     start: (options: CrashReporterOptions) => {
@@ -35,5 +37,3 @@ export function createBugsnagCrashReporter(bugsnag: Pick<typeof Bugsnag, 'start'
     },
   };
 }
-
-export const bugsnagCrashReporter = createBugsnagCrashReporter(Bugsnag);

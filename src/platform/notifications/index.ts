@@ -1,0 +1,2 @@
+export type * from './port';
+export { getPushNotifications } from './adapter';

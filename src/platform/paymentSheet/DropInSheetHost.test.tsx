@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { dropInPaymentSheet } from './dropInPaymentSheet';
+import { DropInSheetHost } from './DropInSheetHost';
+import { isSheetCancellation } from './errors';
+import { checkoutSheetOptions } from '../../../test/contracts/paymentSheet';
+
+/** The web view of the open sheet, and what its page posts. */
+const page = () => screen.getByLabelText('Payment form');
+const post = (message: unknown) =>
+  act(() => {
+    page().props.onMessage({ nativeEvent: { data: JSON.stringify(message) } });
+  });
+
+describe("the phones' drop-in sheet", () => {
+  it('offers paying once the form is ready, and answers the method the page posts', async () => {
+    render(<DropInSheetHost />);
+    let shown: ReturnType<typeof dropInPaymentSheet.show> | undefined;
+    act(() => {
+      shown = dropInPaymentSheet.show(checkoutSheetOptions);
+    });
+    expect(screen.getByRole('header', { name: 'Choose a payment method' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pay with this method' })).toBeDisabled();
+    expect(page().props.source.html).toContain('client-token-of-the-gateway');
+
+    post({ type: 'ready' });
+    expect(screen.getByRole('button', { name: 'Pay with this method' })).toBeEnabled();
+    post({ type: 'incomplete' });
+    expect(screen.getByText('Please complete your payment details.')).toBeTruthy();
+    post({
+      type: 'chosen',
+      payload: {
+        nonce: 'tokencc_1',
+        type: 'CreditCard',
+        details: { cardType: 'Visa', lastFour: '1111' },
+      },
+    });
+    expect(await shown).toEqual({
+      nonce: 'tokencc_1',
+      type: 'Visa',
+      description: 'Visa ending in 1111',
+      isDefault: false,
+    });
+    expect(screen.queryByRole('header', { name: 'Choose a payment method' })).toBeNull();
+  });
+
+  it('says when the form cannot load, loads it again on "Try again", and cancels on "Cancel"', async () => {
+    render(<DropInSheetHost />);
+    let shown: ReturnType<typeof dropInPaymentSheet.show> | undefined;
+    act(() => {
+      shown = dropInPaymentSheet.show(checkoutSheetOptions);
+    });
+    post({ type: 'failed' });
+    expect(screen.getByText('The payment form could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try loading the payment form again' }));
+    expect(screen.queryByText('The payment form could not be loaded.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pay with this method' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel payment method choice' }));
+    expect(isSheetCancellation(await shown!.catch((error: unknown) => error))).toBe(true);
+  });
+});

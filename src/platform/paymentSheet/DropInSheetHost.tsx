@@ -1,0 +1,65 @@
+import React, { useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { dropInPage, readPageMessage, toSheetResult } from './dropIn';
+import { DropInFrame, type DropInState } from './DropInFrame';
+import { dropInSheet } from './dropInPaymentSheet';
+import type { PaymentSheetOptions } from './port';
+import { config } from '../../app/config';
+
+/** The gateway's hosted drop-in in a web view, for the phones: cards, saved methods included. */
+export function DropInSheetHost() {
+  const options = useSyncExternalStore(dropInSheet.subscribe, dropInSheet.current);
+  const [attempt, setAttempt] = useState(0);
+  if (!options) return null;
+  // A fresh page per opening and per retry: each starts loading from the beginning.
+  return (
+    <DropInPage
+      key={`${options.clientToken}:${attempt}`}
+      options={options}
+      onRetry={() => setAttempt((count) => count + 1)}
+    />
+  );
+}
+
+function DropInPage({ options, onRetry }: { options: PaymentSheetOptions; onRetry: () => void }) {
+  const page = useRef<WebView>(null);
+  const [state, setState] = useState<DropInState>('loading');
+  const [incomplete, setIncomplete] = useState(false);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const message = readPageMessage(event.nativeEvent.data);
+    if (!message) return;
+    if (message.type === 'ready') setState('ready');
+    else if (message.type === 'failed') setState('failed');
+    else if (message.type === 'incomplete') setIncomplete(true);
+    else dropInSheet.choose(toSheetResult(message.payload));
+  };
+
+  return (
+    <DropInFrame
+      visible
+      state={state}
+      incomplete={incomplete}
+      onChoose={() =>
+        page.current?.injectJavaScript('window.zuviaChoose && window.zuviaChoose(); true;')
+      }
+      onCancel={dropInSheet.cancel}
+      onRetry={onRetry}
+    >
+      <WebView
+        ref={page}
+        accessibilityLabel="Payment form"
+        style={styles.page}
+        originWhitelist={['https://*']}
+        // The gateway's fields need a secure page origin: the service's own web site.
+        source={{ html: dropInPage(options), baseUrl: config.websiteUrl }}
+        onMessage={onMessage}
+        onError={() => setState('failed')}
+      />
+    </DropInFrame>
+  );
+}
+
+const styles = StyleSheet.create({ page: { minHeight: 240 } });
