@@ -360,5 +360,8 @@ test('signed in from the profile tab: home and the profile share one load of the
   expect(await recordCounts(control)).toEqual([1, 1, 1, 1]);
 
   await tab(page, 'Home').click();
-  await expect(page.getByRole('heading', { name: 'welcome Sam' })).toBeVisible();
+  // The rating offered on arrival may already cover it, hiding it from assistive technology.
+  await expect(
+    page.getByRole('heading', { name: 'welcome Sam', includeHidden: true }),
+  ).toBeVisible();
 });
