@@ -206,7 +206,8 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
           'Zuvia uses this to understand how customers find and use the app, and to improve it.',
       },
     ],
-    'expo-notifications',
+    // Pushes that arrive while the app is in the background go to the app's own channel.
+    ['expo-notifications', { defaultChannel: 'fcm_default_channel' }],
     'expo-apple-authentication',
     'expo-updates',
     'expo-font',

@@ -22,6 +22,7 @@ config.cacheVersion = [
 // On the web, @react-navigation/stack reads InteractionManager through `import * as` from
 // react-native, which pulls in every module of react-native-web; this stand-in imports just it.
 const stackInteractionManager = path.join(__dirname, 'src/shell/navigators/stackInteractions.ts');
+const domSvgElements = path.join(__dirname, 'src/ui/icons/svgElements.web.tsx');
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 
 /*
@@ -40,6 +41,10 @@ config.resolver.resolveRequest = (context, requested, platform) => {
     context.originModulePath.startsWith(platformPorts)
       ? './adapter.production'
       : requested;
+  // The browser draws SVG itself: plain elements stand in for react-native-svg on the web.
+  if (platform === 'web' && moduleName === 'react-native-svg') {
+    return { type: 'sourceFile', filePath: domSvgElements };
+  }
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&

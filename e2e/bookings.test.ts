@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, refusedRequestLog, test } from './fixtures';
-import { closeRatingOffer, signIn } from './helpers/app';
+import { signIn } from './helpers/app';
 import type { Control, ListedBooking } from './helpers/control';
 import { signInOnSheet } from './helpers/road';
 
@@ -665,7 +665,7 @@ test.describe('when the session has ended', () => {
     control,
   }) => {
     const { booking, times } = await bookForSam(control, 3 * 24 * 60);
-    await openApp({ signedInAs: SAM, path: '/booking' });
+    await openApp({ signedInAs: SAM, path: '/booking', ratingOffer: false });
     await row(page, times).getByRole('button', { name: 'Cancel', exact: true }).click();
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await dialog(page).getByRole('button', { name: 'Please select a reason...' }).click();
@@ -683,8 +683,6 @@ test.describe('when the session has ended', () => {
 
     await signInOnSheet(page, control);
     await expect(page.getByLabel('Email Address or Mobile Number', { exact: true })).toHaveCount(0);
-    // Home, signed in again, offers to rate the booking that awaits it.
-    await closeRatingOffer(page);
     await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
     await expect(
       row(page, times).getByRole('button', { name: 'Cancel', exact: true }),

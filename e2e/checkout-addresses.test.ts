@@ -14,15 +14,7 @@ async function searchedToCheckout(
   control: Control,
   postcode: string,
 ) {
-  // Nothing awaits a rating, so no rating dialog comes up over the home screen.
-  await control.fault({
-    method: 'GET',
-    path: '/customer-app/customer/rate/booking',
-    status: 200,
-    body: { result: [] },
-    times: 5,
-  });
-  await openApp({ signedInAs: SAM });
+  await openApp({ signedInAs: SAM, ratingOffer: false });
   await page.getByRole('button', { name: 'Nails', exact: true }).click();
   await page.getByLabel('Postcode', { exact: true }).fill(postcode);
   await page.getByRole('button', { name: 'DONE' }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
-import { closeRatingOffer, signIn } from './helpers/app';
+import { signIn } from './helpers/app';
 import type { Control, RecordedRequest } from './helpers/control';
 import { nonceOf } from './helpers/payment';
 
@@ -52,8 +52,7 @@ async function homeToAmelia(
   openApp: (options?: object) => Promise<void>,
   signedInAs?: string,
 ) {
-  await openApp({ signedInAs });
-  if (signedInAs) await closeRatingOffer(page);
+  await openApp({ signedInAs, ratingOffer: false });
   await page.getByRole('button', { name: 'Nails', exact: true }).click();
   await page.getByLabel('Postcode', { exact: true }).fill('SW3 5ST');
   await page.getByRole('button', { name: 'DONE' }).click();

@@ -236,19 +236,21 @@ const ROAD: Record<Step, { act: (page: Page) => Promise<void>; goal: (page: Page
   home: { act: async () => undefined, goal: onHome },
   search: {
     act: async (page) => {
-      // Sam has a booking to rate: its dialog comes up over the home screen once.
-      const rating = page.getByRole('dialog').filter({ has: page.getByLabel('Review') });
-      await rating.waitFor({ timeout: 3000 }).catch(() => undefined);
-      if (await visible(rating)) {
-        // A tap on the backdrop beside the dialog.
-        await page.mouse.click(4, 4);
-        await expect(rating).toHaveCount(0);
-      }
+      const postcode = page.getByLabel('Postcode', { exact: true });
+      // Whichever comes first: the therapists (a search tried again), the postcode, or home.
+      const settled = async (...shown: Locator[]) =>
+        expect(shown.reduce((either, next) => either.or(next)).first())
+          .toBeVisible({ timeout: 5000 })
+          .catch(() => undefined);
+      await settled(ameliaCard(page), postcode, onHome(page));
       if (await visible(ameliaCard(page))) return;
-      if (!(await visible(page.getByLabel('Postcode', { exact: true })))) {
+      if (!(await visible(postcode))) {
         await onHome(page).click();
+        // With the postcode known from before, the listing opens without asking for it.
+        await settled(ameliaCard(page), postcode);
+        if (!(await visible(postcode))) return;
       }
-      await page.getByLabel('Postcode', { exact: true }).fill('SW3 5ST');
+      await postcode.fill('SW3 5ST');
       await page.getByRole('button', { name: 'DONE' }).click();
     },
     goal: ameliaCard,
@@ -348,7 +350,8 @@ test.describe('one fault per call of the signed-in road', () => {
             await control.fault(fault);
             faulted = true;
           }
-          if (step === 'home') await openApp({ signedInAs: SAM });
+          // Sam's booking awaiting a rating is not offered: its dialog would stand in the way.
+          if (step === 'home') await openApp({ signedInAs: SAM, ratingOffer: false });
           const { act, goal } = ROAD[step];
           let done = false;
           for (let attempt = 0; attempt < 5 && !done; attempt += 1) {

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, refusedRequestLog, test } from './fixtures';
-import { closeRatingOffer } from './helpers/app';
 import type { Control } from './helpers/control';
 
 const SAM = 'sam@example.com';
@@ -30,8 +29,7 @@ test.describe('the favourites sheet', () => {
     page,
     openApp,
   }) => {
-    await openApp({ signedInAs: SAM, postcode: 'E1 6AN' });
-    await closeRatingOffer(page);
+    await openApp({ signedInAs: SAM, postcode: 'E1 6AN', ratingOffer: false });
     await openFavourites(page);
     await expect(card(page, 'AMELIA HART')).toBeVisible();
     await expect(card(page, 'PRIYA SHAH')).toHaveCount(0);
@@ -77,8 +75,7 @@ test.describe('the favourites sheet', () => {
     page,
     openApp,
   }) => {
-    await openApp({ signedInAs: SAM });
-    await closeRatingOffer(page);
+    await openApp({ signedInAs: SAM, ratingOffer: false });
     await page.getByRole('tab', { name: 'Bookings' }).click();
     await openFavourites(page);
     await card(page, 'AMELIA HART').click();

@@ -133,6 +133,54 @@ test('the stricter rules: targets under 24 px and best practices are checked', a
   await tab.close();
 });
 
+/** A toast that a script fades in over 500 ms and then, at once, out over `outMs`. */
+const fadingToast = (colours: string, outMs: number) =>
+  htmlPage(`<h1>Gate</h1><p>Below the toast</p>
+    <div id="toast" role="alert" style="${colours};padding:12px;opacity:0">Saved</div>
+    <script>
+      const toast = document.getElementById('toast');
+      const fade = (from, to, ms) => new Promise((done) => {
+        const start = performance.now();
+        const frame = () => {
+          const part = Math.min(1, (performance.now() - start) / ms);
+          toast.style.opacity = String(from + (to - from) * part);
+          if (part < 1) requestAnimationFrame(frame); else done();
+        };
+        requestAnimationFrame(frame);
+      });
+      fade(0, 1, 500).then(() => ${outMs ? `fade(1, 0, ${outMs})` : 'undefined'}).then(() => {
+        ${outMs ? "toast.style.display = 'none';" : ''}
+      });
+    </script>`);
+
+test('a toast fading for longer than the gate waits for a still screen is never checked half-faded', async ({
+  browser,
+}) => {
+  // White on dark grey passes at full opacity; faded half-way over the white page it would not.
+  const { page: tab, checked } = await gatedPage(
+    browser,
+    fadingToast('color:#fff;background:#333', 4000),
+  );
+  await tab.goto(`${ORIGIN}/toast`);
+  await tab.getByRole('heading', { name: 'Gate' }).click();
+  expect(checked.map((entry) => entry.screen)).toEqual(['/toast']);
+  expect(rulesOn(checked, '/toast')).toEqual([]);
+  await tab.close();
+});
+
+test('a toast of too little contrast is still caught once its fade-in has run', async ({
+  browser,
+}) => {
+  const { page: tab, checked } = await gatedPage(
+    browser,
+    fadingToast('color:#999;background:#aaa', 0),
+  );
+  await tab.goto(`${ORIGIN}/toast`);
+  await tab.getByRole('heading', { name: 'Gate' }).click();
+  expect(rulesOn(checked, '/toast')).toContain('color-contrast serious');
+  await tab.close();
+});
+
 const finding = (rule: string, impact: string, ...summaries: string[]): AxeFinding => ({
   screen: '/login',
   rule,

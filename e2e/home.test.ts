@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { closeRatingOffer } from './helpers/app';
 
 const MEN_THERAPIST = 'urn:zuvia:therapist:487189872-1';
 
@@ -189,8 +188,7 @@ test.describe('home screen', () => {
     page,
     openApp,
   }) => {
-    await openApp({ signedInAs: 'sam@example.com' });
-    await closeRatingOffer(page);
+    await openApp({ signedInAs: 'sam@example.com', ratingOffer: false });
     await expect(page.getByRole('heading', { name: 'Quick Book' })).toBeVisible();
     const card = page.getByLabel('Recent bookings').getByRole('button').first();
     const lines = (await card.innerText()).split('\n').filter(Boolean);
@@ -244,8 +242,7 @@ test('pictures of the home screen, a featured list and the listing are no larger
   page,
   openApp,
 }) => {
-  await openApp({ signedInAs: 'sam@example.com', postcode: 'SW1A 1AA' });
-  await closeRatingOffer(page);
+  await openApp({ signedInAs: 'sam@example.com', postcode: 'SW1A 1AA', ratingOffer: false });
   await expect(page.getByRole('heading', { name: 'Quick Book' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(0);

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, refusedRequestLog, test } from './fixtures';
-import { closeRatingOffer } from './helpers/app';
 
 const SAM_EMAIL = 'sam@example.com';
 const AMELIA = 'urn:zuvia:therapist:310000101-1';
@@ -25,8 +24,7 @@ async function openListing(
   openApp: (options?: object) => Promise<void>,
   { postcode = 'SW1A 1AA', category = 'Nails', ...options }: Record<string, unknown> = {},
 ) {
-  await openApp({ postcode, ...options });
-  if (options.signedInAs) await closeRatingOffer(page);
+  await openApp({ postcode, ratingOffer: false, ...options });
   await page.getByRole('button', { name: category as string, exact: true }).click();
   await expect(page).toHaveURL(/\/therapist-listing/);
 }

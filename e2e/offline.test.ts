@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, test } from './fixtures';
-import { closeRatingOffer } from './helpers/app';
 import {
   AMELIA,
   SAM,
@@ -65,13 +64,12 @@ test.describe('opening without a network', () => {
     control,
   }) => {
     const loadedFrom = londonNow();
-    await openApp({ signedInAs: SAM, postcode: 'SW1A 1AA', path: '/booking' });
+    await openApp({ signedInAs: SAM, postcode: 'SW1A 1AA', path: '/booking', ratingOffer: false });
     await expect(bookingRows(page).first()).toBeVisible();
     const upcoming = await rowNames(page);
     expect(upcoming.length).toBeGreaterThan(1);
 
     await page.getByRole('tab', { name: 'Home' }).click();
-    await closeRatingOffer(page);
     await page.getByRole('button', { name: 'Nails', exact: true }).click();
     await expect(page).toHaveURL(/\/therapist-listing/);
     await expect(cards(page).first()).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { closeRatingOffer, signIn } from './helpers/app';
+import { signIn } from './helpers/app';
 import type { Control } from './helpers/control';
 
 const SAM = 'sam@example.com';
@@ -333,9 +333,8 @@ test('home, then the profile: the customer and their lists are loaded once', asy
   openApp,
   control,
 }) => {
-  await openApp({ signedInAs: SAM });
+  await openApp({ signedInAs: SAM, ratingOffer: false });
   await expect(page.getByRole('heading', { name: 'welcome Sam' })).toBeVisible();
-  await closeRatingOffer(page);
   await tab(page, 'Profile').click();
   await expect(page.getByRole('heading', { name: 'Sam Taylor' })).toBeVisible();
   await expect(page.getByText('Remaining credit: £15', { exact: true })).toBeVisible();
@@ -359,9 +358,10 @@ test('signed in from the profile tab: home and the profile share one load of the
   ).toBeVisible();
   expect(await recordCounts(control)).toEqual([1, 1, 1, 1]);
 
+  // Home followed the sign-in with the same records: its greeting and the rating offer.
   await tab(page, 'Home').click();
-  // The rating offered on arrival may already cover it, hiding it from assistive technology.
-  await expect(
-    page.getByRole('heading', { name: 'welcome Sam', includeHidden: true }),
-  ).toBeVisible();
+  const offer = page.getByRole('dialog', { name: 'How was your treatment?' });
+  await offer.getByRole('button', { name: 'Close' }).click();
+  await expect(offer).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'welcome Sam' })).toBeVisible();
 });

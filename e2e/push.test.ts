@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, paletteLinkContrast, test } from './fixtures';
-import { closeRatingOffer, signIn } from './helpers/app';
+import { signIn } from './helpers/app';
 import type { Control, ListedBooking, RecordedRequest } from './helpers/control';
 import { SAM, signInOnSheet } from './helpers/road';
 
@@ -45,8 +45,8 @@ async function samAtHome(
   openApp: (options?: object) => Promise<void>,
   control: Control,
 ) {
-  await openApp({ signedInAs: SAM });
-  await closeRatingOffer(page);
+  await openApp({ signedInAs: SAM, ratingOffer: false });
+  await expect(page.getByRole('heading', { name: 'welcome Sam' })).toBeVisible();
   const registered = await control.waitForRequest({ method: 'PUT', path: DEVICE_TOKEN_PATH });
   return (registered.body as { deviceToken: string }).deviceToken;
 }
@@ -116,7 +116,9 @@ test.describe('push notifications', () => {
   }) => {
     const deviceToken = await samAtHome(page, openApp, control);
     const fetchedBefore = (await control.requests()).filter((r) => r.path === RATING_LIST_PATH);
-    // The list answers slowly, so the bookings may not open before it has come.
+    // The list answers slowly (and as it is, no longer emptied for the home screen), so the
+    // bookings may not open before it has come.
+    await control.clearFaults();
     await control.fault({ method: 'GET', path: RATING_LIST_PATH, delayMs: 2000 });
     await control.push({
       deviceToken,

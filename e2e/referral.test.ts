@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { closeRatingOffer } from './helpers/app';
 
 const MESSAGE =
   "Hey, I think you'll love Zuvia's five-star at home beauty treatments. Here's a code for £15 off your first Zuvia booking to enter at checkout: SAMT10 Enjoy!";
@@ -33,12 +32,8 @@ test('the referral tab shows the code, and the code and the card share the exact
   openApp,
 }) => {
   await stubWebShare(page);
-  await openApp({ signedInAs: 'sam@example.com' });
-  // Under the rating offered on arrival, which hides it from assistive technology meanwhile.
-  await expect(
-    page.getByRole('heading', { name: /welcome Sam/i, includeHidden: true }),
-  ).toBeVisible();
-  await closeRatingOffer(page);
+  await openApp({ signedInAs: 'sam@example.com', ratingOffer: false });
+  await expect(page.getByRole('heading', { name: /welcome Sam/i })).toBeVisible();
   await tab(page, 'Referral').click();
   await expect(page).toHaveURL(/\/refer$/);
   await expect(

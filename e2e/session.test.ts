@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, paletteLinkContrast, refusedRequestLog, test } from './fixtures';
-import { closeRatingOffer } from './helpers/app';
 import type { Control } from './helpers/control';
 import {
   AMELIA,
@@ -20,7 +19,7 @@ const TREATMENTS = ['Gel Manicure', 'Classic Manicure'];
 
 /** Sam at checkout with Amelia's two manicures, a time, notes and a code typed in. */
 async function samAtCheckoutWithInput(page: Page, openApp: (options?: object) => Promise<void>) {
-  await openApp({ signedInAs: SAM, path: therapistAddress(AMELIA) });
+  await openApp({ signedInAs: SAM, path: therapistAddress(AMELIA), ratingOffer: false });
   await fillCartAndPickTime(page, TREATMENTS);
   await atCheckout(page);
   await notesField(page).fill('Ring the top bell');
@@ -136,7 +135,7 @@ test.describe('an ended session', () => {
     expect(await signOuts(control)).toHaveLength(1);
   });
 
-  test('a 401 on the refresh right after booking: the booking stands, and signing in again never leads back to checkout with the booked cart', async ({
+  test('a 401 on the refresh right after booking: the booking stands, and signing in again shows its confirmation again, never checkout with the booked cart', async ({
     page,
     openApp,
     control,
@@ -148,14 +147,23 @@ test.describe('an ended session', () => {
 
     await expect(page.getByRole('alert').filter({ hasText: ENDED })).toBeVisible();
     await signInOnSheet(page, control);
+    const confirmed = page.getByRole('heading', { name: 'Your booking is confirmed!' });
+    const serverWords = page.getByText(/^Your appointment with Amelia Hart is on /);
+    await expect(confirmed).toBeVisible();
+    await expect(serverWords).toBeVisible();
+    await expect(page.getByLabel('Email Address or Mobile Number', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Book now' })).toHaveCount(0);
     const booked = (await control.requests()).filter(
       (request) => request.method === 'POST' && request.path === '/customer-app/customer/booking',
     );
     expect(booked).toHaveLength(1);
-    // Home, where Sam is offered his booking awaiting a rating; the new one is under My Bookings.
-    await closeRatingOffer(page);
-    await page.getByRole('tab', { name: 'Bookings', includeHidden: true }).click();
+    // The address names the booking, nothing more.
+    expect(new URL(page.url()).search).toMatch(/^\?bookingUrn=urn%3Azuvia%3Abooking%3A\d+$/);
+
+    // A reload keeps it, and the new booking is under My Bookings.
+    await page.reload();
+    await expect(serverWords).toBeVisible();
+    await page.getByRole('button', { name: 'View My Bookings' }).click();
     await expect(page.getByText(/Gel Manicure, Classic Manicure/).first()).toBeVisible();
   });
 

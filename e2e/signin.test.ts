@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, refusedRequestLog, test } from './fixtures';
-import { closeRatingOffer } from './helpers/app';
 
 const SAM_EMAIL = 'sam@example.com';
 const SAM_PHONE = '+447700900123';
@@ -259,11 +258,10 @@ test.describe('signing in', () => {
         (response) => response.url().includes('/customer-app/') && response.status() === 401,
       );
 
-    await openApp({ signedInAs: SAM_EMAIL });
+    await openApp({ signedInAs: SAM_EMAIL, ratingOffer: false });
     const refusedSignedIn = refusal();
     await page.reload();
     await refusedSignedIn;
-    await closeRatingOffer(page);
     await tab(page, 'Profile').click();
     await profileShowing(page);
     expect(await page.evaluate(() => localStorage.getItem('ApiAuthKey'))).toBeTruthy();

@@ -22,6 +22,11 @@ export type OpenAppOptions = {
   postcode?: string;
   /** Further device storage values, by key. */
   storage?: Record<string, string>;
+  /**
+   * false: the server answers that nothing awaits a rating, so the home screen offers no rating
+   * dialog (Sam has a booking awaiting one) all through the journey, signing in again included.
+   */
+  ratingOffer?: boolean;
 };
 
 const apiHeaders = {
@@ -64,6 +69,15 @@ export async function openApp(page: Page, control: Control, options: OpenAppOpti
   if (options.signedInAs) stored[storageKeys.token] = await signIn(control, options.signedInAs);
   if (options.postcode) stored[storageKeys.postcode] = options.postcode;
   Object.assign(stored, options.storage);
+  if (options.ratingOffer === false) {
+    await control.fault({
+      method: 'GET',
+      path: '/customer-app/customer/rate/booking',
+      status: 200,
+      body: { result: [] },
+      times: 1000,
+    });
+  }
 
   // Written once per tab, before the app's code runs; a reload keeps what the app changed since.
   await page.addInitScript((values: Record<string, string>) => {
@@ -72,14 +86,4 @@ export async function openApp(page: Page, control: Control, options: OpenAppOpti
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
   }, stored);
   await page.goto(options.path ?? '/');
-}
-
-/**
- * Closes the rating dialog that the home screen offers a customer with a completed booking
- * awaiting a rating (Sam has one), for journeys that are about something else.
- */
-export async function closeRatingOffer(page: Page) {
-  const offer = page.getByRole('dialog', { name: 'How was your treatment?' });
-  await offer.getByRole('button', { name: 'Close' }).click();
-  await offer.waitFor({ state: 'detached' });
 }

@@ -32,10 +32,21 @@ export const axeRunOptions = {
   rules: { 'target-size': { enabled: true } },
 };
 
-type GateOptions = { quietMs: number; maxWaitMs: number; runOptions: object };
+type GateOptions = {
+  quietMs: number;
+  maxWaitMs: number;
+  maxFadeWaitMs: number;
+  runOptions: object;
+};
 // A run the page moved during is thrown away, so a short quiet time never catches a screen
-// mid-animation; a screen that never stops moving (a spinner) is taken as it is after maxWaitMs.
-const gateOptions: GateOptions = { quietMs: 120, maxWaitMs: 3_000, runOptions: axeRunOptions };
+// mid-animation; a screen that never stops moving (a spinner) is taken as it is after maxWaitMs,
+// unless something is fading, which is waited for up to maxFadeWaitMs (a toast's fades).
+const gateOptions: GateOptions = {
+  quietMs: 120,
+  maxWaitMs: 3_000,
+  maxFadeWaitMs: 10_000,
+  runOptions: axeRunOptions,
+};
 
 /** What fails a journey; lesser findings are only recorded (see AXE_REPORT in fixtures.ts). */
 export const blockingImpacts = ['serious', 'critical'];
@@ -53,7 +64,7 @@ type AxeViolation = {
 };
 
 /* Runs in the page, so it is written without imports or outside names. */
-function watchScreens({ quietMs, maxWaitMs, runOptions }: GateOptions) {
+function watchScreens({ quietMs, maxWaitMs, maxFadeWaitMs, runOptions }: GateOptions) {
   if (window.top !== window) return;
   const page = window as unknown as GateWindow;
 
@@ -96,12 +107,39 @@ function watchScreens({ quietMs, maxWaitMs, runOptions }: GateOptions) {
           animation.effect?.getTiming().iterations !== Infinity,
       );
 
+  // A fade driven by script (React Native's Animated on the web) changes an element's opacity
+  // frame by frame: half-way, its text would fail on contrast. It is fading while its opacity,
+  // changed a moment ago, is neither 0 nor 1.
+  const opacityChanged = new Map<HTMLElement, number>();
+  const lastOpacity = new WeakMap<HTMLElement, string>();
+  const noteOpacities = (records: MutationRecord[]) => {
+    for (const record of records) {
+      const element = record.target;
+      if (record.attributeName !== 'style' || !(element instanceof HTMLElement)) continue;
+      const opacity = element.style.opacity;
+      if (opacity === lastOpacity.get(element)) continue;
+      lastOpacity.set(element, opacity);
+      opacityChanged.set(element, performance.now());
+    }
+  };
+  const fading = () => {
+    const now = performance.now();
+    for (const [element, at] of opacityChanged) {
+      if (now - at > quietMs * 2 || !element.isConnected) opacityChanged.delete(element);
+      else {
+        const opacity = Number(getComputedStyle(element).opacity);
+        if (opacity > 0 && opacity < 1) return true;
+      }
+    }
+    return false;
+  };
+
   async function check(screen: string, evenIfChanged: boolean) {
     changedDuringRun = animating();
     const { violations } = await page.axe.run(document, runOptions);
     // A run blocks the page, so a motion driven by script (a fade) only shows once it is over.
     await new Promise((resolve) => setTimeout(resolve, quietMs));
-    if ((changedDuringRun || animating()) && !evenIfChanged) {
+    if ((changedDuringRun || animating() || fading()) && !evenIfChanged) {
       schedule();
       return;
     }
@@ -135,7 +173,8 @@ function watchScreens({ quietMs, maxWaitMs, runOptions }: GateOptions) {
     }, quietMs);
   }
 
-  const moved = () => {
+  const moved = (records?: MutationRecord[]) => {
+    if (records) noteOpacities(records);
     changedDuringRun = true;
     schedule();
   };
@@ -147,7 +186,7 @@ function watchScreens({ quietMs, maxWaitMs, runOptions }: GateOptions) {
       characterData: true,
     });
     // A smooth scroll (a carousel turning) moves the page without changing it.
-    document.addEventListener('scroll', moved, { capture: true, passive: true });
+    document.addEventListener('scroll', () => moved(), { capture: true, passive: true });
     schedule();
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
@@ -161,6 +200,7 @@ function watchScreens({ quietMs, maxWaitMs, runOptions }: GateOptions) {
       schedule();
     }
     const deadline = performance.now() + maxWaitMs;
+    const fadeDeadline = performance.now() + maxFadeWaitMs;
     for (;;) {
       if (running) {
         await running;
@@ -168,7 +208,8 @@ function watchScreens({ quietMs, maxWaitMs, runOptions }: GateOptions) {
       }
       const screen = screenKey();
       if (checked.has(screen)) return;
-      if (performance.now() >= deadline) return startCheck(screen, true);
+      const now = performance.now();
+      if (now >= deadline && !(fading() && now < fadeDeadline)) return startCheck(screen, true);
       if (!timer) schedule();
       await new Promise((resolve) => setTimeout(resolve, quietMs / 2));
     }

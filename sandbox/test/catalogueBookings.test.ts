@@ -1,4 +1,4 @@
-import { ALEX, SAM, useTestSandbox } from './support';
+import { ALEX, SAM, gelManicureAtSamsHome, useTestSandbox } from './support';
 
 const api = '/customer-app';
 const AMELIA = 'urn:zuvia:therapist:310000101-1'; // mobile, covers every area
@@ -31,12 +31,7 @@ describe('catalogue: addresses, checkout and bookings', () => {
     bookingDate: string,
     extra: Record<string, unknown> = {},
   ) => ({
-    serviceUrns: [GEL_MANICURE],
-    therapistUrn: AMELIA,
-    bookingDate,
-    notes: '',
-    origin: 'ios',
-    addressUrn: SAM_HOME,
+    ...gelManicureAtSamsHome(bookingDate),
     paymentMethodNonce: await sandbox.nonce(token),
     creditBalance: 0,
     ...extra,

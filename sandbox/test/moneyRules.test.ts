@@ -4,7 +4,14 @@
  */
 import * as fc from 'fast-check';
 
-import { ALEX, SAM, type TestSandbox, rawRequest, useTestSandbox } from './support';
+import {
+  ALEX,
+  SAM,
+  type TestSandbox,
+  gelManicureAtSamsHome,
+  rawRequest,
+  useTestSandbox,
+} from './support';
 import { isWellFormedText } from '../src/http';
 
 const AMELIA = 'urn:zuvia:therapist:310000101-1';
@@ -39,15 +46,7 @@ function helpers(sandbox: TestSandbox) {
       .map((day) => day[0]);
   };
   const book = (token: string, bookingDate: string, extra: Record<string, unknown> = {}) =>
-    api('POST', '/customer/booking', token, {
-      serviceUrns: [GEL_MANICURE],
-      therapistUrn: AMELIA,
-      bookingDate,
-      notes: '',
-      origin: 'ios',
-      addressUrn: SAM_HOME,
-      ...extra,
-    });
+    api('POST', '/customer/booking', token, { ...gelManicureAtSamsHome(bookingDate), ...extra });
   const upcoming = async (token: string): Promise<string[]> =>
     (await api('GET', '/customer/bookings', token)).body.result.upcoming
       .filter((entry: { status: string }) => entry.status === 'CONFIRMED')

@@ -60,6 +60,16 @@ export const SAM = {
   email: 'sam@example.com',
   phone: '+447700900123',
 };
+/** A booking of Amelia Hart's gel manicure (£42) at Sam's home, without payment. */
+export const gelManicureAtSamsHome = (bookingDate: string) => ({
+  serviceUrns: ['urn:zuvia:treatment:gel-manicure'],
+  therapistUrn: 'urn:zuvia:therapist:310000101-1',
+  bookingDate,
+  notes: '',
+  origin: 'ios',
+  addressUrn: 'urn:zuvia:address:5001',
+});
+
 export const ALEX = {
   urn: 'urn:zuvia:customer:100002',
   email: 'alex@example.com',

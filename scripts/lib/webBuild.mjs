@@ -116,8 +116,10 @@ export async function buildWeb({ capture = false, timeoutMs = 15 * 60 * 1000 } =
       // The worker precaches index.html as the steps before left it.
       await writeServiceWorker(distDir);
     } catch (error) {
+      const message = `The service worker could not be written: ${String(error)}`;
+      if (!capture) console.error(message);
       result.code = 1;
-      result.output += `\nThe service worker could not be written: ${String(error)}\n`;
+      result.output = `${result.output ?? ''}\n${message}\n`;
       return result;
     }
     // Last: the compressed copies are of the files as every step before left them.

@@ -14,7 +14,7 @@ import { navigate } from '../app/navigationService';
 import { runRequest } from '../app/requestLifecycle';
 import { LOGOUT_SUCCESS, logoutSuccess } from '../app/signOut';
 import type { AppThunk } from '../app/store';
-import type { KeptCart } from '../checkout';
+import { forgetKeptConfirmation, type KeptCart } from '../checkout';
 import { getFacebookLogin } from '../platform/facebookLogin';
 import { Analytics, AnalyticsEvents } from '../services/analytics';
 import type { TokenHolder } from '../services/api/client';
@@ -200,4 +200,11 @@ export const signOut =
   };
 
 /** Sign-out; if the stored values cannot be removed it stops quietly and the customer stays signed in. */
-export const logoutUser = (): AppThunk => signOut({ then: () => navigate(RouteNames.APP_SPLASH) });
+export const logoutUser = (): AppThunk =>
+  signOut({
+    then: () => {
+      // The last booking's confirmation is kept for an ended session, not past a sign-out.
+      forgetKeptConfirmation();
+      navigate(RouteNames.APP_SPLASH);
+    },
+  });

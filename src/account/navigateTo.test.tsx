@@ -213,3 +213,49 @@ describe('after-sign-in destination', () => {
     },
   );
 });
+
+describe('after signing in again on the confirmation of a booking', () => {
+  const Root = createNativeStackNavigator();
+  const ConfirmationStack = stackOf(RouteNames.BOOKING_CONFIRMATION);
+  const MainArea = () => (
+    <ModalStack.Navigator screenOptions={{ headerShown: false }}>
+      <ModalStack.Screen name={RouteNames.MAIN_STACK} component={TabBar} />
+      <ModalStack.Screen name={RouteNames.MAIN_LOGIN} component={SignInSheet} />
+    </ModalStack.Navigator>
+  );
+  const BOOKING = 'urn:zuvia:booking:70010';
+
+  it('the confirmation shows again over the tab bar, with no sign-in sheet left under it', async () => {
+    const ref = createNavigationContainerRef<AppParamList>();
+    const params: SignInParams = {
+      navigateTo: NavigateTo.BOOKING_CONFIRMATION,
+      bookingUrn: BOOKING,
+      sessionEnded: true,
+      email: 'sam@example.com',
+    };
+    render(
+      <NavigationContainer
+        ref={ref}
+        initialState={{
+          index: 0,
+          routes: [{ name: RouteNames.APP_MAIN, state: sheetOpenAt(RouteNames.LOGIN_OTP, params) }],
+        }}
+      >
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name={RouteNames.APP_MAIN} component={MainArea} />
+          <Root.Screen name={RouteNames.APP_BOOKING_CONFIRMATION} component={ConfirmationStack} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Signed in' }));
+
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(RouteNames.BOOKING_CONFIRMATION));
+    expect(ref.getCurrentRoute()?.params).toEqual({ bookingUrn: BOOKING });
+    const root = ref.getRootState() as NavigationState;
+    expect(root.routes.map(({ name }) => name)).toEqual([
+      RouteNames.APP_MAIN,
+      RouteNames.APP_BOOKING_CONFIRMATION,
+    ]);
+    expect(JSON.stringify(root)).not.toContain(RouteNames.LOGIN_OTP);
+  });
+});

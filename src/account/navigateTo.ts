@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
 
 import { forgetSignInDetails } from './signInDetails';
 import { RouteNames, type AppParamList, type RouteName } from '../shell';
@@ -11,6 +11,8 @@ export enum NavigateTo {
   THERAPIST_LISTING = 3,
   /** Back to what lies below the sheet (the sheet an ended session opened over the customer's place). */
   RETURN = 4,
+  /** The confirmation of the booking named by `bookingUrn` (a session that ended on it). */
+  BOOKING_CONFIRMATION = 5,
 }
 
 /** The sign-in sheet's route parameters: the destination plus whatever the destination needs. */
@@ -96,6 +98,23 @@ export function handleOnAuthSuccessNavigateTo(
       return;
     case NavigateTo.RETURN:
       modalStack.goBack();
+      return;
+    case NavigateTo.BOOKING_CONFIRMATION:
+      // The confirmation over a fresh home, as after booking; no sign-in sheet left to go back to.
+      (modalStack.getParent() ?? modalStack).dispatch(
+        CommonActions.reset({
+          index: 1,
+          routes: [
+            { name: RouteNames.APP_MAIN },
+            {
+              name: RouteNames.APP_BOOKING_CONFIRMATION,
+              state: {
+                routes: [{ name: RouteNames.BOOKING_CONFIRMATION, params: forDestination }],
+              },
+            },
+          ],
+        }),
+      );
       return;
     default:
       openInTab(navigation, RouteNames.TAB_PROFILE, RouteNames.PROFILE_PROFILE);

@@ -22,7 +22,11 @@ const main = (routes: object[]) => ({
   index: 0,
   routes: [{ key: 'main-1', name: 'Main', state: { index: routes.length - 1, routes } }],
 });
-const sheetOver = (below: object | undefined, navigateTo: NavigateTo) => ({
+const sheetOver = (
+  below: object | undefined,
+  navigateTo: NavigateTo,
+  destination: object = {},
+) => ({
   index: 0,
   routes: [
     {
@@ -35,7 +39,9 @@ const sheetOver = (below: object | undefined, navigateTo: NavigateTo) => ({
             name: 'LoginBlock',
             state: {
               index: 0,
-              routes: [{ name: 'Login', params: { navigateTo, sessionEnded: true } }],
+              routes: [
+                { name: 'Login', params: { navigateTo, ...destination, sessionEnded: true } },
+              ],
             },
           },
         ],
@@ -90,7 +96,29 @@ describe('where an ended session leaves the customer', () => {
       sheetOver(undefined, NavigateTo.RETURN),
     ],
     [
-      'on the confirmation (no main area): the sheet over a fresh home',
+      'on the confirmation of a booking: the sheet over a fresh home, going on to that confirmation',
+      {
+        index: 1,
+        routes: [
+          { key: 'm', name: 'Main' },
+          {
+            key: 'c',
+            name: 'BookingConfirmationModal',
+            state: {
+              index: 0,
+              routes: [
+                { name: 'BookingConfirmation', params: { bookingUrn: 'urn:zuvia:booking:9' } },
+              ],
+            },
+          },
+        ],
+      },
+      sheetOver(undefined, NavigateTo.BOOKING_CONFIRMATION, {
+        bookingUrn: 'urn:zuvia:booking:9',
+      }),
+    ],
+    [
+      'on a confirmation that names no booking: the sheet over a fresh home',
       { index: 0, routes: [{ key: 'c', name: 'BookingConfirmationModal' }] },
       sheetOver(undefined, NavigateTo.RETURN),
     ],

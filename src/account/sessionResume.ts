@@ -1,6 +1,7 @@
 /*
  * Where an ended session leaves the customer: the sign-in sheet, over the place they were at, so
- * that signing in again brings them back there (to checkout when they were at checkout).
+ * that signing in again brings them back there (to checkout when they were at checkout, to the
+ * confirmation of the booking they had just made when they were looking at it).
  */
 import { NavigateTo } from './navigateTo';
 import { RouteNames } from '../shell';
@@ -45,20 +46,29 @@ export function atBookingConfirmation(where: NavState | undefined): boolean {
   return where?.routes[where.index ?? 0]?.name === RouteNames.APP_BOOKING_CONFIRMATION;
 }
 
+/** The booking whose confirmation the customer at `where` is looking at. */
+function confirmedBookingUrn(where: NavState | undefined): string | undefined {
+  if (!atBookingConfirmation(where)) return undefined;
+  const stack = where!.routes[where!.index ?? 0].state;
+  const params = stack?.routes[stack.index ?? 0]?.params as { bookingUrn?: unknown } | undefined;
+  return typeof params?.bookingUrn === 'string' ? params.bookingUrn : undefined;
+}
+
 /** The navigation state to open when the session of the customer at `where` has ended. */
 export function sessionEndedState(where: NavState | undefined) {
+  const bookingUrn = confirmedBookingUrn(where);
   const root = where?.routes[where.index ?? 0];
   const main = root?.name === RouteNames.APP_MAIN ? root.state : undefined;
   const tabs = main?.routes.find((route) => route.name === RouteNames.MAIN_STACK);
   const atCheckout = Boolean(main?.routes.some((route) => route.name === RouteNames.MAIN_CHECKOUT));
   let below = tabs?.state ? fresh(tabs.state, true) : undefined;
   if (below && ACCOUNT_TABS.includes(below.routes[0]?.name)) below = undefined;
+  // A confirmation shows again once signed in; checkout opens again with its cart.
   const signIn = {
     name: RouteNames.LOGIN_LOGIN,
-    params: {
-      navigateTo: atCheckout ? NavigateTo.CHECKOUT : NavigateTo.RETURN,
-      sessionEnded: true,
-    },
+    params: bookingUrn
+      ? { navigateTo: NavigateTo.BOOKING_CONFIRMATION, bookingUrn, sessionEnded: true }
+      : { navigateTo: atCheckout ? NavigateTo.CHECKOUT : NavigateTo.RETURN, sessionEnded: true },
   };
   return {
     index: 0,

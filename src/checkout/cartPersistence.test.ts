@@ -1,5 +1,6 @@
 import { actionCreators as cart } from './actionCreators';
 import { TabKeys, forgetKeptCart, keepCartInTab } from './cartPersistence';
+import { forgetKeptConfirmation, readKeptConfirmation } from './keptConfirmation';
 import { therapistRecord, treatmentService } from '../../test/fixtures/therapists';
 import { logoutSuccess } from '../app/signOut';
 import { configureStore } from '../app/store';
@@ -19,7 +20,10 @@ function storeWithCart() {
   return { store, stop };
 }
 
-afterEach(forgetKeptCart);
+afterEach(() => {
+  forgetKeptCart();
+  forgetKeptConfirmation();
+});
 
 describe('the cart kept in the tab', () => {
   it('comes back in a store started afresh, as after a reload', () => {
@@ -56,5 +60,31 @@ describe('the cart kept in the tab', () => {
     stop();
     expect(readTabValue(TabKeys.NOTES)).toBe(notes);
     expect(readTabValue(TabKeys.CART) !== undefined).toBe(notes !== undefined);
+  });
+});
+
+describe('the confirmation of a booking made', () => {
+  const BOOKING = 'urn:zuvia:booking:70010';
+  const words = { title: 'Your booking is confirmed!', message: ['Amelia will come to you.'] };
+
+  it('is kept with the credit left, and outlives the reset of a session that ends on it', () => {
+    const { store, stop } = storeWithCart();
+    store.dispatch(cart.checkoutSuccess(BOOKING, words));
+    store.dispatch(cart.setCreditBalance(5));
+    store.dispatch(logoutSuccess());
+    stop();
+    expect(readKeptConfirmation(BOOKING)).toEqual({
+      bookingUrn: BOOKING,
+      bookingMessage: words,
+      creditBalance: 5,
+    });
+    // The booked cart is not.
+    expect(readTabValue(TabKeys.CART)).toBeUndefined();
+  });
+
+  it('is not kept before a booking is made', () => {
+    const { stop } = storeWithCart();
+    stop();
+    expect(readKeptConfirmation(BOOKING)).toBeUndefined();
   });
 });

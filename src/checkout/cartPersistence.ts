@@ -1,9 +1,11 @@
 /*
  * The cart outlives a reload of the page: it is written to the tab's storage as it changes and
- * read back when the app starts. Signing out (the cart emptied) and booking forget it.
+ * read back when the app starts. Signing out (the cart emptied) and booking forget it; a booking
+ * made keeps its confirmation instead.
  */
 import { cartRestore } from './actionCreators';
 import { keepCart, readKeptCart } from './keptCart';
+import { confirmationOf, keepConfirmation } from './keptConfirmation';
 import type { CheckoutSlice } from './types';
 import type { AppStore } from '../app/store';
 import { readTabValue, removeTabValue, writeTabValue } from '../services/tabStorage';
@@ -35,6 +37,14 @@ export function keepCartInTab(store: AppStore): () => void {
     if (checkout === last) return;
     const before = last;
     last = checkout;
+    if (
+      checkout.bookingUrn &&
+      (checkout.bookingUrn !== before.bookingUrn ||
+        checkout.bookingMessage !== before.bookingMessage ||
+        checkout.creditBalance !== before.creditBalance)
+    ) {
+      keepConfirmation(confirmationOf(checkout)!);
+    }
     if (checkout.bookingUrn && checkout.bookingUrn !== before.bookingUrn) {
       forgetKeptCart();
       return;

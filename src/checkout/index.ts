@@ -17,6 +17,7 @@ export {
 export { buildBookingRequest, buildOrderRecord } from './bookingRequest';
 export { forgetKeptCart, keepCartInTab } from './cartPersistence';
 export { keepCart } from './keptCart';
+export { forgetKeptConfirmation } from './keptConfirmation';
 export type { BookingChoices, OrderProduct, OrderRecord } from './bookingRequest';
 export { cartSubTotal, getServiceUrnList, priceSummary } from './pricing';
 export type { PriceSummary } from './pricing';

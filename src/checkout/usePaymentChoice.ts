@@ -1,14 +1,14 @@
 import { useCallback, useReducer } from 'react';
 
-import { getPaymentSheet, isSheetCancellation } from '../platform/paymentSheet';
-import { getWalletPayment, type WalletPaymentRequest } from '../platform/walletPayment';
-import { showToast } from '../ui';
 import type { PaymentInfo } from './bookingReadiness';
+import { showCheckoutToast } from './checkoutToast';
 import { getBraintreeToken, getDefaultPaymentMethod } from './paymentApi';
 import { applePayData, formatPaymentDetails } from './paymentRequest';
 import type { SelectedService } from './reducer';
 import { config } from '../app/config';
 import { log } from '../app/debugLog';
+import { getPaymentSheet, isSheetCancellation } from '../platform/paymentSheet';
+import { getWalletPayment, type WalletPaymentRequest } from '../platform/walletPayment';
 import { Analytics, AnalyticsEvents } from '../services/analytics';
 
 type PaymentState = {
@@ -152,7 +152,7 @@ export function usePaymentChoice() {
   const payWithWallet = useCallback(
     async (cart: WalletCart, onPaid: (paymentInfo: PaymentInfo) => void) => {
       if ((cart.subTotal ?? 0) < cart.minimumFee) {
-        showToast(
+        showCheckoutToast(
           `Our minimum booking amount is £${cart.minimumFee}. Please add another treatment to your booking.`,
         );
         return;
@@ -169,7 +169,7 @@ export function usePaymentChoice() {
       }
       try {
         if (!(await request.canMakePayments())) {
-          showToast("Can't make payment with Apple Pay");
+          showCheckoutToast("Can't make payment with Apple Pay");
           return;
         }
         const response = await request.show();

@@ -118,8 +118,13 @@ export const linking: LinkingOptions<AppParamList> = {
     const state = stateFromPath(path, options);
     if (startAddressRead) return state;
     startAddressRead = true;
-    // Only addresses inside the main area are worth restoring; anything else starts as usual.
-    if (state?.routes[0]?.name === RouteNames.APP_MAIN) pendingDeepLink = state;
+    // Only addresses inside the main area are worth restoring; anything else starts as usual,
+    // but for a booking's confirmation, which opens again over the main area as after booking.
+    const opened = state?.routes[0]?.name;
+    if (opened === RouteNames.APP_MAIN) pendingDeepLink = state;
+    else if (state && opened === RouteNames.APP_BOOKING_CONFIRMATION) {
+      pendingDeepLink = { ...state, routes: [{ name: RouteNames.APP_MAIN }, ...state.routes] };
+    }
     return undefined;
   },
 };

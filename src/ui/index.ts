@@ -38,6 +38,8 @@ export type { LoadFailureProps } from './controls/LoadFailure';
 export { Modal, bottomSheetSurface } from './controls/Modal';
 export type { ModalProps, ModalType } from './controls/Modal';
 export { MultipleChoiceModal, OTHER_CHOICE, canSendAnswer } from './controls/MultipleChoiceModal';
+export { ChoiceField } from './controls/ChoiceField';
+export type { ChoiceFieldLabels, ChoiceFieldProps } from './controls/ChoiceField';
 export { NotificationModal } from './controls/NotificationModal';
 export { RoundedButton } from './controls/RoundedButton';
 export { RemoteImage, sizedImageUri } from './controls/RemoteImage';

@@ -26,6 +26,7 @@ const BookingsTab = () => <Text>The bookings tab</Text>;
 export function renderCheckout(
   store: AppStore,
   initialRouteName: string = RouteNames.CHECKOUT_CHECKOUT,
+  initialParams?: object,
 ) {
   const navigation = createNavigationContainerRef();
   // The booking thunk moves to the confirmation through the navigation service.
@@ -36,7 +37,7 @@ export function renderCheckout(
         ref={navigation}
         initialState={{
           index: 1,
-          routes: [{ name: 'Below' }, { name: initialRouteName }],
+          routes: [{ name: 'Below' }, { name: initialRouteName, params: initialParams }],
         }}
       >
         <Stack.Navigator>

@@ -14,8 +14,9 @@ import { bookingShape } from './shape';
 import { bookingByUrn, completeBooking, insertBooking, setBookingCreated } from './store';
 
 const AMELIA = 'urn:zuvia:therapist:310000101-1';
-// Far enough either way for any rule a test needs, near enough to stay a plausible booking.
-const MINUTES_RANGE = { type: 'number', minimum: -60 * 24 * 30, maximum: 60 * 24 * 90 } as const;
+// Far enough either way for any rule a test needs (ahead: the next March clock change is always
+// within a year), near enough to stay a plausible booking.
+const MINUTES_RANGE = { type: 'number', minimum: -60 * 24 * 30, maximum: 60 * 24 * 370 } as const;
 const MINUTES_AGO = { type: 'number', minimum: 0, maximum: 60 * 24 * 365 } as const;
 
 type NewControlBooking = {

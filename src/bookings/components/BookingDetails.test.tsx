@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BookingDetails, type BookingHandlers } from './BookingDetails';
+import { BookingDetails, type BookingHandlers, OFFLINE_ACTIONS_TEXT } from './BookingDetails';
 import { BookingRow } from './BookingRow';
 import { serverBooking } from '../../../test/fixtures/bookings';
 import { mapBooking, type ServerBooking } from '../mapBooking';
@@ -12,13 +12,25 @@ const handlers: BookingHandlers = {
   onRate: jest.fn(),
   onShare: jest.fn(),
   onRebook: jest.fn(),
+  onCall: jest.fn(),
+  onAddToCalendar: jest.fn(),
 };
 
-function show(overrides: Partial<ServerBooking>, kind: 'upcoming' | 'completed') {
+function show(
+  overrides: Partial<ServerBooking>,
+  kind: 'upcoming' | 'completed',
+  { offline = false } = {},
+) {
   const booking = mapBooking(serverBooking(overrides));
   render(
     <BookingRow booking={booking} kind={kind} onRebook={handlers.onRebook}>
-      <BookingDetails booking={booking} kind={kind} handlers={handlers} />
+      <BookingDetails
+        booking={booking}
+        kind={kind}
+        handlers={handlers}
+        showCall
+        offline={offline}
+      />
     </BookingRow>,
   );
 }
@@ -97,5 +109,34 @@ describe('BookingDetails', () => {
     expect(button(/^Chat/)).toBeTruthy();
     show(overrides as Partial<ServerBooking>, 'completed');
     expect(screen.getAllByRole('button', { name: 'Rebook' }).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['upcoming', {}, ['Cancel', 'Chat, 2 unread', 'Call']],
+    ['completed', { customerReview: null }, ['Rate', 'Chat, 2 unread', 'Call']],
+  ] as const)(
+    'offline, a booking of the %s tab disables what needs the server and says why',
+    (kind, overrides, needServer) => {
+      show(overrides, kind, { offline: true });
+      for (const name of needServer) expect(disabled(name)).toBe(true);
+      expect(screen.getByText(OFFLINE_ACTIONS_TEXT)).toBeTruthy();
+      if (kind === 'completed') expect(disabled('Share')).toBe(false);
+      else expect(disabled('Add to calendar')).toBe(false);
+    },
+  );
+
+  it('online, nothing says the network is missing', () => {
+    show({}, 'upcoming');
+    expect(disabled('Cancel')).toBe(false);
+    expect(screen.queryByText(OFFLINE_ACTIONS_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ['an upcoming booking', {}, 'upcoming', true],
+    ['a cancelled upcoming booking', { status: 'CANCELLED' }, 'upcoming', false],
+    ['a completed booking', {}, 'completed', false],
+  ] as const)('"Add to calendar" shown or not on %s', (_case, overrides, kind, offered) => {
+    show(overrides, kind);
+    expect(button('Add to calendar') !== null).toBe(offered);
   });
 });

@@ -7,11 +7,11 @@ import { useAppDispatch } from '../../app/hooks';
 import type { RootState } from '../../app/store';
 import { getBookingsList } from '../../bookings';
 import { getConnectivity } from '../../platform/connectivity';
-import { showToast } from '../../ui';
 import { confirmRecoveredBooking, createBooking } from '../actions';
 import { findBookedSlot } from '../bookedSlot';
 import type { PaymentInfo } from '../bookingReadiness';
 import { buildBookingRequest, buildOrderRecord, type OrderRecord } from '../bookingRequest';
+import { showCheckoutToast } from '../checkoutToast';
 import {
   BOOKING_FAILED_TEXT,
   BOOKING_UNCHECKED_TEXT,
@@ -73,15 +73,15 @@ export function useBookingSubmission() {
         if (unsettled.current) {
           const earlier = await settle(unsettled.current);
           if (earlier === 'booked') return;
-          if (earlier === 'unknown') return showToast(BOOKING_UNCHECKED_TEXT);
+          if (earlier === 'unknown') return showCheckoutToast(BOOKING_UNCHECKED_TEXT);
           unsettled.current = null;
         }
         const connectivity = getConnectivity();
-        if (connectivity.isOffline()) return showToast(OFFLINE_NOT_BOOKED_TEXT);
+        if (connectivity.isOffline()) return showCheckoutToast(OFFLINE_NOT_BOOKED_TEXT);
         const { checkout, appConfiguration, booking } = store.getState();
         const fee = knownBookingFee(appConfiguration.configuration?.BOOKING_ADMIN_FEE);
         // The credit a booking uses is worked out with the fee: never guessed.
-        if (fee === undefined) return showToast(FEE_MISSING_TEXT);
+        if (fee === undefined) return showCheckoutToast(FEE_MISSING_TEXT);
         const attempt: Attempt = {
           therapistUrn: checkout.therapist?.urn,
           date: checkout.date,
@@ -103,19 +103,19 @@ export function useBookingSubmission() {
           case 'refused':
             // The server said no: nothing was booked, and its words say why.
             if (outcome.code === SLOT_TAKEN_CODE) setSlotTakenText(outcome.message);
-            else showToast(outcome.message);
+            else showCheckoutToast(outcome.message);
             return;
           case 'failed':
-            return showToast(BOOKING_FAILED_TEXT);
+            return showCheckoutToast(BOOKING_FAILED_TEXT);
           case 'unanswered': {
-            showToast(
+            showCheckoutToast(
               connectivity.isOffline() ? OFFLINE_CHECKING_BOOKING_TEXT : CHECKING_BOOKING_TEXT,
             );
             const fate = await settle(attempt);
-            if (fate === 'notBooked') showToast(NOT_BOOKED_TEXT);
+            if (fate === 'notBooked') showCheckoutToast(NOT_BOOKED_TEXT);
             if (fate === 'unknown') {
               unsettled.current = attempt;
-              showToast(BOOKING_UNCHECKED_TEXT);
+              showCheckoutToast(BOOKING_UNCHECKED_TEXT);
             }
           }
         }

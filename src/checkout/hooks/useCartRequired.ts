@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppStore } from '../../app/hooks';
 import { RouteNames } from '../../shell';
-import { showToast } from '../../ui';
+import { showCheckoutToast } from '../checkoutToast';
 import { selectBookingDate, selectCartTherapist, selectSelectedServices } from '../selectors';
 
 export const CART_MISSING_TEXT = 'Please choose your treatments and a time first.';
@@ -26,7 +26,7 @@ export function useCartRequired(): boolean {
   });
   useEffect(() => {
     if (!leaving) return;
-    showToast(CART_MISSING_TEXT);
+    showCheckoutToast(CART_MISSING_TEXT);
     const therapist =
       selectCartTherapist(store.getState()) ?? store.getState().therapistDetail.therapist;
     navigation.navigate(RouteNames.MAIN_STACK, {

@@ -10,7 +10,7 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { useStateReaction } from '../../app/useStateReaction';
 import { selectSearchFilter } from '../../discovery';
-import { showToast } from '../../ui';
+import { showCheckoutToast } from '../checkoutToast';
 
 const samePostcode = (a: string, b: string) =>
   a.replace(/\s+/g, '').toLowerCase() === b.replace(/\s+/g, '').toLowerCase();
@@ -32,7 +32,7 @@ export function useCheckoutAddress() {
   const [isAddressLoading, setAddressLoading] = useState(false);
   const selectedAddress = addresses.find((address) => address.urn === selectedAddressUrn);
 
-  useStateReaction(addressesFetchError, (error) => error && showToast(error));
+  useStateReaction(addressesFetchError, (error) => error && showCheckoutToast(error));
 
   // Follows the address book as it changes (adjusting state while rendering, not in an effect).
   const [seen, setSeen] = useState({ addresses, addedAddressUrn, chosenAddress });
@@ -71,7 +71,7 @@ export function useCheckoutAddress() {
       setAddressLoading(false);
       const failure = selectAddressesFetchError(store.getState());
       // A server refusal is shown by the reaction above; a dropped connection has no text of its own.
-      if (failure !== null && !failure.trim()) showToast('Error loading address');
+      if (failure !== null && !failure.trim()) showCheckoutToast('Error loading address');
       list = selectAddresses(store.getState());
     }
     if (list.length === 0) return;

@@ -4,9 +4,9 @@ import type { Address } from '../../addresses';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { selectAppConfiguration } from '../../app/configuration/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
-import { showToast } from '../../ui';
 import { setSummaryAmount } from '../actions';
 import { bookingRefusal, paymentDescription, type PaymentInfo } from '../bookingReadiness';
+import { showCheckoutToast } from '../checkoutToast';
 import { CODE_NOT_APPLIED_TEXT, FEE_MISSING_TEXT } from '../failureTexts';
 import { knownBookingFee } from '../pricing';
 import { useBookingSubmission } from './useBookingSubmission';
@@ -56,13 +56,13 @@ export function useCheckoutBooking(
       knownBookingFee(store.getState().appConfiguration.configuration?.BOOKING_ADMIN_FEE);
     // Without the fee nothing can be priced, whatever the code gives.
     if (feeKnown() === undefined) {
-      showToast(FEE_MISSING_TEXT);
+      showCheckoutToast(FEE_MISSING_TEXT);
       return undefined;
     }
     setPreparing(true);
     try {
       if (!(await codeField.settle())) {
-        showToast(CODE_NOT_APPLIED_TEXT);
+        showCheckoutToast(CODE_NOT_APPLIED_TEXT);
         return undefined;
       }
     } finally {
@@ -72,7 +72,7 @@ export function useCheckoutBooking(
     const now = state.checkout.totals;
     const knownFee = knownBookingFee(state.appConfiguration.configuration?.BOOKING_ADMIN_FEE);
     if (now.total === undefined || knownFee === undefined) {
-      showToast(FEE_MISSING_TEXT);
+      showCheckoutToast(FEE_MISSING_TEXT);
       return undefined;
     }
     const check = {
@@ -88,7 +88,7 @@ export function useCheckoutBooking(
         : undefined
       : bookingRefusal(check);
     if (refusal) {
-      showToast(refusal);
+      showCheckoutToast(refusal);
       return undefined;
     }
     const minimumFee = state.appConfiguration.configuration?.BOOKING_MINIMUM_FEE;

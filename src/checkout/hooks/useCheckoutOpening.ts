@@ -4,8 +4,8 @@ import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { selectAppConfiguration } from '../../app/configuration/selectors';
 import { log } from '../../app/debugLog';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
-import { showToast } from '../../ui';
 import { getCreditBalance } from '../actions';
+import { showCheckoutToast } from '../checkoutToast';
 import { initialiseCheckoutScreen } from '../initialiseCheckout';
 
 const CREDIT_MISSING_TEXT = 'Your credit could not be loaded.';
@@ -30,7 +30,7 @@ export function useCheckoutOpening(
         // The summary keeps what it had, but the server counts the credit again when booking:
         // the total shown may be higher than the one charged, so the customer is told.
         log('Credit balance could not be loaded at checkout');
-        showToast(CREDIT_MISSING_TEXT);
+        showCheckoutToast(CREDIT_MISSING_TEXT);
       }
       void dispatch(initialiseCheckoutScreen());
       await loadPayment();

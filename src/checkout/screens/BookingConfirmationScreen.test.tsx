@@ -1,13 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { renderCheckout } from '../../../test/screens/checkoutSheet';
 import { configureStore } from '../../app/store';
 import { RouteNames } from '../../shell';
 import { checkoutSuccess, setCreditBalance } from '../actionCreators';
 import { SHARE_MESSAGE } from './BookingConfirmationScreen';
-import { renderCheckout } from '../../../test/screens/checkoutSheet';
+import { forgetKeptConfirmation, keepConfirmation } from '../keptConfirmation';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  forgetKeptConfirmation();
+});
 
 function confirm(
   creditBalance: number | undefined,
@@ -55,5 +59,34 @@ describe('BookingConfirmationScreen', () => {
       },
       { dialogTitle: 'Mobile beauty Zuvia App' },
     );
+  });
+});
+
+describe('BookingConfirmationScreen of a booking the store no longer holds', () => {
+  const BOOKING = 'urn:zuvia:booking:70010';
+
+  it.each([
+    ['a fresh store (a reload, or a session that ended on it)', undefined],
+    ['a store holding another booking', 'urn:zuvia:booking:1'],
+  ])('with %s shows the confirmation kept in the tab', async (_, heldUrn) => {
+    keepConfirmation({
+      bookingUrn: BOOKING,
+      bookingMessage: { title: 'Your booking is confirmed!', message: ['Amelia will come.'] },
+      creditBalance: 5,
+    });
+    const store = configureStore();
+    if (heldUrn) store.dispatch(checkoutSuccess(heldUrn, { title: 'Other', message: ['No'] }));
+    renderCheckout(store, RouteNames.BOOKING_CONFIRMATION, { bookingUrn: BOOKING });
+    expect(await screen.findByRole('header', { name: 'Your booking is confirmed!' })).toBeTruthy();
+    expect(screen.getByText('Amelia will come.')).toBeTruthy();
+    expect(screen.getByText('Remaining credit £5')).toBeTruthy();
+    expect(screen.queryByText('No')).toBeNull();
+  });
+
+  it('known neither to the store nor the tab, says it went through and where to find it', async () => {
+    renderCheckout(configureStore(), RouteNames.BOOKING_CONFIRMATION, { bookingUrn: BOOKING });
+    expect(await screen.findByRole('header', { name: 'Your booking went through' })).toBeTruthy();
+    expect(screen.getByText('You will find it under My Bookings.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'View My Bookings' })).toBeTruthy();
   });
 });

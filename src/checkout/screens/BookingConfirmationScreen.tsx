@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { selectIsSignedIn } from '../../account';
@@ -11,7 +11,9 @@ import { getShare } from '../../platform/share';
 import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames, type ScreenProps } from '../../shell';
 import { Button, RoundedButton, ThankYouGif, colours, fonts } from '../../ui';
+import { RECOVERED_BOOKING_MESSAGE } from '../actions';
 import { ShareCard } from '../components/ShareCard';
+import { confirmationOf, readKeptConfirmation } from '../keptConfirmation';
 
 export const SHARE_TITLE = 'Mobile beauty Zuvia App';
 export const SHARE_MESSAGE =
@@ -40,10 +42,19 @@ const viewMyBookings = CommonActions.reset({
 
 export default function BookingConfirmationScreen() {
   const navigation = useNavigation();
-  const { bookingMessage, creditBalance } = useAppSelector((state) => state.checkout);
   const dispatch = useAppDispatch();
   const { params } = useRoute<ScreenProps<typeof RouteNames.BOOKING_CONFIRMATION>['route']>();
   const bookingUrn = params?.bookingUrn ?? '';
+  const checkout = useAppSelector((state) => state.checkout);
+  // The store forgets the booking on a reload or when the session ends on this screen; the tab
+  // still knows it. A booking known to neither is at least said to be under My Bookings.
+  const confirmation = useMemo(() => {
+    const inStore = confirmationOf(checkout);
+    if (inStore && (!bookingUrn || inStore.bookingUrn === bookingUrn)) return inStore;
+    return bookingUrn ? readKeptConfirmation(bookingUrn) : undefined;
+  }, [checkout, bookingUrn]);
+  const bookingMessage = confirmation?.bookingMessage ?? RECOVERED_BOOKING_MESSAGE;
+  const creditBalance = confirmation?.creditBalance;
   const booking = useAppSelector((state) => selectBookingByUrn(state, bookingUrn));
   const bookingsLoaded = useAppSelector((state) => state.booking.upcoming !== undefined);
   const addToCalendar = useAddToCalendar();
@@ -66,9 +77,9 @@ export default function BookingConfirmationScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ThankYouGif />
       <Text accessibilityRole="header" aria-level={2} style={styles.title}>
-        {bookingMessage?.title}
+        {bookingMessage.title}
       </Text>
-      {bookingMessage?.message.map((paragraph, index) => (
+      {bookingMessage.message.map((paragraph, index) => (
         <Text key={index} style={styles.paragraph}>
           {paragraph}
         </Text>

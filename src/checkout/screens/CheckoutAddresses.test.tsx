@@ -68,6 +68,16 @@ async function addByLookup(line1: string) {
   return screen.findByRole('button', { name: new RegExp(`^${line1} .*E1 1AY$`) });
 }
 
+/** From the open list: picks Fournier Street, sees it on the checkout, and books there. */
+async function pickFournierAndBook() {
+  fireEvent.press(screen.getByRole('button', { name: FOURNIER }));
+  expect(await screen.findByText('Flat 4 E1 6QE')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
+  expect(
+    (await sandbox.waitForRequest({ method: 'POST', path: '/customer-app/customer/booking' })).body,
+  ).toMatchObject({ addressUrn: 'urn:zuvia:address:5001' });
+}
+
 describe('addresses at checkout', () => {
   it.each([
     ['the searched postcode written another way', 'e16qe', 'Flat 4 E1 6QE', FOURNIER],
@@ -91,13 +101,7 @@ describe('addresses at checkout', () => {
     await openCheckout();
     expect(screen.getByText(FLOOD)).toBeTruthy();
     await openAddressList();
-    fireEvent.press(screen.getByRole('button', { name: FOURNIER }));
-    expect(await screen.findByText('Flat 4 E1 6QE')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
-    expect(
-      (await sandbox.waitForRequest({ method: 'POST', path: '/customer-app/customer/booking' }))
-        .body,
-    ).toMatchObject({ addressUrn: 'urn:zuvia:address:5001' });
+    await pickFournierAndBook();
   });
 
   it('the address picked before an added one can be picked again, and the booking goes there', async () => {
@@ -110,13 +114,7 @@ describe('addresses at checkout', () => {
     act(() => store.navigation.goBack());
     expect(await screen.findByText('9 New Road E1 1AY')).toBeTruthy();
     await openAddressList();
-    fireEvent.press(screen.getByRole('button', { name: FOURNIER }));
-    expect(await screen.findByText('Flat 4 E1 6QE')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
-    expect(
-      (await sandbox.waitForRequest({ method: 'POST', path: '/customer-app/customer/booking' }))
-        .body,
-    ).toMatchObject({ addressUrn: 'urn:zuvia:address:5001' });
+    await pickFournierAndBook();
   });
 
   it('adding one by postcode lookup selects it, and editing it changes it in place', async () => {

@@ -1,5 +1,6 @@
 import {
   buildListingRows,
+  keptListingRows,
   COVERAGE_FAILURE_TEXT,
   NETWORK_ERROR_TEXT,
   type ListingSearchState,
@@ -35,8 +36,9 @@ const covered: IsPostcodeSupportedState = {
 const shape = (
   search: Partial<ListingSearchState>,
   coverage: Partial<IsPostcodeSupportedState> = {},
-) =>
-  buildListingRows({ ...settled, ...search }, { ...covered, ...coverage }).map((row) => {
+) => shapeOf(buildListingRows({ ...settled, ...search }, { ...covered, ...coverage }));
+const shapeOf = (rows: ReturnType<typeof buildListingRows>) =>
+  rows.map((row) => {
     if (row.kind === 'therapist' || row.kind === 'salon')
       return `${row.nextDay ? 'next ' : ''}${row.kind} ${row.therapist.urn.split(':').pop()}@${row.position}`;
     if (row.kind === 'fullyBooked') return `fullyBooked ${row.nextDayHeading}`;
@@ -173,5 +175,20 @@ describe('buildListingRows', () => {
       covered,
     );
     expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+  });
+});
+
+describe('keptListingRows', () => {
+  const filter = { date: '2026-06-03T00:00:00.000+01:00', postcode: 'SW1A 1AA' };
+  it.each([
+    [
+      'the cards of the kept search as they were, then the concierge card',
+      [mobile(1), salon(2), awareness(3)],
+      ['therapist 1@0', 'salon 2@1', 'breastCancer', 'concierge'],
+    ],
+    // Only searches with therapists are kept; an empty copy still shows no error.
+    ['nothing kept but the concierge card', [], ['concierge']],
+  ])('%s', (_case, therapists, rows) => {
+    expect(shapeOf(keptListingRows(therapists, filter))).toEqual(rows);
   });
 });

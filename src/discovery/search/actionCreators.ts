@@ -58,7 +58,11 @@ export const homeActionCreators = {
   ),
   categoriesFetchAttempt: createAction(CATEGORIES_FETCH_ATTEMPT),
   categoriesFetchSuccess: createAction<Category[]>(CATEGORIES_FETCH_SUCCESS),
-  categoriesFetchFailure: createAction<string>(CATEGORIES_FETCH_FAILURE),
+  /** `toast`: the failure has gone on long enough to be told with a toast as well. */
+  categoriesFetchFailure: createAction(
+    CATEGORIES_FETCH_FAILURE,
+    (message: string, toast = true) => ({ payload: message, meta: { toast } }),
+  ),
   /** Sets the postcode for this search only; `filterSetPostcode` also keeps it on the device. */
   filterSetPostcode: createAction<string | null>(FILTER_SET_POSTCODE),
   filterSetCategory: createAction<string | null>(FILTER_SET_CATEGORY),

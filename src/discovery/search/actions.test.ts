@@ -1,3 +1,4 @@
+import { addListener } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
 import {
@@ -295,13 +296,23 @@ describe('fetchCategoryList', () => {
       await new Promise((resolve) => setImmediate(resolve));
     };
 
-    it('waits 2, 3, 4 and 5 s in silence, then reports every failure, waiting 10 and 11 s in turn', async () => {
+    it('shows every failure at once, waits 2, 3, 4 and 5 s without a toast, then toasts each, waiting 10 and 11 s in turn', async () => {
       const store = configureStore();
+      const toasts: boolean[] = [];
+      store.dispatch(
+        addListener({
+          actionCreator: home.categoriesFetchFailure,
+          effect: ({ meta }) => {
+            toasts.push(meta.toast);
+          },
+        }),
+      );
       await store.dispatch(fetchCategoryList());
       expect(store.getState().therapistList).toMatchObject({
-        isCategoriesLoading: true,
-        categoriesFetchError: null,
+        isCategoriesLoading: false,
+        categoriesFetchError: CATEGORY_LIST_FAILURE_MESSAGE,
       });
+      expect(toasts).toEqual([false]);
 
       for (const wait of [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 10, 11, 10]) {
         const made = calls.length;
@@ -310,13 +321,14 @@ describe('fetchCategoryList', () => {
         await jest.advanceTimersByTimeAsync(1);
         expect(calls).toHaveLength(made + 1);
         await settle();
-        const reported = wait > 5;
         expect(store.getState().therapistList).toMatchObject({
           categories: [],
-          isCategoriesLoading: !reported,
-          categoriesFetchError: reported ? CATEGORY_LIST_FAILURE_MESSAGE : null,
+          isCategoriesLoading: false,
+          categoriesFetchError: CATEGORY_LIST_FAILURE_MESSAGE,
         });
+        expect(toasts.at(-1)).toBe(wait > 5);
       }
+      expect(toasts).toHaveLength(14);
     });
 
     it('stops when told to, after a sign-out reset, and once another fetch has succeeded', async () => {

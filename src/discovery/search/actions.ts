@@ -93,10 +93,12 @@ export const fetchCategoryList =
       call: async () =>
         withPseudoCategories(await fetchCategories(), config.treatmentsAsCategories),
       success: creators.categoriesFetchSuccess,
+      // Every failure shows its text and "Try again" at once; the toast waits for the later ones.
       failure: (error) =>
-        isRetryReported(delay)
-          ? creators.categoriesFetchFailure(failureMessage(error) || CATEGORY_LIST_FAILURE_MESSAGE)
-          : undefined,
+        creators.categoriesFetchFailure(
+          failureMessage(error) || CATEGORY_LIST_FAILURE_MESSAGE,
+          isRetryReported(delay),
+        ),
     });
     if (outcome.ok) return;
     const nextDelay = nextRetryDelay(delay);

@@ -89,7 +89,10 @@ describe('category retry waits', () => {
     [5001, true],
     [6000, true],
     [10000, true],
-  ])('after a try made with a delay of %i ms the failure is shown: %s', (delay, shown) => {
-    expect(isRetryReported(delay)).toBe(shown);
-  });
+  ])(
+    'after a try made with a delay of %i ms the failure comes with a toast: %s',
+    (delay, shown) => {
+      expect(isRetryReported(delay)).toBe(shown);
+    },
+  );
 });

@@ -48,5 +48,5 @@ export function withPseudoCategories(
 /** Milliseconds before the next try after one made with `delay`: 2, 3 … 10, 11, then 10 and 11 in turn. */
 export const nextRetryDelay = (delay: number): number => (delay > 10000 ? 10000 : delay + 1000);
 
-/** The first tries fail quietly; only from a wait of more than 5 s on is the customer told. */
+/** The first tries fail without a toast; only from a wait of more than 5 s on does one come up. */
 export const isRetryReported = (delay: number): boolean => delay > 5000;

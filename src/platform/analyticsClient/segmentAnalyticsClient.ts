@@ -46,7 +46,9 @@ export function createSegmentAnalyticsClient(create = createClient): AnalyticsCl
 
   return {
     setup: async (options: AnalyticsSetupOptions) => {
-      // One client for the life of the process.
+      // One client for the life of the process. The destinations (`using`) are forwarded to by
+      // Segment's servers, so no plugin is added for them; screen views are reported by the app
+      // itself, and this client version has no attribution or advertising-id option to set.
       if (client) return;
       const created = create({
         writeKey: options.writeKey,

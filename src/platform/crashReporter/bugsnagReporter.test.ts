@@ -1,5 +1,7 @@
 import { createBugsnagCrashReporter } from './bugsnagReporter';
 import { REDACTED, scrubBreadcrumb } from './scrubBreadcrumb';
+import { describeCrashReporterContract } from '../../../test/contracts/crashReporter';
+import { FakeBugsnag } from '../../../test/fakes/bugsnag';
 
 type StartConfig = {
   apiKey: string;
@@ -26,6 +28,14 @@ function started(): StartConfig {
   expect(start).toHaveBeenCalledTimes(1);
   return start.mock.calls[0][0] as StartConfig;
 }
+
+describe('Bugsnag crash reporter, on the port table', () => {
+  let bugsnag = new FakeBugsnag();
+  describeCrashReporterContract({
+    fresh: () => createBugsnagCrashReporter((bugsnag = new FakeBugsnag())),
+    reports: async () => bugsnag.sent,
+  });
+});
 
 describe('Bugsnag crash reporter', () => {
   it('starts the notifier once, with the key, release stages, app version and build', () => {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh reporter per test */
 import type { CrashReporter } from './index';
+import { describeCrashReporterContract } from '../../../test/contracts/crashReporter';
 import { useSandbox } from '../../../test/sandbox';
 
 const options = (releaseStage: string) => ({
@@ -67,5 +68,25 @@ describe('sandbox crash reporter', () => {
     freshReporter().start(options('public'));
     ErrorUtils.getGlobalHandler()(new Error('x'), false);
     expect(JSON.stringify(await crashesAfterAWhile())).not.toContain('0123456789abcdef');
+  });
+});
+
+describe('sandbox crash reporter, on the port table', () => {
+  const sandbox = useSandbox();
+
+  describeCrashReporterContract({
+    fresh: () => {
+      let reporter: CrashReporter | undefined;
+      jest.isolateModules(() => {
+        reporter = require('./sandboxCrashReporter').sandboxCrashReporter;
+      });
+      return reporter!;
+    },
+    reports: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return ((await sandbox.crashes()) as { message: string; release: string }[]).map(
+        ({ message, release }) => ({ message, releaseStage: release }),
+      );
+    },
   });
 });

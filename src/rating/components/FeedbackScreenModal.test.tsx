@@ -3,11 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
-  FeedbackScreenModal,
-  RATING_FAILED_TEXT,
-  RESET_AFTER_CLOSE_MS,
-} from './FeedbackScreenModal';
+import { fakeConnectivity } from '../../../test/fakes/connectivity';
 import { nonceOf } from '../../../test/payment';
 import { useSandbox } from '../../../test/sandbox';
 import { signInAs } from '../../../test/session';
@@ -18,6 +14,19 @@ import { Analytics } from '../../services/analytics';
 import { removeTokens } from '../../services/deviceStorage';
 import { ToastHost } from '../../ui';
 import { fetchCompleteBookingList } from '../actions';
+import {
+  FeedbackScreenModal,
+  RATING_FAILED_TEXT,
+  RESET_AFTER_CLOSE_MS,
+  RATING_OFFLINE_TEXT,
+} from './FeedbackScreenModal';
+
+jest.mock(
+  '../../platform/connectivity/deviceConnectivity',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory
+    require('../../../test/fakes/connectivity').connectivityAdapter,
+);
 
 const sandbox = useSandbox();
 const ratingPath = '/customer-app/customer/rate/booking';
@@ -71,6 +80,19 @@ const isChecked = (n: number) => star(n).props.accessibilityState?.checked;
 const isPressed = (name: string) => button(name).props['aria-pressed'];
 
 describe('the rating dialog', () => {
+  it('offline, keeps the stars chosen but sends nothing until the connection is back', async () => {
+    await openDialog();
+    fireEvent.press(star(5));
+    act(() => fakeConnectivity.setOffline(true));
+    expect(screen.getByText(RATING_OFFLINE_TEXT)).toBeTruthy();
+    expect(button('RATE').props.accessibilityState).toMatchObject({ disabled: true });
+    act(() => fakeConnectivity.setOffline(false));
+    expect(screen.queryByText(RATING_OFFLINE_TEXT)).toBeNull();
+    expect(isChecked(5)).toBe(true);
+    expect(button('RATE').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(await ratings()).toEqual([]);
+  });
+
   it('shows the booking and sends four stars without a tip as stars and review only', async () => {
     const screenView = jest.spyOn(Analytics, 'screen');
     const { booking, onClosed, store } = await openDialog();

@@ -16,6 +16,7 @@ import { log } from '../../app/debugLog';
 import { useAppDispatch } from '../../app/hooks';
 import type { Booking } from '../../bookings';
 import { getBraintreeToken } from '../../checkout';
+import { useIsOffline } from '../../platform/connectivity';
 import { getPaymentSheet, isSheetCancellation } from '../../platform/paymentSheet';
 import { Analytics, AnalyticsScreens } from '../../services/analytics';
 import {
@@ -55,6 +56,7 @@ const DIALOG_MARGIN = 120;
 
 export const RATING_FAILED_TEXT = 'Your rating could not be sent. Please try again.';
 export const PAYMENT_UNAVAILABLE_TEXT = 'The payment could not be started. Please try again.';
+export const RATING_OFFLINE_TEXT = 'You are offline: rating needs a connection.';
 
 const TIP_PRESETS = [
   { text: '5', choice: TIP_FIVE },
@@ -71,6 +73,8 @@ export function FeedbackScreenModal({
   onHidden,
 }: FeedbackScreenModalProps) {
   const dispatch = useAppDispatch();
+  // Stars and a tip may be chosen offline; sending them waits for the network.
+  const offline = useIsOffline();
   const [state, change] = useReducer(feedbackDialog, initialDialog);
   const { height } = useWindowDimensions();
   const PaymentSheetHost = getPaymentSheet().SheetHost;
@@ -283,12 +287,15 @@ export function FeedbackScreenModal({
                 </Text>
               </View>
             ) : null}
+            {offline && !submitting ? (
+              <Text style={styles.offline}>{RATING_OFFLINE_TEXT}</Text>
+            ) : null}
             {submitting ? (
               <CompletionAnimation />
             ) : (
               <RoundedButton
                 title={rateButtonTitle(state.tip)}
-                disabled={!canRate(state)}
+                disabled={!canRate(state) || offline}
                 onPress={() => void rate()}
                 style={styles.rate}
               />
@@ -361,6 +368,13 @@ const styles = StyleSheet.create({
   problemLine: { marginTop: 12 },
   problem: { fontFamily: fonts.sofiaPro, fontSize: 14, color: colours.red, textAlign: 'center' },
   rate: { marginTop: 16 },
+  offline: {
+    marginTop: 12,
+    fontFamily: fonts.sofiaPro,
+    fontSize: 14,
+    color: colours.midGrey,
+    textAlign: 'center',
+  },
 });
 
 export default FeedbackScreenModal;

@@ -29,7 +29,8 @@ export function splashDestination(options: {
   if (!seenWalkthrough) return CommonActions.navigate(RouteNames.APP_WALKTHROUGH);
   if (deepLink) {
     if (signedIn || !needsAccount(deepLink.routes as Route[])) {
-      return CommonActions.reset({ ...deepLink, index: 0 } as Parameters<
+      const index = deepLink.routes.length - 1;
+      return CommonActions.reset({ ...deepLink, index } as Parameters<
         typeof CommonActions.reset
       >[0]);
     }

@@ -1,10 +1,8 @@
 import React, { useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -16,6 +14,7 @@ import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { AnalyticsScreens } from '../../services/analytics';
 import type { RouteNames, ScreenProps } from '../../shell';
 import { BusyAnimation, colours, fonts, LoadFailure } from '../../ui';
+import { ZoomablePicture } from '../components/ZoomablePicture';
 import {
   NO_THERAPIST_TEXT,
   PICTURES_FAILED_TEXT,
@@ -33,6 +32,8 @@ export default function TherapistImagesScreen({
   // A reloaded address gives its numbers back as text.
   const first = Math.min(Math.max(0, Number(route.params?.imageIndex ?? 1) - 1), images.length - 1);
   const [shown, setShown] = useState(Math.max(0, first));
+  // A zoomed picture takes the finger's moves; the gallery pages again once it is back out.
+  const [zoomed, setZoomed] = useState(false);
   // The pictures may arrive after the first drawing (an address opened afresh).
   const arrived = pictures.state === 'shown';
   const [arrivalSeen, setArrivalSeen] = useState(arrived);
@@ -85,20 +86,16 @@ export default function TherapistImagesScreen({
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
         showsHorizontalScrollIndicator={false}
+        scrollEnabled={!zoomed}
         renderItem={({ item: uri, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Picture ${index + 1} of ${images.length}, close`}
+          <ZoomablePicture
+            uri={uri}
+            width={width}
+            height={height}
+            label={`Picture ${index + 1} of ${images.length}, close`}
             onPress={close}
-            style={{ width, height }}
-          >
-            <Image
-              source={{ uri }}
-              resizeMode="contain"
-              style={styles.picture}
-              accessibilityIgnoresInvertColors
-            />
-          </Pressable>
+            onZoomChange={setZoomed}
+          />
         )}
       />
       <GalleryStepButtons shown={shown} count={images.length} onStep={stepTo} />
@@ -115,7 +112,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.black },
   centred: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   notice: { fontFamily: fonts.sofiaPro, fontSize: 16, color: colours.white, textAlign: 'center' },
-  picture: { flex: 1 },
   counter: {
     position: 'absolute',
     bottom: 32,

@@ -1,18 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { CaretIcon } from '../icons';
-import { colours, fonts } from '../theme';
+import { canSendAnswer, ChoiceField, OTHER_CHOICE } from './ChoiceField';
 import { DialogTitle } from './DialogTitle';
 import { Modal } from './Modal';
-import { focusControl, radioKeys } from './radioKeys';
 import { RoundedButton } from './RoundedButton';
-import { stepAlong } from './stepAlong';
 
-/** The choice that lets the customer type an answer of their own. */
-export const OTHER_CHOICE = 'Other';
-const PROMPT = 'Please select a reason...';
-const OWN_ANSWER_MAX_LENGTH = 512;
+export { canSendAnswer, OTHER_CHOICE };
 
 export type MultipleChoiceModalProps = {
   visible: boolean;
@@ -32,15 +26,6 @@ export type MultipleChoiceModalProps = {
   onHidden?: () => void;
 };
 
-export function canSendAnswer(
-  answer: string | undefined,
-  ownAnswer: string | undefined,
-  ownAnswerChoice: string = OTHER_CHOICE,
-): boolean {
-  if (!answer) return false;
-  return answer === ownAnswerChoice ? (ownAnswer ?? '').length > 0 : true;
-}
-
 export function MultipleChoiceModal({
   visible,
   title,
@@ -55,28 +40,11 @@ export function MultipleChoiceModal({
   onClose,
   onHidden,
 }: MultipleChoiceModalProps) {
-  const [listOpen, setListOpen] = useState(false);
-  // The list is one Tab stop: the arrows move this mark, Space, Enter or a press take a choice.
-  const [marked, setMarked] = useState(0);
-  const markedChoice = useRef<View>(null);
-  // An opened list takes the focus, so the arrows work at once.
-  useEffect(() => {
-    if (listOpen) focusControl(markedChoice.current);
-  }, [listOpen]);
-  // A dialog shown again starts with its list closed.
-  const [shownBefore, setShownBefore] = useState(visible);
-  if (visible !== shownBefore) {
-    setShownBefore(visible);
-    if (!visible) setListOpen(false);
+  // A dialog shown again starts with its list closed: each showing gets a fresh field.
+  const [showing, setShowing] = useState({ visible, count: 0 });
+  if (visible !== showing.visible) {
+    setShowing({ visible, count: showing.count + (visible ? 1 : 0) });
   }
-
-  // No answer yet (none, or a blank one kept by the owner) shows the prompt.
-  const shownAnswer = answer || PROMPT;
-
-  const choose = (choice: string) => {
-    onChangeAnswer(choice);
-    setListOpen(false);
-  };
 
   return (
     <Modal
@@ -87,60 +55,18 @@ export function MultipleChoiceModal({
       accessibilityLabel={title}
     >
       <DialogTitle style={styles.title}>{title}</DialogTitle>
-
-      {answer === ownAnswerChoice ? (
-        <TextInput
-          accessibilityLabel="Your answer"
-          autoFocus
-          maxLength={OWN_ANSWER_MAX_LENGTH}
-          placeholder={PROMPT}
-          placeholderTextColor={colours.midGrey}
-          value={ownAnswer}
-          onChangeText={onChangeOwnAnswer}
-          style={[styles.field, styles.fieldText]}
-        />
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={shownAnswer}
-          accessibilityState={{ expanded: listOpen }}
-          onPress={() => {
-            setMarked(Math.max(0, answer ? choices.indexOf(answer) : 0));
-            setListOpen((open) => !open);
-          }}
-          style={[styles.field, styles.dropDown]}
-        >
-          <Text style={[styles.fieldText, !answer && styles.prompt]}>{shownAnswer}</Text>
-          <CaretIcon up={listOpen} />
-        </Pressable>
-      )}
-
-      {listOpen && (
-        <ScrollView style={styles.list}>
-          <View accessibilityRole="radiogroup" accessibilityLabel={title}>
-            {choices.map((choice, index) => (
-              <Pressable
-                key={choice}
-                ref={index === marked ? markedChoice : undefined}
-                accessibilityRole="radio"
-                accessibilityLabel={choice}
-                accessibilityState={{ checked: index === marked }}
-                aria-checked={index === marked}
-                tabIndex={index === marked ? 0 : -1}
-                onPress={() => choose(choice)}
-                style={[styles.choice, index === marked && styles.marked]}
-                {...radioKeys({
-                  onMove: (step) => setMarked(stepAlong(choices.length, index, step)),
-                  onChoose: () => choose(choice),
-                })}
-              >
-                <Text style={styles.fieldText}>{choice}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </ScrollView>
-      )}
-
+      <ChoiceField
+        key={showing.count}
+        choices={choices}
+        answer={answer}
+        ownAnswer={ownAnswer}
+        ownAnswerChoice={ownAnswerChoice}
+        onChangeAnswer={onChangeAnswer}
+        onChangeOwnAnswer={onChangeOwnAnswer}
+        labels={{ list: title, ownAnswer: 'Your answer', another: 'Choose another answer' }}
+        listMaxHeight={220}
+        focusListOnOpen
+      />
       <View style={styles.buttons}>
         <RoundedButton
           title="Send"
@@ -157,24 +83,6 @@ export function MultipleChoiceModal({
 
 const styles = StyleSheet.create({
   title: { marginBottom: 16 },
-  field: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: colours.lineGrey,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-  },
-  dropDown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  fieldText: { fontFamily: fonts.sofiaPro, fontSize: 16, color: colours.bodyTextColour },
-  prompt: { color: colours.midGrey },
-  list: {
-    maxHeight: 220,
-    borderWidth: 1,
-    borderTopWidth: 0,
-    borderColor: colours.lineGrey,
-  },
-  choice: { paddingHorizontal: 12, paddingVertical: 10 },
-  marked: { backgroundColor: colours.lightGrey },
   buttons: { marginTop: 20, gap: 10 },
   button: { alignSelf: 'stretch' },
 });

@@ -83,6 +83,20 @@ describe('MultipleChoiceModal', () => {
     fireEvent.changeText(input, '');
     expect(isDisabled('Send')).toBe(true);
   });
+
+  it('from "Other" the caret opens the list again, marked at "Other", and another choice ends the typing', () => {
+    render(<Question />);
+    choose(OTHER_CHOICE);
+    fireEvent.changeText(screen.getByLabelText('Your answer'), 'A poster');
+    fireEvent.press(screen.getByRole('button', { name: 'Choose another answer' }));
+    expect(
+      screen.getByRole('radio', { name: OTHER_CHOICE }).props.accessibilityState?.checked,
+    ).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: 'Instagram' }));
+    expect(screen.queryByLabelText('Your answer')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Instagram' })).toBeTruthy();
+    expect(isDisabled('Send')).toBe(false);
+  });
 });
 
 describe('Tabs', () => {

@@ -3,7 +3,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { DrawingProps } from './shapes';
 
-/** A small vector drawing made of paths; decoration, so assistive technology passes it by. */
+/**
+ * A small vector drawing made of paths; decoration, so assistive technology passes it by. On the
+ * web it is plain SVG elements (see svgElements.web.tsx).
+ */
 export function Drawing({
   width,
   height,

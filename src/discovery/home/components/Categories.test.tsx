@@ -4,13 +4,23 @@ import { Provider } from 'react-redux';
 
 import { Categories, type CategoriesProps } from './Categories';
 import { serverBooking } from '../../../../test/fixtures/bookings';
+import { useSandbox } from '../../../../test/sandbox';
 import { actionCreators as loginActions } from '../../../account/actionCreators';
 import { config } from '../../../app/config';
 import { configureStore } from '../../../app/store';
 import { BookingsFetchSuccess } from '../../../bookings/actions';
 import { mapBooking } from '../../../bookings/mapBooking';
+import { LOAD_FAILURE_FALLBACK } from '../../../ui';
 import { homeActionCreators as home } from '../../search/actions';
-import { withPseudoCategories, type Category } from '../../search/categoryList';
+import {
+  CATEGORY_LIST_FAILURE_MESSAGE,
+  withPseudoCategories,
+  type Category,
+} from '../../search/categoryList';
+import { reloadFeaturedTreatmentLists } from '../featuredLists';
+
+// Not a React hook: it registers the sandbox's set-up and tear-down for this file.
+const sandbox = useSandbox();
 
 const serverCategories = (count: number): Category[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -101,5 +111,47 @@ describe('Categories', () => {
     expect(specializedCategoryTherapist).toBe('men');
     expect(filter.category).toBe('nails');
     expect(filter.treatmentUrn).toBeUndefined();
+  });
+});
+
+describe('Categories after a failed load', () => {
+  const retryFeatured = () =>
+    screen.getByRole('button', { name: 'Try again to load the featured treatments' });
+
+  it.each([
+    ['a server error without words', { status: 500 }, LOAD_FAILURE_FALLBACK],
+    ['a dropped connection', { drop: true, times: 3 }, LOAD_FAILURE_FALLBACK],
+    [
+      'a refusal with words',
+      { status: 422, body: { error: { code: 'LISTS_RESTING', message: 'Lists are resting.' } } },
+      'Lists are resting.',
+    ],
+  ])(
+    'featured lists failing with %s say so in their place, and Try again shows the banners',
+    async (_case, fault, text) => {
+      const { store } = renderChooser({ categories: 3 });
+      await sandbox.fault({ path: '/customer-app/treatment-list', ...fault });
+      await store.dispatch(reloadFeaturedTreatmentLists());
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      // The rest of the chooser is still there to use.
+      expect(tile('Category 1')).toBeTruthy();
+
+      await sandbox.clearFaults();
+      fireEvent.press(retryFeatured());
+      expect(await screen.findAllByRole('button', { name: /delivered to your door/ })).toHaveLength(
+        1,
+      );
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Try again/ })).toBeNull();
+    },
+  );
+
+  it('categories that did not come say so with Try again, which brings the grid', async () => {
+    const { store } = renderChooser({ categories: 0 });
+    store.dispatch(home.categoriesFetchFailure(CATEGORY_LIST_FAILURE_MESSAGE, false));
+    expect(await screen.findByRole('alert')).toHaveTextContent(CATEGORY_LIST_FAILURE_MESSAGE);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again to load the categories' }));
+    expect(await screen.findByRole('button', { name: 'Nails' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import {
 import type { Category } from '../../search/categoryList';
 import { FilterOptions } from '../../search/filterOptions';
 import { categoryGridRows } from '../categoryGrid';
+import { reloadFeaturedTreatmentLists } from '../featuredLists';
 import { CategoryTile } from './CategoryTile';
 import { FeaturedTreatmentSlide } from './FeaturedTreatmentSlide';
 import { RecentBookingsCarousel } from './RecentBookingsCarousel';
@@ -132,6 +133,14 @@ export function Categories({
 
       {featured.isLoaded && featured.featuredTreatmentLists?.length ? (
         <FeaturedTreatmentSlide lists={featured.featuredTreatmentLists} onPress={chooseFeatured} />
+      ) : null}
+      {/* Finished without lists: the load failed. */}
+      {featured.isLoaded && !featured.featuredTreatmentLists ? (
+        <LoadFailure
+          text={featured.error}
+          retryLabel="Try again to load the featured treatments"
+          onRetry={() => void dispatch(reloadFeaturedTreatmentLists())}
+        />
       ) : null}
 
       {signedIn && recent && recent.length >= MIN_RECENT_BOOKINGS ? (

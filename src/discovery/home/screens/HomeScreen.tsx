@@ -1,20 +1,22 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { addListener } from '@reduxjs/toolkit';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../../app/config';
-import { useAppSelector, useAppStore } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { RouteNames, useAppNavigation } from '../../../shell';
 import { BusyAnimation, colours, fonts, showToast } from '../../../ui';
 import { capitaliseWords } from '../../capitaliseWords';
 import type { FeaturedTreatmentList } from '../../featured/api';
-import type { SpecializedCategory } from '../../search/actions';
+import { homeActionCreators as home, type SpecializedCategory } from '../../search/actions';
 import type { MarketingMessage } from '../api';
 import { Categories, type PendingDestination } from '../components/Categories';
 import { HowDidYouHearModal } from '../components/HowDidYouHearModal';
 import { MarketingMessage as MarketingMessageBand } from '../components/MarketingMessage';
 import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
 import { RatingOffer } from '../components/RatingOffer';
+import { useAppRating } from '../useAppRating';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
 import { useOutsideWorld } from '../useOutsideWorld';
 import { useRatingQueue } from '../useRatingQueue';
@@ -34,12 +36,11 @@ export default function HomeScreen() {
     destination: 'category',
   });
 
-  const { isCategoriesLoading, categories, categoriesFetchError } = useAppSelector(
-    (state) => state.therapistList,
-  );
+  const { isCategoriesLoading, categories } = useAppSelector((state) => state.therapistList);
   const firstName = useAppSelector((state) => state.profile.user?.firstName);
   const customerUrn = useAppSelector((state) => state.profile.user?.urn);
   const store = useAppStore();
+  const dispatch = useAppDispatch();
   const questionVisible = questionDue && categories.length > 0;
   if (questionVisible && !questionShown) setQuestionShown(true);
   const rating = useRatingQueue({
@@ -55,13 +56,23 @@ export default function HomeScreen() {
   });
   useSignedInLoads();
   useOutsideWorld(rating.restart);
+  useAppRating();
   const keepDateCurrent = useKeepDateCurrent();
   useFocusEffect(useCallback(() => keepDateCurrent(), [keepDateCurrent]));
 
-  useEffect(() => {
-    // Fades in over two seconds and out over one, in place.
-    if (categoriesFetchError) showToast(categoriesFetchError, { fade: CATEGORY_TOAST_FADE });
-  }, [categoriesFetchError]);
+  useEffect(
+    () =>
+      dispatch(
+        addListener({
+          actionCreator: home.categoriesFetchFailure,
+          // A failure that goes on; fades in over two seconds and out over one, in place.
+          effect: ({ payload, meta }) => {
+            if (meta.toast) showToast(payload, { fade: CATEGORY_TOAST_FADE });
+          },
+        }),
+      ),
+    [dispatch],
+  );
 
   const openTherapistOf = (kind: SpecializedCategory) =>
     navigation.navigate(RouteNames.HOME_THERAPIST, {
