@@ -117,6 +117,10 @@ test.describe('booking at checkout', () => {
     await code.press('Enter');
     await expect(page.getByText('Promocode WELCOME21')).toBeVisible();
     await expect(page.getByText('10%', { exact: true })).toBeVisible();
+    // The new total is in a polite live region, so a screen reader hears it change.
+    await expect(page.locator('[aria-live="polite"]').filter({ hasText: /^Total£/ })).toHaveCount(
+      1,
+    );
 
     await bookNow(page).click();
     await confirmed(page);
@@ -361,6 +365,11 @@ test.describe('failures of "Book now"', () => {
     const refusal = page.getByText('This code is not valid. Please check it and try again.');
     await expect(refusal).toBeVisible();
     await expect(refusal).toHaveCSS('color', 'rgb(174, 70, 70)');
+    // The field says it is refused, and why, to a screen reader too.
+    await expect(code).toHaveAttribute('aria-invalid', 'true');
+    await expect(code).toHaveAccessibleDescription(
+      'This code is not valid. Please check it and try again.',
+    );
     await expect(page.getByText('PROMO_CODE_INVALID')).toHaveCount(0);
     await expect(page.getByText('Promocode TENOFF')).toBeVisible();
     await expect(code).toHaveValue('NOSUCHCODE');

@@ -131,7 +131,10 @@ test.describe('home screen', () => {
     control,
   }) => {
     await openApp({ signedInAs: 'sam@example.com' });
-    await expect(page.getByRole('heading', { name: 'welcome Sam' })).toBeVisible();
+    // The rating offered on arrival may already cover it, hiding it from assistive technology.
+    await expect(
+      page.getByRole('heading', { name: 'welcome Sam', includeHidden: true }),
+    ).toBeVisible();
     await control.waitForRequest({ path: '/customer-app/notifications/marketing-message' });
 
     const paths = (await control.requests())

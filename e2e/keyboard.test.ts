@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, test } from './fixtures';
-import { SAM } from './helpers/road';
+import { AMELIA, SAM } from './helpers/road';
 
 const NAVIGATION_KEYS = new Set([
   'Tab',
@@ -156,4 +156,99 @@ test('a signed-in customer books from the home screen with the keyboard alone, a
   expect(start.setLocale('en-GB').toFormat('cccc d LLLL')).toBe(day);
   expect(start.toFormat('h:mm a')).toBe(time);
   test.info().annotations.push({ type: 'key presses', description: String(keys.presses) });
+});
+
+test('the how-did-you-hear reasons are one radio group: the arrows move along it and Space takes a reason', async ({
+  page,
+  openApp,
+}) => {
+  const keys = new Keys(page);
+  await openApp({ storage: { findAboutZuviaAnswer: '' } });
+  const question = page.getByRole('dialog', { name: 'How did you hear about Zuvia?' });
+  await expect(question).toBeVisible();
+  await keys.tabTo(question.getByRole('button', { name: 'Please select a reason...' }));
+  await keys.press('Enter');
+  const reasons = question.getByRole('radiogroup', { name: 'How did you hear about Zuvia?' });
+  const radios = reasons.getByRole('radio');
+  await expect(radios.first()).toBeFocused();
+  const names = await radios.evaluateAll((all) => all.map((r) => r.getAttribute('aria-label')));
+  await keys.press('ArrowDown');
+  await keys.press('ArrowDown');
+  await expect(radios.nth(2)).toBeFocused();
+  await expect(radios.nth(2)).toHaveAttribute('aria-checked', 'true');
+  // Up from the first goes round to the last, and back down again.
+  await keys.press('ArrowUp');
+  await keys.press('ArrowUp');
+  await keys.press('ArrowUp');
+  await expect(radios.last()).toBeFocused();
+  await keys.press('ArrowDown');
+  await keys.press('ArrowDown');
+  await keys.press('Space');
+  await expect(reasons).toHaveCount(0);
+  await expect(question.getByRole('button', { name: names[1]!, exact: true })).toBeVisible();
+  await expect(question.getByRole('button', { name: 'Send' })).toBeEnabled();
+});
+
+test.describe('structure', () => {
+  const screens: [string, { path: string; signedInAs?: string }, string][] = [
+    ['home', { path: '/home' }, 'welcome'],
+    [
+      'the therapist',
+      { path: `/therapist?therapistId=${encodeURIComponent(AMELIA)}` },
+      'Amelia Hart',
+    ],
+    ['bookings', { path: '/booking', signedInAs: SAM }, 'Bookings'],
+  ];
+  for (const [name, options, title] of screens) {
+    test(`${name} has one level-one heading, its title, in a British English page`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp(options);
+      if (options.signedInAs) {
+        const offer = page.getByRole('dialog', { name: 'How was your treatment?' });
+        if (await offer.isVisible()) await page.keyboard.press('Escape');
+      }
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText([title], {
+        ignoreCase: true,
+      });
+      await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en-GB');
+    });
+  }
+});
+
+test("Escape cancels the listing's postcode editor and hands the focus back to its button, with the postcode kept", async ({
+  page,
+  openApp,
+}) => {
+  const keys = new Keys(page);
+  await openApp({ path: '/therapist-listing', postcode: 'SW3 5ST' });
+  const button = page.getByRole('button', { name: /^Postcode: / });
+  await expect(button).toBeVisible();
+  const before = await button.getAttribute('aria-label');
+  await keys.tabTo(button);
+  await keys.press('Enter');
+  const field = page.getByLabel('Postcode', { exact: true });
+  await expect(field).toBeFocused();
+  await page.keyboard.type('E1');
+  await keys.press('Escape');
+  await expect(field).toHaveCount(0);
+  await expect(button).toBeFocused();
+  await expect(button).toHaveAccessibleName(before!);
+});
+
+test('asked for less motion, a sheet is in place at once rather than sliding up', async ({
+  page,
+  openApp,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openApp();
+  await page.getByRole('button', { name: 'Nails', exact: true }).click();
+  const field = page.getByLabel('Postcode', { exact: true });
+  await expect(field).toBeVisible();
+  const first = await field.boundingBox();
+  // The slide takes half a second when motion is not reduced.
+  await page.waitForTimeout(700);
+  expect(await field.boundingBox()).toEqual(first);
 });

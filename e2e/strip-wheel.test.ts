@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 const GRACE = 'urn:zuvia:therapist:310000105-1';
@@ -18,6 +20,8 @@ test('on a desktop an upright turn of the mouse wheel scrolls the day and time s
     time: picker.getByRole('radio', { name: /^\d{1,2}:\d\d [AP]M$/ }),
   };
   for (const [name, items] of Object.entries(strips)) {
+    // Later in the day today's times may nearly fit: choose a day with more times than the strip shows.
+    if (name === 'time') await chooseDayWithOverflowingTimes(strips.day, items);
     const first = items.first();
     // Hovering waits for the sheet to settle, and puts the pointer over the strip.
     await first.hover();
@@ -28,3 +32,19 @@ test('on a desktop an upright turn of the mouse wheel scrolls the day and time s
       .toBeLessThan(before.x - 40);
   }
 });
+
+async function chooseDayWithOverflowingTimes(days: Locator, times: Locator) {
+  for (let index = 0; index < Math.min(await days.count(), 7); index += 1) {
+    await days.nth(index).click();
+    await expect(times.first()).toBeVisible();
+    const hidden = await times.first().evaluate((item) => {
+      for (let node = item.parentElement; node; node = node.parentElement)
+        if (getComputedStyle(node).overflowX !== 'visible')
+          return node.scrollWidth - node.clientWidth;
+      return 0;
+    });
+    // Enough hidden times for the turn of the wheel to move the strip visibly.
+    if (hidden > 80) return;
+  }
+  throw new Error('no day in the first week has more times than its strip shows');
+}

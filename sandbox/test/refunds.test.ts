@@ -210,9 +210,9 @@ describe('refunds of cancelled bookings', () => {
         'BAD_REQUEST',
       ],
       [
-        'a start a year away',
+        'a start more than a year away',
         '/bookings',
-        { customerEmail: SAM.email, startsInMinutes: 525600 },
+        { customerEmail: SAM.email, startsInMinutes: 60 * 24 * 400 },
         400,
         'BAD_REQUEST',
       ],

@@ -91,6 +91,13 @@ export function webBuildStaleness() {
   return undefined;
 }
 
+/** Expo's page says only "en": screen readers then read "£" and dates as US English would. */
+function markBritishEnglish(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  fs.writeFileSync(page, html.replace(/<html lang="[^"]*"/, '<html lang="en-GB"'));
+}
+
 /** Exports the web app into dist/. Resolves with the run's result (see run.mjs). */
 export async function buildWeb({ capture = false, timeoutMs = 15 * 60 * 1000 } = {}) {
   // Files saved while the export runs must make the next check see the build as stale.
@@ -103,6 +110,7 @@ export async function buildWeb({ capture = false, timeoutMs = 15 * 60 * 1000 } =
   });
   if (result.code === 0 && fs.existsSync(path.join(distDir, 'index.html'))) {
     preloadFirstScreenFonts(distDir);
+    markBritishEnglish(distDir);
     deferSharedChunk(distDir);
     try {
       // The worker precaches index.html as the steps before left it.

@@ -38,7 +38,7 @@ export function Bookings({
   const bookingUrns = kind === 'upcoming' ? upcomingUrns : completedUrns;
   return (
     <View style={styles.bookings}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
         Your Appointments
       </Text>
       {notice ? <Text style={styles.notice}>{notice}</Text> : null}

@@ -17,7 +17,7 @@ const writeToConcierge = () => {
 export function ConciergeHelp() {
   return (
     <View style={styles.help}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
         Need Help?
       </Text>
       <Card

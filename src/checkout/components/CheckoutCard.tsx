@@ -11,7 +11,7 @@ export function CheckoutCard({ heading, right, children }: CheckoutCardProps) {
     <Card style={styles.card}>
       <View style={styles.inner}>
         <View style={styles.header}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
             {heading}
           </Text>
           {right}

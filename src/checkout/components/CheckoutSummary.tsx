@@ -15,6 +15,12 @@ export type CheckoutSummaryProps = {
   onRetryFee: () => void;
 };
 
+const totalAnnounced = {
+  accessibilityLiveRegion: 'polite',
+  'aria-live': 'polite',
+  'aria-atomic': true,
+} as const;
+
 /** The prices under the treatments, with a retry while the booking fee is unknown. */
 export function CheckoutSummary({
   totals,
@@ -26,7 +32,12 @@ export function CheckoutSummary({
   return (
     <View style={styles.summary}>
       {summaryRows({ totals, creditBalance, promocode, fee }).map((row) => (
-        <View key={row.title} style={[styles.summaryRow, row.title === 'Total' && styles.totalRow]}>
+        <View
+          key={row.title}
+          style={[styles.summaryRow, row.title === 'Total' && styles.totalRow]}
+          // A promotion, a removal or credit changes the total: a screen reader hears it.
+          {...(row.title === 'Total' ? totalAnnounced : null)}
+        >
           <Text style={[styles.summaryText, row.bold && styles.bold]}>{row.title}</Text>
           <Text style={[styles.summaryText, row.bold && styles.bold]}>{row.amount}</Text>
         </View>

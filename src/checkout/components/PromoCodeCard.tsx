@@ -14,6 +14,8 @@ export type PromoCodeCardProps = {
   tone?: 'error' | 'success' | 'pending';
 };
 
+const MESSAGE_ID = 'promo-code-message';
+
 /** "Promotional or Giftcode": the code field, checked from its "go" key. */
 export function PromoCodeCard({
   code,
@@ -22,6 +24,7 @@ export function PromoCodeCard({
   message,
   tone = 'error',
 }: PromoCodeCardProps) {
+  const invalid = !!message && tone === 'error';
   return (
     <CheckoutCard heading="Promotional or Giftcode">
       <CardTextArea
@@ -35,22 +38,25 @@ export function PromoCodeCard({
         value={code}
         onChangeText={onChangeCode}
         onSubmitEditing={onSubmit}
+        aria-invalid={invalid}
+        aria-describedby={message ? MESSAGE_ID : undefined}
       />
-      {message ? (
-        <Text
-          style={[styles.message, toneStyles[tone]]}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-        >
-          {message}
-        </Text>
-      ) : null}
+      {/* Always in the page, so a screen reader hears the message when it arrives. */}
+      <Text
+        nativeID={MESSAGE_ID}
+        style={[styles.message, toneStyles[tone], !message && styles.empty]}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
+        {message ?? ''}
+      </Text>
     </CheckoutCard>
   );
 }
 
 const styles = StyleSheet.create({
   message: { marginTop: 8, fontFamily: fonts.sofiaPro },
+  empty: { marginTop: 0 },
 });
 
 // Only a failure is drawn in red: good news and a check under way are not errors.

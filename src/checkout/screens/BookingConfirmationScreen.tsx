@@ -76,7 +76,7 @@ export default function BookingConfirmationScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ThankYouGif />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {bookingMessage.title}
       </Text>
       {bookingMessage.message.map((paragraph, index) => (

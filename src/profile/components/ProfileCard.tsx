@@ -36,7 +36,7 @@ export function ProfileCard({ user, creditBalance, onAddPhone }: ProfileCardProp
         >
           <Portrait size={130} tone="#E8C4A8" hair="#6B4A3A" />
         </View>
-        <Text accessibilityRole="header" style={styles.name}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.name}>
           {fullName(user)}
         </Text>
         <Row icon={<EmailIcon />}>

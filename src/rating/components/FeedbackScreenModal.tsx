@@ -250,7 +250,7 @@ export function FeedbackScreenModal({
               style={[styles.review, { maxHeight: height / 5 }]}
             />
             <View style={styles.tipBand}>
-              <Text accessibilityRole="header" style={styles.tipHeading}>
+              <Text accessibilityRole="header" aria-level={2} style={styles.tipHeading}>
                 Send a Tip
               </Text>
               <View style={styles.tipRow}>

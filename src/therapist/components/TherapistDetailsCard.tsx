@@ -35,7 +35,7 @@ export function TherapistDetailsCard({
         </View>
       </View>
       <View style={styles.details}>
-        <Text accessibilityRole="header" style={styles.name} numberOfLines={2}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.name} numberOfLines={2}>
           {therapist.therapistName.toUpperCase()}
         </Text>
         <TherapistRating rating={therapist.rating} />

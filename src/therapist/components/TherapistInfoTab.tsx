@@ -58,14 +58,14 @@ export function TherapistInfoTab({
               </Pressable>
             )}
           />
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
             About
           </Text>
           <Text style={styles.body}>{therapist.insight}</Text>
         </View>
       ) : (
         <View style={styles.section}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
             Products
           </Text>
           <Text style={styles.body}>{therapist.products || NO_PRODUCTS_TEXT}</Text>

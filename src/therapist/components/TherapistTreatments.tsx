@@ -109,7 +109,7 @@ export function TherapistTreatments({
       contentContainerStyle={{ paddingTop: contentInsetTop, paddingBottom: contentInsetBottom }}
       renderSectionHeader={({ section }) => (
         <View style={styles.band}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
             {section.title.toUpperCase()}
           </Text>
         </View>

@@ -121,7 +121,7 @@ describe('TherapistCard', () => {
   it('shows the name in capitals, the rating, categories and labels', () => {
     renderCard(amelia, 'nails');
     expect(screen.getByText('AMELIA HART')).toBeTruthy();
-    expect(screen.getByLabelText('Rated 4.8, 12 reviews')).toBeTruthy();
+    expect(screen.getByLabelText('4.8 stars, 12 reviews')).toBeTruthy();
     expect(screen.getByText('Nails • Hair')).toBeTruthy();
     expect(screen.getByText('Gel • Pedicure')).toBeTruthy();
     expect(screen.getByText('ELITE')).toBeTruthy();
@@ -131,7 +131,7 @@ describe('TherapistCard', () => {
   it('leaves the sub-categories out for a search without a category, and the count without reviews', () => {
     renderCard({ ...amelia, rating: { display: 'New', numberOfReviews: 0, raw: 0 } });
     expect(screen.queryByText('Gel • Pedicure')).toBeNull();
-    expect(screen.getByLabelText('Rated New')).toBeTruthy();
+    expect(screen.getByLabelText('New')).toBeTruthy();
     expect(screen.queryByText('(0)')).toBeNull();
   });
 

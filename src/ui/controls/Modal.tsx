@@ -13,6 +13,7 @@ import {
 import { useFocusReturn } from './focusReturn';
 import { useNativeDriver } from '../animation';
 import { CrossIcon } from '../icons';
+import { useReducedMotion } from '../reducedMotion';
 import { colours } from '../theme';
 
 export type ModalType = 'centered' | 'bottom';
@@ -65,8 +66,11 @@ export function Modal({
     setMounted(false);
     onHidden?.();
   });
-  const showFor = useEffectEvent(() => animationInMs);
-  const hideFor = useEffectEvent(() => animationOutMs);
+  // Asked for less motion, the sheet neither slides nor zooms: it is simply there, or gone.
+  const reducedMotion = useReducedMotion();
+  const showFor = useEffectEvent(() => (reducedMotion ? 0 : animationInMs));
+  const hideFor = useEffectEvent(() => (reducedMotion ? 0 : animationOutMs));
+  const zoomFrom = useEffectEvent(() => (reducedMotion ? 1 : ZOOM_FROM));
   const isMounted = useEffectEvent(() => mounted);
   const returnFocus = useFocusReturn(visible);
 
@@ -76,7 +80,7 @@ export function Modal({
 
   useEffect(() => {
     if (visible) {
-      zoom.setValue(ZOOM_FROM);
+      zoom.setValue(zoomFrom());
       const duration = showFor();
       Animated.parallel([
         Animated.timing(progress, { toValue: 1, duration, useNativeDriver }),

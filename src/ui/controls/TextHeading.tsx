@@ -7,7 +7,7 @@ export type TextBlockProps = { children: ReactNode; style?: StyleProp<TextStyle>
 
 export function TextHeading({ children, style }: TextBlockProps) {
   return (
-    <Text accessibilityRole="header" style={[styles.text, styles.heading, style]}>
+    <Text accessibilityRole="header" aria-level={2} style={[styles.text, styles.heading, style]}>
       {children}
     </Text>
   );

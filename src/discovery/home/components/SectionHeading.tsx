@@ -9,7 +9,7 @@ export function SectionHeading({ title }: { title: string }) {
   return (
     <View style={styles.row}>
       <Flower />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {title}
       </Text>
       <Flower mirrored />

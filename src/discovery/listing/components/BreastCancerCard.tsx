@@ -24,7 +24,7 @@ export function BreastCancerCard() {
     <View style={styles.card} accessible accessibilityLabel="#NailBreastCancer">
       <Ribbon />
       <View style={styles.text}>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
           #NailBreastCancer
         </Text>
         <Text style={styles.body}>

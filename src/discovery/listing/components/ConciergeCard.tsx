@@ -30,7 +30,7 @@ export function ConciergeCard() {
   return (
     <View style={styles.card}>
       <Telephone />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         Zuvia Concierge
       </Text>
       <Text style={styles.body}>

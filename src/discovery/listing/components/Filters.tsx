@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { type Ref, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -14,7 +14,7 @@ import { addressBook } from '../../../addresses';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { SUGGESTION_PAUSE_MS, useDebouncedCall } from '../../../app/useDebouncedCall';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
-import { CaretIcon, colours, fonts } from '../../../ui';
+import { CaretIcon, colours, focusControl, fonts } from '../../../ui';
 import { homeActionCreators as home } from '../../search/actions';
 import { FilterOptions } from '../../search/filterOptions';
 import { categoryLabel, dateLabel, postcodeLabel } from '../filterLabels';
@@ -26,11 +26,18 @@ const SUGGESTION_ROW_HEIGHT = 50;
 // postcode are still read whole on the smallest phones.
 const NARROW_WINDOW = 360;
 
-type FieldProps = { label: string; value: string; onPress: () => void; narrow: boolean };
+type FieldProps = {
+  label: string;
+  value: string;
+  onPress: () => void;
+  narrow: boolean;
+  ref?: Ref<View>;
+};
 
-function Field({ label, value, onPress, narrow }: FieldProps) {
+function Field({ label, value, onPress, narrow, ref }: FieldProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${value}`}
       onPress={onPress}
@@ -68,6 +75,18 @@ export function Filters() {
   const startEditing = () => {
     setTyped('');
     setEditing(true);
+  };
+
+  // Escape in the field cancels the edit and hands the focus back to the postcode button.
+  const refocus = useRef(false);
+  const cancelEditing = () => {
+    refocus.current = true;
+    stopEditing();
+  };
+  const postcodeButton = (button: View | null) => {
+    if (!button || !refocus.current) return;
+    refocus.current = false;
+    focusControl(button);
   };
 
   const type = (text: string) => {
@@ -127,11 +146,15 @@ export function Filters() {
               autoCapitalize="none"
               returnKeyType="go"
               onSubmitEditing={() => setPostcode(typed)}
+              onKeyPress={(event) => {
+                if (event.nativeEvent.key === 'Escape') cancelEditing();
+              }}
               style={[styles.value, styles.input]}
             />
           </View>
         ) : (
           <Field
+            ref={postcodeButton}
             label="Postcode"
             value={postcodeLabel(filter.postcode)}
             onPress={startEditing}

@@ -20,7 +20,7 @@ export function FullyBookedPanel({ nextDayHeading }: { nextDayHeading: string })
           .
         </Text>
       </View>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
         {nextDayHeading}
       </Text>
       <Divider thin />
