@@ -167,6 +167,25 @@ test.describe('an ended session', () => {
     await expect(page.getByText(/Gel Manicure, Classic Manicure/).first()).toBeVisible();
   });
 
+  test('someone else signing in on that tab sees nothing of the booking, and is not told one went through', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await samAtCheckoutWithInput(page, openApp);
+    await codeField(page).fill('');
+    await control.fault({ method: 'GET', path: '/customer-app/customer/bookings', status: 401 });
+    await page.getByRole('button', { name: 'Book now' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: ENDED })).toBeVisible();
+    await control.clearFaults();
+
+    await signInOnSheet(page, control, 'alex@example.com');
+    await expect(page.getByRole('heading', { name: /^welcome Alex/ })).toBeVisible();
+    await expect(page.getByText(/^Your appointment with Amelia Hart is on /)).toHaveCount(0);
+    await expect(page.getByText('Your booking went through')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/bookingUrn/);
+  });
+
   test('a guest whose request is refused stays a guest on the same screen, with no sign-in asked for', async ({
     page,
     openApp,

@@ -2,6 +2,7 @@ import { actionCreators as cart } from './actionCreators';
 import { TabKeys, forgetKeptCart, keepCartInTab } from './cartPersistence';
 import { forgetKeptConfirmation, readKeptConfirmation } from './keptConfirmation';
 import { therapistRecord, treatmentService } from '../../test/fixtures/therapists';
+import { actionCreators as account } from '../account/actionCreators';
 import { logoutSuccess } from '../app/signOut';
 import { configureStore } from '../app/store';
 import { readTabValue, writeTabValue } from '../services/tabStorage';
@@ -65,16 +66,21 @@ describe('the cart kept in the tab', () => {
 
 describe('the confirmation of a booking made', () => {
   const BOOKING = 'urn:zuvia:booking:70010';
+  const SAM = 'urn:zuvia:customer:1';
   const words = { title: 'Your booking is confirmed!', message: ['Amelia will come to you.'] };
 
   it('is kept with the credit left, and outlives the reset of a session that ends on it', () => {
     const { store, stop } = storeWithCart();
+    store.dispatch(account.loginSuccess({ urn: SAM, token: 'token' }));
     store.dispatch(cart.checkoutSuccess(BOOKING, words));
     store.dispatch(cart.setCreditBalance(5));
     store.dispatch(logoutSuccess());
     stop();
-    expect(readKeptConfirmation(BOOKING)).toEqual({
+    // Only for the customer who booked: someone else signing in on the tab sees nothing of it.
+    expect(readKeptConfirmation(BOOKING, 'urn:zuvia:customer:2')).toBeUndefined();
+    expect(readKeptConfirmation(BOOKING, SAM)).toEqual({
       bookingUrn: BOOKING,
+      customerUrn: SAM,
       bookingMessage: words,
       creditBalance: 5,
     });
@@ -85,6 +91,6 @@ describe('the confirmation of a booking made', () => {
   it('is not kept before a booking is made', () => {
     const { stop } = storeWithCart();
     stop();
-    expect(readKeptConfirmation(BOOKING)).toBeUndefined();
+    expect(readKeptConfirmation(BOOKING, '')).toBeUndefined();
   });
 });

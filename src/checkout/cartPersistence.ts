@@ -6,6 +6,7 @@
 import { cartRestore } from './actionCreators';
 import { keepCart, readKeptCart } from './keptCart';
 import { confirmationOf, keepConfirmation } from './keptConfirmation';
+import { selectCustomerUrn } from './selectors';
 import type { CheckoutSlice } from './types';
 import type { AppStore } from '../app/store';
 import { readTabValue, removeTabValue, writeTabValue } from '../services/tabStorage';
@@ -43,7 +44,10 @@ export function keepCartInTab(store: AppStore): () => void {
         checkout.bookingMessage !== before.bookingMessage ||
         checkout.creditBalance !== before.creditBalance)
     ) {
-      keepConfirmation(confirmationOf(checkout)!);
+      keepConfirmation({
+        ...confirmationOf(checkout)!,
+        customerUrn: selectCustomerUrn(store.getState()),
+      });
     }
     if (checkout.bookingUrn && checkout.bookingUrn !== before.bookingUrn) {
       forgetKeptCart();

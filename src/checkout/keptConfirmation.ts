@@ -8,14 +8,17 @@ import { readTabValue, removeTabValue, writeTabValue } from '../services/tabStor
 
 const CONFIRMATION_KEY = 'zuvia.confirmation';
 
-export type KeptConfirmation = {
+export type Confirmation = {
   bookingUrn: string;
   bookingMessage: BookingMessage | null;
   creditBalance?: number;
 };
 
+/** A confirmation with the customer it belongs to ('' for a guest). */
+export type KeptConfirmation = Confirmation & { customerUrn: string };
+
 /** What the confirmation shows of the booking in `checkout`; nothing before a booking. */
-export function confirmationOf(checkout: CheckoutSlice): KeptConfirmation | undefined {
+export function confirmationOf(checkout: CheckoutSlice): Confirmation | undefined {
   if (!checkout.bookingUrn) return undefined;
   return {
     bookingUrn: checkout.bookingUrn,
@@ -41,16 +44,30 @@ const messageOf = (value: unknown): BookingMessage | null =>
       }
     : null;
 
-/** The kept confirmation of `bookingUrn`; anything else, or what is not one, is none. */
-export function readKeptConfirmation(bookingUrn: string): KeptConfirmation | undefined {
+/**
+ * The kept confirmation of `bookingUrn` for `customerUrn`; anything else, or what is not one, is
+ * none. Someone else signing in on the same tab never sees another customer's booking.
+ */
+export function readKeptConfirmation(
+  bookingUrn: string,
+  customerUrn: string,
+): KeptConfirmation | undefined {
   const parsed = readStoredRecord(readTabValue(CONFIRMATION_KEY));
-  if (!parsed || parsed.bookingUrn !== bookingUrn) return undefined;
+  if (!parsed || parsed.bookingUrn !== bookingUrn || parsed.customerUrn !== customerUrn)
+    return undefined;
   const { creditBalance } = parsed;
   return {
     bookingUrn,
+    customerUrn,
     bookingMessage: messageOf(parsed.bookingMessage),
     ...(typeof creditBalance === 'number' && Number.isFinite(creditBalance)
       ? { creditBalance }
       : {}),
   };
+}
+
+/** Whether the tab keeps `bookingUrn`'s confirmation for a customer other than `customerUrn`. */
+export function keptForSomeoneElse(bookingUrn: string, customerUrn: string): boolean {
+  const parsed = readStoredRecord(readTabValue(CONFIRMATION_KEY));
+  return Boolean(parsed && parsed.bookingUrn === bookingUrn && parsed.customerUrn !== customerUrn);
 }

@@ -26,3 +26,7 @@ export const selectPromotion = createSelector(
   ],
   (promocode, promocodeError) => ({ promocode, promocodeError }),
 );
+
+/** Who the booking is for: the customer just signed in, else the one loaded; '' for a guest. */
+export const selectCustomerUrn = (state: RootState): string =>
+  state.loginRegister.userUrn || state.profile.user.urn || '';

@@ -71,6 +71,7 @@ describe('BookingConfirmationScreen of a booking the store no longer holds', () 
   ])('with %s shows the confirmation kept in the tab', async (_, heldUrn) => {
     keepConfirmation({
       bookingUrn: BOOKING,
+      customerUrn: '',
       bookingMessage: { title: 'Your booking is confirmed!', message: ['Amelia will come.'] },
       creditBalance: 5,
     });

@@ -13,13 +13,16 @@ import { RouteNames, type ScreenProps } from '../../shell';
 import { Button, RoundedButton, ThankYouGif, colours, fonts } from '../../ui';
 import { RECOVERED_BOOKING_MESSAGE } from '../actions';
 import { ShareCard } from '../components/ShareCard';
-import { confirmationOf, readKeptConfirmation } from '../keptConfirmation';
+import { confirmationOf, keptForSomeoneElse, readKeptConfirmation } from '../keptConfirmation';
+import { selectCustomerUrn } from '../selectors';
 
 export const SHARE_TITLE = 'Mobile beauty Zuvia App';
 export const SHARE_MESSAGE =
   'I just made an at-home beauty appointment with Zuvia! Download the app or check out the site to book expert beauty therapists direct to your door';
 
 /** Back to the main screens, with the home tab reset beneath the bookings tab. */
+const openHome = CommonActions.reset({ index: 0, routes: [{ name: RouteNames.APP_MAIN }] });
+
 const viewMyBookings = CommonActions.reset({
   index: 0,
   routes: [
@@ -46,13 +49,14 @@ export default function BookingConfirmationScreen() {
   const { params } = useRoute<ScreenProps<typeof RouteNames.BOOKING_CONFIRMATION>['route']>();
   const bookingUrn = params?.bookingUrn ?? '';
   const checkout = useAppSelector((state) => state.checkout);
+  const customerUrn = useAppSelector(selectCustomerUrn);
   // The store forgets the booking on a reload or when the session ends on this screen; the tab
   // still knows it. A booking known to neither is at least said to be under My Bookings.
   const confirmation = useMemo(() => {
     const inStore = confirmationOf(checkout);
     if (inStore && (!bookingUrn || inStore.bookingUrn === bookingUrn)) return inStore;
-    return bookingUrn ? readKeptConfirmation(bookingUrn) : undefined;
-  }, [checkout, bookingUrn]);
+    return bookingUrn ? readKeptConfirmation(bookingUrn, customerUrn) : undefined;
+  }, [checkout, bookingUrn, customerUrn]);
   const bookingMessage = confirmation?.bookingMessage ?? RECOVERED_BOOKING_MESSAGE;
   const creditBalance = confirmation?.creditBalance;
   const booking = useAppSelector((state) => selectBookingByUrn(state, bookingUrn));
@@ -65,6 +69,14 @@ export default function BookingConfirmationScreen() {
     if (signedIn && bookingUrn && !bookingsLoaded) void dispatch(getBookingsList());
   }, [signedIn, bookingUrn, bookingsLoaded, dispatch]);
 
+  // Someone else signed in on the tab where a session ended on this confirmation: it is not
+  // theirs to see, nor to be told it went through. (Before the customer is known, it waits.)
+  const notTheirs =
+    Boolean(customerUrn) && !confirmation && keptForSomeoneElse(bookingUrn, customerUrn);
+  useEffect(() => {
+    if (notTheirs) (navigation.getParent() ?? navigation).dispatch(openHome);
+  }, [notTheirs, navigation]);
+
   useAnalyticsScreen(AnalyticsScreens.BOOKING_CONFIRMATION);
 
   const share = () =>
@@ -73,6 +85,7 @@ export default function BookingConfirmationScreen() {
   // The confirmation is a route of the root navigator, so the reset goes there.
   const openBookings = () => (navigation.getParent() ?? navigation).dispatch(viewMyBookings);
 
+  if (notTheirs) return null;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ThankYouGif />
