@@ -27,6 +27,19 @@ async function samAtCheckoutWithInput(page: Page, openApp: (options?: object) =>
   return (await appointmentLine(page).textContent())!;
 }
 
+/** Sam books, and the refresh of the bookings right after it finds his session ended. */
+async function bookAsTheSessionEnds(
+  page: Page,
+  openApp: (options?: object) => Promise<void>,
+  control: Control,
+) {
+  await samAtCheckoutWithInput(page, openApp);
+  await codeField(page).fill('');
+  await control.fault({ method: 'GET', path: '/customer-app/customer/bookings', status: 401 });
+  await page.getByRole('button', { name: 'Book now' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: ENDED })).toBeVisible();
+}
+
 /** The checkout shows the same cart, time, notes and code as before. */
 async function sameCheckout(page: Page, appointment: string) {
   await atCheckout(page);
@@ -140,12 +153,7 @@ test.describe('an ended session', () => {
     openApp,
     control,
   }) => {
-    await samAtCheckoutWithInput(page, openApp);
-    await codeField(page).fill('');
-    await control.fault({ method: 'GET', path: '/customer-app/customer/bookings', status: 401 });
-    await page.getByRole('button', { name: 'Book now' }).click();
-
-    await expect(page.getByRole('alert').filter({ hasText: ENDED })).toBeVisible();
+    await bookAsTheSessionEnds(page, openApp, control);
     await signInOnSheet(page, control);
     const confirmed = page.getByRole('heading', { name: 'Your booking is confirmed!' });
     const serverWords = page.getByText(/^Your appointment with Amelia Hart is on /);
@@ -172,11 +180,7 @@ test.describe('an ended session', () => {
     openApp,
     control,
   }) => {
-    await samAtCheckoutWithInput(page, openApp);
-    await codeField(page).fill('');
-    await control.fault({ method: 'GET', path: '/customer-app/customer/bookings', status: 401 });
-    await page.getByRole('button', { name: 'Book now' }).click();
-    await expect(page.getByRole('alert').filter({ hasText: ENDED })).toBeVisible();
+    await bookAsTheSessionEnds(page, openApp, control);
     await control.clearFaults();
 
     await signInOnSheet(page, control, 'alex@example.com');
