@@ -5,6 +5,7 @@
  */
 import { cartSubTotal } from './pricing';
 import type { CheckoutSlice, KeptCart, SelectedService } from './types';
+import { isRecord, readStoredRecord } from '../services/storedRecord';
 import type { Therapist } from '../therapist';
 
 export type { KeptCart };
@@ -44,21 +45,6 @@ export function cartLines(therapist: Therapist, quantities: Record<string, numbe
     totalServicesQuantity,
     subTotal: cartSubTotal(selectedServices),
   };
-}
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The record a stored text holds; a text that is not JSON of a record gives none. */
-export function readStoredRecord(text: string | undefined): Record<string, unknown> | undefined {
-  if (!text) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  return isRecord(parsed) ? parsed : undefined;
 }
 
 const isService = (value: unknown): boolean =>

@@ -2,8 +2,8 @@
  * The confirmation of the booking just made, kept in the tab: a reload of the confirmation, or a
  * session that ends on it (the store reset takes the server's words with it), shows it again.
  */
-import { isRecord, readStoredRecord } from './keptCart';
 import type { BookingMessage, CheckoutSlice } from './types';
+import { isRecord, readStoredRecord } from '../services/storedRecord';
 import { readTabValue, removeTabValue, writeTabValue } from '../services/tabStorage';
 
 const CONFIRMATION_KEY = 'zuvia.confirmation';

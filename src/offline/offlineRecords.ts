@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { Booking } from '../bookings';
 import type { SearchFilter } from '../discovery';
+import { isRecord, readStoredRecord } from '../services/storedRecord';
 import type { Therapist } from '../therapist';
 
 /*
@@ -17,9 +18,6 @@ export type StoredListing = { savedAt: string; filter: SearchFilter; therapists:
 
 type Envelope<T> = { version: number; kind: string; savedAt: string; content: T };
 
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isTextOrNull = (value: unknown) => value === null || value === undefined || isText(value);
 const isNumber = (value: unknown): value is number =>
@@ -71,14 +69,8 @@ const encode = <T>(kind: string, savedAt: string, content: T): string =>
   JSON.stringify({ version: OFFLINE_RECORD_VERSION, kind, savedAt, content } satisfies Envelope<T>);
 
 function decode(kind: string, text: string | null | undefined): Envelope<unknown> | undefined {
-  if (!text) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(parsed)) return undefined;
+  const parsed = readStoredRecord(text);
+  if (!parsed) return undefined;
   if (parsed.version !== OFFLINE_RECORD_VERSION || parsed.kind !== kind) return undefined;
   if (!isInstant(parsed.savedAt)) return undefined;
   return parsed as Envelope<unknown>;
