@@ -9,7 +9,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, paletteLinkContrast, test } from './fixtures';
 import { signIn } from './helpers/app';
 import type { Control, Fault } from './helpers/control';
-import { SAM, signInOnSheet } from './helpers/road';
+import { chooseSecondDayFirstTime, SAM, signInOnSheet } from './helpers/road';
 
 const NOTES = 'Matrix: ring twice';
 // Sam has booked before, so a code he may still use once.
@@ -278,15 +278,7 @@ const ROAD: Record<Step, { act: (page: Page) => Promise<void>; goal: (page: Page
         await expect(addOns.or(picker)).toBeVisible();
         if (await visible(addOns)) await addOns.getByRole('button', { name: 'Continue' }).click();
       }
-      await picker
-        .getByRole('radio', { name: /^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+$/, disabled: false })
-        .nth(1)
-        .click();
-      await picker
-        .getByRole('radio', { name: /^\d{1,2}:\d\d [AP]M$/ })
-        .first()
-        .click();
-      await picker.getByRole('button', { name: 'CONTINUE' }).click();
+      await chooseSecondDayFirstTime(picker);
     },
     goal: (page) => page.getByText(/^(Visa ending in 1111|Pay with credits or promocode)$/),
   },

@@ -1,5 +1,5 @@
 /* Steps of the booking road that several journeys take: the cart, a time, checkout, sign-in. */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Control } from './control';
 
@@ -18,6 +18,11 @@ export async function fillCartAndPickTime(page: Page, treatments: string[]) {
   const addOns = page.getByRole('dialog', { name: 'Have you forgotten something?' });
   await expect(addOns.or(picker)).toBeVisible();
   if (await addOns.isVisible()) await addOns.getByRole('button', { name: 'Continue' }).click();
+  await chooseSecondDayFirstTime(picker);
+}
+
+/** In the open date and time sheet, the first time of the second free day, then CONTINUE. */
+export async function chooseSecondDayFirstTime(picker: Locator) {
   await picker
     .getByRole('radio', { name: /^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+$/, disabled: false })
     .nth(1)
