@@ -1,8 +1,8 @@
 import React, { type CSSProperties, memo } from 'react';
 
-import { colours, fonts } from '../../ui';
 import { CHIPS_BEFORE_FADE, type TimeChipsProps, useChipTimes } from './chipRow';
 import { RightFade } from './RightFade';
+import { colours, fonts } from '../../ui';
 
 /*
  * A listing mounts a row of chips per card as it scrolls: plain buttons in a plain scroller cost
