@@ -20,7 +20,12 @@ const domains = [
 // Everything of the app that the UI layer must not import: it is the floor.
 const aboveTheUi = [...domains.filter((name) => name !== 'ui'), 'app', 'services', 'platform'];
 
-const restricted = (patterns) => ['error', { patterns }];
+// Dates come from src/app/dateLibrary, which sets London as the zone of every date made.
+const dateLibraryDirect = {
+  group: ['luxon'],
+  message: 'Import dates from src/app/dateLibrary: it makes London the zone of every date.',
+};
+const restricted = (patterns) => ['error', { patterns: [...patterns, dateLibraryDirect] }];
 // A test may reach into what it tests and into other areas' internals to set a scene.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
