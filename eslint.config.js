@@ -2,7 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Areas that others reach only through their `index.ts` (and their screens through `screens/`,
-// for the route table).
+// for the route table; what start-up needs of them through `startup.ts`, which keeps the rest of
+// the area out of the first script).
 const domains = [
   'account',
   'addresses',
@@ -30,8 +31,9 @@ const restricted = (patterns) => ['error', { patterns: [...patterns, dateLibrary
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 const deepImportInto = (others) => ({
-  regex: `^(\\.\\./)+(${others.join('|')})/(?!screens$).+`,
-  message: 'Import another area through its index.ts (or its screens through screens/).',
+  regex: `^(\\.\\./)+(${others.join('|')})/(?!(screens|startup)$).+`,
+  message:
+    'Import another area through its index.ts (its screens through screens/, what start-up needs through startup.ts).',
 });
 
 const uiLayerImport = {

@@ -8,7 +8,7 @@ import {
 } from './offlineStore';
 import { log } from '../app/debugLog';
 import type { AppStore, RootState } from '../app/store';
-import { upcomingRestored } from '../bookings';
+import { upcomingRestored } from '../bookings/startup';
 import { londonIsoText } from '../services/londonTime';
 
 /**
