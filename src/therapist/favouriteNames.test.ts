@@ -38,11 +38,11 @@ describe('the words of a heart', () => {
       'The therapist removed from your favourites',
     ],
   ])(
-    '%p, a favourite %p: %p, in the pill %p, and once changed %p',
+    '%p, a favourite %p: %p, in the pill %p, and once pressed %p',
     (name, isFavourite, action, pill, changed) => {
       expect(favouriteActionName(name, isFavourite)).toBe(action);
       expect(favouritePillName(name, isFavourite)).toBe(pill);
-      expect(favouriteChangedText(name, isFavourite)).toBe(changed);
+      expect(favouriteChangedText(name, !isFavourite)).toBe(changed);
     },
   );
 });
