@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { formatPriceForDisplay } from '../../app/price';
 import { colours, fonts, SwipeoutRow, useNativeDriver } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
+import { treatmentRowName } from './treatmentRowName';
 
 export const FUTURE_DREAMS = 'FUTURE_DREAMS';
 
@@ -31,23 +32,11 @@ function QuantityMark({ quantity, id }: { quantity: number; id: string }) {
     ]).start();
   }, [quantity, scale]);
   return (
-    <Animated.Text nativeID={id} style={[styles.quantity, { transform: [{ scale }] }]}>
+    <Animated.Text nativeID={id} aria-hidden style={[styles.quantity, { transform: [{ scale }] }]}>
       x{quantity}
     </Animated.Text>
   );
 }
-
-/** A treatment row's name: the words it shows, in the order they are read. */
-export const treatmentName = (service: TherapistService, price: string): string =>
-  [
-    service.name,
-    service.icon === FUTURE_DREAMS ? 'Future Dreams' : undefined,
-    `${service.duration} mins`,
-    service.description,
-    price,
-  ]
-    .filter(Boolean)
-    .join(', ');
 
 export type TreatmentOptionProps = {
   service: TherapistService;
@@ -84,7 +73,7 @@ export function TreatmentOption({
         accessibilityRole="button"
         // Named by what it shows; being in the booking is its pressed state, and the count ("x2")
         // its description rather than a trailing word of its name.
-        accessibilityLabel={treatmentName(service, price)}
+        accessibilityLabel={treatmentRowName(service, price)}
         accessibilityHint={chosen ? `x${quantity}. Adds one more` : 'Adds one to your booking'}
         accessibilityState={{ selected: chosen }}
         // The browser build reads the state from the ARIA attributes only.

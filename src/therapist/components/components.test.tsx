@@ -203,34 +203,21 @@ describe('TreatmentOption', () => {
           onRemove={jest.fn()}
         />,
       );
-      const row = screen.getByRole('button', {
-        name: 'Gel Manicure, 45 mins, Long-lasting colour., £35',
-      });
+      const row = screen.getByRole('button', { name: /^Gel Manicure/ });
+      expect(row).toHaveAccessibleName('Gel Manicure, 45 mins, Long-lasting colour., £35');
       expect(row.props['aria-pressed']).toBe(pressed);
       expect(row.props.accessibilityState).toMatchObject({ selected: pressed });
       const describedBy = row.props['aria-describedby'];
       if (count === undefined) {
         expect(describedBy).toBeUndefined();
-        expect(screen.queryByText(/^x\d/)).toBeNull();
+        expect(screen.queryByText(/^x\d/, { includeHiddenElements: true })).toBeNull();
       } else {
-        expect(screen.getByText(count).props.nativeID).toBe(describedBy);
+        expect(screen.getByText(count, { includeHiddenElements: true }).props.nativeID).toBe(
+          describedBy,
+        );
       }
     },
   );
-
-  it('names the Future Dreams badge it shows', () => {
-    render(
-      <TreatmentOption
-        service={{ ...service, description: undefined, icon: 'FUTURE_DREAMS' }}
-        quantity={0}
-        onAdd={jest.fn()}
-        onRemove={jest.fn()}
-      />,
-    );
-    expect(
-      screen.getByRole('button', { name: 'Gel Manicure, Future Dreams, 45 mins, £35' }),
-    ).toBeTruthy();
-  });
 });
 
 describe('TherapistReviewCard', () => {
