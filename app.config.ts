@@ -2,7 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  withAndroidManifest,
+  withDangerousMod,
+  withXcodeProject,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 /*
  * The settings a build is made with, checked when the build starts (app.config.ts), so that a
@@ -237,6 +242,37 @@ const withNotificationIconName: ConfigPlugin = (config) => {
  */
 export const BLOCKED_ANDROID_PERMISSIONS = ['com.google.android.gms.permission.AD_ID'];
 
+/*
+ * iOS keeps its release bundle and source map only inside the build's own folders; production
+ * builds copy both to ios/build/source-maps, where the release's upload (scripts/release) finds them.
+ */
+export const BUNDLE_PHASE = 'Bundle React Native code and images';
+export const SOURCE_MAP_STEPS = {
+  before:
+    'export SOURCEMAP_FILE="$PROJECT_DIR/build/source-maps/main.jsbundle.map"\n' +
+    'mkdir -p "$PROJECT_DIR/build/source-maps"\n',
+  after:
+    '\ncp "$CONFIGURATION_BUILD_DIR/$UNLOCALIZED_RESOURCES_FOLDER_PATH/main.jsbundle" ' +
+    '"$PROJECT_DIR/build/source-maps/"\n',
+};
+
+/** The bundling phase's script, quoted as the Xcode project keeps it, with those steps added. */
+export function withSourceMapSteps(quotedScript: string): string {
+  const script = JSON.parse(quotedScript) as string;
+  if (script.includes('SOURCEMAP_FILE')) return quotedScript;
+  return JSON.stringify(SOURCE_MAP_STEPS.before + script + SOURCE_MAP_STEPS.after);
+}
+
+const withIosSourceMaps: ConfigPlugin = (config) =>
+  withXcodeProject(config, (xcode) => {
+    const phases = xcode.modResults.hash.project.objects.PBXShellScriptBuildPhase ?? {};
+    for (const phase of Object.values(phases) as { name?: string; shellScript?: string }[]) {
+      if (typeof phase === 'object' && phase.shellScript && phase.name?.includes(BUNDLE_PHASE))
+        phase.shellScript = withSourceMapSteps(phase.shellScript);
+    }
+    return xcode;
+  });
+
 const base = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: config.name ?? 'Zuvia',
@@ -316,5 +352,5 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
 export default (context: ConfigContext): ExpoConfig => {
   // Applied here, before the listed plugins are, so that its changes come after theirs.
   const config = withNotificationIconName(base(context));
-  return production ? config : withSandboxOnLocalNetwork(config);
+  return production ? withIosSourceMaps(config) : withSandboxOnLocalNetwork(config);
 };
