@@ -57,7 +57,7 @@ export { TextLink } from './controls/TextLink';
 export { ToggleButton, toggledPill } from './controls/ToggleButton';
 export type { ToggleButtonProps } from './controls/ToggleButton';
 export { focusControl, radioKeys } from './controls/radioKeys';
-export { catchLostFocus } from './controls/lostFocus';
+export { catchLostFocus, focusNeighbour } from './controls/lostFocus';
 export { stepAlong } from './controls/stepAlong';
 export type { RadioKeyHandlers } from './controls/radioKeys';
 export { UnderlineTextInput } from './controls/UnderlineTextInput';

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,7 +22,8 @@ const usable = (element: HTMLElement) =>
 
 /**
  * Wraps the screens of a sheet in the browser: opening it moves the focus into it (its screen may
- * still be loading), Escape closes it, and closing it gives the focus back to what opened it.
+ * still be loading), Escape goes back a step (closing it from its first screen), and closing it
+ * gives the focus back to what opened it.
  * What lies beneath is inert meanwhile (see hiddenContentInert).
  */
 export function SheetLayout({ children }: { children: ReactNode }) {
@@ -47,7 +48,11 @@ export function SheetLayout({ children }: { children: ReactNode }) {
       if (dialogs.some((dialog) => !sheet.contains(dialog))) return;
       if (!navigation.isFocused()) return;
       event.preventDefault();
-      navigation.goBack();
+      // In a screen the sheet moved on to (an address list), Escape goes back one step only.
+      const sheets = navigation.getState();
+      const inner = sheets?.routes[sheets.index]?.state;
+      if (inner?.key && inner.index) navigation.dispatch({ ...StackActions.pop(), target: inner.key });
+      else navigation.goBack();
     };
     // Captured: text inputs stop their key events from bubbling.
     document.addEventListener('keydown', onKeyDown, true);
