@@ -36,9 +36,9 @@ export function TreatmentRows({ selectedServices, onRemove }: TreatmentRowsProps
               {
                 accessibilityLabel: `Remove ${service.name}`,
                 onPress: () => {
+                  focusNeighbour(list.current, index);
                   closeAll();
                   onRemove(line);
-                  focusNeighbour(list.current, index);
                 },
               },
             ]}

@@ -4,5 +4,5 @@
  */
 export function catchLostFocus(): void {}
 
-/** After a row of a list is removed, the browser's focus moves to its neighbour; not on devices. */
+/** Before a row of a list is removed, the browser's focus moves to its neighbour; not on devices. */
 export function focusNeighbour(_list: unknown, _index: number): void {}

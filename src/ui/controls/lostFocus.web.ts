@@ -35,23 +35,12 @@ const shownInPage = (element: HTMLElement) =>
   element.getClientRects().length > 0;
 
 /**
- * The control that removed a row goes with it; the focus moves to the same place in the list
- * (the row that took its place, or the last one), not to the page body. `list` is the list's
- * element, `index` the removed row's place among the list's controls.
+ * Called just before a row of a list is removed by its own control: the focus moves to the
+ * neighbouring row's control (the next, or the one before the last), so it never falls to the
+ * page body. `list` is the list's element, `index` the row's place among the list's controls.
  */
 export function focusNeighbour(list: unknown, index: number): void {
-  let frames = 0;
-  const check = () => {
-    const active = document.activeElement;
-    const lost = !active || active === document.body || !active.isConnected;
-    if (!lost) {
-      // The row may still be leaving: look again for a while.
-      if (++frames < WATCHED_FRAMES) requestAnimationFrame(check);
-      return;
-    }
-    if (!(list instanceof HTMLElement) || !list.isConnected) return;
-    const controls = Array.from(list.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(shownInPage);
-    controls[Math.min(index, controls.length - 1)]?.focus();
-  };
-  requestAnimationFrame(check);
+  if (!(list instanceof HTMLElement)) return;
+  const controls = Array.from(list.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(shownInPage);
+  (controls[index + 1] ?? controls[index - 1])?.focus();
 }
