@@ -48,7 +48,7 @@ export { RoundedInput } from './controls/RoundedInput';
 export { SwipeoutRow } from './controls/SwipeoutRow';
 export type { SwipeoutButton, SwipeoutRowProps } from './controls/SwipeoutRow';
 export { useSwipeoutGroup } from './controls/useSwipeoutGroup';
-export { Tabs, tabId } from './controls/Tabs';
+export { TabPanel, Tabs, tabId } from './controls/Tabs';
 export type { TabChangeHandler } from './controls/Tabs';
 export { TapOutsideInputs } from './controls/TapOutsideInputs';
 export { TextField } from './controls/TextField';
