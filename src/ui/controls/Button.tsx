@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { type Unavailable, unavailableProps } from './unavailable';
 import { colours, fonts } from '../theme';
 
 export type ButtonSize = 'small' | 'medium' | 'big';
@@ -25,6 +26,8 @@ export type ButtonProps = {
   width?: DimensionValue;
   height?: DimensionValue;
   disabled?: boolean;
+  /** Looks disabled and says why, yet stays reachable and pressable. */
+  unavailable?: Unavailable;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -39,6 +42,7 @@ export function Button({
   width,
   height,
   disabled = false,
+  unavailable,
   accessibilityLabel,
   style,
   labelStyle,
@@ -48,14 +52,16 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled }}
-      disabled={disabled}
+      // Left unset while only unavailable: a `false` here would overrule the state given below.
+      disabled={unavailable && !disabled ? undefined : disabled}
+      {...unavailableProps(unavailable)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color },
         width !== undefined && { width },
         height !== undefined && { height },
-        (pressed || disabled) && styles.dimmed,
+        (pressed || disabled || unavailable) && styles.dimmed,
         style,
       ]}
     >
