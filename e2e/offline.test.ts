@@ -28,7 +28,8 @@ const rowNames = (page: Page) =>
   bookingRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
 const cardNames = (page: Page) =>
   cards(page).evaluateAll((hearts) => hearts.map((heart) => heart.getAttribute('aria-label')));
-const visibleText = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
+const visibleText = (page: Page, text: string, startOnly = false) =>
+  page.getByText(startOnly ? new RegExp(`^${text}`) : text).filter({ visible: true });
 const keptCopies = (page: Page) =>
   page.evaluate(() =>
     ['offlineUpcomingBookings', 'offlineLastListing'].map((key) => localStorage.getItem(key)),
@@ -114,9 +115,22 @@ test.describe('opening without a network', () => {
     await page.context().setOffline(false);
     await expect(banner(page)).toHaveCount(0);
     await control.waitForRequest({ method: 'GET', path: '/customer-app/customer/bookings' });
-    await expect(page.getByText(/^Last updated/)).toHaveCount(0);
+    await expect(visibleText(page, 'Last updated', true)).toHaveCount(0);
     await expect(first.getByRole('button', { name: 'Cancel', exact: true })).toBeEnabled();
     expect((await control.requests()).length).toBeGreaterThan(requestsOffline);
+
+    // The listing, covered when the connection came back, loads again once it is in front.
+    const searches = async () =>
+      (await control.requests()).filter((request) => request.path === '/customer-app/therapists')
+        .length;
+    const searchesBefore = await searches();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/therapist/);
+    await page.getByRole('link', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/therapist-listing/);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(visibleText(page, 'Last updated', true)).toHaveCount(0);
+    await expect.poll(searches).toBeGreaterThan(searchesBefore);
   });
 
   test('after signing out and in as another customer, none of the first one’s bookings shows', async ({

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type Unavailable, unavailableProps } from './unavailable';
+import { type Unavailable, useUnavailable } from './unavailable';
 import { colours, fonts } from '../theme';
 
 export type ButtonSize = 'small' | 'medium' | 'big';
@@ -47,6 +47,7 @@ export function Button({
   style,
   labelStyle,
 }: ButtonProps) {
+  const unavailableProps = useUnavailable(unavailable, disabled);
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,7 +55,7 @@ export function Button({
       accessibilityState={{ disabled }}
       // Left unset while only unavailable: a `false` here would overrule the state given below.
       disabled={unavailable && !disabled ? undefined : disabled}
-      {...unavailableProps(unavailable)}
+      {...unavailableProps}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

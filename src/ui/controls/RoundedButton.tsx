@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { type Unavailable, unavailableProps } from './unavailable';
+import { type Unavailable, useUnavailable } from './unavailable';
 import { colours, fonts } from '../theme';
 
 export type RoundedButtonProps = {
@@ -34,6 +34,7 @@ export function RoundedButton({
   accessibilityLabel,
   style,
 }: RoundedButtonProps) {
+  const unavailableProps = useUnavailable(unavailable, disabled);
   const labelColour = textColor ?? (outlined ? color : colours.white);
   return (
     <Pressable
@@ -42,7 +43,7 @@ export function RoundedButton({
       accessibilityState={{ disabled }}
       // Left unset while only unavailable: a `false` here would overrule the state given below.
       disabled={unavailable && !disabled ? undefined : disabled}
-      {...unavailableProps(unavailable)}
+      {...unavailableProps}
       onPress={onPress}
       style={[
         styles.button,

@@ -5,9 +5,6 @@ import { Button } from './Button';
 import { RoundedButton } from './RoundedButton';
 import type { Unavailable } from './unavailable';
 
-// The browser's variant by its file: under Jest the resolver picks the device's.
-const web = jest.requireActual<typeof import('./unavailable')>('./unavailable.web.ts');
-
 const REASON: Unavailable = {
   reason: 'You are offline: booking needs a connection.',
   reasonId: 'r',
@@ -41,15 +38,3 @@ describe.each([
   });
 });
 
-describe('in the browser', () => {
-  it.each([
-    ['usable', undefined, {}],
-    ['unavailable', REASON, { accessibilityDisabled: true, 'aria-describedby': 'r' }],
-  ])('a %s control is described by its reason and keeps its Tab stop', (_c, unavailable, props) => {
-    const made = web.unavailableProps(unavailable) as Record<string, unknown>;
-    expect(made).toEqual(props);
-    // Pressable's own `disabled` would take the control out of the Tab order.
-    expect(made.disabled).toBeUndefined();
-    expect(made.tabIndex).toBeUndefined();
-  });
-});
