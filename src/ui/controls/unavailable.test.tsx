@@ -37,4 +37,3 @@ describe.each([
     expect(onPress).not.toHaveBeenCalled();
   });
 });
-
