@@ -117,12 +117,19 @@ export function buildListingRows(
   return rows;
 }
 
-/** The rows of a listing kept from an earlier search: its cards as they were, then the concierge. */
+/**
+ * The rows of a listing kept from an earlier search: its cards as they were, then the concierge.
+ * When the search went unanswered on a network thought to be up, a "Try again" row leads.
+ */
 export const keptListingRows = (
   therapists: Therapist[],
   filter: { date: string | null; postcode: string | null },
-): ListingRow[] =>
-  buildListingRows(
+  unanswered?: ListingRetry,
+): ListingRow[] => [
+  ...(unanswered
+    ? [{ kind: 'error', key: 'unanswered', text: NETWORK_ERROR_TEXT, retry: unanswered } as const]
+    : []),
+  ...buildListingRows(
     {
       therapists,
       isTherapistsLoading: false,
@@ -136,4 +143,5 @@ export const keptListingRows = (
       postcode: filter.postcode,
     },
     { isSupported: true, isLoading: false, isLoaded: true, error: null },
-  );
+  ),
+];
