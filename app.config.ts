@@ -1,5 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  withAndroidManifest,
+  withDangerousMod,
+  withXcodeProject,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 /*
  * The settings a build is made with, checked when the build starts (app.config.ts), so that a
@@ -67,6 +75,11 @@ export const PRODUCTION_SETTINGS: readonly Rule[] = [
     name: 'GOOGLE_SERVICES_FILE',
     looksLike: "the path of the push project's google-services.json",
     test: /\.json$/,
+  },
+  {
+    name: 'GOOGLE_SERVICES_PLIST',
+    looksLike: "the path of the push project's GoogleService-Info.plist",
+    test: /\.plist$/,
   },
 ];
 
@@ -168,6 +181,19 @@ const facebookPlugin: [string, Record<string, unknown>] = [
       },
 ];
 
+/*
+ * Production iOS builds take their push token from the messaging service's SDK (the API sends
+ * through that service, not to Apple's token). Its pods are Swift, linked as static frameworks;
+ * react-native.config.js keeps it out of Android and of builds against the sandbox.
+ */
+const messagingPlugins: ExpoConfig['plugins'] = production
+  ? [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ]
+  : [];
+
 // Therapist links on the public web site open the app where it is installed.
 const publicWebHost = process.env.EXPO_PUBLIC_PUBLIC_WEB_HOST ?? 'www.zuvia.co.uk';
 
@@ -180,6 +206,89 @@ const withSandboxOnLocalNetwork: ConfigPlugin = (config) =>
     const application = manifest.modResults.manifest.application?.[0];
     if (application) application.$['android:usesCleartextTraffic'] = 'true';
     return manifest;
+  });
+
+/*
+ * Notifications on Android carry the logo mark in white (assets/ic_notification_logo.png) on the
+ * heading colour, under the resource name the app's notifications use. The notifications plugin
+ * writes the icon as `notification_icon`; this renames it, in the drawables and in the manifest's
+ * defaults for pushes and local notifications alike.
+ */
+export const NOTIFICATION_ICON = 'ic_notification_logo';
+const NOTIFICATION_ICON_FILE = `./assets/${NOTIFICATION_ICON}.png`;
+const NOTIFICATION_COLOUR = '#505767';
+const PLUGIN_ICON = 'notification_icon';
+
+/** Renames the notifications plugin's icon in every drawable folder of an Android project. */
+export function renameNotificationIcons(androidResources: string): string[] {
+  if (!fs.existsSync(androidResources)) return [];
+  return fs
+    .readdirSync(androidResources)
+    .filter((folder) => folder.startsWith('drawable'))
+    .flatMap((folder) => {
+      const from = path.join(androidResources, folder, `${PLUGIN_ICON}.png`);
+      if (!fs.existsSync(from)) return [];
+      const to = path.join(androidResources, folder, `${NOTIFICATION_ICON}.png`);
+      fs.renameSync(from, to);
+      return [to];
+    });
+}
+
+const withNotificationIconName: ConfigPlugin = (config) => {
+  config = withAndroidManifest(config, (manifest) => {
+    for (const item of manifest.modResults.manifest.application?.[0]?.['meta-data'] ?? []) {
+      if (item.$['android:resource'] === `@drawable/${PLUGIN_ICON}`)
+        item.$['android:resource'] = `@drawable/${NOTIFICATION_ICON}`;
+    }
+    return manifest;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (dangerous) => {
+      renameNotificationIcons(
+        path.join(dangerous.modRequest.platformProjectRoot, 'app/src/main/res'),
+      );
+      return dangerous;
+    },
+  ]);
+};
+
+/*
+ * The advertising id: nothing in the app reads it (analytics asks no advertising id on Android,
+ * and the Facebook SDK's collection is off), but the Facebook SDK's manifest asks for it; the
+ * store then counts the app as using it. Blocked, so the built manifest removes it.
+ */
+export const BLOCKED_ANDROID_PERMISSIONS = ['com.google.android.gms.permission.AD_ID'];
+
+/*
+ * iOS keeps its release bundle and source map only inside the build's own folders; production
+ * builds copy both to ios/build/source-maps, where the release's upload (scripts/release) finds them.
+ */
+export const BUNDLE_PHASE = 'Bundle React Native code and images';
+export const SOURCE_MAP_STEPS = {
+  before:
+    'export SOURCEMAP_FILE="$PROJECT_DIR/build/source-maps/main.jsbundle.map"\n' +
+    'mkdir -p "$PROJECT_DIR/build/source-maps"\n',
+  after:
+    '\ncp "$CONFIGURATION_BUILD_DIR/$UNLOCALIZED_RESOURCES_FOLDER_PATH/main.jsbundle" ' +
+    '"$PROJECT_DIR/build/source-maps/"\n',
+};
+
+/** The bundling phase's script, quoted as the Xcode project keeps it, with those steps added. */
+export function withSourceMapSteps(quotedScript: string): string {
+  const script = JSON.parse(quotedScript) as string;
+  if (script.includes('SOURCEMAP_FILE')) return quotedScript;
+  return JSON.stringify(SOURCE_MAP_STEPS.before + script + SOURCE_MAP_STEPS.after);
+}
+
+const withIosSourceMaps: ConfigPlugin = (config) =>
+  withXcodeProject(config, (xcode) => {
+    const phases = xcode.modResults.hash.project.objects.PBXShellScriptBuildPhase ?? {};
+    for (const phase of Object.values(phases) as { name?: string; shellScript?: string }[]) {
+      if (typeof phase === 'object' && phase.shellScript && phase.name?.includes(BUNDLE_PHASE))
+        phase.shellScript = withSourceMapSteps(phase.shellScript);
+    }
+    return xcode;
   });
 
 const base = ({ config }: ConfigContext): ExpoConfig => ({
@@ -207,15 +316,27 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     // Pushes that arrive while the app is in the background go to the app's own channel.
-    ['expo-notifications', { defaultChannel: 'fcm_default_channel' }],
+    [
+      'expo-notifications',
+      {
+        defaultChannel: 'fcm_default_channel',
+        icon: NOTIFICATION_ICON_FILE,
+        color: NOTIFICATION_COLOUR,
+      },
+    ],
     'expo-apple-authentication',
     'expo-updates',
     'expo-font',
     facebookPlugin,
+    ...(messagingPlugins ?? []),
   ],
   // The push service's project for Android (an EAS file variable on the build machine).
   android: {
     ...config.android,
+    blockedPermissions: [
+      ...(config.android?.blockedPermissions ?? []),
+      ...BLOCKED_ANDROID_PERMISSIONS,
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -231,6 +352,9 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     ...config.ios,
     associatedDomains: [`applinks:${publicWebHost}`],
+    ...(process.env.GOOGLE_SERVICES_PLIST
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST }
+      : {}),
     infoPlist: {
       ...config.ios?.infoPlist,
       ...(production ? {} : { NSAppTransportSecurity: { NSAllowsLocalNetworking: true } }),
@@ -248,6 +372,7 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
 });
 
 export default (context: ConfigContext): ExpoConfig => {
-  const config = base(context);
-  return production ? config : withSandboxOnLocalNetwork(config);
+  // Applied here, before the listed plugins are, so that its changes come after theirs.
+  const config = withNotificationIconName(base(context));
+  return production ? withIosSourceMaps(config) : withSandboxOnLocalNetwork(config);
 };

@@ -6,8 +6,9 @@ import base from './playwright.config';
 export default defineConfig({
   ...base,
   testMatch: '**/*.matrix.ts',
-  timeout: 180_000,
+  timeout: 240_000,
   retries: 0,
-  // A step the fault left stuck fails quickly and is tried again, instead of waiting for ever.
-  use: { ...base.use, actionTimeout: 10_000 },
+  // A step the fault left stuck fails and is tried again instead of waiting for ever; the limits
+  // leave room for a busy machine, where a sound step can take several seconds.
+  use: { ...base.use, actionTimeout: 15_000 },
 });

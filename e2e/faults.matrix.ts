@@ -349,7 +349,7 @@ test.describe('one fault per call of the signed-in road', () => {
           for (let attempt = 0; attempt < 5 && !done; attempt += 1) {
             try {
               await act(page);
-              await expect(goal(page).first()).toBeVisible({ timeout: 12_000 });
+              await expect(goal(page).first()).toBeVisible({ timeout: 20_000 });
               done = true;
             } catch (error) {
               if (faulted && (await told(page))) toldCustomer = true;

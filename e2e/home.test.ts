@@ -104,7 +104,7 @@ test.describe('home screen', () => {
     await expect(title).toHaveCount(0);
   });
 
-  test('the question dialog: "Send" with "other" needs typed text, and logs the answer', async ({
+  test('the question dialog: "Send" with "other" needs typed text, and logs the answer with the push token', async ({
     page,
     openApp,
     control,
@@ -121,7 +121,11 @@ test.describe('home screen', () => {
       method: 'POST',
       path: '/customer-app/app/referer-log',
     });
-    expect(log.body).toEqual({ deviceToken: null, referer: 'A poster on the Tube' });
+    // The page's own push token, the one a sign-in would register for it.
+    expect(log.body).toEqual({
+      deviceToken: expect.stringMatching(/\S/),
+      referer: 'A poster on the Tube',
+    });
     expect(await storedAnswer(page)).toBe('A poster on the Tube');
   });
 

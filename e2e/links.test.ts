@@ -14,6 +14,10 @@ test.describe('the page opened at "/book/{therapist}"', () => {
     await openApp({ path: bookPath(AMELIA) });
     await ameliaShown(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+    // The home screen lies beneath, so the header's Back leads there.
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('on a first visit shows the walkthrough first, then that therapist, and the walkthrough is done', async ({

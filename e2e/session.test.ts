@@ -190,6 +190,27 @@ test.describe('an ended session', () => {
     await expect(page).not.toHaveURL(/bookingUrn/);
   });
 
+  test('on the bookings tab: signing in again opens the bookings again', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp({ signedInAs: SAM, path: '/booking', ratingOffer: false });
+    const upcomingTab = page.getByRole('tab', { name: 'Upcoming' });
+    await expect(upcomingTab).toBeVisible();
+    await control.ageSessions(SAM, 31);
+    await page.getByRole('button', { name: 'Refresh bookings' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: ENDED })).toBeVisible();
+
+    await signInOnSheet(page, control);
+    await expect(page).toHaveURL(/\/booking$/);
+    await expect(upcomingTab).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Bookings' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
   test('a guest whose request is refused stays a guest on the same screen, with no sign-in asked for', async ({
     page,
     openApp,

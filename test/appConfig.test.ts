@@ -1,21 +1,5 @@
 import { buildSettingProblems, PRODUCTION_SETTINGS } from '../app.config';
-
-const validProduction: Record<string, string> = {
-  EXPO_PUBLIC_PLATFORM: 'production',
-  EXPO_PUBLIC_API_BASE_URL: 'https://api.zuvia.co.uk/customer-app',
-  EXPO_PUBLIC_SEGMENT_WRITE_KEY: 'abcdEFGH0123456789abcdEFGH012345',
-  EXPO_PUBLIC_BUGSNAG_API_KEY: '0123456789abcdef0123456789ABCDEF',
-  EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyA-1234567890_abcdefghijklmnopqrst',
-  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'zuvia-live.firebaseapp.com',
-  EXPO_PUBLIC_FIREBASE_DATABASE_URL: 'https://zuvia-live.firebaseio.com',
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'zuvia-live.appspot.com',
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
-  EXPO_PUBLIC_PAYMENT_TOKENISATION_KEY: 'production_ab12CD34_0123456789abcdef',
-  EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID: 'merchant.com.zuvia.customer',
-  FACEBOOK_APP_ID: '1234567890123',
-  FACEBOOK_CLIENT_TOKEN: '0123456789abcdef0123456789abcdef',
-  GOOGLE_SERVICES_FILE: './secrets/google-services.json',
-};
+import { validProduction } from './fixtures/buildSettings';
 
 describe('the settings a build is made with', () => {
   it.each([

@@ -130,9 +130,10 @@ export const fetchFirebaseToken = async (): Promise<string> =>
       ?.firebaseToken,
   );
 
+/** How the customer heard of us, with the device's push token when it has one. */
 export const addHowDidYouHearAboutZuvia = async (
   answer: string,
-  deviceToken: string,
+  deviceToken: string | null,
 ): Promise<void> => {
   await postHandler('/app/referer-log', JSON.stringify({ referer: answer, deviceToken }), false);
 };

@@ -4,7 +4,12 @@ export { bindSessionEnd } from './sessionEnd';
 export { NavigateTo } from './navigateTo';
 export { selectIsSignedIn } from './selectors';
 export { useHardwareBack } from './hooks/screenChrome';
-export { fetchFirebaseToken, fetchUser, registerDeviceToken } from './api';
+export {
+  addHowDidYouHearAboutZuvia,
+  fetchFirebaseToken,
+  fetchUser,
+  registerDeviceToken,
+} from './api';
 export type { SignInParams } from './navigateTo';
 export type { Customer } from './types';
 // The phone change of the profile: its code request, the confirmed change and the code entry.

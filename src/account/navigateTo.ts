@@ -13,7 +13,20 @@ export enum NavigateTo {
   RETURN = 4,
   /** The confirmation of the booking named by `bookingUrn` (a session that ended on it). */
   BOOKING_CONFIRMATION = 5,
+  /** The signed-in-only tab named by `accountTab` (a session that ended on it). */
+  ACCOUNT_TAB = 6,
 }
+
+/** The tabs only a signed-in customer sees, each with the screen it opens on. */
+export const ACCOUNT_TAB_SCREENS = {
+  [RouteNames.TAB_BOOKINGS]: RouteNames.BOOKING_BOOKING,
+  [RouteNames.TAB_REFERRAL]: RouteNames.REFERRAL,
+  [RouteNames.TAB_PROFILE]: RouteNames.PROFILE_PROFILE,
+} as const;
+type AccountTab = keyof typeof ACCOUNT_TAB_SCREENS;
+
+const isAccountTab = (name: unknown): name is AccountTab =>
+  typeof name === 'string' && Object.hasOwn(ACCOUNT_TAB_SCREENS, name);
 
 /** The sign-in sheet's route parameters: the destination plus whatever the destination needs. */
 export type SignInParams = {
@@ -37,6 +50,7 @@ const SIGN_IN_KEYS = [
   'otpCode',
   'otpType',
   'codeRequest',
+  'accountTab',
 ];
 
 /** The parameters the destination itself takes. */
@@ -99,6 +113,12 @@ export function handleOnAuthSuccessNavigateTo(
     case NavigateTo.RETURN:
       modalStack.goBack();
       return;
+    case NavigateTo.ACCOUNT_TAB: {
+      const tab = params?.accountTab;
+      if (isAccountTab(tab)) openInTab(navigation, tab, ACCOUNT_TAB_SCREENS[tab]);
+      else modalStack.goBack();
+      return;
+    }
     case NavigateTo.BOOKING_CONFIRMATION:
       // The confirmation over a fresh home, as after booking; no sign-in sheet left to go back to.
       (modalStack.getParent() ?? modalStack).dispatch(

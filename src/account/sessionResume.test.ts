@@ -91,9 +91,14 @@ describe('where an ended session leaves the customer', () => {
       sheetOver(therapistBelow, NavigateTo.CHECKOUT),
     ],
     [
-      'on the profile tab: the sheet over a fresh home, as a guest cannot see the profile',
+      'on the profile tab: the sheet over a fresh home, as a guest cannot see the profile, going on to the profile',
       main([{ key: 'stack', name: 'MainStack', state: tabs(3, {}) }]),
-      sheetOver(undefined, NavigateTo.RETURN),
+      sheetOver(undefined, NavigateTo.ACCOUNT_TAB, { accountTab: 'TabProfile' }),
+    ],
+    [
+      'on the bookings tab: the sheet over a fresh home, going on to the bookings',
+      main([{ key: 'stack', name: 'MainStack', state: tabs(1, {}) }]),
+      sheetOver(undefined, NavigateTo.ACCOUNT_TAB, { accountTab: 'TabBookings' }),
     ],
     [
       'on the confirmation of a booking: the sheet over a fresh home, going on to that confirmation',

@@ -3,18 +3,11 @@
  * that signing in again brings them back there (to checkout when they were at checkout, to the
  * confirmation of the booking they had just made when they were looking at it).
  */
-import { NavigateTo } from './navigateTo';
+import { ACCOUNT_TAB_SCREENS, NavigateTo } from './navigateTo';
 import { RouteNames } from '../shell';
 
 type StateRoute = { name: string; params?: object; state?: NavState };
 type NavState = { index?: number; routes: readonly StateRoute[] };
-
-// Tabs that only a signed-in customer sees; a guest is not left on them.
-const ACCOUNT_TABS: readonly string[] = [
-  RouteNames.TAB_BOOKINGS,
-  RouteNames.TAB_REFERRAL,
-  RouteNames.TAB_PROFILE,
-];
 
 /** Parameters without the callbacks a screen was handed (they belong to the screens that went). */
 function plainParams(params: object | undefined): object | undefined {
@@ -62,13 +55,21 @@ export function sessionEndedState(where: NavState | undefined) {
   const tabs = main?.routes.find((route) => route.name === RouteNames.MAIN_STACK);
   const atCheckout = Boolean(main?.routes.some((route) => route.name === RouteNames.MAIN_CHECKOUT));
   let below = tabs?.state ? fresh(tabs.state, true) : undefined;
-  if (below && ACCOUNT_TABS.includes(below.routes[0]?.name)) below = undefined;
+  // A guest is not left on a tab only the signed-in see: the sheet lies over home, and signing
+  // in opens that tab again.
+  const accountTab = below?.routes[0]?.name;
+  const onAccountTab = Boolean(accountTab && Object.hasOwn(ACCOUNT_TAB_SCREENS, accountTab));
+  if (onAccountTab) below = undefined;
   // A confirmation shows again once signed in; checkout opens again with its cart.
   const signIn = {
     name: RouteNames.LOGIN_LOGIN,
     params: bookingUrn
       ? { navigateTo: NavigateTo.BOOKING_CONFIRMATION, bookingUrn, sessionEnded: true }
-      : { navigateTo: atCheckout ? NavigateTo.CHECKOUT : NavigateTo.RETURN, sessionEnded: true },
+      : atCheckout
+        ? { navigateTo: NavigateTo.CHECKOUT, sessionEnded: true }
+        : onAccountTab
+          ? { navigateTo: NavigateTo.ACCOUNT_TAB, accountTab, sessionEnded: true }
+          : { navigateTo: NavigateTo.RETURN, sessionEnded: true },
   };
   return {
     index: 0,

@@ -1,4 +1,4 @@
-import { getHandler, postHandler } from '../../services/api/client';
+import { getHandler } from '../../services/api/client';
 
 export type MarketingMessage = { enabled: boolean; message: string };
 
@@ -12,9 +12,4 @@ export async function fetchMarketingMessage(): Promise<MarketingMessage> {
     enabled: result?.enabled === true,
     message: typeof result?.message === 'string' ? result.message : '',
   };
-}
-
-/** How the customer heard of us, with the device's push token when there is one. */
-export async function postRefererLog(referer: string, deviceToken: string | null): Promise<void> {
-  await postHandler<unknown>('/app/referer-log', JSON.stringify({ deviceToken, referer }), false);
 }

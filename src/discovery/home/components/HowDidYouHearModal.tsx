@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 
+import { addHowDidYouHearAboutZuvia } from '../../../account';
+import { getPushNotifications } from '../../../platform/notifications';
 import { storeFindAboutZuviaAnswer } from '../../../services/deviceStorage';
 import { MultipleChoiceModal } from '../../../ui';
-import { postRefererLog } from '../api';
 
 export const HOW_DID_YOU_HEAR_CHOICES = [
   'Instagram',
@@ -36,12 +37,14 @@ export function HowDidYouHearModal({
 
   const send = async () => {
     const referer = answer === OWN_ANSWER_CHOICE ? ownAnswer : answer;
-    // The push token comes with push registration; until the device has one it goes as null.
-    const deviceToken: string | null = null;
+    // A device that cannot receive pushes (or refuses to say) logs the answer without a token.
+    const deviceToken = await getPushNotifications()
+      .getToken()
+      .catch(() => null);
     await storeFindAboutZuviaAnswer(referer).catch(() => undefined);
     onDone();
     // The answer is kept already, so a failed log is not worth troubling the customer with.
-    await postRefererLog(referer, deviceToken).catch(() => undefined);
+    await addHowDidYouHearAboutZuvia(referer, deviceToken).catch(() => undefined);
   };
 
   return (
