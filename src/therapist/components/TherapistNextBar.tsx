@@ -6,7 +6,7 @@ import { formatPriceForDisplay } from '../../app/price';
 import { BOOKING_OFFLINE_TEXT, selectTotals } from '../../checkout';
 import { colours, fonts, RoundedButton } from '../../ui';
 
-/** The cart's subtotal and NEXT, fixed at the foot of the treatments; it follows the cart itself. */
+/** The cart's subtotal and NEXT, fixed at the foot of the treatments. */
 export function TherapistNextBar({
   onNext,
   offline = false,
@@ -15,13 +15,10 @@ export function TherapistNextBar({
   /** Without a network NEXT looks disabled and the bar says that booking needs one. */
   offline?: boolean;
 }) {
-  const { subTotal } = useAppSelector(selectTotals);
   const reasonId = useId();
   return (
     <View style={styles.next}>
-      <Text style={styles.subTotal} accessibilityLiveRegion="polite">
-        Subtotal {formatPriceForDisplay(subTotal)}
-      </Text>
+      <Subtotal />
       {offline ? (
         <Text nativeID={reasonId} style={styles.offline}>
           {BOOKING_OFFLINE_TEXT}
@@ -34,6 +31,16 @@ export function TherapistNextBar({
         unavailable={offline ? { reason: BOOKING_OFFLINE_TEXT, reasonId } : undefined}
       />
     </View>
+  );
+}
+
+/** The subtotal alone follows the cart: a tap redraws this line, not the bar and its button. */
+function Subtotal() {
+  const { subTotal } = useAppSelector(selectTotals);
+  return (
+    <Text style={styles.subTotal} accessibilityLiveRegion="polite">
+      Subtotal {formatPriceForDisplay(subTotal)}
+    </Text>
   );
 }
 
