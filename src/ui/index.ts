@@ -27,6 +27,7 @@ export { ActivityLoader } from './controls/ActivityLoader';
 export { BusyAnimation } from './controls/BusyAnimation';
 export { Button } from './controls/Button';
 export type { ButtonProps, ButtonSize } from './controls/Button';
+export type { Unavailable } from './controls/unavailable';
 export { Card } from './controls/Card';
 export { Container, ContainerBottom } from './controls/Container';
 export { DialogTitle } from './controls/DialogTitle';
