@@ -6,16 +6,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, paletteLinkContrast, test } from './fixtures';
+import { ruleFindings } from './helpers/axeGate';
 import { AMELIA, SAM, atCheckout, fillCartAndPickTime, therapistAddress } from './helpers/road';
-
-type AxeWindow = {
-  axe: {
-    run: (
-      context: Document,
-      options: object,
-    ) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
-  };
-};
 
 // Rules of page structure that axe rates moderate, so the gate only records them.
 const STRUCTURE_RULES = [
@@ -28,16 +20,7 @@ const STRUCTURE_RULES = [
 ];
 
 /** The structure rules the page breaks as it stands, each with the elements at fault. */
-const structureFindings = (page: Page) =>
-  page.evaluate(async (rules) => {
-    const { violations } = await (window as unknown as AxeWindow).axe.run(document, {
-      runOnly: { type: 'rule', values: rules },
-      resultTypes: ['violations'],
-    });
-    return violations.map(
-      ({ id, nodes }) => `${id}: ${nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
-  }, STRUCTURE_RULES);
+const structureFindings = (page: Page) => ruleFindings(page, STRUCTURE_RULES);
 
 const levelOne = (page: Page) => page.getByRole('heading', { level: 1 });
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tab bar' });
