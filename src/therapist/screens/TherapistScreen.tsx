@@ -14,7 +14,7 @@ import {
 import { TherapistAvailabilityModal } from '../availability/TherapistAvailabilityModal';
 import { AdditionalTreatmentsModal } from '../components/AdditionalTreatmentsModal';
 import { TherapistDetailsCard } from '../components/TherapistDetailsCard';
-import { TherapistNextBar } from '../components/TherapistNextBar';
+import { SubtotalAnnouncement, TherapistNextBar } from '../components/TherapistNextBar';
 import { TherapistTabContent } from '../components/TherapistTabContent';
 import type { TherapistScreenProps } from '../hooks/types';
 import { useTherapistScreen } from '../hooks/useTherapistScreen';
@@ -91,6 +91,7 @@ export default function TherapistScreen({ route }: TherapistScreenProps) {
           insets={screen.insets}
         />
       </TabPanel>
+      <SubtotalAnnouncement />
       {screen.showNext ? <TherapistNextBar onNext={steps.next} offline={screen.offline} /> : null}
       {screen.ready ? (
         <>
