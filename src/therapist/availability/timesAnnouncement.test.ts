@@ -18,11 +18,7 @@ describe('what the sheet says about its times', () => {
     ['with times on the day', {}, '4 free times on Monday 28 December'],
     ['with one time on the day', { dayTimeCount: 1 }, '1 free time on Monday 28 December'],
     ['on a day without times', { dayTimeCount: 0 }, 'No free times on Monday 28 December'],
-    [
-      'with no times at all',
-      { slotCount: 0, dayTimeCount: 0 },
-      'Unfortunately Amelia Hart has no times available to book.',
-    ],
+    ['with no times at all', { slotCount: 0, dayTimeCount: 0 }, 'No free times with Amelia Hart'],
   ])('%s', (_case, change, text) => {
     expect(timesAnnouncement({ ...loaded, ...change })).toBe(text);
   });

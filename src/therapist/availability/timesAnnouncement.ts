@@ -17,7 +17,7 @@ export function timesAnnouncement(state: TimesState): string {
   if (state.isLoading) return 'Finding free times…';
   if (!state.isLoaded) return '';
   if (state.slotCount === 0) {
-    return `Unfortunately ${state.therapistName} has no times available to book.`;
+    return `No free times with ${state.therapistName}`;
   }
   if (state.dayTimeCount === 0) return `No free times on ${state.dayName}`;
   const times = state.dayTimeCount === 1 ? '1 free time' : `${state.dayTimeCount} free times`;

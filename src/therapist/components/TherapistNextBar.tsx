@@ -6,6 +6,10 @@ import { formatPriceForDisplay } from '../../app/price';
 import { BOOKING_OFFLINE_TEXT, selectTotalServicesQuantity, selectTotals } from '../../checkout';
 import { colours, fonts, PoliteAnnouncement, RoundedButton } from '../../ui';
 
+/** The subtotal as read out: worded apart from the bar's own text, which stays as it is shown. */
+export const subtotalSpoken = (subTotal: number | undefined) =>
+  `Your subtotal is ${formatPriceForDisplay(subTotal)}`;
+
 /**
  * The subtotal read out as the cart changes, from the first treatment on: the bar that shows it
  * appears with that treatment, too late for its own text to be announced.
@@ -16,11 +20,7 @@ export function SubtotalAnnouncement() {
   // Nothing is said about an empty cart until something has been in it.
   const [filled, setFilled] = useState(false);
   if (quantity > 0 && !filled) setFilled(true);
-  return (
-    <PoliteAnnouncement
-      text={filled ? `Subtotal ${formatPriceForDisplay(quantity > 0 ? subTotal : 0)}` : ''}
-    />
-  );
+  return <PoliteAnnouncement text={filled ? subtotalSpoken(quantity > 0 ? subTotal : 0) : ''} />;
 }
 
 /** The cart's subtotal and NEXT, fixed at the foot of the treatments; it follows the cart itself. */

@@ -202,9 +202,9 @@ describe('TherapistScreen', () => {
     expect(spoken()).toEqual([]);
 
     fireEvent.press(await treatment('Gel Manicure'));
-    await waitFor(() => expect(spoken()).toEqual(['Subtotal £42']));
+    await waitFor(() => expect(spoken()).toEqual(['Your subtotal is £42']));
     fireEvent.press(await treatment('Gel Manicure'));
-    await waitFor(() => expect(spoken()).toEqual(['Subtotal £84']));
+    await waitFor(() => expect(spoken()).toEqual(['Your subtotal is £84']));
 
     jest.useFakeTimers();
     fireEvent.press(
@@ -215,7 +215,10 @@ describe('TherapistScreen', () => {
     act(() => jest.advanceTimersByTime(HEART_PRESS_DELAY_MS));
     jest.useRealTimers();
     await waitFor(() =>
-      expect(spoken()).toEqual(['Amelia Hart removed from your favourites', 'Subtotal £84']),
+      expect(spoken()).toEqual([
+        'Amelia Hart removed from your favourites',
+        'Your subtotal is £84',
+      ]),
     );
   });
 });
