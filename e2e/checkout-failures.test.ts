@@ -120,12 +120,16 @@ test.describe('no network at "Book now"', () => {
   }) => {
     await toCheckout(page, control);
     await page.context().setOffline(true);
-    await bookNow(page).click();
+    // Disabled while offline, yet still reached by keyboard: a press says why.
+    await expect(bookNow(page)).toBeDisabled();
+    await bookNow(page).focus();
+    await page.keyboard.press('Enter');
     await toast(page, 'You are offline. Nothing was booked: please connect and try again.');
-    await expect(bookNow(page)).toBeEnabled();
+    await expect(bookNow(page)).toBeFocused();
     expect(await bookingRequests(control)).toHaveLength(0);
 
     await page.context().setOffline(false);
+    await expect(bookNow(page)).toBeEnabled();
     await bookNow(page).click();
     await confirmed(page);
     expect(await bookingRequests(control)).toHaveLength(1);

@@ -104,7 +104,11 @@ test('offline at the therapist screen: the sheet says so; back online, Try again
   await openApp({ path: therapistPath });
   await treatment(page, 'Gel Manicure').click();
   await page.context().setOffline(true);
-  await page.getByRole('button', { name: 'NEXT' }).click();
+  // NEXT reads disabled offline but is still pressed by keyboard: the sheet then says why.
+  const next = page.getByRole('button', { name: 'NEXT' });
+  await expect(next).toBeDisabled();
+  await next.focus();
+  await page.keyboard.press('Enter');
   await expect(sheet(page).getByRole('alert')).toHaveText(FALLBACK);
   await page.context().setOffline(false);
   await sheet(page).getByRole('button', { name: 'Try again to load the times' }).click();

@@ -1,5 +1,5 @@
 /* Without a network: the app still opens, says so, and shows what it last loaded. */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 
 import { expect, test } from './fixtures';
@@ -28,7 +28,8 @@ const rowNames = (page: Page) =>
   bookingRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
 const cardNames = (page: Page) =>
   cards(page).evaluateAll((hearts) => hearts.map((heart) => heart.getAttribute('aria-label')));
-const visibleText = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
+const visibleText = (page: Page, text: string, startOnly = false) =>
+  page.getByText(startOnly ? new RegExp(`^${text}`) : text).filter({ visible: true });
 const keptCopies = (page: Page) =>
   page.evaluate(() =>
     ['offlineUpcomingBookings', 'offlineLastListing'].map((key) => localStorage.getItem(key)),
@@ -41,6 +42,15 @@ async function lastUpdatedBetween(page: Page, before: string, after: string) {
   await expect(line).toBeVisible();
   const shown = (await line.textContent())!.slice('Last updated '.length);
   expect(shown >= before && shown <= after).toBe(true);
+}
+
+/** Looks and reads disabled, says why, and is still reached with Tab. */
+async function expectUnavailable(control: Locator, reason: string) {
+  await expect(control).toBeDisabled();
+  await expect(control).toHaveAccessibleDescription(reason);
+  await control.focus();
+  await expect(control).toBeFocused();
+  expect(await control.evaluate((element) => element.tabIndex)).toBe(0);
 }
 
 /** The worker has precached the app's files and serves the page from now on. */
@@ -90,6 +100,7 @@ test.describe('opening without a network', () => {
     await page.getByRole('button', { name: /^AMELIA HART/ }).click();
     await page.getByRole('button', { name: /^Gel Manicure\b/ }).click();
     await expect(visibleText(page, BOOKING_OFFLINE)).toBeVisible();
+    await expectUnavailable(page.getByRole('button', { name: 'NEXT' }), BOOKING_OFFLINE);
 
     await page.getByRole('tab', { name: 'Bookings' }).click();
     await expect(bookingRows(page).first()).toBeVisible();
@@ -104,9 +115,22 @@ test.describe('opening without a network', () => {
     await page.context().setOffline(false);
     await expect(banner(page)).toHaveCount(0);
     await control.waitForRequest({ method: 'GET', path: '/customer-app/customer/bookings' });
-    await expect(page.getByText(/^Last updated/)).toHaveCount(0);
+    await expect(visibleText(page, 'Last updated', true)).toHaveCount(0);
     await expect(first.getByRole('button', { name: 'Cancel', exact: true })).toBeEnabled();
     expect((await control.requests()).length).toBeGreaterThan(requestsOffline);
+
+    // The listing, covered when the connection came back, loads again once it is in front.
+    const searches = async () =>
+      (await control.requests()).filter((request) => request.path === '/customer-app/therapists')
+        .length;
+    const searchesBefore = await searches();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/therapist/);
+    await page.getByRole('link', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/therapist-listing/);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(visibleText(page, 'Last updated', true)).toHaveCount(0);
+    await expect.poll(searches).toBeGreaterThan(searchesBefore);
   });
 
   test('after signing out and in as another customer, none of the first one’s bookings shows', async ({
@@ -145,24 +169,40 @@ test.describe('opening without a network', () => {
 test.describe('"Book now" without a network', () => {
   test.use({ allowedConsoleErrors: [offlineRequestLog] });
 
-  test('says at once that booking needs a connection, and stops saying so once it is back', async ({
+  test('is disabled at once and says why beside it, still reached by keyboard; back online it books', async ({
     page,
     openApp,
+    control,
   }) => {
     await openApp({ signedInAs: SAM, path: therapistAddress(AMELIA) });
     await fillCartAndPickTime(page, ['Gel Manicure']);
     await atCheckout(page);
+    const bookNow = page.getByRole('button', { name: 'Book now' });
     // The line stands right above the button.
-    const aboveBookNow = page
-      .getByRole('button', { name: 'Book now' })
-      .locator('xpath=preceding-sibling::*[1]');
+    const aboveBookNow = bookNow.locator('xpath=preceding-sibling::*[1]');
     await expect(aboveBookNow).not.toHaveText(BOOKING_OFFLINE);
+    await expect(bookNow).toBeEnabled();
     await page.context().setOffline(true);
     await expect(aboveBookNow).toHaveText(BOOKING_OFFLINE);
     await expect(banner(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Book now' })).toBeEnabled();
+    await expectUnavailable(bookNow, BOOKING_OFFLINE);
+    // Pressed all the same, it says again that nothing was booked, and sends nothing.
+    await page.keyboard.press('Enter');
+    await expect(
+      page
+        .getByRole('alert')
+        .filter({ hasText: 'You are offline. Nothing was booked: please connect and try again.' }),
+    ).toBeVisible();
+    const bookings = async () =>
+      (await control.requests()).filter(
+        (request) => request.method === 'POST' && request.path === '/customer-app/customer/booking',
+      );
+    expect(await bookings()).toHaveLength(0);
+
     await page.context().setOffline(false);
     await expect(aboveBookNow).not.toHaveText(BOOKING_OFFLINE);
     await expect(banner(page)).toHaveCount(0);
+    await expect(bookNow).toBeEnabled();
+    await expect(bookNow).toHaveAccessibleDescription('');
   });
 });

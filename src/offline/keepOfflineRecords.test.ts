@@ -107,6 +107,7 @@ describe('the copies kept for reading offline', () => {
       upcoming: undefined,
       listing: undefined,
       upcomingShownFromRecord: false,
+      searchUnanswered: false,
     });
   });
 });

@@ -63,9 +63,19 @@ export function useBookingSubmission() {
     [dispatch, store],
   );
 
+  /**
+   * Known offline with no earlier attempt left to look for: says so at once and answers true, so
+   * nothing turns busy and the pressed button keeps the keyboard focus.
+   */
+  const refusedOffline = useCallback(() => {
+    if (unsettled.current || !getConnectivity().isOffline()) return false;
+    showCheckoutToast(OFFLINE_NOT_BOOKED_TEXT);
+    return true;
+  }, []);
+
   const submit = useCallback(
     async ({ address, notes, paymentInfo, paymentMethodToken }: Submission) => {
-      if (inFlight.current) return;
+      if (inFlight.current || refusedOffline()) return;
       inFlight.current = true;
       setSubmitting(true);
       Keyboard.dismiss();
@@ -124,11 +134,12 @@ export function useBookingSubmission() {
         setSubmitting(false);
       }
     },
-    [dispatch, store, settle],
+    [dispatch, store, settle, refusedOffline],
   );
 
   return {
     submit,
+    refusedOffline,
     isSubmitting,
     /** The server's words when the time was taken meanwhile; the customer may choose another. */
     slotTakenText,

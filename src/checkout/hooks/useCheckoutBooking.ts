@@ -100,13 +100,13 @@ export function useCheckoutBooking(
   };
 
   const bookNow = async () => {
-    if (busy) return;
+    if (busy || submission.refusedOffline()) return;
     if ((await ready(payment.paymentInfo)) === undefined) return;
     await book(payment.paymentInfo, payment.paymentMethodToken);
   };
 
   const payWithWallet = async () => {
-    if (busy) return;
+    if (busy || submission.refusedOffline()) return;
     const priced = await ready(undefined, { wallet: true });
     if (priced === undefined) return;
     await payment.payWithWallet(

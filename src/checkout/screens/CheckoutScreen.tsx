@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -25,6 +25,7 @@ export { FEE_MISSING_TEXT } from '../hooks/useCheckoutBooking';
 
 export default function CheckoutScreen() {
   const checkout = useCheckoutScreen();
+  const offlineReasonId = useId();
   if (!checkout.shown) return null;
   const { appointment, treatments, summary, address, notes, promo, payment, booking } = checkout;
   const { slotTaken, PaymentSheetHost } = checkout;
@@ -87,10 +88,20 @@ export default function CheckoutScreen() {
             onWalletPress={payment.payWithWallet}
             onChangePress={payment.change}
           />
-          {checkout.offline ? <Text style={styles.offline}>{BOOKING_OFFLINE_TEXT}</Text> : null}
+          {checkout.offline ? (
+            <Text nativeID={offlineReasonId} style={styles.offline}>
+              {BOOKING_OFFLINE_TEXT}
+            </Text>
+          ) : null}
+          {/* Still pressed offline: the tap says again that nothing was booked. */}
           <Button
             title={booking.isSubmitting ? 'Booking...' : 'Book now'}
             disabled={booking.isSubmitting}
+            unavailable={
+              checkout.offline
+                ? { reason: BOOKING_OFFLINE_TEXT, reasonId: offlineReasonId }
+                : undefined
+            }
             onPress={booking.bookNow}
             style={styles.book}
           />

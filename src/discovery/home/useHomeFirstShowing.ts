@@ -7,8 +7,8 @@ import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
 import { Analytics, AnalyticsScreens } from '../../services/analytics';
 import { getFindAboutZuviaAnswer } from '../../services/deviceStorage';
+import { startOfLondonDayText } from '../../services/londonTime';
 import { fetchCategoryList, homeActionCreators as home, initiateFilter } from '../search/actions';
-import { startOfTodayText } from '../search/searchDates';
 
 type FirstShowingHandlers = {
   onQuestionDue: () => void;
@@ -20,7 +20,7 @@ export function useKeepDateCurrent(): () => void {
   const store = useAppStore();
   return useCallback(() => {
     if (hasDateFallenBehind(store.getState().therapistList.filter.date)) {
-      store.dispatch(home.filterSetDate(startOfTodayText()));
+      store.dispatch(home.filterSetDate(startOfLondonDayText()));
     }
   }, [store]);
 }

@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import { config } from '../../app/config';
+import { DateTime } from '../../app/dateLibrary';
 import type { Therapist } from '../../therapist';
 import type { IsPostcodeSupportedState } from '../search/isPostcodeSupportedReducer';
 import { API_ERROR_GENERIC, type TherapistListState } from '../search/reducer';
@@ -118,12 +117,19 @@ export function buildListingRows(
   return rows;
 }
 
-/** The rows of a listing kept from an earlier search: its cards as they were, then the concierge. */
+/**
+ * The rows of a listing kept from an earlier search: its cards as they were, then the concierge.
+ * When the search went unanswered on a network thought to be up, a "Try again" row leads.
+ */
 export const keptListingRows = (
   therapists: Therapist[],
   filter: { date: string | null; postcode: string | null },
-): ListingRow[] =>
-  buildListingRows(
+  unanswered?: ListingRetry,
+): ListingRow[] => [
+  ...(unanswered
+    ? [{ kind: 'error', key: 'unanswered', text: NETWORK_ERROR_TEXT, retry: unanswered } as const]
+    : []),
+  ...buildListingRows(
     {
       therapists,
       isTherapistsLoading: false,
@@ -137,4 +143,5 @@ export const keptListingRows = (
       postcode: filter.postcode,
     },
     { isSupported: true, isLoading: false, isLoaded: true, error: null },
-  );
+  ),
+];

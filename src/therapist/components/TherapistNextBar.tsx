@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
@@ -29,15 +29,25 @@ export function TherapistNextBar({
   offline = false,
 }: {
   onNext: () => void;
-  /** Without a network the bar says that booking needs one; NEXT still shows the times' state. */
+  /** Without a network NEXT looks disabled and the bar says that booking needs one. */
   offline?: boolean;
 }) {
   const { subTotal } = useAppSelector(selectTotals);
+  const reasonId = useId();
   return (
     <View style={styles.next}>
       <Text style={styles.subTotal}>Subtotal {formatPriceForDisplay(subTotal)}</Text>
-      {offline ? <Text style={styles.offline}>{BOOKING_OFFLINE_TEXT}</Text> : null}
-      <RoundedButton title="NEXT" onPress={onNext} />
+      {offline ? (
+        <Text nativeID={reasonId} style={styles.offline}>
+          {BOOKING_OFFLINE_TEXT}
+        </Text>
+      ) : null}
+      {/* Still pressed: the sheet of times then says why it cannot load them. */}
+      <RoundedButton
+        title="NEXT"
+        onPress={onNext}
+        unavailable={offline ? { reason: BOOKING_OFFLINE_TEXT, reasonId } : undefined}
+      />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { type Unavailable, useUnavailable } from './unavailable';
 import { colours, fonts } from '../theme';
 
 export type ButtonSize = 'small' | 'medium' | 'big';
@@ -25,6 +26,8 @@ export type ButtonProps = {
   width?: DimensionValue;
   height?: DimensionValue;
   disabled?: boolean;
+  /** Looks disabled and says why, yet stays reachable and pressable. */
+  unavailable?: Unavailable;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -39,23 +42,27 @@ export function Button({
   width,
   height,
   disabled = false,
+  unavailable,
   accessibilityLabel,
   style,
   labelStyle,
 }: ButtonProps) {
+  const unavailableProps = useUnavailable(unavailable, disabled);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled }}
-      disabled={disabled}
+      // Left unset while only unavailable: a `false` here would overrule the state given below.
+      disabled={unavailable && !disabled ? undefined : disabled}
+      {...unavailableProps}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color },
         width !== undefined && { width },
         height !== undefined && { height },
-        (pressed || disabled) && styles.dimmed,
+        (pressed || disabled || unavailable) && styles.dimmed,
         style,
       ]}
     >

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { type Unavailable, useUnavailable } from './unavailable';
 import { colours, fonts } from '../theme';
 
 export type RoundedButtonProps = {
@@ -14,6 +15,8 @@ export type RoundedButtonProps = {
   /** Drawn as an outline in the fill colour, with the title in that colour. */
   outlined?: boolean;
   disabled?: boolean;
+  /** Looks disabled and says why, yet stays reachable and pressable. */
+  unavailable?: Unavailable;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -27,21 +30,25 @@ export function RoundedButton({
   textSize = 16,
   outlined = false,
   disabled = false,
+  unavailable,
   accessibilityLabel,
   style,
 }: RoundedButtonProps) {
+  const unavailableProps = useUnavailable(unavailable, disabled);
   const labelColour = textColor ?? (outlined ? color : colours.white);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled }}
-      disabled={disabled}
+      // Left unset while only unavailable: a `false` here would overrule the state given below.
+      disabled={unavailable && !disabled ? undefined : disabled}
+      {...unavailableProps}
       onPress={onPress}
       style={[
         styles.button,
         outlined ? { borderColor: color, borderWidth: 1 } : { backgroundColor: color },
-        disabled && styles.disabled,
+        (disabled || unavailable) && styles.disabled,
         style,
       ]}
     >

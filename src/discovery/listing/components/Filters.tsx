@@ -17,6 +17,7 @@ import { Analytics, AnalyticsEvents } from '../../../services/analytics';
 import { CaretIcon, colours, focusControl, fonts } from '../../../ui';
 import { homeActionCreators as home } from '../../search/actions';
 import { FilterOptions } from '../../search/filterOptions';
+import type { SearchFilter } from '../../search/reducer';
 import { categoryLabel, dateLabel, postcodeLabel } from '../filterLabels';
 import { postcodeAsTyped } from '../postcodeInputCase';
 
@@ -51,12 +52,16 @@ function Field({ label, value, onPress, narrow, ref }: FieldProps) {
   );
 }
 
-/** The listing's filter bar: category, date and time of day, and the postcode, edited in place. */
-export function Filters() {
+/**
+ * The listing's filter bar: category, date and time of day, and the postcode, edited in place.
+ * A listing kept from an earlier search names that search's filter (`shown`).
+ */
+export function Filters({ shown }: { shown?: SearchFilter }) {
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const narrow = window.width < NARROW_WINDOW;
-  const filter = useAppSelector((state) => state.therapistList.filter);
+  const current = useAppSelector((state) => state.therapistList.filter);
+  const filter = shown ?? current;
   const suggestions = useAppSelector((state) => state.address.postcodes);
   const [editing, setEditing] = useState(false);
   const [typed, setTyped] = useState('');

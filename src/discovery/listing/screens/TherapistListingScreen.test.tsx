@@ -1,13 +1,16 @@
-import { act, configure, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
+import { therapistRecord } from '../../../../test/fixtures/therapists';
 import { useSandbox } from '../../../../test/sandbox';
 import { renderListing } from '../../../../test/screens/listingStack';
 import { signInAs } from '../../../../test/session';
 import { configureStore, type AppStore } from '../../../app/store';
+import { listingSaved } from '../../../offline/actions';
 import { removeTokens, storePostcode } from '../../../services/deviceStorage';
 import { homeActionCreators as home } from '../../search/actions';
 import { startOfDayText } from '../../search/searchDates';
+import { NETWORK_ERROR_TEXT } from '../listingRows';
 
 const sandbox = useSandbox();
 // The listing starts after its opening and waits for real requests: allow a loaded machine time.
@@ -88,5 +91,54 @@ describe('TherapistListingScreen', () => {
       ]),
     );
     expect(navigation.getCurrentRoute()?.params).toEqual({ therapistUrn: undefined });
+  });
+});
+
+describe('TherapistListingScreen with a listing kept on the device', () => {
+  const hearts = () => screen.queryAllByRole('button', { name: 'Add to favourites' });
+  const keptListing = {
+    savedAt: '2026-12-25T09:30:00.000Z',
+    filter: { postcode: 'E1 6AN', category: 'nails', date: null, slot: 'Evening' },
+    therapists: [therapistRecord('urn:zuvia:therapist:kept')],
+  };
+
+  async function hairSearchFailing(fault: object) {
+    const store = await nailsStore();
+    store.dispatch(listingSaved(keptListing));
+    store.dispatch(home.filterSetCategory('hair'));
+    await sandbox.fault({ path: '/customer-app/therapists?*', times: 50, ...fault });
+    renderListing(store);
+    await waitFor(() => expect(store.getState().therapistList.therapistsFetchError).not.toBeNull());
+    return store;
+  }
+
+  it('shows it with its own filter, "Last updated" and Try again when a search gets no answer', async () => {
+    await hairSearchFailing({ drop: true });
+    // The search failed: the only card is the kept one.
+    await waitFor(() => expect(hearts()).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Category: Nails' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Date: All dates' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Postcode: E1 6AN' })).toBeTruthy();
+    // Kept at 09:30 London time; the tests run in New York.
+    expect(screen.getByText('Last updated 09:30')).toBeTruthy();
+    expect(screen.getByText(NETWORK_ERROR_TEXT)).toBeTruthy();
+
+    await sandbox.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Category: Hair' })).toBeTruthy();
+    await waitFor(() => expect(hearts().length).toBeGreaterThan(1));
+    expect(screen.queryByText(NETWORK_ERROR_TEXT)).toBeNull();
+    expect(screen.queryByText(/^Last updated/)).toBeNull();
+  });
+
+  it('leaves it unshown when the server answers with a refusal', async () => {
+    await hairSearchFailing({
+      status: 422,
+      body: { error: { code: 'NOPE', message: 'Search is resting' } },
+    });
+    expect(await screen.findByText('Search is resting')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Category: Hair' })).toBeTruthy();
+    expect(hearts()).toHaveLength(0);
+    expect(screen.queryByText(/^Last updated/)).toBeNull();
   });
 });

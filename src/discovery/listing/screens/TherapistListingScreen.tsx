@@ -53,8 +53,12 @@ export default function TherapistListingScreen() {
   const suggestionError = useAppSelector((state) => state.address.postcodeAutocompleteFetchError);
   const offline = useIsOffline();
   const focused = useIsFocused();
-  // Without a network the last listing is shown as it was loaded.
-  const kept = useAppSelector((state) => (offline ? state.offline.listing : undefined));
+  // Without a network, or when the search got no answer at all, the last listing is shown as it
+  // was loaded, with its own filter.
+  const unanswered = useAppSelector((state) => state.offline.searchUnanswered);
+  const kept = useAppSelector((state) =>
+    offline || unanswered ? state.offline.listing : undefined,
+  );
 
   useEffect(() => {
     if (suggestionError) showToast(suggestionError);
@@ -72,12 +76,16 @@ export default function TherapistListingScreen() {
   const rows = useMemo(
     () =>
       kept
-        ? keptListingRows(kept.therapists, kept.filter)
+        ? keptListingRows(
+            kept.therapists,
+            kept.filter,
+            offline ? undefined : coverage.isSupported === true ? 'search' : 'coverage',
+          )
         : buildListingRows(
             { ...search, date: search.filter.date, postcode: search.filter.postcode },
             coverage,
           ),
-    [kept, search, coverage],
+    [kept, search, coverage, offline],
   );
 
   const openTherapist = useCallback(
@@ -172,7 +180,7 @@ export default function TherapistListingScreen() {
 
   return (
     <View style={styles.screen}>
-      <Filters />
+      <Filters shown={kept?.filter} />
       {kept ? <Text style={styles.kept}>{lastUpdatedText(kept.savedAt)}</Text> : null}
       {loading ? (
         <BusyAnimation />
