@@ -1,7 +1,7 @@
-import { DateTime } from 'luxon';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DateTime } from '../../app/dateLibrary';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import {
   BusyAnimation,
