@@ -76,6 +76,11 @@ export const PRODUCTION_SETTINGS: readonly Rule[] = [
     looksLike: "the path of the push project's google-services.json",
     test: /\.json$/,
   },
+  {
+    name: 'GOOGLE_SERVICES_PLIST',
+    looksLike: "the path of the push project's GoogleService-Info.plist",
+    test: /\.plist$/,
+  },
 ];
 
 /** Whether the build asks for the vendors' services; anything but the two known values is refused. */
@@ -175,6 +180,19 @@ const facebookPlugin: [string, Record<string, unknown>] = [
         iosUserTrackingPermission: false,
       },
 ];
+
+/*
+ * Production iOS builds take their push token from the messaging service's SDK (the API sends
+ * through that service, not to Apple's token). Its pods are Swift, linked as static frameworks;
+ * react-native.config.js keeps it out of Android and of builds against the sandbox.
+ */
+const messagingPlugins: ExpoConfig['plugins'] = production
+  ? [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ]
+  : [];
 
 // Therapist links on the public web site open the app where it is installed.
 const publicWebHost = process.env.EXPO_PUBLIC_PUBLIC_WEB_HOST ?? 'www.zuvia.co.uk';
@@ -310,6 +328,7 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
     'expo-updates',
     'expo-font',
     facebookPlugin,
+    ...(messagingPlugins ?? []),
   ],
   // The push service's project for Android (an EAS file variable on the build machine).
   android: {
@@ -333,6 +352,9 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     ...config.ios,
     associatedDomains: [`applinks:${publicWebHost}`],
+    ...(process.env.GOOGLE_SERVICES_PLIST
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST }
+      : {}),
     infoPlist: {
       ...config.ios?.infoPlist,
       ...(production ? {} : { NSAppTransportSecurity: { NSAllowsLocalNetworking: true } }),

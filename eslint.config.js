@@ -2,7 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Areas that others reach only through their `index.ts` (and their screens through `screens/`,
-// for the route table).
+// for the route table; what start-up needs of them through `startup.ts`, which keeps the rest of
+// the area out of the first script).
 const domains = [
   'account',
   'addresses',
@@ -20,13 +21,19 @@ const domains = [
 // Everything of the app that the UI layer must not import: it is the floor.
 const aboveTheUi = [...domains.filter((name) => name !== 'ui'), 'app', 'services', 'platform'];
 
-const restricted = (patterns) => ['error', { patterns }];
+// Dates come from src/app/dateLibrary, which sets London as the zone of every date made.
+const dateLibraryDirect = {
+  group: ['luxon'],
+  message: 'Import dates from src/app/dateLibrary: it makes London the zone of every date.',
+};
+const restricted = (patterns) => ['error', { patterns: [...patterns, dateLibraryDirect] }];
 // A test may reach into what it tests and into other areas' internals to set a scene.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 const deepImportInto = (others) => ({
-  regex: `^(\\.\\./)+(${others.join('|')})/(?!screens$).+`,
-  message: 'Import another area through its index.ts (or its screens through screens/).',
+  regex: `^(\\.\\./)+(${others.join('|')})/(?!(screens|startup)$).+`,
+  message:
+    'Import another area through its index.ts (its screens through screens/, what start-up needs through startup.ts).',
 });
 
 const uiLayerImport = {

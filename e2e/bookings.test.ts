@@ -531,7 +531,9 @@ test.describe('opening the therapist', () => {
     await expect(
       page.getByRole('heading', { name: booking.therapist.name.toUpperCase(), exact: true }),
     ).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Remove (?!from favourites)/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Remove (?!.*from favourites$)/ })).toHaveCount(
+      0,
+    );
   });
 });
 

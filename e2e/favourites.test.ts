@@ -16,7 +16,7 @@ const openFavourites = async (page: Page) => {
   await expect(page).toHaveURL(/\/favourite(\?|$)/);
 };
 const removeHearts = (page: Page) =>
-  page.getByRole('button', { name: 'Remove from favourites', exact: true });
+  page.getByRole('button', { name: /^Remove .+ from favourites$/ });
 const card = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
 const changesSent = async (control: Control) =>
@@ -39,8 +39,10 @@ test.describe('the favourites sheet', () => {
     await expect(page).toHaveURL(/\/therapist-listing/);
     // The card's frame holds its heart beside the button that opens the therapist.
     const priya = card(page, 'PRIYA SHAH').locator('xpath=..');
-    await priya.getByRole('button', { name: 'Add to favourites' }).click();
-    await expect(priya.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await priya.getByRole('button', { name: 'Add Priya Shah to favourites' }).click();
+    await expect(
+      priya.getByRole('button', { name: 'Remove Priya Shah from favourites' }),
+    ).toBeVisible();
 
     await openFavourites(page);
     await expect(card(page, 'PRIYA SHAH')).toBeVisible();

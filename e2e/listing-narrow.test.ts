@@ -9,7 +9,7 @@ test('at 320x568 the filter bar shows its longest labels whole', async ({ page, 
   await page.getByRole('button', { name: 'Massage', exact: true }).click();
   await expect(page).toHaveURL(/\/therapist-listing/);
   const date = page.getByRole('button', { name: /^Date: / });
-  await expect(page.getByRole('button', { name: /Add to favourites/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Add .+ to favourites$/ }).first()).toBeVisible();
   await date.click();
   const sheet = page.getByRole('dialog', { name: 'When would you like your treatment?' });
   await sheet

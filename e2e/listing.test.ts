@@ -15,7 +15,7 @@ const londonDay = (offset: number) =>
 const field = (page: Page, name: 'Category' | 'Date' | 'Postcode') =>
   page.getByRole('button', { name: new RegExp(`^${name}: `) });
 const cards = (page: Page) =>
-  page.getByRole('button', { name: /Add to favourites|Remove from favourites/ });
+  page.getByRole('button', { name: /^(Add .+ to|Remove .+ from) favourites$/ });
 const concierge = (page: Page) => page.getByRole('button', { name: 'Concierge' });
 
 /** From the home screen, with a postcode kept from before, to the listing of a category. */
@@ -137,7 +137,7 @@ test("a guest's heart goes through sign-in and comes back with that therapist a 
   await openListing(page, openApp);
   const amelia = page.getByRole('button', { name: /AMELIA HART/ });
   await expect(amelia).toBeVisible();
-  await page.getByRole('button', { name: 'Add to favourites' }).first().click();
+  await page.getByRole('button', { name: 'Add Amelia Hart to favourites' }).first().click();
   await expect(page).toHaveURL(/\/login/);
 
   await page.getByLabel('Email Address or Mobile Number', { exact: true }).fill(SAM_EMAIL);
@@ -153,7 +153,9 @@ test("a guest's heart goes through sign-in and comes back with that therapist a 
     path: '/customer-app/customer/favourite',
   });
   expect(favourite.body).toEqual({ therapistUrn: AMELIA, makeFavourite: true });
-  await expect(page.getByRole('button', { name: 'Remove from favourites' }).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Remove Amelia Hart from favourites' }).first(),
+  ).toBeVisible();
 });
 
 test('a featured treatment searches as "Featured" until a category is chosen', async ({

@@ -23,7 +23,7 @@ const offlineRequestLog =
 const banner = (page: Page) => page.getByRole('status').filter({ hasText: BANNER });
 const bookingRows = (page: Page) => page.getByRole('tabpanel').getByRole('group');
 const cards = (page: Page) =>
-  page.getByRole('button', { name: /Add to favourites|Remove from favourites/ });
+  page.getByRole('button', { name: /^(Add .+ to|Remove .+ from) favourites$/ });
 const rowNames = (page: Page) =>
   bookingRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
 const cardNames = (page: Page) =>

@@ -33,12 +33,12 @@ test.describe('a reload', () => {
     await treatment(page, 'Gel Manicure').click();
     await treatment(page, 'Gel Manicure').click();
     await treatment(page, 'Classic Manicure').click();
-    await expect(treatment(page, 'Gel Manicure')).toHaveAccessibleName(/x2/);
+    await expect(treatment(page, 'Gel Manicure')).toHaveAccessibleDescription('x2');
 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'AMELIA HART', exact: true })).toBeVisible();
-    await expect(treatment(page, 'Gel Manicure')).toHaveAccessibleName(/x2/);
-    await expect(treatment(page, 'Classic Manicure')).toHaveAccessibleName(/x1/);
+    await expect(treatment(page, 'Gel Manicure')).toHaveAccessibleDescription('x2');
+    await expect(treatment(page, 'Classic Manicure')).toHaveAccessibleDescription('x1');
     await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible();
   });
 
@@ -120,6 +120,6 @@ test.describe('a checkout opened without a cart', () => {
     await expect(page.getByRole('alert').filter({ hasText: CART_MISSING })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'AMELIA HART', exact: true })).toBeVisible();
     // The treatment chosen is still chosen.
-    await expect(treatment(page, 'Gel Manicure')).toHaveAccessibleName(/x1/);
+    await expect(treatment(page, 'Gel Manicure')).toHaveAccessibleDescription('x1');
   });
 });

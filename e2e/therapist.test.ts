@@ -19,7 +19,9 @@ test('a therapist opened by address shows services, reviews, the gallery and pro
   await openApp({ path: therapistPath(AMELIA) });
   await expect(page.getByRole('heading', { name: 'AMELIA HART', exact: true })).toBeVisible();
   await expect(page.getByText('ELITE', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Add to faves: Add Amelia Hart to favourites' }),
+  ).toBeVisible();
 
   await expect(tab(page, 'Services')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'NAILS' })).toBeVisible();
@@ -73,7 +75,7 @@ test('the keyboard meets the header card, then the tabs, then the treatments, as
     );
   }
   // The tabs are one stop: the chosen tab takes the focus, and the arrows move between them.
-  const order = ['Add to favourites', 'Services', 'Gel Manicure'];
+  const order = ['Add to faves: Add Amelia Hart to favourites', 'Services', 'Gel Manicure'];
   const met = stops.flatMap((stop) => order.filter((name) => stop.startsWith(name)));
   expect(met).toEqual(order);
 
@@ -321,14 +323,17 @@ test.describe('when the back end fails', () => {
       drop: true,
       times: 10,
     });
-    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    const heart = page.getByRole('button', { name: 'Add to faves: Add Amelia Hart to favourites' });
+    await heart.click();
     await expect(
       page.getByRole('alert').filter({ hasText: 'Sorry, we could not update your favourites.' }),
     ).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+    await expect(heart).toBeVisible();
 
     await control.clearFaults();
-    await page.getByRole('button', { name: 'Add to favourites' }).click();
-    await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await heart.click();
+    await expect(
+      page.getByRole('button', { name: 'Added to faves: Remove Amelia Hart from favourites' }),
+    ).toBeVisible();
   });
 });

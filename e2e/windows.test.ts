@@ -143,7 +143,7 @@ test.describe('a desktop window', () => {
       withinColumn(await tile.boundingBox());
     }
     // The first featured banner is seven tenths of the column wide and whole in view.
-    const banner = page.getByRole('button', { name: /^Sun-kissed skin/ });
+    const banner = page.getByRole('button', { name: /^Summer Glow: Sun-kissed skin/ });
     const bannerBox = (await banner.boundingBox())!;
     withinColumn(bannerBox);
     expect(Math.abs(bannerBox.width - 0.7 * 560)).toBeLessThanOrEqual(2);

@@ -25,6 +25,7 @@ export const dummyProductionSettings = {
   FACEBOOK_CLIENT_TOKEN: '00000000000000000000000000000000',
   // Read at prebuild only, which a bundle does not run.
   GOOGLE_SERVICES_FILE: './google-services.json',
+  GOOGLE_SERVICES_PLIST: './GoogleService-Info.plist',
 };
 
 // The sandbox's stand-ins: its adapters and sheets, and the helpers that reach its sinks.

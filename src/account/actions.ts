@@ -14,7 +14,7 @@ import { navigate } from '../app/navigationService';
 import { runRequest } from '../app/requestLifecycle';
 import { LOGOUT_SUCCESS, logoutSuccess } from '../app/signOut';
 import type { AppThunk } from '../app/store';
-import { forgetKeptConfirmation, type KeptCart } from '../checkout';
+import { forgetKeptConfirmation, type KeptCart } from '../checkout/startup';
 import { getFacebookLogin } from '../platform/facebookLogin';
 import { Analytics, AnalyticsEvents } from '../services/analytics';
 import type { TokenHolder } from '../services/api/client';

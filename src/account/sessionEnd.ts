@@ -7,7 +7,7 @@ import { signOut } from './actions';
 import { atBookingConfirmation, sessionEndedState } from './sessionResume';
 import { currentRootState, resetRoot } from '../app/navigationService';
 import type { AppDispatch, AppThunk, RootState } from '../app/store';
-import { keepCart } from '../checkout';
+import { keepCart } from '../checkout/startup';
 import { setSessionRefusedHandler } from '../services/api/sessionRefusals';
 
 export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';

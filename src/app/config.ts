@@ -1,5 +1,3 @@
-import { Duration, Settings } from 'luxon';
-
 import { defaultApiBaseUrl } from './apiBaseUrl';
 
 /*
@@ -29,8 +27,6 @@ const settings = {
   bugsnagApiKey: process.env.EXPO_PUBLIC_BUGSNAG_API_KEY,
   segmentWriteKey: process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY,
 };
-
-let ratingWaitTime: Duration | undefined;
 
 /** Which adapters the platform ports use: the sandbox's stand-ins, or the vendors' own services. */
 export type PlatformAdapters = 'sandbox' | 'production';
@@ -86,11 +82,6 @@ const staticConfig = {
   websiteUrl: settings.websiteUrl ?? 'https://www.zuvia.co.uk',
   /** The host of the service's public web pages, whose "/book/{therapist}" links open the app. */
   publicWebHost: settings.publicWebHost ?? 'www.zuvia.co.uk',
-  /** Least time between two app-rating prompts: seven calendar days. */
-  get ratingWaitTime(): Duration {
-    // Made on first read: the date library's first object costs start-up a locale lookup.
-    return (ratingWaitTime ??= Duration.fromISO('P7D'));
-  },
   /** The online shop shown by the gifting screen; by default the shop page of the API's host. */
   shopUrl: settings.shopUrl ?? `${apiBaseUrl.replace(/\/customer-app\/?$/, '')}/shop`,
   /** Where bespoke and group requests go, from the listing's concierge card. */
@@ -102,9 +93,6 @@ const staticConfig = {
     settings.androidStoreUrl ?? 'https://play.google.com/store/apps/details?id=com.zuvia.customer',
   iosStoreUrl: settings.iosStoreUrl ?? 'https://apps.apple.com/gb/search?term=zuvia',
 } as const;
-
-// Every date created without an explicit zone is London time, whatever the device's zone is.
-Settings.defaultZone = staticConfig.timezone;
 
 export type Config = typeof staticConfig;
 

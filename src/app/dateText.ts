@@ -2,7 +2,7 @@
  * Dates written for the customer with three-letter English month names. ICU's en-GB data writes
  * September as "Sept", and its data differs between platforms, so the months are our own.
  */
-import type { DateTime } from 'luxon';
+import type { DateTime } from './dateLibrary';
 
 export const SHORT_MONTHS = [
   'Jan',

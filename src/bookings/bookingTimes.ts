@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import { config } from '../app/config';
+import { DateTime } from '../app/dateLibrary';
 import { formatDateText } from '../app/dateText';
 
 const START_FORMAT = 'ccc, dd LLL, HH:mm';

@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import type { Booking } from './mapBooking';
+import { DateTime } from '../app/dateLibrary';
 import type { CalendarEvent } from '../platform/calendar';
 
 const LONDON = 'Europe/London';

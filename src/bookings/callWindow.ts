@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../app/dateLibrary';
 
 // The therapist can be called from a day before the start until a day after the end.
 const CALL_WINDOW_HOURS = 24;

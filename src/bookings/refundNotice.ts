@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../app/dateLibrary';
 
 export const FULL_REFUND_NOTICE = 'You will be given a full refund.';
 export const CHARGED_IN_FULL_NOTICE =

@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import { config } from '../app/config';
+import { DateTime } from '../app/dateLibrary';
 
 const zone = config.timezone;
 const inLondon = (at: Date | number) =>

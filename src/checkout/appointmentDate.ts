@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../app/dateLibrary';
 import { formatDateText } from '../app/dateText';
 
 const SLOT_FORMAT = "yyyy-LL-dd'T'HH:mm:ssZZZ";

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../app/dateLibrary';
 import type { Booking } from '../bookings';
 
 const instant = (text: string): number | undefined => {

@@ -11,12 +11,12 @@ describe('summaryRows', () => {
     {
       name: 'credit paying part of the booking',
       input: { totals: totals(60, 45), creditBalance: 20, promocode: undefined, fee: 5 },
-      rows: ['Subtotal £60', 'Account credit £20', 'Booking Fee £5 (regular)', 'Total £45'],
+      rows: ['Subtotal £60', 'Account credit −£20', 'Booking Fee £5 (regular)', 'Total £45'],
     },
     {
       name: 'credit covering everything shows what it paid, fee included',
       input: { totals: totals(60, 0), creditBalance: 100, promocode: undefined, fee: 5 },
-      rows: ['Subtotal £60', 'Account credit £65', 'Booking Fee £5 (regular)', 'Total £0'],
+      rows: ['Subtotal £60', 'Account credit −£65', 'Booking Fee £5 (regular)', 'Total £0'],
     },
     {
       name: 'a percentage promotion is written as a percentage',
@@ -46,7 +46,7 @@ describe('summaryRows', () => {
         promocode: undefined,
         fee: 0,
       },
-      rows: ['Subtotal £60', 'Account credit £20'],
+      rows: ['Subtotal £60', 'Account credit −£20'],
     },
     {
       name: 'no fee, credit or promotion: only the total',

@@ -1,6 +1,9 @@
 import type { Promotion, Totals } from './reducer';
 import { formatPriceForDisplay } from '../app/price';
 
+/** U+2212, not a hyphen: read aloud as "minus" and drawn at the width of the plus sign. */
+export const CREDIT_MINUS = '\u2212';
+
 export type SummaryRow = { title: string; amount: string; bold: boolean };
 
 export type SummaryInput = {
@@ -19,8 +22,13 @@ export function summaryRows({ totals, creditBalance, promocode, fee }: SummaryIn
     rows.push({ title: 'Subtotal', amount: formatPriceForDisplay(subTotal), bold: true });
   // When the credit covers everything, what it pays is the whole booking, fee included.
   const shownCredit = total === undefined || total > 0 ? (creditBalance ?? 0) : subTotal + fee;
+  // Credit is taken off, so it carries a true minus sign, which screen readers say as "minus".
   if (shownCredit > 0)
-    rows.push({ title: 'Account credit', amount: formatPriceForDisplay(shownCredit), bold: true });
+    rows.push({
+      title: 'Account credit',
+      amount: `${CREDIT_MINUS}${formatPriceForDisplay(shownCredit)}`,
+      bold: true,
+    });
   if (promocode) {
     const amount =
       promocode.deductionType === 'percentage'

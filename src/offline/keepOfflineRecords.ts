@@ -1,5 +1,3 @@
-import { DateTime } from 'luxon';
-
 import { listingSaved, offlineRecordsRead, upcomingSaved } from './actions';
 import { MAX_STORED_BOOKINGS } from './offlineRecords';
 import {
@@ -10,7 +8,8 @@ import {
 } from './offlineStore';
 import { log } from '../app/debugLog';
 import type { AppStore, RootState } from '../app/store';
-import { upcomingRestored } from '../bookings';
+import { upcomingRestored } from '../bookings/startup';
+import { londonIsoText } from '../services/londonTime';
 
 /**
  * Keeps a copy of the upcoming bookings and of the last listing on the device after each load
@@ -39,7 +38,7 @@ export function keepOfflineRecords(store: AppStore): () => void {
       queue(clearOfflineRecords);
       return;
     }
-    const savedAt = () => DateTime.now().toISO() ?? new Date().toISOString();
+    const savedAt = () => londonIsoText(Date.now());
 
     const { booking, offline, therapistList } = state;
     if (

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import type { Booking } from '../bookings';
 import type { SearchFilter } from '../discovery';
+import { londonClockText, parseLondonIso } from '../services/londonTime';
 import { isRecord, readStoredRecord } from '../services/storedRecord';
 import type { Therapist } from '../therapist';
 
@@ -23,7 +22,7 @@ const isTextOrNull = (value: unknown) => value === null || value === undefined |
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText);
-const isInstant = (value: unknown) => isText(value) && DateTime.fromISO(value).isValid;
+const isInstant = (value: unknown) => isText(value) && !Number.isNaN(parseLondonIso(value));
 
 const isStoredBooking = (value: unknown): value is Booking =>
   isRecord(value) &&
@@ -108,4 +107,4 @@ export function decodeListing(text: string | null | undefined): StoredListing | 
 
 /** "Last updated HH:mm", in London time whatever the device's zone. */
 export const lastUpdatedText = (savedAt: string): string =>
-  `Last updated ${DateTime.fromISO(savedAt, { zone: 'Europe/London' }).toFormat('HH:mm')}`;
+  `Last updated ${londonClockText(parseLondonIso(savedAt))}`;

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { listingSaved, offlineRecordsRead, upcomingSaved } from './actions';
 import type { StoredListing, StoredUpcoming } from './offlineRecords';
-import { BookingsFetchSuccess, upcomingRestored } from '../bookings';
+import { BookingsFetchSuccess, upcomingRestored } from '../bookings/startup';
 import { homeActionCreators as home, postcodeActionCreators as coverage } from '../discovery';
 import { ApiNetworkError } from '../services/api/errors';
 

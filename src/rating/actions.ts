@@ -13,7 +13,7 @@ import {
   type RatingRequest,
   saveRating,
   setBookingRating,
-} from '../bookings';
+} from '../bookings/startup';
 import { failureMessage } from '../services/api/errors';
 
 export * from './actionCreators';

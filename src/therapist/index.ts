@@ -3,6 +3,7 @@ export { fetchAvailability, fetchTherapist, searchTherapists, updateFavourite } 
 export type { Review, Therapist, TherapistPayload, TherapistService } from './mapToTherapist';
 export { mapToTherapist, TherapistTier } from './mapToTherapist';
 export { AnimatedHeart } from './components/AnimatedHeart';
+export { favouriteActionName, favouriteChangedText } from './favouriteNames';
 export { EliteLabel, RecommendedLabel, TherapistLabels } from './components/labels';
 export { TherapistCard } from './components/TherapistCard';
 export type { TherapistCardProps } from './components/TherapistCard';

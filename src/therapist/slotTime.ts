@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../app/dateLibrary';
 import { formatDateText } from '../app/dateText';
 
 // Luxon's parse and zone change are slow next to a list's frame budget, and every card of a long

@@ -1,4 +1,4 @@
 import { colours } from '../ui';
-import { DateTime } from 'luxon';
+import { createSelector } from 'reselect';
 
-export const stamp = () => `${DateTime.now().toISO()} ${colours.white}`;
+export const selectWhite = createSelector([() => colours.white], (white) => white);

@@ -64,8 +64,17 @@ describe('the lint guard rails', () => {
       'src/profile/typeOnlyImport.ts',
       ['@typescript-eslint/consistent-type-imports'],
     ],
+    ...[
+      ['an area', 'src/bookings/dateLibraryDirect.ts'],
+      ['the app layer', 'src/app/dateLibraryDirect.ts'],
+    ].map(([where, lintedAs]): [string, string, string, string[]] => [
+      `the date library imported directly in ${where}`,
+      'dateLibraryDirect.ts',
+      lintedAs,
+      ['no-restricted-imports'],
+    ]),
     [
-      'areas through their index, screens through their entry, a logged postcode',
+      'areas through their index or startup file, screens through their entry, a logged postcode',
       'allowed.ts',
       'src/checkout/allowed.ts',
       [],

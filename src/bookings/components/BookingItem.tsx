@@ -1,8 +1,8 @@
-import { DateTime } from 'luxon';
 import React, { memo } from 'react';
 
 import { BookingDetails, type BookingHandlers, type BookingKind } from './BookingDetails';
 import { BookingRow } from './BookingRow';
+import { DateTime } from '../../app/dateLibrary';
 import { useAppSelector } from '../../app/hooks';
 import { useIsOffline } from '../../platform/connectivity';
 import { canCallTherapist } from '../callWindow';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BookingHandlers, BookingKind } from './BookingDetails';
 import { BookingsList } from './BookingsList';
-import { BusyAnimation, colours, fonts, tabId, Tabs } from '../../ui';
+import { BusyAnimation, colours, fonts, TabPanel, Tabs } from '../../ui';
 
 const TABS = ['Upcoming', 'Completed'] as const;
 const KINDS: readonly BookingKind[] = ['upcoming', 'completed'];
@@ -52,12 +52,7 @@ export function Bookings({
           return true;
         }}
       />
-      <View
-        role="tabpanel"
-        nativeID={PANEL_ID}
-        aria-labelledby={tabId(PANEL_ID, tab)}
-        style={styles.panel}
-      >
+      <TabPanel panelId={PANEL_ID} index={tab} style={styles.panel}>
         {/* Once the bookings are shown they stay while a refresh or a cancellation runs, so the
             customer keeps their place in the list and the keyboard focus its control. */}
         {isLoading && !bookingUrns ? (
@@ -71,7 +66,7 @@ export function Bookings({
             onRefresh={onRefresh}
           />
         )}
-      </View>
+      </TabPanel>
     </View>
   );
 }

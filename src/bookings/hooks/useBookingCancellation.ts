@@ -1,6 +1,6 @@
-import { DateTime } from 'luxon';
 import { useCallback, useState } from 'react';
 
+import { DateTime } from '../../app/dateLibrary';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import { catchLostFocus, showToast } from '../../ui';

@@ -1,8 +1,8 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatPriceForDisplay } from '../../app/price';
-import { SwipeoutRow, colours, fonts, useSwipeoutGroup } from '../../ui';
+import { SwipeoutRow, colours, focusNeighbour, fonts, useSwipeoutGroup } from '../../ui';
 import type { SelectedService } from '../types';
 
 type TreatmentRowsProps = {
@@ -13,12 +13,16 @@ type TreatmentRowsProps = {
 const byName = (a: SelectedService, b: SelectedService) =>
   a.service.name < b.service.name ? -1 : a.service.name > b.service.name ? 1 : 0;
 
-/** The cart's treatments by name; a swipe or a tap on a row offers "Remove", one row at a time. */
+/**
+ * The cart's treatments by name; a swipe or a tap on a row offers "Remove", one row at a time.
+ * After a removal the focus moves to the next row's "Remove" (or the last row's).
+ */
 export function TreatmentRows({ selectedServices, onRemove }: TreatmentRowsProps) {
   const { rowProps, closeAll } = useSwipeoutGroup();
+  const list = useRef<View>(null);
   const lines = Object.values(selectedServices ?? {}).sort(byName);
   return (
-    <View>
+    <View ref={list}>
       {lines.map((line, index) => {
         const { service, quantity } = line;
         const row = rowProps(index);
@@ -27,22 +31,19 @@ export function TreatmentRows({ selectedServices, onRemove }: TreatmentRowsProps
           <SwipeoutRow
             key={service.urn}
             {...row}
+            pressToOpen
             buttons={[
               {
                 accessibilityLabel: `Remove ${service.name}`,
                 onPress: () => {
+                  focusNeighbour(list.current, index);
                   closeAll();
                   onRemove(line);
                 },
               },
             ]}
           >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityHint="Shows the remove button"
-              onPress={row.open ? row.onClose : row.onOpen}
-              style={styles.line}
-            >
+            <View style={styles.line}>
               <Text style={styles.quantity}>x{quantity}</Text>
               <View style={styles.nameBox}>
                 <Text style={styles.name} numberOfLines={2}>
@@ -51,7 +52,7 @@ export function TreatmentRows({ selectedServices, onRemove }: TreatmentRowsProps
                 <Text style={styles.duration}>{service.duration} mins</Text>
               </View>
               <Text style={styles.price}>{price}</Text>
-            </Pressable>
+            </View>
           </SwipeoutRow>
         );
       })}

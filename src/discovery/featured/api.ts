@@ -4,6 +4,8 @@ import { getHandler } from '../../services/api/client';
 /** A curated set of treatments shown as a banner on the home screen. */
 export type FeaturedTreatmentList = {
   urn: string;
+  /** The list's title, the words its banner shows ("Summer Glow"). */
+  name?: string;
   imageUrl: string;
   description: string;
   headerImages: string[];

@@ -1,6 +1,5 @@
-import { DateTime, type Duration } from 'luxon';
-
 import { config } from '../../app/config';
+import { DateTime, ratingWaitTime, type Duration } from '../../app/dateLibrary';
 import type { AppThunk } from '../../app/store';
 import { getShowRatingTime, storeShowRatingTime } from '../../services/deviceStorage';
 import { homeActionCreators as home } from '../search/actionCreators';
@@ -27,9 +26,7 @@ export const checkCanRate =
   async (dispatch) => {
     const stored = await getShowRatingTime();
     const current = now();
-    if (
-      !isRatingDue({ stored, now: current, wait: config.ratingWaitTime, release: config.release })
-    )
+    if (!isRatingDue({ stored, now: current, wait: ratingWaitTime(), release: config.release }))
       return;
     await storeShowRatingTime(current.setZone(config.timezone).toISO()!);
     dispatch(home.showAppRating());

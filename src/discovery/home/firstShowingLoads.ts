@@ -1,4 +1,6 @@
-// The customer's records and the featured lists, which the home screen loads only after it is
-// first drawn: kept out of the start-up bundle, they arrive as a chunk of their own on web.
+// The customer's records, the featured lists and the store-review check, which the home screen
+// runs only after it is first drawn: kept out of the start-up bundle, they arrive as a chunk of
+// their own on web.
+export { checkCanRate } from './appRating';
 export { loadCustomerRecords } from '../../profile';
 export { getFeaturedTreatmentLists } from '../featured/actions';

@@ -1,9 +1,10 @@
 import { DateTime } from 'luxon';
 
 import { hasDateFallenBehind } from './keepDateCurrent';
+import * as londonTime from '../../services/londonTime';
 
 // Just after midnight in London, when the app comes back from the background.
-const now = DateTime.fromISO('2026-06-03T00:05:00', { zone: 'Europe/London' });
+const now = DateTime.fromISO('2026-06-03T00:05:00', { zone: 'Europe/London' }).toMillis();
 
 describe('hasDateFallenBehind', () => {
   it.each([
@@ -17,10 +18,13 @@ describe('hasDateFallenBehind', () => {
     expect(hasDateFallenBehind(date, now)).toBe(expected);
   });
 
-  it('makes no date when there is no day to check', () => {
-    const clock = jest.spyOn(DateTime, 'now');
+  it('reckons no day when there is no day to check', () => {
+    const clock = jest.spyOn(Date, 'now');
+    const day = jest.spyOn(londonTime, 'startOfLondonDay');
     expect(hasDateFallenBehind(null)).toBe(false);
     expect(clock).not.toHaveBeenCalled();
+    expect(day).not.toHaveBeenCalled();
     clock.mockRestore();
+    day.mockRestore();
   });
 });

@@ -5,12 +5,12 @@
 import { AppState } from 'react-native';
 
 import { isBookingComplete, notificationOpening } from './notificationOpening';
-import { registerDeviceToken } from '../../account';
+import { registerDeviceToken } from '../../account/startup';
 import { config } from '../../app/config';
 import { log } from '../../app/debugLog';
 import { navigate } from '../../app/navigationService';
 import type { AppStore } from '../../app/store';
-import { findBooking, getBookingsList } from '../../bookings';
+import { findBooking, getBookingsList } from '../../bookings/startup';
 import { getIncomingLinks, type IncomingLinks } from '../../platform/links';
 import {
   getPushNotifications,

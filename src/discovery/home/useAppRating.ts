@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { checkCanRate } from './appRating';
+import { laterLoads } from './laterLoads';
 import { isProd } from '../../app/config';
 import { log } from '../../app/debugLog';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -18,7 +18,11 @@ export function useAppRating(storeReview: StoreReview = getStoreReview()): void 
   const hasUpcoming = Object.keys(upcoming ?? {}).length > 0;
 
   useEffect(() => {
-    if (hasUpcoming) dispatch(checkCanRate()).catch(log);
+    if (!hasUpcoming) return;
+    // The check reckons calendar days with the date library, which start-up does without.
+    laterLoads()
+      .then(({ checkCanRate }) => dispatch(checkCanRate()))
+      .catch(log);
   }, [dispatch, hasUpcoming, upcoming]);
 
   const offered = useRef(canRate);

@@ -9,8 +9,8 @@ import { useAppDispatch, useAppStore } from '../../app/hooks';
 import { useReloadOnReconnect } from '../../platform/connectivity';
 import { Analytics, AnalyticsScreens } from '../../services/analytics';
 import { getFindAboutZuviaAnswer } from '../../services/deviceStorage';
+import { startOfLondonDayText } from '../../services/londonTime';
 import { fetchCategoryList, homeActionCreators as home, initiateFilter } from '../search/actions';
-import { startOfTodayText } from '../search/searchDates';
 
 type FirstShowingHandlers = {
   onQuestionDue: () => void;
@@ -22,7 +22,7 @@ export function useKeepDateCurrent(): () => void {
   const store = useAppStore();
   return useCallback(() => {
     if (hasDateFallenBehind(store.getState().therapistList.filter.date)) {
-      store.dispatch(home.filterSetDate(startOfTodayText()));
+      store.dispatch(home.filterSetDate(startOfLondonDayText()));
     }
   }, [store]);
 }

@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import { config } from '../../app/config';
+import { DateTime } from '../../app/dateLibrary';
 import type { Therapist } from '../../therapist';
 import type { IsPostcodeSupportedState } from '../search/isPostcodeSupportedReducer';
 import { API_ERROR_GENERIC, type TherapistListState } from '../search/reducer';

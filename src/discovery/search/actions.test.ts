@@ -15,7 +15,7 @@ import {
 import * as searchApi from './api';
 import { CATEGORY_LIST_FAILURE_MESSAGE } from './categoryList';
 import { disabledCategories } from './disabledCategories';
-import { nextDayUtcText, startOfDayText, startOfTodayText } from './searchDates';
+import { nextDayUtcText, startOfDayText } from './searchDates';
 import {
   fetchAdditionalTherapistSearch,
   fetchTherapistSearch,
@@ -29,6 +29,7 @@ import { configureStore } from '../../app/store';
 import { Analytics } from '../../services/analytics';
 import { getHandler } from '../../services/api/client';
 import { getPostcode, removeTokens, storePostcode } from '../../services/deviceStorage';
+import { startOfLondonDayText } from '../../services/londonTime';
 
 // Not a React hook: it registers the sandbox's set-up and tear-down for this file.
 
@@ -80,7 +81,7 @@ describe('the search filter', () => {
     expect(store.getState().therapistList.filter).toEqual({
       postcode: 'sw1a 1aa',
       category: 'nails',
-      date: startOfTodayText(),
+      date: startOfLondonDayText(),
       slot: null,
       treatmentUrn: 'urn:zuvia:treatment:x',
     });

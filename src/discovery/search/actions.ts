@@ -1,5 +1,4 @@
 import { addListener } from '@reduxjs/toolkit';
-import { DateTime } from 'luxon';
 
 import { fetchCategories } from './api';
 import {
@@ -9,7 +8,6 @@ import {
   withPseudoCategories,
 } from './categoryList';
 import { disabledCategories } from './disabledCategories';
-import { startOfDayText, startOfTodayText } from './searchDates';
 import { config } from '../../app/config';
 import { runRequest } from '../../app/requestLifecycle';
 import { logoutSuccess } from '../../app/signOut';
@@ -17,6 +15,7 @@ import type { AppDispatch, AppThunk } from '../../app/store';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import { failureMessage } from '../../services/api/errors';
 import { getPostcode, storePostcode } from '../../services/deviceStorage';
+import { parseLondonIso, startOfLondonDayText } from '../../services/londonTime';
 import { selectIsCategoryListFailing, selectSearchFilter } from '../selectors';
 import { homeActionCreators } from './actionCreators';
 
@@ -32,9 +31,9 @@ export const initiateFilter = (): AppThunk => async (dispatch, getState) => {
   const { category } = selectSearchFilter(getState());
   dispatch(creators.filterSetPostcode((await getPostcode()) ?? null));
   const paused = category != null && disabledCategories.categories.includes(category);
-  const date = paused
-    ? startOfDayText(DateTime.fromISO(disabledCategories.availableFrom, { zone: config.timezone }))
-    : startOfTodayText();
+  const date = startOfLondonDayText(
+    paused ? parseLondonIso(disabledCategories.availableFrom) : Date.now(),
+  );
   dispatch(creators.filterSetDate(date));
   dispatch(creators.filterClearSlot());
 };

@@ -1,12 +1,9 @@
-import { DateTime } from 'luxon';
-
 import { config } from '../../app/config';
+import { DateTime } from '../../app/dateLibrary';
 
 /** Midnight of the London day, with milliseconds and offset, e.g. 2021-03-01T00:00:00.000+00:00. */
 export const startOfDayText = (moment: DateTime): string =>
   moment.setZone(config.timezone).startOf('day').toFormat("yyyy-MM-dd'T'HH:mm:ss.SSSZZ");
-
-export const startOfTodayText = (): string => startOfDayText(DateTime.now());
 
 /**
  * The day after the filter's date, as UTC text. The day is counted in London, not in the device's

@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import type { CalendarEvent } from './port';
+import { DateTime } from '../../app/dateLibrary';
 
 // London's rules since 1996, for calendars that read the zone from the file rather than by name.
 const LONDON_ZONE = [

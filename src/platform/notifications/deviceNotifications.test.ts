@@ -1,10 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the SDK's stand-in for jest.mock */
 import { deviceNotifications } from './deviceNotifications';
+import { describePushContract } from '../../../test/contracts/pushNotifications';
 import { notificationCalls, platform } from '../../../test/fakes/expoNotifications';
+import { messagingCalls, messagingService } from '../../../test/fakes/firebaseMessaging';
 
 jest.mock(
   'expo-notifications',
   () => require('../../../test/fakes/expoNotifications').expoNotificationsModule,
+);
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => require('../../../test/fakes/firebaseMessaging').firebaseMessagingModule,
 );
 
 type Handler = {
@@ -27,8 +33,67 @@ const chatPush = (trigger: unknown) => ({
   },
 });
 
+/*
+ * Jest resolves the iOS files: the token comes from the messaging SDK. Notifications still reach
+ * the app through expo-notifications, to which that SDK passes on every notification it sees.
+ */
+describe("the push adapter's promises, on iOS", () => {
+  beforeEach(() => {
+    platform.reset();
+    messagingService.reset();
+  });
+  describePushContract({
+    notifications: () => deviceNotifications,
+    serviceToken: () => String(messagingService.token),
+    renewToken: (token) => messagingService.renew(token),
+    deliver: async (push, opened) => {
+      const notification = { request: { content: push, trigger: { type: 'push' } } };
+      if (opened) platform.fire('response', { notification });
+      else platform.fire('received', notification);
+    },
+  });
+});
+
 describe("the phones' push notifications", () => {
-  beforeEach(() => platform.reset());
+  beforeEach(() => {
+    platform.reset();
+    messagingService.reset();
+  });
+
+  it.each([
+    ['fcm-ios-token-1', 'fcm-ios-token-1'],
+    ['', null],
+    [undefined, null],
+  ])(
+    "on iOS answers the messaging service's token (%j), never Apple's own",
+    async (given, expected) => {
+      platform.token = { type: 'ios', data: 'apns-hex-token' };
+      messagingService.token = given;
+      expect(await deviceNotifications.getToken()).toBe(expected);
+      expect(notificationCalls).not.toContainEqual(['getDevicePushTokenAsync']);
+    },
+  );
+
+  it('on iOS registers for remote messages before asking for the token, once', async () => {
+    await deviceNotifications.getToken();
+    await deviceNotifications.getToken();
+    expect(messagingCalls).toEqual([
+      ['registerDeviceForRemoteMessages'],
+      ['getToken', true],
+      ['getToken', true],
+    ]);
+  });
+
+  it('on iOS passes renewed tokens on, none that is empty, and stops when asked', () => {
+    const renewed: string[] = [];
+    const stop = deviceNotifications.addTokenListener((token) => renewed.push(token));
+    messagingService.renew('fcm-ios-token-2');
+    messagingService.renew('');
+    stop();
+    messagingService.renew('fcm-ios-token-3');
+    expect(renewed).toEqual(['fcm-ios-token-2']);
+    expect(messagingService.listenerCount()).toBe(0);
+  });
 
   it.each([
     [{ granted: true, canAskAgain: true }, 'granted'],
@@ -37,28 +102,6 @@ describe("the phones' push notifications", () => {
   ])('reads the permission %j as %s', async (answer, permission) => {
     platform.permission = answer;
     expect(await deviceNotifications.requestPermission()).toBe(permission);
-  });
-
-  it.each([
-    [{ type: 'android', data: 'fcm-token-1' }, 'fcm-token-1'],
-    [{ type: 'ios', data: 'a1b2c3' }, 'a1b2c3'],
-    [{ type: 'android', data: '' }, null],
-    [{ type: 'android', data: { unexpected: true } }, null],
-  ])('answers the device token the push service gave (%j)', async (token, expected) => {
-    platform.token = token;
-    expect(await deviceNotifications.getToken()).toBe(expected);
-    expect(notificationCalls).toContainEqual(['getDevicePushTokenAsync']);
-  });
-
-  it('passes each renewed token on, none that is empty, and stops when asked', () => {
-    const renewed: string[] = [];
-    const stop = deviceNotifications.addTokenListener((token) => renewed.push(token));
-    platform.fire('token', { type: 'android', data: 'fcm-token-2' });
-    platform.fire('token', { type: 'android', data: '' });
-    stop();
-    platform.fire('token', { type: 'android', data: 'fcm-token-3' });
-    expect(renewed).toEqual(['fcm-token-2']);
-    expect(platform.listenerCount('token')).toBe(0);
   });
 
   it('reads received, tapped and opening notifications as the app reads pushes', async () => {

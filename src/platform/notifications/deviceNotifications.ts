@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import type { NotificationPermission, PushNotifications } from './port';
 import { toPushMessage } from './pushMessage';
+import { pushToken } from './pushToken';
 
 const NoBanner = () => null;
 
@@ -13,9 +14,6 @@ const toPermission = (
 
 const contentOf = (notification: Notifications.Notification) =>
   toPushMessage(notification.request.content);
-
-const tokenText = (token: { data: unknown }): string | null =>
-  typeof token.data === 'string' && token.data !== '' ? token.data : null;
 
 // A push arriving while the app is in front is shown by the app, as a local notification; the
 // system shows only those, so a push never appears twice.
@@ -34,7 +32,7 @@ Notifications.setNotificationHandler({
   },
 });
 
-/** Pushes through the platform's service (Firebase Cloud Messaging on Android, APNs on iOS). */
+/** Pushes through the messaging service (Firebase Cloud Messaging), on Android and iOS alike. */
 export const deviceNotifications = {
   requestPermission: async () => toPermission(await Notifications.requestPermissionsAsync()),
   async createChannel(channel) {
@@ -45,14 +43,8 @@ export const deviceNotifications = {
       importance: Notifications.AndroidImportance.MAX,
     });
   },
-  getToken: async () => tokenText(await Notifications.getDevicePushTokenAsync()),
-  addTokenListener(onToken) {
-    const subscription = Notifications.addPushTokenListener((token) => {
-      const value = tokenText(token);
-      if (value) onToken(value);
-    });
-    return () => subscription.remove();
-  },
+  getToken: () => pushToken.get(),
+  addTokenListener: (onToken) => pushToken.addListener(onToken),
   addReceivedListener(onReceived) {
     const subscription = Notifications.addNotificationReceivedListener((notification) =>
       onReceived(contentOf(notification)),

@@ -23,7 +23,12 @@ export function MainNavigator() {
       id={MAIN_MODAL_STACK_ID}
       UNSTABLE_router={stackRouter}
       screenLayout={({ route, children }) =>
-        route.name === RouteNames.MAIN_STACK ? children : <SheetLayout>{children}</SheetLayout>
+        route.name === RouteNames.MAIN_STACK ? (
+          children
+        ) : (
+          // The checkout's address screens lie deeper than it: Escape there returns to it.
+          <SheetLayout stepsBack={route.name === RouteNames.MAIN_CHECKOUT}>{children}</SheetLayout>
+        )
       }
       screenOptions={({ route }) => ({
         headerShown: false,

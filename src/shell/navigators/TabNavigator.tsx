@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 
-import { selectIsSignedIn } from '../../account';
+import { selectIsSignedIn } from '../../account/startup';
 import { useAppSelector } from '../../app/hooks';
 import { type IconProps, colours, layout } from '../../ui';
 import { RouteNames, type RouteName } from '../routeNames';

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pop } from '../../app/navigationService';
+
 const FOCUSABLE =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 const WAIT_MS = 2_000;
@@ -22,10 +24,18 @@ const usable = (element: HTMLElement) =>
 
 /**
  * Wraps the screens of a sheet in the browser: opening it moves the focus into it (its screen may
- * still be loading), Escape closes it, and closing it gives the focus back to what opened it.
+ * still be loading), Escape closes it (or, where asked, goes back a step first), and closing it
+ * gives the focus back to what opened it.
  * What lies beneath is inert meanwhile (see hiddenContentInert).
  */
-export function SheetLayout({ children }: { children: ReactNode }) {
+export function SheetLayout({
+  children,
+  stepsBack = false,
+}: {
+  children: ReactNode;
+  /** Escape goes back one screen within the sheet before it closes the sheet. */
+  stepsBack?: boolean;
+}) {
   const navigation = useNavigation();
   const box = useRef<View>(null);
 
@@ -47,7 +57,12 @@ export function SheetLayout({ children }: { children: ReactNode }) {
       if (dialogs.some((dialog) => !sheet.contains(dialog))) return;
       if (!navigation.isFocused()) return;
       event.preventDefault();
-      navigation.goBack();
+      // In a screen the sheet moved on to (an address list), Escape goes back one step only.
+      const sheets = navigation.getState();
+      const inner = sheets?.routes[sheets.index]?.state;
+      // The sheet's own stack is the innermost in front, so a pop from the top reaches it.
+      if (stepsBack && inner?.index) pop();
+      else navigation.goBack();
     };
     // Captured: text inputs stop their key events from bubbling.
     document.addEventListener('keydown', onKeyDown, true);
@@ -64,7 +79,7 @@ export function SheetLayout({ children }: { children: ReactNode }) {
         });
       }
     };
-  }, [navigation]);
+  }, [navigation, stepsBack]);
 
   return (
     <View ref={box} style={styles.sheet}>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { selectIsSignedIn } from '../../account';
+import { selectIsSignedIn } from '../../account/startup';
 import { debugLog } from '../../app/debugLog';
 import type { RootState } from '../../app/store';
 import { Analytics } from '../../services/analytics';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { fetchAuthKey, selectIsSignedIn } from '../../account';
+import { fetchAuthKey, selectIsSignedIn } from '../../account/startup';
 import { debugLog } from '../../app/debugLog';
 import { useAppDispatch } from '../../app/hooks';
 import type { RootState } from '../../app/store';

@@ -1,7 +1,7 @@
-import type { DateTime } from 'luxon';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { DateTime } from '../../app/dateLibrary';
 import { colours, fonts, radioKeys } from '../../ui';
 
 export const DAY_ITEM_WIDTH = 53;

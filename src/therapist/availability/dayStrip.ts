@@ -1,6 +1,5 @@
 /* The availability picker's days and times; every calendar rule works in London time. */
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../app/dateLibrary';
 import { formatDateText } from '../../app/dateText';
 
 const ZONE = 'Europe/London';

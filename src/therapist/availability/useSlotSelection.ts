@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { useCallback, useMemo, useState } from 'react';
 
 import {
@@ -8,6 +7,7 @@ import {
   timesOfDay,
   type DisabledCategories,
 } from './dayStrip';
+import { DateTime } from '../../app/dateLibrary';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import { stepAlong } from '../../ui';
 

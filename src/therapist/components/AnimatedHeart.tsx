@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { circle, colours, Drawing, fonts, HeartIcon, useNativeDriver } from '../../ui';
+import { favouriteActionName, favouritePillName } from '../favouriteNames';
 
 /** The drawing runs from frame 0 (empty) through 25 (filled) and 30 (filled, at rest) to 55 (empty). */
 export const HEART_FRAMES = { empty: 0, filledAfterPress: 25, filled: 30, emptyAfterPress: 55 };
@@ -11,6 +12,8 @@ export const HEART_PRESS_DELAY_MS = 1000;
 
 export type AnimatedHeartProps = {
   filled: boolean;
+  /** Whose heart it is: its name says so, as a list holds many. */
+  therapistName: string;
   onPress: () => void;
   /** In a pill with "ADD TO FAVES" / "ADDED TO FAVES" (the profile header); bare otherwise. */
   asButton?: boolean;
@@ -29,7 +32,12 @@ const BURST = [
 
 const restFrame = (filled: boolean) => (filled ? HEART_FRAMES.filled : HEART_FRAMES.empty);
 
-export function AnimatedHeart({ filled, onPress, asButton = false }: AnimatedHeartProps) {
+export function AnimatedHeart({
+  filled,
+  therapistName,
+  onPress,
+  asButton = false,
+}: AnimatedHeartProps) {
   const [frame] = useState(() => new Animated.Value(restFrame(filled)));
   // The action of a press waiting for its moment; later presses wait for it.
   const [pendingAction, setPendingAction] = useState<(() => void) | null>(null);
@@ -88,7 +96,11 @@ export function AnimatedHeart({ filled, onPress, asButton = false }: AnimatedHea
   const button = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityLabel={
+        asButton
+          ? favouritePillName(therapistName, filled)
+          : favouriteActionName(therapistName, filled)
+      }
       aria-busy={pending}
       onPress={press}
       hitSlop={asButton ? undefined : 4}
@@ -97,8 +109,8 @@ export function AnimatedHeart({ filled, onPress, asButton = false }: AnimatedHea
     </Pressable>
   );
   if (!asButton) return button;
-  // The pill's words only repeat the button's name in short: a tap on them presses the heart,
-  // and assistive technology meets the heart alone.
+  // The pill's words begin the heart's name: a tap on them presses the heart, and assistive
+  // technology meets the heart alone.
   return (
     <Pressable onPress={press} accessible={false} focusable={false} style={styles.pill}>
       {button}

@@ -57,6 +57,7 @@ export const TherapistCard = memo(function TherapistCard({
       <View style={styles.heart}>
         <AnimatedHeart
           filled={therapist.isFavourite}
+          therapistName={therapist.therapistName}
           onPress={() => onFavourite(!therapist.isFavourite)}
         />
       </View>

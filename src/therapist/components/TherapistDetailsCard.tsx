@@ -44,7 +44,12 @@ export function TherapistDetailsCard({
           subCategories={therapist.subCategories}
           withSubCategories={withSubCategories}
         />
-        <AnimatedHeart filled={therapist.isFavourite} onPress={onFavourite} asButton />
+        <AnimatedHeart
+          filled={therapist.isFavourite}
+          therapistName={therapist.therapistName}
+          onPress={onFavourite}
+          asButton
+        />
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useId, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { formatPriceForDisplay } from '../../app/price';
 import { colours, fonts, SwipeoutRow, useNativeDriver } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
+import { treatmentRowName } from './treatmentRowName';
 
 export const FUTURE_DREAMS = 'FUTURE_DREAMS';
 
@@ -22,7 +23,7 @@ function FutureDreamsBadge() {
 }
 
 /** "x2", growing for a moment each time the quantity changes. */
-function QuantityMark({ quantity }: { quantity: number }) {
+function QuantityMark({ quantity, id }: { quantity: number; id: string }) {
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.sequence([
@@ -31,7 +32,9 @@ function QuantityMark({ quantity }: { quantity: number }) {
     ]).start();
   }, [quantity, scale]);
   return (
-    <Animated.Text style={[styles.quantity, { transform: [{ scale }] }]}>x{quantity}</Animated.Text>
+    <Animated.Text nativeID={id} aria-hidden style={[styles.quantity, { transform: [{ scale }] }]}>
+      x{quantity}
+    </Animated.Text>
   );
 }
 
@@ -57,6 +60,7 @@ export function TreatmentOption({
 }: TreatmentOptionProps) {
   const chosen = quantity > 0;
   const price = formatPriceForDisplay(service.price);
+  const quantityId = `quantity-${useId()}`;
   return (
     <SwipeoutRow
       disabled={!chosen}
@@ -67,8 +71,14 @@ export function TreatmentOption({
     >
       <Pressable
         accessibilityRole="button"
-        // Named by what it shows (name, duration, description, price, "x2"), as screen readers read it.
-        accessibilityHint="Adds one to your booking"
+        // Named by what it shows; being in the booking is its pressed state, and the count ("x2")
+        // its description rather than a trailing word of its name.
+        accessibilityLabel={treatmentRowName(service, price)}
+        accessibilityHint={chosen ? `x${quantity}. Adds one more` : 'Adds one to your booking'}
+        accessibilityState={{ selected: chosen }}
+        // The browser build reads the state from the ARIA attributes only.
+        aria-pressed={chosen}
+        aria-describedby={chosen ? quantityId : undefined}
         onPress={onAdd}
         style={[styles.row, chosen && styles.chosen]}
       >
@@ -86,7 +96,7 @@ export function TreatmentOption({
         </View>
         <View style={styles.side}>
           <Text style={styles.price}>{price}</Text>
-          {chosen ? <QuantityMark quantity={quantity} /> : null}
+          {chosen ? <QuantityMark quantity={quantity} id={quantityId} /> : null}
         </View>
       </Pressable>
     </SwipeoutRow>

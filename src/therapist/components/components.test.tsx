@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { therapistRecord } from '../../../test/fixtures/therapists';
-import { TherapistTier, type Review } from '../mapToTherapist';
+import { TherapistTier, type Review, type TherapistService } from '../mapToTherapist';
 import { reviewDate, slotTime } from '../slotTime';
 import { AnimatedHeart, HEART_PRESS_DELAY_MS } from './AnimatedHeart';
 import { tierLabel } from './labels';
 import { TherapistCard } from './TherapistCard';
 import { TherapistReviewCard } from './TherapistReviewCard';
+import { TreatmentOption } from './TreatmentOption';
 
 describe('texts of the therapist pieces', () => {
   it.each([
@@ -58,18 +59,28 @@ describe('AnimatedHeart', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    [false, 'Add to favourites', 'ADD TO FAVES'],
-    [true, 'Remove from favourites', 'ADDED TO FAVES'],
-  ])('filled %p: says %p and shows %p', (filled, label, text) => {
-    render(<AnimatedHeart filled={filled} onPress={jest.fn()} asButton />);
+    [false, true, 'Add to faves: Add Amelia Hart to favourites', 'ADD TO FAVES'],
+    [true, true, 'Added to faves: Remove Amelia Hart from favourites', 'ADDED TO FAVES'],
+    [false, false, 'Add Amelia Hart to favourites', undefined],
+    [true, false, 'Remove Amelia Hart from favourites', undefined],
+  ])('filled %p in a pill %p: named %p, showing %p', (filled, asButton, label, text) => {
+    render(
+      <AnimatedHeart
+        filled={filled}
+        therapistName="Amelia Hart"
+        onPress={jest.fn()}
+        asButton={asButton}
+      />,
+    );
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
-    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    if (text) expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    else expect(screen.queryByText(/FAVES/, { includeHiddenElements: true })).toBeNull();
   });
 
   it('acts a second after the press, once however often it is pressed meanwhile', () => {
     const onPress = jest.fn();
-    render(<AnimatedHeart filled={false} onPress={onPress} />);
-    const heart = screen.getByRole('button', { name: 'Add to favourites' });
+    render(<AnimatedHeart filled={false} therapistName="Amelia Hart" onPress={onPress} />);
+    const heart = screen.getByRole('button', { name: 'Add Amelia Hart to favourites' });
     fireEvent.press(heart);
     fireEvent.press(heart);
     act(() => jest.advanceTimersByTime(HEART_PRESS_DELAY_MS - 1));
@@ -83,8 +94,10 @@ describe('AnimatedHeart', () => {
 
   it('does not act once it is gone', () => {
     const onPress = jest.fn();
-    const { unmount } = render(<AnimatedHeart filled onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    const { unmount } = render(
+      <AnimatedHeart filled therapistName="Amelia Hart" onPress={onPress} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Amelia Hart from favourites' }));
     unmount();
     act(() => jest.advanceTimersByTime(HEART_PRESS_DELAY_MS));
     expect(onPress).not.toHaveBeenCalled();
@@ -152,8 +165,8 @@ describe('TherapistCard', () => {
   });
 
   it.each([
-    [false, 'Add to favourites', true],
-    [true, 'Remove from favourites', false],
+    [false, 'Add Amelia Hart to favourites', true],
+    [true, 'Remove Amelia Hart from favourites', false],
   ])('a favourite %p asks, through %p, for %p', (isFavourite, label, asked) => {
     jest.useFakeTimers();
     const { onFavourite } = renderCard({ ...amelia, isFavourite });
@@ -162,6 +175,49 @@ describe('TherapistCard', () => {
     expect(onFavourite).toHaveBeenCalledWith(asked);
     jest.useRealTimers();
   });
+});
+
+describe('TreatmentOption', () => {
+  const service: TherapistService = {
+    urn: 'urn:zuvia:treatment:gel',
+    name: 'Gel Manicure',
+    price: 35,
+    duration: 45,
+    description: 'Long-lasting colour.',
+    category: 'Nails',
+    bookingsPopularity: 1,
+  };
+
+  it.each([
+    [0, false, undefined],
+    [1, true, 'x1'],
+    [3, true, 'x3'],
+  ])(
+    'with %p in the cart it is pressed %p and described by %p, its name the same',
+    (quantity, pressed, count) => {
+      render(
+        <TreatmentOption
+          service={service}
+          quantity={quantity}
+          onAdd={jest.fn()}
+          onRemove={jest.fn()}
+        />,
+      );
+      const row = screen.getByRole('button', { name: /^Gel Manicure/ });
+      expect(row).toHaveAccessibleName('Gel Manicure, 45 mins, Long-lasting colour., £35');
+      expect(row.props['aria-pressed']).toBe(pressed);
+      expect(row.props.accessibilityState).toMatchObject({ selected: pressed });
+      const describedBy = row.props['aria-describedby'];
+      if (count === undefined) {
+        expect(describedBy).toBeUndefined();
+        expect(screen.queryByText(/^x\d/, { includeHiddenElements: true })).toBeNull();
+      } else {
+        expect(screen.getByText(count, { includeHiddenElements: true }).props.nativeID).toBe(
+          describedBy,
+        );
+      }
+    },
+  );
 });
 
 describe('TherapistReviewCard', () => {

@@ -63,7 +63,7 @@ describe('TherapistScreen', () => {
     // Nail art is configured too, but Amelia does not offer it.
     expect(
       screen
-        .getAllByRole('button', { name: /^(Add|Remove) (?!(to|from) favourites)/ })
+        .getAllByRole('button', { name: /^(Add|Remove) (?!.*favourites)/ })
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['Add Gel Removal']);
     fireEvent.press(screen.getByRole('button', { name: 'Add Gel Removal' }));
@@ -153,7 +153,9 @@ describe('TherapistScreen', () => {
     const store = configureStore();
     await openAmelia(store);
     jest.useFakeTimers();
-    fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Add to faves: Add Amelia Hart to favourites' }),
+    );
     act(() => jest.advanceTimersByTime(HEART_PRESS_DELAY_MS));
     jest.useRealTimers();
     const login = await screen.findByText(/^Login /);

@@ -2,7 +2,15 @@ import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { disabledCategories } from '../../discovery';
-import { BusyAnimation, colours, fonts, LoadFailure, NotificationModal, Tabs } from '../../ui';
+import {
+  BusyAnimation,
+  colours,
+  fonts,
+  LoadFailure,
+  NotificationModal,
+  TabPanel,
+  Tabs,
+} from '../../ui';
 import { TherapistAvailabilityModal } from '../availability/TherapistAvailabilityModal';
 import { AdditionalTreatmentsModal } from '../components/AdditionalTreatmentsModal';
 import { TherapistDetailsCard } from '../components/TherapistDetailsCard';
@@ -13,6 +21,7 @@ import { useTherapistScreen } from '../hooks/useTherapistScreen';
 import { THERAPIST_TABS } from '../hooks/useTherapistTabs';
 
 export const THERAPIST_MISSING_TEXT = 'This therapist could not be found.';
+const PANEL_ID = 'therapist-tab-panel';
 
 export default function TherapistScreen({ route }: TherapistScreenProps) {
   const screen = useTherapistScreen(route);
@@ -66,20 +75,22 @@ export default function TherapistScreen({ route }: TherapistScreenProps) {
           withSubCategories={Boolean(screen.searchCategory)}
           onFavourite={screen.favourite}
         />
-        <Tabs tabs={THERAPIST_TABS} onChange={screen.changeTab} />
+        <Tabs tabs={THERAPIST_TABS} onChange={screen.changeTab} panelId={PANEL_ID} />
       </Animated.View>
-      <TherapistTabContent
-        tab={screen.tab}
-        therapist={therapist}
-        opened={screen.listsShown}
-        onRetryReviews={screen.retryReviews}
-        searchCategory={screen.searchCategory}
-        onAdd={treatments.add}
-        onRemove={treatments.remove}
-        onOpenPicture={screen.openPicture}
-        onScroll={header.onScroll}
-        insets={screen.insets}
-      />
+      <TabPanel panelId={PANEL_ID} index={THERAPIST_TABS.indexOf(screen.tab)} style={styles.panel}>
+        <TherapistTabContent
+          tab={screen.tab}
+          therapist={therapist}
+          opened={screen.listsShown}
+          onRetryReviews={screen.retryReviews}
+          searchCategory={screen.searchCategory}
+          onAdd={treatments.add}
+          onRemove={treatments.remove}
+          onOpenPicture={screen.openPicture}
+          onScroll={header.onScroll}
+          insets={screen.insets}
+        />
+      </TabPanel>
       {screen.showNext ? <TherapistNextBar onNext={steps.next} offline={screen.offline} /> : null}
       {screen.ready ? (
         <>
@@ -120,6 +131,7 @@ const styles = StyleSheet.create({
   },
   screen: { flex: 1, backgroundColor: colours.white },
   failure: { marginTop: 48 },
+  panel: { flex: 1 },
   header: {
     position: 'absolute',
     top: 0,

@@ -150,6 +150,48 @@ describe('SwipeoutRow', () => {
   });
 });
 
+describe('a row that opens on a tap', () => {
+  function TapList({ Row }: { Row: typeof SwipeoutRow }) {
+    const { rowProps, openIndex } = useSwipeoutGroup();
+    return (
+      <>
+        <Text>open: {openIndex}</Text>
+        {['Gel manicure', 'Pedicure'].map((name, index) => (
+          <Row
+            key={name}
+            {...rowProps(index)}
+            pressToOpen
+            buttons={[{ onPress: jest.fn(), accessibilityLabel: `Remove ${name}` }]}
+          >
+            <Text>{name}</Text>
+          </Row>
+        ))}
+      </>
+    );
+  }
+
+  it('on a device is a button that shows its "Remove", and a second tap hides it', () => {
+    render(<TapList Row={SwipeoutRow} />);
+    const rows = screen.getAllByRole('button', { name: /Gel manicure|Pedicure/ });
+    expect(rows.map((row) => row.props.accessibilityHint)).toEqual([
+      'Shows the Remove button',
+      'Shows the Remove button',
+    ]);
+    fireEvent.press(rows[1]);
+    expect(screen.getByText('open: 1')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: /Gel manicure|Pedicure/ })[1]);
+    expect(screen.getByText('open: -1')).toBeTruthy();
+  });
+
+  it('in the browser is plain text beside its always-shown "Remove"', () => {
+    render(<TapList Row={WebSwipeoutRow} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Remove Gel manicure',
+      'Remove Pedicure',
+    ]);
+  });
+});
+
 describe('SwipeoutRow in the browser', () => {
   it.each([
     [false, ['Remove', 'Edit']],

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '../animation';
 import { colours } from '../theme';
@@ -69,6 +69,7 @@ export function SwipeoutRow({
   onOpen,
   onClose,
   disabled = false,
+  pressToOpen = false,
 }: SwipeoutRowProps) {
   const width = SWIPEOUT_BUTTON_WIDTH * buttons.length;
   // One mutable record per row that the gesture handlers share; it never causes a redraw.
@@ -133,7 +134,17 @@ export function SwipeoutRow({
         style={[styles.front, { transform: [{ translateX: row.offset }] }]}
         {...responder.panHandlers}
       >
-        {children}
+        {pressToOpen && !disabled ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityHint={`Shows the ${buttons.map(buttonText).join(' and ')} button`}
+            onPress={shown ? onClose : onOpen}
+          >
+            {children}
+          </Pressable>
+        ) : (
+          children
+        )}
       </Animated.View>
     </View>
   );

@@ -7,7 +7,7 @@ export type { SwipeoutButton, SwipeoutRowProps } from './swipeoutButtons';
 
 /**
  * In the browser there is no swipe: the buttons stay visible at the row's end, reachable with
- * Tab and pressed with Enter or Space. The open flags do not apply.
+ * Tab and pressed with Enter or Space. The open flags, and a tap opening the row, do not apply.
  */
 export function SwipeoutRow({ buttons, children, disabled = false }: SwipeoutRowProps) {
   return (

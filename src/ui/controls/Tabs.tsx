@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -27,6 +27,24 @@ export type TabsProps = {
 
 /** The id a tab carries when its panel is given, so the panel can say which tab labels it. */
 export const tabId = (panelId: string, index: number) => `${panelId}-tab-${index}`;
+
+export type TabPanelProps = {
+  /** The same id the tabs were given. */
+  panelId: string;
+  /** The position of the tab chosen, which names the panel. */
+  index: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** What the chosen tab shows: the panel the tabs control, named by that tab. */
+export function TabPanel({ panelId, index, style, children }: TabPanelProps) {
+  return (
+    <View role="tabpanel" nativeID={panelId} aria-labelledby={tabId(panelId, index)} style={style}>
+      {children}
+    </View>
+  );
+}
 
 export function Tabs({ tabs, onChange, panelId, initialIndex = 0, style }: TabsProps) {
   const [chosen, setChosen] = useState(initialIndex);

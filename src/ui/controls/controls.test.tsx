@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from './Button';
 import { Card } from './Card';
 import { MultipleChoiceModal, OTHER_CHOICE } from './MultipleChoiceModal';
-import { Tabs, type TabChangeHandler } from './Tabs';
+import { TabPanel, Tabs, type TabChangeHandler } from './Tabs';
 
 const fontSizeOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
@@ -141,6 +141,39 @@ describe('Tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
     await act(async () => undefined);
     expect(chosen()).toEqual(['Completed']);
+  });
+
+  it('names the panel it controls, and the panel is named by the tab chosen', () => {
+    function Tabbed() {
+      const [index, setIndex] = useState(0);
+      return (
+        <>
+          <Tabs
+            tabs={tabs}
+            panelId="panel"
+            onChange={(_label, at) => {
+              setIndex(at);
+              return true;
+            }}
+          />
+          <TabPanel panelId="panel" index={index}>
+            <Text>{tabs[index]} bookings</Text>
+          </TabPanel>
+        </>
+      );
+    }
+    render(<Tabbed />);
+    const panel = () => screen.UNSAFE_getByProps({ role: 'tabpanel' });
+    const tabIds = tabs.map((name) => screen.getByRole('tab', { name }).props.nativeID);
+    expect(new Set(tabIds).size).toBe(tabs.length);
+    for (const name of tabs) {
+      expect(screen.getByRole('tab', { name }).props['aria-controls']).toBe('panel');
+    }
+    for (const [at, name] of tabs.entries()) {
+      fireEvent.press(screen.getByRole('tab', { name }));
+      expect(panel().props).toMatchObject({ nativeID: 'panel', 'aria-labelledby': tabIds[at] });
+      expect(within(panel()).getByText(`${name} bookings`)).toBeTruthy();
+    }
   });
 });
 

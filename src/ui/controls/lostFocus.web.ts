@@ -28,3 +28,19 @@ export function catchLostFocus(): void {
   };
   requestAnimationFrame(check);
 }
+
+const shownInPage = (element: HTMLElement) =>
+  element.isConnected &&
+  !element.closest('[inert], [aria-hidden="true"]') &&
+  element.getClientRects().length > 0;
+
+/**
+ * Called just before a row of a list is removed by its own control: the focus moves to the
+ * neighbouring row's control (the next, or the one before the last), so it never falls to the
+ * page body. `list` is the list's element, `index` the row's place among the list's controls.
+ */
+export function focusNeighbour(list: unknown, index: number): void {
+  if (!(list instanceof HTMLElement)) return;
+  const controls = Array.from(list.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(shownInPage);
+  (controls[index + 1] ?? controls[index - 1])?.focus();
+}

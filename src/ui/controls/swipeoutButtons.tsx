@@ -20,6 +20,11 @@ export type SwipeoutRowProps = {
   onClose?: () => void;
   /** No swipe and no buttons, e.g. a treatment that is not chosen. */
   disabled?: boolean;
+  /**
+   * A tap on the row opens or closes it too. Only where rows slide: in the browser the buttons
+   * are always shown, so the row stays plain text rather than a button that does nothing.
+   */
+  pressToOpen?: boolean;
 };
 
 export const SWIPEOUT_BUTTON_WIDTH = 80;

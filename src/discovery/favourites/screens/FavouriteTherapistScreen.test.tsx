@@ -60,7 +60,11 @@ describe('FavouriteTherapistScreen', () => {
     expect(screen.getByText('BEA MOSS')).toBeTruthy();
     expect(screen.getByText('CY PARK')).toBeTruthy();
     expect(screen.queryByText('ADA LANE')).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(2);
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Remove .+ from favourites$/ })
+        .map((heart) => heart.props.accessibilityLabel),
+    ).toEqual(['Remove Bea Moss from favourites', 'Remove Cy Park from favourites']);
   });
 
   it('shows the loading overlay while the favourites load', async () => {

@@ -8,6 +8,17 @@ type FeaturedTreatmentSlideProps = {
   onPress: (list: FeaturedTreatmentList) => void;
 };
 
+/**
+ * A banner's name: the title its picture shows, then the list's text; a list with neither is
+ * told apart by its place.
+ */
+export function featuredBannerName(list: FeaturedTreatmentList, index: number): string {
+  const title = typeof list.name === 'string' ? list.name.trim() : '';
+  const description = typeof list.description === 'string' ? list.description.trim() : '';
+  if (title && description) return `${title}: ${description}`;
+  return title || description || `Featured treatments ${index + 1}`;
+}
+
 /** A horizontal row of the featured lists' banners. */
 export function FeaturedTreatmentSlide({ lists, onPress }: FeaturedTreatmentSlideProps) {
   return (
@@ -16,7 +27,7 @@ export function FeaturedTreatmentSlide({ lists, onPress }: FeaturedTreatmentSlid
       pictures={lists.map((list, index) => ({
         key: list.urn,
         uri: list.imageUrl,
-        label: list.description || `Featured treatments ${index + 1}`,
+        label: featuredBannerName(list, index),
         onPress: () => onPress(list),
       }))}
     />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Therapist } from '../../../therapist';
+import { favouriteActionName, type Therapist } from '../../../therapist';
 import { circle, colours, Drawing, fonts, HeartIcon, RemoteImage } from '../../../ui';
 
 const ROW_HEIGHT = 160;
@@ -61,7 +61,7 @@ export function SalonCard({ therapist, onPress, onFavourite }: SalonCardProps) {
       {/* Beside the card's own button, not inside it: one control may not hold another. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={therapist.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+        accessibilityLabel={favouriteActionName(therapist.name, therapist.isFavourite)}
         hitSlop={6}
         onPress={onFavourite}
         style={styles.heart}

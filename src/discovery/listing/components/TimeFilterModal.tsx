@@ -1,10 +1,11 @@
-import type { DateTime } from 'luxon';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectConfigurationWithDefaults } from '../../../app/configuration/selectors';
+import type { DateTime } from '../../../app/dateLibrary';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
+import { startOfLondonDayText } from '../../../services/londonTime';
 import {
   createDateArray,
   DAY_ITEM_WIDTH,
@@ -24,7 +25,7 @@ import {
 import { homeActionCreators as home } from '../../search/actions';
 import { disabledCategories } from '../../search/disabledCategories';
 import { FilterOptions } from '../../search/filterOptions';
-import { startOfDayText, startOfTodayText } from '../../search/searchDates';
+import { startOfDayText } from '../../search/searchDates';
 
 const TIMES_OF_DAY = ['Morning', 'Afternoon', 'Evening'] as const;
 const SHEET_ANIMATION_MS = 500;
@@ -41,7 +42,7 @@ export function TimeFilterModal() {
   // Worked out once with the screen; the choice is kept between openings.
   const [days] = useState(() => createDateArray(disabledCategories, category, dayCount));
   const [chosenDay, setChosenDay] = useState(() =>
-    days[0] ? startOfDayText(days[0]) : startOfTodayText(),
+    days[0] ? startOfDayText(days[0]) : startOfLondonDayText(),
   );
   const [chosenTime, setChosenTime] = useState<string | null>(null);
   const chosenIndex = days.findIndex((day) => startOfDayText(day) === chosenDay);

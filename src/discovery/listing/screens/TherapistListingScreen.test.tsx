@@ -34,7 +34,7 @@ async function nailsStore(): Promise<AppStore> {
 async function openListing(store: AppStore, params?: object) {
   const view = renderListing(store, params);
   await waitFor(() => expect(store.getState().therapistList.isTherapistsLoaded).toBe(true));
-  await screen.findAllByRole('button', { name: 'Add to favourites' });
+  await screen.findAllByRole('button', { name: /^Add .+ to favourites$/ });
   return view;
 }
 

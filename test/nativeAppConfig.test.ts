@@ -19,7 +19,8 @@ type Manifest = {
   };
 };
 type Resolved = {
-  plugins: [string, Record<string, unknown>][];
+  plugins: (string | [string, Record<string, unknown>])[];
+  ios: { googleServicesFile?: string };
   _internal: {
     modResults: {
       android: {
@@ -30,21 +31,47 @@ type Resolved = {
   };
 };
 
+/** A listed plugin's options: an empty record when it has none, undefined when it is not listed. */
+const pluginOptions = (config: Resolved, name: string): Record<string, unknown> | undefined => {
+  const plugin = config.plugins.find((entry) => (Array.isArray(entry) ? entry[0] : entry) === name);
+  if (plugin === undefined) return undefined;
+  return Array.isArray(plugin) ? plugin[1] : {};
+};
+
+const environmentWith = (settings: Record<string, string>): NodeJS.ProcessEnv => {
+  const environment: NodeJS.ProcessEnv = { ...process.env, ...settings };
+  if (!settings.EXPO_PUBLIC_PLATFORM) delete environment.EXPO_PUBLIC_PLATFORM;
+  return environment;
+};
+
 /** The app config as a prebuild resolves it, with the Android manifest the plugins make. */
 function resolvedConfig(settings: Record<string, string>): Resolved {
-  const environment: NodeJS.ProcessEnv = { ...process.env };
-  delete environment.EXPO_PUBLIC_PLATFORM;
   const output = execFileSync(
     path.join(root, 'node_modules/.bin/expo'),
     ['config', '--type', 'introspect', '--json'],
-    { cwd: root, env: { ...environment, ...settings }, encoding: 'utf8', stdio: 'pipe' },
+    { cwd: root, env: environmentWith(settings), encoding: 'utf8', stdio: 'pipe' },
   );
   return JSON.parse(output) as Resolved;
 }
 
+// The push project's files, which a prebuild reads: empty ones of the right form.
+const secrets = fs.mkdtempSync(path.join(os.tmpdir(), 'secrets-'));
+fs.writeFileSync(path.join(secrets, 'google-services.json'), '{}');
+fs.writeFileSync(
+  path.join(secrets, 'GoogleService-Info.plist'),
+  '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict></dict></plist>\n',
+);
+
 const builds: [string, Record<string, string>][] = [
   ['a sandbox build', {}],
-  ['a production build', validProduction],
+  [
+    'a production build',
+    {
+      ...validProduction,
+      GOOGLE_SERVICES_FILE: path.join(secrets, 'google-services.json'),
+      GOOGLE_SERVICES_PLIST: path.join(secrets, 'GoogleService-Info.plist'),
+    },
+  ],
 ];
 
 describe.each(builds)('the Android app of %s', (_build, settings) => {
@@ -78,9 +105,7 @@ describe.each(builds)('the Android app of %s', (_build, settings) => {
   });
 
   it('hands the notifications plugin a white-on-transparent icon of the right size', () => {
-    const options = config.plugins.find(
-      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
-    )?.[1];
+    const options = pluginOptions(config, 'expo-notifications');
     const icon = readRgba(path.join(root, String(options?.icon)));
     expect([icon.width, icon.height]).toEqual([96, 96]);
     const shown = icon.pixels.filter(([, , , alpha]) => alpha > 0);
@@ -90,6 +115,51 @@ describe.each(builds)('the Android app of %s', (_build, settings) => {
     expect(icon.pixels[0][3]).toBe(0);
     expect(shown.every(([r, g, b]) => r === 255 && g === 255 && b === 255)).toBe(true);
   });
+});
+
+/** The native modules a platform's project links, as autolinking resolves them. */
+function linkedModules(platform: 'android' | 'ios', settings: Record<string, string>): string[] {
+  const output = execFileSync(
+    path.join(root, 'node_modules/.bin/expo-modules-autolinking'),
+    ['react-native-config', '--platform', platform, '--json'],
+    { cwd: root, env: environmentWith(settings), encoding: 'utf8', stdio: 'pipe' },
+  );
+  return Object.keys((JSON.parse(output) as { dependencies: object }).dependencies);
+}
+
+describe("the messaging service's SDK, which gives iOS its push token", () => {
+  const messaging = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+
+  it.each([
+    ['android', 'a sandbox build', false, {}],
+    ['android', 'a production build', false, validProduction],
+    ['ios', 'a sandbox build', false, {}],
+    ['ios', 'a production build', true, validProduction],
+  ] as const)('on %s, %s links it: %s', (platform, _build, linked, settings) => {
+    const modules = linkedModules(platform, settings);
+    // Other modules are linked as usual: the answer is not empty for want of a project.
+    expect(modules).toContain('react-native-fbsdk-next');
+    if (linked) expect(modules).toEqual(expect.arrayContaining(messaging));
+    else expect(modules.filter((name) => messaging.includes(name))).toEqual([]);
+  });
+
+  it.each(builds)(
+    'is set up, with its plugins and project file, as %s needs',
+    (build, settings) => {
+      const config = resolvedConfig(settings);
+      const production = build === 'a production build';
+      expect(messaging.map((name) => pluginOptions(config, name) !== undefined)).toEqual([
+        production,
+        production,
+      ]);
+      expect(pluginOptions(config, 'expo-build-properties')).toEqual(
+        production ? { ios: { useFrameworks: 'static' } } : undefined,
+      );
+      expect(config.ios.googleServicesFile).toBe(
+        production ? settings.GOOGLE_SERVICES_PLIST : undefined,
+      );
+    },
+  );
 });
 
 describe('renaming the notifications icon of a prebuilt project', () => {

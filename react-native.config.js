@@ -1,0 +1,15 @@
+/*
+ * The messaging service's SDK is linked into production iOS builds only: Android's push token
+ * comes from expo-notifications (already the service's own), and builds against the sandbox have
+ * no service to register with. Keeping it out of Android also leaves expo-notifications the one
+ * receiver of pushes there.
+ */
+const production = process.env.EXPO_PUBLIC_PLATFORM === 'production';
+const linked = { platforms: { android: null, ...(production ? {} : { ios: null }) } };
+
+module.exports = {
+  dependencies: {
+    '@react-native-firebase/app': linked,
+    '@react-native-firebase/messaging': linked,
+  },
+};
