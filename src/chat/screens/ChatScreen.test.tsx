@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CHAT_OFFLINE_TEXT } from './ChatScreen';
 import { fakeConnectivity } from '../../../test/fakes/connectivity';
 import { fakeRealtimeDatabase } from '../../../test/fakes/realtimeDatabase';
 import { useSandbox } from '../../../test/sandbox';
@@ -10,7 +11,6 @@ import { configureStore } from '../../app/store';
 import { getBookingsList } from '../../bookings';
 import { getProfileInfo } from '../../profile';
 import { CHAT_NOTICE } from '../components/ChatNotice';
-import { CHAT_OFFLINE_TEXT } from './ChatScreen';
 
 jest.mock(
   '../../platform/realtimeDatabase',
