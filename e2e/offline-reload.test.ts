@@ -36,7 +36,7 @@ const cases: Case[] = [
   {
     screen: 'favourites',
     path: '/favourite',
-    ready: (page) => page.getByRole('button', { name: 'Remove from favourites' }).first(),
+    ready: (page) => page.getByRole('button', { name: /^Remove .*from favourites$/ }).first(),
     reloads: '/customer-app/customer/favourite',
   },
   {
