@@ -362,6 +362,8 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
   },
   extra: {
     ...config.extra,
+    // Public (Facebook's log-in window shows it): the browser's sign-in starts Facebook's SDK with it.
+    ...(production ? { facebookAppId: process.env.FACEBOOK_APP_ID } : {}),
     settings: {
       ...publicSettings,
       ...Object.fromEntries(

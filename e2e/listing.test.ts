@@ -129,6 +129,53 @@ test.describe('the listing and its filters', () => {
   });
 });
 
+test('a time on a card opens its therapist with that time chosen, by keyboard and by a tap', async ({
+  page,
+  openApp,
+}) => {
+  // Above the booking minimum, then NEXT: the sheet of times opens on the time of the chip.
+  const chosenInSheet = async (time: string) => {
+    await page.getByRole('button', { name: /^Acrylic Extensions\b/ }).click();
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choose a date and time' });
+    const addOns = page.getByRole('dialog', { name: 'Have you forgotten something?' });
+    await expect(sheet.or(addOns).first()).toBeVisible();
+    if (await addOns.isVisible()) await addOns.getByRole('button', { name: 'Continue' }).click();
+    await expect(sheet.getByRole('radio', { name: time, exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  };
+  await openListing(page, openApp);
+  await chooseDay(page, 1);
+  // The first card's times: "Book Grace Okafor at 8:30 AM" and so on.
+  const chip = /^Book (.+) at (\d{1,2}:\d\d [AP]M)$/;
+  await expect(page.getByRole('button', { name: chip }).nth(1)).toBeVisible();
+  const therapist = chip.exec(
+    (await page.getByRole('button', { name: chip }).first().getAttribute('aria-label'))!,
+  )![1];
+  const times = page.getByRole('button', { name: new RegExp(`^Book ${therapist} at `) });
+  const timeOf = async (index: number) =>
+    chip.exec((await times.nth(index).getAttribute('aria-label'))!)![2];
+
+  const second = await timeOf(1);
+  await times.nth(1).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/therapist\?/);
+  await chosenInSheet(second);
+
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/therapist-listing/);
+  const first = await timeOf(0);
+  await times.first().focus();
+  await page.keyboard.press('Space');
+  await expect(page).toHaveURL(/\/therapist\?/);
+  await page.goBack();
+  await times.first().click();
+  await chosenInSheet(first);
+});
+
 test("a guest's heart goes through sign-in and comes back with that therapist a favourite", async ({
   page,
   openApp,

@@ -6,7 +6,7 @@ import { checkAccessibilityNow, expect, test } from './fixtures';
 const exposedCopies = (page: Page, text: string) =>
   page.evaluate(
     (wanted) =>
-      Array.from(document.querySelectorAll('div, span')).filter(
+      Array.from(document.querySelectorAll('div, span, h1')).filter(
         (element) =>
           element.childElementCount === 0 &&
           element.textContent === wanted &&

@@ -55,6 +55,7 @@ type GateWindow = {
   axe: { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> };
   __axeReport: (screen: string, findings: AxeFinding[]) => Promise<void>;
   __axeSettle?: (again: boolean) => Promise<void>;
+  __axeRules?: (rules: string[]) => Promise<{ rule: string; targets: string[] }[]>;
 };
 type AxeViolation = {
   id: string;
@@ -192,6 +193,28 @@ function watchScreens({ quietMs, maxWaitMs, maxFadeWaitMs, runOptions }: GateOpt
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();
 
+  // Runs the named rules alone, in turn with the gate's own runs (axe runs one at a time).
+  page.__axeRules = async (rules) => {
+    while (running) await running;
+    const run = page.axe.run(document, {
+      resultTypes: ['violations'],
+      runOnly: { type: 'rule', values: rules },
+    });
+    running = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    try {
+      const { violations } = await run;
+      return violations.map((violation) => ({
+        rule: violation.id,
+        targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
+      }));
+    } finally {
+      running = undefined;
+    }
+  };
+
   // Resolves once the screen as it stands has been checked; `again` checks it even if seen before.
   page.__axeSettle = async (again) => {
     if (again) {
@@ -214,6 +237,19 @@ function watchScreens({ quietMs, maxWaitMs, maxFadeWaitMs, runOptions }: GateOpt
       await new Promise((resolve) => setTimeout(resolve, quietMs / 2));
     }
   };
+}
+
+/**
+ * The findings of the given rules on the page as it stands, whatever their impact (the gate
+ * fails a journey only on serious and critical ones): "rule: target, target".
+ */
+export async function ruleFindings(page: Page, rules: string[]): Promise<string[]> {
+  await checkScreen(page);
+  const found = await page.evaluate(
+    (names) => (window as unknown as GateWindow).__axeRules!(names),
+    rules,
+  );
+  return found.map(({ rule, targets }) => `${rule}: ${targets.join(', ')}`);
 }
 
 /** Waits until the page's current screen has been checked; a page without the gate is skipped. */

@@ -62,7 +62,9 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
   if (!fontsReady) return null;
 
   return (
-    <View role="main" style={styles.app}>
+    // Not one landmark round everything: each area's screens are the page's `main`, and the tab
+    // bar is a `navigation` landmark beside them (see the navigators).
+    <View style={styles.app}>
       <OfflineBanner />
       <NavigationContainer
         ref={attach}

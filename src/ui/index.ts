@@ -35,6 +35,7 @@ export { Divider } from './controls/Divider';
 export { IconText } from './controls/IconText';
 export { FOCUSED_FIELD_CLEARANCE, KeyboardAwareScroll } from './controls/KeyboardAwareScroll';
 export { LOAD_FAILURE_FALLBACK, LoadFailure } from './controls/LoadFailure';
+export { LogoHeading } from './controls/LogoHeading';
 export type { LoadFailureProps } from './controls/LoadFailure';
 export { Modal, bottomSheetSurface } from './controls/Modal';
 export type { ModalProps, ModalType } from './controls/Modal';

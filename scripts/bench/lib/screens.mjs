@@ -112,7 +112,9 @@ export async function customerApi(origin, path) {
  * as soon as an opening answers null (the screen is not there to measure).
  */
 export async function measureOpenings({ runs, rates, prepare, open }) {
-  const sandbox = await startSandbox({ port: 0, quiet: true, staticDir: distDir });
+  // BENCH_WEB_DIR measures another build (say, one kept from before a change) in the same way.
+  const staticDir = process.env.BENCH_WEB_DIR || distDir;
+  const sandbox = await startSandbox({ port: 0, quiet: true, staticDir });
   let browser;
   const results = Object.fromEntries(rates.map((rate) => [rate, []]));
   const started = Date.now();

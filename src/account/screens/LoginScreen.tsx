@@ -20,7 +20,7 @@ import {
   Button,
   Divider,
   LoginPicture,
-  LogoIcon,
+  LogoHeading,
   TextLink,
   UnderlineTextInput,
   colours,
@@ -102,9 +102,7 @@ export default function LoginScreen({
           <View style={StyleSheet.absoluteFill}>
             <LoginPicture width={pictureWidth} height={pictureHeight} />
           </View>
-          <View style={styles.logo}>
-            <LogoIcon width={165} height={40} color={colours.white} />
-          </View>
+          <LogoHeading style={styles.logo} width={165} height={40} color={colours.white} />
         </Animated.View>
         {/* Scrolls in a window too low for the form; taps on its controls still count. */}
         <ScrollView

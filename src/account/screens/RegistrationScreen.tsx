@@ -10,7 +10,7 @@ import { type RouteNames, type ScreenProps } from '../../shell';
 import {
   ActivityLoader,
   Button,
-  LogoIcon,
+  LogoHeading,
   TextLink,
   UnderlineTextInput,
   colours,
@@ -62,11 +62,7 @@ export default function RegistrationScreen({
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {params.navigateTo === NavigateTo.CHECKOUT ? null : (
-          <View style={styles.logo}>
-            <LogoIcon />
-          </View>
-        )}
+        {params.navigateTo === NavigateTo.CHECKOUT ? null : <LogoHeading style={styles.logo} />}
         <UnderlineTextInput
           accessibilityLabel="First Name"
           placeholder="First Name"

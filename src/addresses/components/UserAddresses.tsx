@@ -52,7 +52,7 @@ export function UserAddresses({
   return (
     <View>
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
           Addresses
         </Text>
         <Pressable

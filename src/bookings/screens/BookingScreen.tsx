@@ -152,7 +152,7 @@ export default function BookingScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       {!signedIn ? (
         <View style={styles.failure}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
             Your Appointments
           </Text>
           <Text style={styles.failureText}>{SIGN_IN_TEXT}</Text>

@@ -59,7 +59,7 @@ export function SandboxFacebookSheet() {
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={1} style={styles.title}>
             Log in with Facebook (sandbox)
           </Text>
           {SEEDED_ACCOUNTS.map((seeded) => (

@@ -1,18 +1,17 @@
+import Constants from 'expo-constants';
+
+import { createFacebookJsLogin } from './facebookJsLogin';
+import { loadFacebookSdk, type SdkPage } from './facebookSdkLoader';
 import type { FacebookLoginPort } from './port';
+import { showToast } from '../../ui';
 
-const NoDialog = () => null;
+// The app id is public (every Facebook log-in window shows it); app.config.ts passes it on.
+const appId = (Constants.expoConfig?.extra as { facebookAppId?: string } | undefined)
+  ?.facebookAppId;
 
-/*
- * Facebook's native SDK has no browser half, so a production web build offers the button but its
- * log-in fails, which the login screen takes as a failed SDK: nothing shown, nothing sent.
- */
-const browserFacebookLogin = {
-  logInWithPermissions: () =>
-    Promise.reject(new Error('Facebook Login is offered in the phone apps only')),
-  getCurrentAccessToken: () => Promise.resolve(undefined),
-  logOut: () => Promise.resolve(),
-  graphApiBaseUrl: 'https://graph.facebook.com',
-  DialogHost: NoDialog,
-} satisfies FacebookLoginPort;
+const browserFacebookLogin = createFacebookJsLogin({
+  loadSdk: () => loadFacebookSdk(appId, globalThis as unknown as SdkPage),
+  notify: (text) => showToast(text),
+});
 
 export const getFacebookLogin = (): FacebookLoginPort => browserFacebookLogin;

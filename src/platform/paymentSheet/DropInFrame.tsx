@@ -37,7 +37,7 @@ export function DropInFrame({
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={1} style={styles.title}>
             Choose a payment method
           </Text>
           {state === 'failed' ? (

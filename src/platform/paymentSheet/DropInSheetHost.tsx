@@ -1,14 +1,22 @@
+import * as WebBrowser from 'expo-web-browser';
 import React, { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { dropInPage, readPageMessage, toSheetResult } from './dropIn';
+import {
+  dropInPage,
+  POPUP_RETURN_URL_PREFIX,
+  popupCompletion,
+  readPageMessage,
+  readPopupReturn,
+  toSheetResult,
+} from './dropIn';
 import { DropInFrame, type DropInState } from './DropInFrame';
 import { dropInSheet } from './dropInPaymentSheet';
 import type { PaymentSheetOptions } from './port';
 import { config } from '../../app/config';
 
-/** The gateway's hosted drop-in in a web view, for the phones: cards, saved methods included. */
+/** The gateway's hosted drop-in in a web view, for the phones: cards, saved methods and PayPal. */
 export function DropInSheetHost() {
   const options = useSyncExternalStore(dropInSheet.subscribe, dropInSheet.current);
   const [attempt, setAttempt] = useState(0);
@@ -28,10 +36,25 @@ function DropInPage({ options, onRetry }: { options: PaymentSheetOptions; onRetr
   const [state, setState] = useState<DropInState>('loading');
   const [incomplete, setIncomplete] = useState(false);
 
+  // PayPal's log-in window, in the system's browser sheet; what it returns goes back to the page.
+  const openPopup = async (url: string) => {
+    let returned: string | undefined;
+    try {
+      const result = await WebBrowser.openAuthSessionAsync(url, POPUP_RETURN_URL_PREFIX);
+      if (result.type === 'success') returned = result.url;
+    } catch {
+      // A sheet that cannot open counts as closed: the page offers PayPal again.
+    }
+    page.current?.injectJavaScript(
+      popupCompletion(returned ? readPopupReturn(returned) : undefined),
+    );
+  };
+
   const onMessage = (event: WebViewMessageEvent) => {
     const message = readPageMessage(event.nativeEvent.data);
     if (!message) return;
-    if (message.type === 'ready') setState('ready');
+    if (message.type === 'popup') void openPopup(message.url);
+    else if (message.type === 'ready') setState('ready');
     else if (message.type === 'failed') setState('failed');
     else if (message.type === 'incomplete') setIncomplete(true);
     else dropInSheet.choose(toSheetResult(message.payload));

@@ -18,7 +18,7 @@ export function SandboxPaymentSheetHost() {
       <View style={styles.backdrop}>
         {/* The native modal is the dialog (and traps focus in the browser); this is its sheet. */}
         <View style={styles.sheet} accessibilityViewIsModal>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={1} style={styles.title}>
             Choose a payment method (sandbox)
           </Text>
           {options ? (

@@ -115,21 +115,79 @@ export type DropInPageMessage =
   | { type: 'ready' }
   | { type: 'chosen'; payload: DropInPayload }
   | { type: 'incomplete' }
-  | { type: 'failed' };
+  | { type: 'failed' }
+  /** PayPal wants its log-in window, which a web view cannot open: the app opens it instead. */
+  | { type: 'popup'; url: string };
+
+/*
+ * A web view opens no windows, and PayPal logs the customer in in one. The gateway's and
+ * PayPal's scripts look for a `popupBridge` in the page for this: the page asks the app to open
+ * the window in the system's browser sheet, which ends on a return address under this prefix
+ * (the app's own scheme), and the app hands what came back to `popupBridge.onComplete`.
+ */
+export const POPUP_RETURN_URL_PREFIX = 'zuvia://popupbridgev1/';
+
+/** What the return address says, in the form the gateway's scripts read: path, query and hash. */
+export type PopupReturn = {
+  path: string;
+  queryItems: Record<string, string>;
+  hash: string | null;
+};
+
+const decode = (text: string): string => {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+};
+
+/** Reads a return address; undefined for anything not under the return prefix. */
+export function readPopupReturn(url: string): PopupReturn | undefined {
+  if (!url.startsWith(POPUP_RETURN_URL_PREFIX)) return undefined;
+  const match = /^([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/.exec(
+    url.slice(POPUP_RETURN_URL_PREFIX.length),
+  );
+  if (!match) return undefined;
+  const [, path = '', query = '', hash] = match;
+  const queryItems: Record<string, string> = {};
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const at = pair.indexOf('=');
+    const key = decode(at < 0 ? pair : pair.slice(0, at));
+    if (key) queryItems[key] = at < 0 ? '' : decode(pair.slice(at + 1));
+  }
+  return { path: `/${path}`, queryItems, hash: hash === undefined ? null : hash };
+}
+
+/**
+ * The script that ends PayPal's window in the page: with what the return address said, or with
+ * nothing when the customer closed the window (the gateway takes that as a cancellation).
+ */
+export const popupCompletion = (returned: PopupReturn | undefined): string =>
+  `window.popupBridge && typeof window.popupBridge.onComplete === 'function' && window.popupBridge.onComplete(null, ${scriptJson(returned ?? null)}); true;`;
 
 /**
  * The page the phones' sheet shows in a web view: the gateway's hosted drop-in, which posts the
  * chosen method back. It holds the client token, never a key.
  */
 export function dropInPage(options: PaymentSheetOptions): string {
-  const createOptions = dropInCreateOptions(options, '#dropin', { paypal: false, applePay: false });
+  // PayPal through the page's popup bridge; Apple Pay through the phone's own payment sheet.
+  const createOptions = dropInCreateOptions(options, '#dropin', { paypal: true, applePay: false });
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<script src="https://js.braintreegateway.com/web/dropin/${DROP_IN_VERSION}/js/dropin.min.js"></script>
 <style>body{margin:0;padding:12px;font-family:-apple-system,Roboto,sans-serif}</style>
+<script>
+window.popupBridge = {
+  getReturnUrlPrefix: function () { return ${scriptJson(POPUP_RETURN_URL_PREFIX)}; },
+  open: function (url) { window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'popup', url: String(url) })); },
+  onComplete: null
+};
+</script>
+<script src="https://js.braintreegateway.com/web/dropin/${DROP_IN_VERSION}/js/dropin.min.js"></script>
 </head>
 <body>
 <div id="dropin"></div>
@@ -162,6 +220,10 @@ export function readPageMessage(data: string): DropInPageMessage | undefined {
   if (!message || typeof message !== 'object') return undefined;
   const { type, payload } = message as { type?: unknown; payload?: unknown };
   if (type === 'ready' || type === 'incomplete' || type === 'failed') return { type };
+  const url = (message as { url?: unknown }).url;
+  // Only a secure address is opened in the browser sheet.
+  if (type === 'popup' && typeof url === 'string' && /^https:\/\/[^\s/]+/.test(url))
+    return { type, url };
   if (
     type === 'chosen' &&
     payload &&

@@ -2,7 +2,10 @@ import {
   DROP_IN_VERSION,
   dropInCreateOptions,
   dropInPage,
+  POPUP_RETURN_URL_PREFIX,
+  popupCompletion,
   readPageMessage,
+  readPopupReturn,
   scriptJson,
   startDropIn,
   toSheetResult,
@@ -134,7 +137,7 @@ describe("the gateway's drop-in", () => {
     const hostile = '</script><script>steal()</script>';
     const page = dropInPage({ ...checkoutSheetOptions, clientToken: hostile });
     expect(page).not.toContain(hostile);
-    expect(page.match(/<\/script>/g)).toHaveLength(2);
+    expect(page.match(/<\/script>/g)).toHaveLength(3);
     expect(JSON.parse(scriptJson(hostile))).toBe(hostile);
   });
 
@@ -150,7 +153,70 @@ describe("the gateway's drop-in", () => {
     ['not json', undefined],
     ['null', undefined],
     ['{"type":"other"}', undefined],
+    [
+      '{"type":"popup","url":"https://www.paypal.com/checkoutnow?token=EC-1"}',
+      { type: 'popup', url: 'https://www.paypal.com/checkoutnow?token=EC-1' },
+    ],
+    ['{"type":"popup","url":"http://www.paypal.com/checkoutnow"}', undefined],
+    ['{"type":"popup","url":"javascript:alert(1)"}', undefined],
+    ['{"type":"popup"}', undefined],
   ])('reads the page message %s', (data, message) => {
     expect(readPageMessage(data)).toEqual(message);
+  });
+});
+
+describe("PayPal in the phones' drop-in page", () => {
+  it('offers PayPal, with a popup bridge in place before the drop-in loads', () => {
+    const page = dropInPage(checkoutSheetOptions);
+    const bridge = page.indexOf('window.popupBridge = {');
+    expect(bridge).toBeGreaterThan(-1);
+    expect(bridge).toBeLessThan(page.indexOf('/js/dropin.min.js'));
+    expect(page).toContain(`return ${JSON.stringify(POPUP_RETURN_URL_PREFIX)};`);
+    expect(page).toContain('"paypal":{"flow":"vault"}');
+    expect(page).not.toContain('"applePay"');
+  });
+
+  it("returns to the app's own scheme", () => {
+    const { expo } = require('../../../app.json') as { expo: { scheme: string } };
+    expect(POPUP_RETURN_URL_PREFIX.startsWith(`${expo.scheme}://`)).toBe(true);
+  });
+
+  it.each([
+    [
+      'an approved payment',
+      `${POPUP_RETURN_URL_PREFIX}return?opType=payment&token=EC-12&PayerID=AB%2BC`,
+      {
+        path: '/return',
+        queryItems: { opType: 'payment', token: 'EC-12', PayerID: 'AB+C' },
+        hash: null,
+      },
+    ],
+    [
+      'a cancellation with a hash',
+      `${POPUP_RETURN_URL_PREFIX}cancel?opType=cancel#done`,
+      { path: '/cancel', queryItems: { opType: 'cancel' }, hash: 'done' },
+    ],
+    ['a bare return', `${POPUP_RETURN_URL_PREFIX}`, { path: '/', queryItems: {}, hash: null }],
+    [
+      'a malformed escape',
+      `${POPUP_RETURN_URL_PREFIX}r?a=%E0%A4%A`,
+      { path: '/r', queryItems: { a: '%E0%A4%A' }, hash: null },
+    ],
+    ['another address', 'https://evil.example/popupbridgev1/return?opType=payment', undefined],
+  ])('reads %s from the return address', (_case, url, returned) => {
+    expect(readPopupReturn(url)).toEqual(returned);
+  });
+
+  it('ends the window in the page with what came back, or with nothing when it was closed', () => {
+    const completions: unknown[][] = [];
+    const popupBridge = { onComplete: (...args: unknown[]) => completions.push(args) };
+    const run = (script: string) => new Function('window', script)({ popupBridge });
+    const returned = readPopupReturn(`${POPUP_RETURN_URL_PREFIX}return?opType=payment`);
+    run(popupCompletion(returned));
+    run(popupCompletion(undefined));
+    expect(completions).toEqual([
+      [null, returned],
+      [null, null],
+    ]);
   });
 });

@@ -115,7 +115,7 @@ export function PhoneChangeModal({ visible, onClose, onSave }: PhoneChangeModalP
       <Animated.View style={{ opacity: content }}>
         {state.step === 'number' ? (
           <View>
-            <Text accessibilityRole="header" style={styles.heading}>
+            <Text accessibilityRole="header" aria-level={1} style={styles.heading}>
               Please provide your mobile number
             </Text>
             <RoundedInput

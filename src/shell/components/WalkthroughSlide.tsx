@@ -61,12 +61,21 @@ function SlidePicture({ index, width, height, upperHeight }: { index: number } &
   }
 }
 
+/** A slide's title: the screen's level-one heading, since the walkthrough has no header. */
+function SlideTitle({ children }: { children: string }) {
+  return (
+    <Text role="heading" aria-level={1} style={styles.heading}>
+      {children}
+    </Text>
+  );
+}
+
 function SlideTexts({ index }: { index: number }) {
   switch (SLIDES[index].key) {
     case 'concierge':
       return (
         <View style={styles.texts}>
-          <Text style={styles.heading}>Your Digital Beauty</Text>
+          <SlideTitle>Your Digital Beauty</SlideTitle>
           <Text style={styles.heading}>Concierge</Text>
           <View style={styles.signature}>
             <SignatureMark />
@@ -76,14 +85,14 @@ function SlideTexts({ index }: { index: number }) {
     case 'five-star':
       return (
         <View style={styles.texts}>
-          <Text style={styles.heading}>Five star</Text>
+          <SlideTitle>Five star</SlideTitle>
           <Text style={styles.subheading}>beauty services to your door</Text>
         </View>
       );
     case 'black-book':
       return (
         <View style={styles.texts}>
-          <Text style={styles.heading}>Browse our black book</Text>
+          <SlideTitle>Browse our black book</SlideTitle>
           <Text style={styles.subheading}>of beauty experts</Text>
           <Text style={styles.body}>and choose the right one for you...</Text>
         </View>
@@ -91,7 +100,7 @@ function SlideTexts({ index }: { index: number }) {
     default:
       return (
         <View style={styles.texts}>
-          <Text style={styles.heading}>Limited time offer!</Text>
+          <SlideTitle>Limited time offer!</SlideTitle>
           <Text style={styles.figure}>{`${config.firstBookingPromo.value}%`}</Text>
           <Text style={styles.body}>
             {'Code: '}

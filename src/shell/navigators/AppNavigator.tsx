@@ -1,6 +1,8 @@
 import React from 'react';
 
+import { RouteNames } from '../routeNames';
 import type { RouteName } from '../routeNames';
+import { MainLandmark } from './landmarks';
 import type { NavigatorRoute } from '../routeTable';
 import { MainNavigator } from './MainNavigator';
 import { switchRouter } from './routing';
@@ -17,6 +19,10 @@ export function AppNavigator() {
     <Stack.Navigator
       UNSTABLE_router={switchRouter}
       screenOptions={{ headerShown: false, gestureEnabled: false, ...crossFade }}
+      // The main area marks its own screens, apart from its tab bar.
+      screenLayout={({ route, children }) =>
+        route.name === RouteNames.APP_MAIN ? children : <MainLandmark>{children}</MainLandmark>
+      }
     >
       {tableScreens('root', areaOf)}
     </Stack.Navigator>

@@ -5,6 +5,7 @@ import { RouteNames } from '../routeNames';
 import type { NavigatorRoute } from '../routeTable';
 import { gesturesEnabled } from './gestures';
 import { MAIN_MODAL_STACK_ID } from './ids';
+import { MainLandmark } from './landmarks';
 import { stackRouter } from './routing';
 import { SheetLayout } from './sheetLayout';
 import { stackNavigator } from './stacks';
@@ -27,7 +28,11 @@ export function MainNavigator() {
           children
         ) : (
           // The checkout's address screens lie deeper than it: Escape there returns to it.
-          <SheetLayout stepsBack={route.name === RouteNames.MAIN_CHECKOUT}>{children}</SheetLayout>
+          <MainLandmark>
+            <SheetLayout stepsBack={route.name === RouteNames.MAIN_CHECKOUT}>
+              {children}
+            </SheetLayout>
+          </MainLandmark>
         )
       }
       screenOptions={({ route }) => ({

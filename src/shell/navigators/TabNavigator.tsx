@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 
@@ -7,6 +7,7 @@ import { useAppSelector } from '../../app/hooks';
 import { type IconProps, colours, layout } from '../../ui';
 import { RouteNames, type RouteName } from '../routeNames';
 import { ROUTES, type AppParamList } from '../routeTable';
+import { MainLandmark, TabBarLandmark } from './landmarks';
 import { routesIn } from './routeTree';
 import { tabRouter } from './routing';
 import { stackNavigator } from './stacks';
@@ -42,6 +43,13 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       UNSTABLE_router={tabRouter}
+      // Each tab's screens are the page's main content; the bar is the navigation beside them.
+      screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
+      tabBar={(props) => (
+        <TabBarLandmark>
+          <BottomTabBar {...props} />
+        </TabBarLandmark>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

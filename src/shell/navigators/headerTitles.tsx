@@ -14,7 +14,7 @@ export function HomeTitle() {
 
 export function ChatTitle({ therapistName, date }: { therapistName?: string; date?: string }) {
   return (
-    <View style={styles.chat} accessibilityRole="header">
+    <View style={styles.chat} accessibilityRole="header" aria-level={1}>
       <Text style={styles.name} numberOfLines={1}>
         {therapistName}
       </Text>

@@ -1,19 +1,14 @@
-import React, { memo, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, colours, Divider, fonts } from '../../ui';
 import type { Therapist } from '../mapToTherapist';
-import { slotTime } from '../slotTime';
 import { AnimatedHeart } from './AnimatedHeart';
 import { CategoryRows } from './CategoryRows';
-import { chipScrollerStyle } from './chipScrollerStyle';
 import { TherapistLabels } from './labels';
-import { RightFade } from './RightFade';
 import { TherapistPortrait } from './TherapistPortrait';
 import { TherapistRating } from './TherapistRating';
-
-// With more chips than fit, a fade shows that the row scrolls.
-const CHIPS_BEFORE_FADE = 4;
+import { TimeChips } from './TimeChips';
 
 export type TherapistCardProps = {
   therapist: Therapist;
@@ -85,40 +80,6 @@ export const TherapistCard = memo(function TherapistCard({
   );
 });
 
-type TimeChipsProps = {
-  slots: string[];
-  therapistName: string;
-  onOpen: (startTime: string) => void;
-};
-
-/** The times a therapist is free, in a row that scrolls sideways when they do not fit. */
-const TimeChips = memo(function TimeChips({ slots, therapistName, onOpen }: TimeChipsProps) {
-  const times = useMemo(() => slots.map((slot) => ({ slot, time: slotTime(slot) })), [slots]);
-  return (
-    <View>
-      <ScrollView
-        horizontal
-        style={chipScrollerStyle}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-      >
-        {times.map(({ slot, time }) => (
-          <Pressable
-            key={slot}
-            accessibilityRole="button"
-            accessibilityLabel={`Book ${therapistName} at ${time}`}
-            onPress={() => onOpen(slot)}
-            style={styles.chip}
-          >
-            <Text style={styles.chipText}>{time}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-      {slots.length > CHIPS_BEFORE_FADE ? <RightFade height={52} /> : null}
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', gap: 12, padding: 14, paddingRight: 58 },
   details: { flex: 1, gap: 4 },
@@ -129,17 +90,6 @@ const styles = StyleSheet.create({
     color: colours.headingColour,
   },
   heart: { position: 'absolute', top: 0, right: 0 },
-  chips: { gap: 8, paddingHorizontal: 14, paddingVertical: 10 },
-  chip: {
-    minWidth: 72,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colours.lineGrey,
-    alignItems: 'center',
-  },
-  chipText: { fontFamily: fonts.sofiaProSemiBold, fontSize: 14, color: colours.headingColour },
   insight: { paddingHorizontal: 14, paddingVertical: 10 },
   insightText: {
     fontFamily: fonts.nunito,

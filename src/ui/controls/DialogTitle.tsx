@@ -8,7 +8,7 @@ export type DialogTitleProps = { children: ReactNode; style?: StyleProp<TextStyl
 /** The heading at the top of a dialog or sheet. */
 export function DialogTitle({ children, style }: DialogTitleProps) {
   return (
-    <Text accessibilityRole="header" style={[styles.title, style]}>
+    <Text accessibilityRole="header" aria-level={1} style={[styles.title, style]}>
       {children}
     </Text>
   );

@@ -106,7 +106,7 @@ export default function HomeScreen() {
               {marketing.enabled && marketing.message ? (
                 <MarketingMessageBand message={marketing.message} />
               ) : null}
-              <Text accessibilityRole="header" style={styles.greeting}>
+              <Text accessibilityRole="header" aria-level={1} style={styles.greeting}>
                 {firstName ? `welcome ${capitaliseWords(firstName)}` : 'welcome'}
               </Text>
             </>

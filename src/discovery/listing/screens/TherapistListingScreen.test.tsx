@@ -95,7 +95,7 @@ describe('TherapistListingScreen', () => {
 });
 
 describe('TherapistListingScreen with a listing kept on the device', () => {
-  const hearts = () => screen.queryAllByRole('button', { name: /^Add .*to favourites$/ });
+  const hearts = () => screen.queryAllByRole('button', { name: /^Add (.+ )?to favourites$/ });
   const keptListing = {
     savedAt: '2026-12-25T09:30:00.000Z',
     filter: { postcode: 'E1 6AN', category: 'nails', date: null, slot: 'Evening' },

@@ -179,6 +179,8 @@ export default function TherapistListingScreen() {
           data={rows}
           keyExtractor={rowKey}
           renderItem={renderRow}
+          // An opaque scroller lets the browser move its cards as one layer instead of repainting them.
+          style={styles.scroller}
           contentContainerStyle={styles.list}
           // Cards are heavy to draw: a few at a time, in a window of a few screens.
           initialNumToRender={4}
@@ -208,6 +210,7 @@ export default function TherapistListingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.backgroundColor },
+  scroller: { backgroundColor: colours.backgroundColor },
   list: { gap: 12, paddingHorizontal: 12, paddingBottom: 32 },
   kept: {
     fontFamily: fonts.sofiaPro,
