@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { contrast, drawnOver } from '../../test/contrast';
 import { DISABLED_OPACITY } from './controls/RoundedButton';
 import { colours, moreContrastGreys } from './theme';
+import { contrast, drawnOver } from '../../test/contrast';
 
 describe('greys under a request for more contrast', () => {
   it.each(Object.entries(moreContrastGreys))(

@@ -1,6 +1,6 @@
+import { DISC_OPACITY, UNAVAILABLE_ARROW_OPACITY } from './GalleryStepButtons.web';
 import { contrast, drawnOver } from '../../../test/contrast';
 import { colours } from '../../ui';
-import { DISC_OPACITY, UNAVAILABLE_ARROW_OPACITY } from './GalleryStepButtons.web';
 
 describe("the gallery's step past either end", () => {
   it.each([
