@@ -49,7 +49,7 @@ export function useTherapistScreen(route: TherapistScreenProps['route']) {
   const offline = useIsOffline();
 
   useAnalyticsScreen(AnalyticsScreens.THERAPIST);
-  const { opened, ready } = useTherapistOpening(navigation, params, therapistId);
+  const { drawn, ready } = useTherapistOpening(navigation, params, therapistId);
   const arrival = useTherapistArrival(navigation, params, therapistId, setNotice, ready);
   const header = useCollapsingHeader();
   const { tab, changeTab, retryReviews } = useTherapistTabs(header.resetScroll);
@@ -102,7 +102,8 @@ export function useTherapistScreen(route: TherapistScreenProps['route']) {
     /** Until the opening has asked for the therapist, a missing one is still coming. */
     waiting: isTherapistLoading || (!therapist && !ready),
     ready,
-    listsShown: opened && (ready || !rebooking),
+    // The heading comes first, in a frame of its own; the first rows follow it in the next.
+    listsShown: drawn && (ready || !rebooking),
     failure: arrival.failure,
     retry: arrival.retry,
     notice,
