@@ -19,6 +19,7 @@ export { fontSources } from './fonts';
 export { loadRemainingFonts, useAppFonts } from './fontLoading';
 export { ThankYouGif } from './artwork/ThankYouGif';
 export { useNativeDriver } from './animation';
+export { useReducedMotion } from './reducedMotion';
 export { contentWidthFor, useContentWidth } from './useContentWidth';
 export { LAZY_RETRY_MS, LazyComponent } from './LazyComponent';
 export type { LazyComponentProps } from './LazyComponent';

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { formatPriceForDisplay } from '../../app/price';
-import { colours, fonts, SwipeoutRow, useNativeDriver } from '../../ui';
+import { colours, fonts, SwipeoutRow, useNativeDriver, useReducedMotion } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
 import { treatmentRowName } from './treatmentRowName';
 
@@ -25,12 +25,14 @@ function FutureDreamsBadge() {
 /** "x2", growing for a moment each time the quantity changes. */
 function QuantityMark({ quantity, id }: { quantity: number; id: string }) {
   const [scale] = useState(() => new Animated.Value(1));
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) return;
     Animated.sequence([
       Animated.timing(scale, { toValue: 1.3, duration: 100, useNativeDriver }),
       Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver }),
     ]).start();
-  }, [quantity, scale]);
+  }, [quantity, scale, still]);
   return (
     <Animated.Text nativeID={id} aria-hidden style={[styles.quantity, { transform: [{ scale }] }]}>
       x{quantity}
