@@ -29,6 +29,8 @@ export const colours = {
   toastBackground: 'rgba(80, 87, 103, 0.92)',
   shadow: '#000000',
   facebookBlue: '#395693',
+  /** A button that cannot be pressed: 4.2:1 on white and 3.6:1 on the background, white on it 4.2:1. */
+  disabledFill: '#747C89',
   /** The buttons a swipe row reveals. */
   editColour: '#505767',
   removeColour: '#AE4646',

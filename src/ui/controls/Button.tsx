@@ -33,6 +33,18 @@ export type ButtonProps = {
   labelStyle?: StyleProp<TextStyle>;
 };
 
+/**
+ * How a button that cannot be pressed is drawn: the app's own dark fill turns to a lighter grey
+ * that still stands 3:1 from white and from the background (a dimmed fill could fall short of
+ * that); a fill of the caller's own is dimmed.
+ */
+function disabledFill(color: string): { backgroundColor: string } | { opacity: number } {
+  return color === colours.headingColour
+    ? { backgroundColor: colours.disabledFill }
+    : { opacity: DIMMED_OPACITY };
+}
+const DIMMED_OPACITY = 0.7;
+
 export function Button({
   title,
   onPress,
@@ -62,7 +74,7 @@ export function Button({
         { backgroundColor: color },
         width !== undefined && { width },
         height !== undefined && { height },
-        (pressed || disabled || unavailable) && styles.dimmed,
+        disabled || unavailable ? disabledFill(color) : pressed && styles.dimmed,
         style,
       ]}
     >
@@ -81,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dimmed: { opacity: 0.7 },
+  dimmed: { opacity: DIMMED_OPACITY },
   label: {
     fontFamily: fonts.sofiaPro,
     letterSpacing: 2,
