@@ -3,6 +3,8 @@
  * these names by the navigation container (see fonts.ts), with open-licence stand-ins bundled.
  */
 import { contrastAware } from './contrast';
+// Before any style sheet of the app is created: in the browser their text sizes become rem.
+import './typeScale';
 
 /** The palette's greys, which darken when the platform asks for more contrast. */
 export const greys = { tabGray: '#747C89', tabLightGray: '#BDC1CA' } as const;

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { gesturesEnabled } from './gestures';
 import { HeaderCrossButton, HeaderHeartButton } from './headerButtons';
-import { ArrowIcon, colours, fonts, layout } from '../../ui';
+import { ArrowIcon, colours, fonts, layout, textSize } from '../../ui';
 
 // The arrow's own box is the link's: 24 across at the least, so it is easy to hit.
 function BackArrow() {
@@ -42,7 +42,7 @@ export const defaultHeaderOptions: StackNavigationOptions = {
   headerTitle: TitleUnlessEmpty,
   headerTitleStyle: {
     fontFamily: fonts.sofiaProBold,
-    fontSize: 16,
+    fontSize: textSize(16),
     color: colours.headingColour,
     textTransform: 'uppercase',
     letterSpacing: 1,

@@ -11,6 +11,7 @@ import {
 
 import { type Unavailable, useUnavailable } from './unavailable';
 import { colours, fonts } from '../theme';
+import { textScaling, textSize } from '../typeScale';
 
 export type ButtonSize = 'small' | 'medium' | 'big';
 
@@ -78,7 +79,14 @@ export function Button({
         style,
       ]}
     >
-      <Text style={[styles.label, { color: textColor, fontSize: TEXT_SIZES[size] }, labelStyle]}>
+      <Text
+        {...textScaling}
+        style={[
+          styles.label,
+          { color: textColor, fontSize: textSize(TEXT_SIZES[size]) },
+          labelStyle,
+        ]}
+      >
         {title}
       </Text>
     </Pressable>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colours, fonts } from '../theme';
+import { textSize } from '../typeScale';
 import { tabKeys } from './tabKeys';
 
 /** Answers whether the choice may move to the tapped tab; a failure keeps the current tab. */
@@ -104,7 +105,7 @@ export function Tabs({ tabs, onChange, panelId, initialIndex = 0, style }: TabsP
             <Text
               style={[
                 styles.label,
-                { fontSize },
+                { fontSize: textSize(fontSize) },
                 selected ? styles.chosenLabel : styles.otherLabel,
               ]}
             >
