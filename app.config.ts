@@ -194,6 +194,19 @@ const messagingPlugins: ExpoConfig['plugins'] = production
     ]
   : [];
 
+/*
+ * Apple Pay through the phone's payment sheet (PassKit), in production iOS builds: the merchant id
+ * goes into the app's entitlements. Builds against the sandbox offer no wallet.
+ */
+const walletPlugins: ExpoConfig['plugins'] = production
+  ? [
+      [
+        '@rnw-community/react-native-payments',
+        { merchantIdentifier: process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID },
+      ],
+    ]
+  : [];
+
 // Therapist links on the public web site open the app where it is installed.
 const publicWebHost = process.env.EXPO_PUBLIC_PUBLIC_WEB_HOST ?? 'www.zuvia.co.uk';
 
@@ -329,6 +342,7 @@ const base = ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     facebookPlugin,
     ...(messagingPlugins ?? []),
+    ...(walletPlugins ?? []),
   ],
   // The push service's project for Android (an EAS file variable on the build machine).
   android: {

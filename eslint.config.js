@@ -88,8 +88,14 @@ module.exports = defineConfig([
   })),
   {
     files: ['src/app/**', 'src/services/**', 'src/platform/**'],
-    // The root reducer and the root component put the areas together.
-    ignores: [...tests, 'src/app/rootReducer.ts', 'src/app/App.tsx'],
+    // The root reducer, its later slices and the root component put the areas together.
+    ignores: [
+      ...tests,
+      'src/app/rootReducer.ts',
+      'src/app/laterSlices.ts',
+      'src/app/laterSlices.web.ts',
+      'src/app/App.tsx',
+    ],
     rules: { 'no-restricted-imports': restricted([deepImportInto(domains)]) },
   },
   // Navigation is typed by the route table: screens and hooks take `AppNavigation`,

@@ -90,7 +90,7 @@ test.describe('a time taken while the customer is at checkout', () => {
     await pickTime(page, 1);
     await checkoutReady(page);
     for (const name of TREATMENTS) {
-      await expect(page.getByRole('button', { name: new RegExp(`^x1 ${name} `) })).toBeVisible();
+      await expect(page.getByRole('button', { name: `Remove ${name}` })).toBeVisible();
     }
     await bookNow(page).click();
     await confirmed(page);

@@ -23,6 +23,7 @@ type Resolved = {
   ios: { googleServicesFile?: string };
   _internal: {
     modResults: {
+      ios: { entitlements: Record<string, unknown> };
       android: {
         manifest: Manifest;
         colors: { resources: { color: { $: { name: string }; _: string }[] } };
@@ -127,8 +128,9 @@ function linkedModules(platform: 'android' | 'ios', settings: Record<string, str
   return Object.keys((JSON.parse(output) as { dependencies: object }).dependencies);
 }
 
-describe("the messaging service's SDK, which gives iOS its push token", () => {
+describe("the native modules of production iPhones: the messaging SDK and Apple Pay's", () => {
   const messaging = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+  const productionOnly = [...messaging, '@rnw-community/react-native-payments'];
 
   it.each([
     ['android', 'a sandbox build', false, {}],
@@ -139,12 +141,12 @@ describe("the messaging service's SDK, which gives iOS its push token", () => {
     const modules = linkedModules(platform, settings);
     // Other modules are linked as usual: the answer is not empty for want of a project.
     expect(modules).toContain('react-native-fbsdk-next');
-    if (linked) expect(modules).toEqual(expect.arrayContaining(messaging));
-    else expect(modules.filter((name) => messaging.includes(name))).toEqual([]);
+    if (linked) expect(modules).toEqual(expect.arrayContaining(productionOnly));
+    else expect(modules.filter((name) => productionOnly.includes(name))).toEqual([]);
   });
 
   it.each(builds)(
-    'is set up, with its plugins and project file, as %s needs',
+    'are set up, with their plugins, project file and merchant, as %s needs',
     (build, settings) => {
       const config = resolvedConfig(settings);
       const production = build === 'a production build';

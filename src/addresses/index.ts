@@ -1,4 +1,5 @@
 // What other domains may use from the address book.
+import './slice';
 export { fetchAddresses } from './api';
 export type { Address } from './api';
 // The address book's actions, for the checkout and the profile.

@@ -45,9 +45,10 @@ const initialSlices = {
 const logout = { type: LOGOUT_SUCCESS };
 
 describe('store', () => {
-  it('holds the sixteen slices in order, each at its initial state', () => {
+  it('holds the sixteen slices from the start on a device, each at its initial state', () => {
     const state = configureStore().getState();
-    expect(Object.keys(state)).toEqual(Object.keys(initialSlices));
+    // The first screen's slices come first, the later ones after them.
+    expect(Object.keys(state).sort()).toEqual(Object.keys(initialSlices).sort());
     expect(state).toEqual(initialSlices);
   });
 
@@ -121,5 +122,74 @@ describe('a clock-derived initial state', () => {
 
     expect(store.getState().therapistList).toEqual(atStart);
     expect(store.getState().therapistList.specialEvent).toBe('SPECIAL_EVENT_HALLOWEEN');
+  });
+});
+
+describe('in the browser, where later slices come with their areas', () => {
+  const later = ['address', 'chat', 'favouriteTherapists', 'therapistDetail'] as const;
+  type Isolated = {
+    configureStore: typeof configureStore;
+    injectSlice: typeof import('./rootReducer').injectSlice;
+  };
+
+  /** A fresh store module whose later slices are left to their areas, as in the web build. */
+  function webStoreModules(): Isolated {
+    let isolated: Isolated | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./laterSlices', () => ({}));
+      isolated = { ...require('./store'), ...require('./rootReducer') };
+    });
+    return isolated!;
+  }
+
+  afterEach(() => jest.dontMock('./laterSlices'));
+
+  it('starts with the first screen’s slices only, and takes up each area’s slice as it loads, before any other action', () => {
+    const { configureStore: makeStore, injectSlice } = webStoreModules();
+    const store = makeStore();
+    const seen: string[] = [];
+    store.subscribe(() => seen.push('change'));
+    expect(Object.keys(store.getState()).sort()).toEqual(
+      Object.keys(initialSlices)
+        .filter((key) => !(later as readonly string[]).includes(key))
+        .sort(),
+    );
+
+    injectSlice('address', require('../addresses/reducer').default);
+
+    expect(store.getState().address).toEqual(address);
+    expect(seen).toEqual(['change']);
+    expect(store.getState()).not.toHaveProperty('chat');
+  });
+
+  it('takes up slices registered before the store was made, once each, and resets them at sign-out', () => {
+    const { configureStore: makeStore, injectSlice } = webStoreModules();
+    const reducer = require('../chat/reducer').default;
+    injectSlice('chat', reducer);
+    const store = makeStore();
+    expect(store.getState().chat).toEqual(chat);
+
+    store.dispatch(require('../chat/actionCreators').setAllLoaded('urn:zuvia:booking:1'));
+    expect(store.getState().chat).not.toEqual(chat);
+    injectSlice('chat', reducer);
+    expect(store.getState().chat).not.toEqual(chat);
+
+    store.dispatch(logout);
+    expect(store.getState().chat).toEqual(chat);
+  });
+
+  it('gives every later slice to the store once its area’s code runs', () => {
+    let state: RootState | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./laterSlices', () => ({}));
+      const { configureStore: makeStore } = require('./store');
+      const store = makeStore();
+      require('../addresses');
+      require('../chat/actions');
+      require('../discovery/favourites/actions');
+      require('../therapist');
+      state = store.getState();
+    });
+    expect(state).toEqual(initialSlices);
   });
 });

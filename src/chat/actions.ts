@@ -1,4 +1,5 @@
 /* The chat screen's thunks: opening a booking's chat, paging back, sending, closing. */
+import './slice';
 import {
   addMessages,
   chatActionCreators,

@@ -1,3 +1,4 @@
+import './slice';
 import { selectIsSignedIn } from '../account';
 import * as therapistApi from './api';
 import type { Therapist } from './mapToTherapist';

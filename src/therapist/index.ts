@@ -1,4 +1,5 @@
 // What other domains may use from the therapist records and their pieces of screen.
+import './slice';
 export { fetchAvailability, fetchTherapist, searchTherapists, updateFavourite } from './api';
 export type { Review, Therapist, TherapistPayload, TherapistService } from './mapToTherapist';
 export { mapToTherapist, TherapistTier } from './mapToTherapist';

@@ -1,3 +1,4 @@
+import './slice';
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../app/store';

@@ -52,6 +52,7 @@ export { RoundedInput } from './controls/RoundedInput';
 export { SwipeoutRow } from './controls/SwipeoutRow';
 export type { SwipeoutButton, SwipeoutRowProps } from './controls/SwipeoutRow';
 export { useSwipeoutGroup } from './controls/useSwipeoutGroup';
+export { PoliteAnnouncement } from './controls/PoliteAnnouncement';
 export { TabPanel, Tabs, tabId } from './controls/Tabs';
 export type { TabChangeHandler } from './controls/Tabs';
 export { TapOutsideInputs } from './controls/TapOutsideInputs';

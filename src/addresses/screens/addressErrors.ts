@@ -1,3 +1,4 @@
+import '../slice';
 import { useEffect } from 'react';
 
 import { useAppSelector } from '../../app/hooks';

@@ -1,3 +1,4 @@
+import './slice';
 import {
   favouriteTherapistFailure,
   favouriteTherapistServiceInit,

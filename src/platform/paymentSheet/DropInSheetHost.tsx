@@ -15,19 +15,25 @@ import { DropInFrame, type DropInState } from './DropInFrame';
 import { dropInSheet } from './dropInPaymentSheet';
 import type { PaymentSheetOptions } from './port';
 import { config } from '../../app/config';
+import { ApplePayTokenHost } from '../walletPayment/ApplePayTokenHost';
 
 /** The gateway's hosted drop-in in a web view, for the phones: cards, saved methods and PayPal. */
 export function DropInSheetHost() {
   const options = useSyncExternalStore(dropInSheet.subscribe, dropInSheet.current);
   const [attempt, setAttempt] = useState(0);
-  if (!options) return null;
-  // A fresh page per opening and per retry: each starts loading from the beginning.
   return (
-    <DropInPage
-      key={`${options.clientToken}:${attempt}`}
-      options={options}
-      onRetry={() => setAttempt((count) => count + 1)}
-    />
+    <>
+      {options ? (
+        // A fresh page per opening and per retry: each starts loading from the beginning.
+        <DropInPage
+          key={`${options.clientToken}:${attempt}`}
+          options={options}
+          onRetry={() => setAttempt((count) => count + 1)}
+        />
+      ) : null}
+      {/* Wherever the sheet can open, Apple Pay's token can be traded for the gateway's nonce. */}
+      <ApplePayTokenHost />
+    </>
   );
 }
 

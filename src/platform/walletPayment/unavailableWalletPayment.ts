@@ -6,7 +6,7 @@ const noWallet: WalletPaymentRequest = {
   abort: () => Promise.resolve(),
 };
 
-/* The browser build and the sandbox have no wallet, and no native wallet module is in this build yet. */
+/* Where there is no wallet: the sandbox, the browser and Android (Google Pay is not offered). */
 export const unavailableWalletPayment = {
   isSupported: false,
   createRequest: () => noWallet,

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DateTime } from '../../app/dateLibrary';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
 import {
   BusyAnimation,
@@ -12,6 +13,7 @@ import {
   Modal,
   bottomSheetSurface,
   NotificationModal,
+  PoliteAnnouncement,
   RoundedButton,
 } from '../../ui';
 import type { Therapist } from '../mapToTherapist';
@@ -19,6 +21,7 @@ import { slotTime } from '../slotTime';
 import { getMonth, type DisabledCategories } from './dayStrip';
 import { HorizontalFlatList } from './HorizontalFlatList';
 import { DAY_ITEM_WIDTH, SelectableDate, SelectableTime, TIME_ITEM_WIDTH } from './SelectableDate';
+import { timesAnnouncement } from './timesAnnouncement';
 import { useSlotSelection } from './useSlotSelection';
 
 const SHEET_MS = 500;
@@ -154,6 +157,18 @@ export function TherapistAvailabilityModal({
           />
         ) : null}
         {isAvailabilityLoading ? <BusyAnimation style={styles.busy} /> : null}
+        <PoliteAnnouncement
+          text={timesAnnouncement({
+            isLoading: isAvailabilityLoading,
+            isLoaded: isAvailabilityLoaded,
+            slotCount: slots.length,
+            dayName: DateTime.fromISO(selection.selectedDay).toFormat('cccc d LLLL', {
+              locale: 'en-GB',
+            }),
+            dayTimeCount: selection.times.length,
+            therapistName: therapist.name,
+          })}
+        />
       </View>
       <NotificationModal
         visible={notice}

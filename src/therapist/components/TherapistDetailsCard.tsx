@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours, fonts } from '../../ui';
+import { colours, fonts, PoliteAnnouncement } from '../../ui';
+import { favouriteChangedText } from '../favouriteNames';
 import type { Therapist } from '../mapToTherapist';
 import { AnimatedHeart } from './AnimatedHeart';
 import { CategoryRows } from './CategoryRows';
@@ -22,6 +23,7 @@ export function TherapistDetailsCard({
   withSubCategories,
   onFavourite,
 }: TherapistDetailsCardProps) {
+  const notice = useFavouriteNotice(therapist);
   return (
     <View style={styles.card}>
       <View style={styles.portrait}>
@@ -51,8 +53,20 @@ export function TherapistDetailsCard({
           asButton
         />
       </View>
+      <PoliteAnnouncement text={notice} />
     </View>
   );
+}
+
+/** What is read out when this therapist's favourite changes while shown; nothing at first. */
+function useFavouriteNotice(therapist: Therapist): string {
+  const { urn, isFavourite, therapistName } = therapist;
+  const [seen, setSeen] = useState({ urn, isFavourite, notice: '' });
+  if (seen.urn !== urn) setSeen({ urn, isFavourite, notice: '' });
+  else if (seen.isFavourite !== isFavourite) {
+    setSeen({ urn, isFavourite, notice: favouriteChangedText(therapistName, isFavourite) });
+  }
+  return seen.notice;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,27 @@
-import React, { useId } from 'react';
+import React, { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { formatPriceForDisplay } from '../../app/price';
-import { BOOKING_OFFLINE_TEXT, selectTotals } from '../../checkout';
-import { colours, fonts, RoundedButton } from '../../ui';
+import { BOOKING_OFFLINE_TEXT, selectTotalServicesQuantity, selectTotals } from '../../checkout';
+import { colours, fonts, PoliteAnnouncement, RoundedButton } from '../../ui';
+
+/** The subtotal as read out: worded apart from the bar's own text, which stays as it is shown. */
+export const subtotalSpoken = (subTotal: number | undefined) =>
+  `Your subtotal is ${formatPriceForDisplay(subTotal)}`;
+
+/**
+ * The subtotal read out as the cart changes, from the first treatment on: the bar that shows it
+ * appears with that treatment, too late for its own text to be announced.
+ */
+export function SubtotalAnnouncement() {
+  const { subTotal } = useAppSelector(selectTotals);
+  const quantity = useAppSelector(selectTotalServicesQuantity);
+  // Nothing is said about an empty cart until something has been in it.
+  const [filled, setFilled] = useState(false);
+  if (quantity > 0 && !filled) setFilled(true);
+  return <PoliteAnnouncement text={filled ? subtotalSpoken(quantity > 0 ? subTotal : 0) : ''} />;
+}
 
 /** The cart's subtotal and NEXT, fixed at the foot of the treatments; it follows the cart itself. */
 export function TherapistNextBar({
@@ -19,9 +36,7 @@ export function TherapistNextBar({
   const reasonId = useId();
   return (
     <View style={styles.next}>
-      <Text style={styles.subTotal} accessibilityLiveRegion="polite">
-        Subtotal {formatPriceForDisplay(subTotal)}
-      </Text>
+      <Text style={styles.subTotal}>Subtotal {formatPriceForDisplay(subTotal)}</Text>
       {offline ? (
         <Text nativeID={reasonId} style={styles.offline}>
           {BOOKING_OFFLINE_TEXT}

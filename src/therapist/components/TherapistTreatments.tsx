@@ -13,6 +13,7 @@ import { selectCartQuantities } from '../../checkout';
 import { colours, fonts, useSwipeoutGroup } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
 import { treatmentSections } from '../treatmentSections';
+import { focusRoom } from './focusRoom';
 import { TreatmentOption } from './TreatmentOption';
 
 export type TherapistTreatmentsProps = {
@@ -106,6 +107,7 @@ export function TherapistTreatments({
       stickySectionHeadersEnabled={false}
       onScroll={onScroll}
       scrollEventThrottle={20}
+      style={focusRoom(contentInsetTop, contentInsetBottom)}
       contentContainerStyle={{ paddingTop: contentInsetTop, paddingBottom: contentInsetBottom }}
       renderSectionHeader={({ section }) => (
         <View style={styles.band}>

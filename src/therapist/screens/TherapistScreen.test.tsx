@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSandbox } from '../../../test/sandbox';
 import { renderTherapist } from '../../../test/screens/therapistStack';
@@ -186,5 +186,39 @@ describe('TherapistScreen', () => {
     expect(Analytics.track).toHaveBeenCalledWith('Time selected', {
       time: store.getState().checkout.date,
     });
+  });
+
+  it('reads out the first subtotal and each after it, and a favourite changed, from regions there before', async () => {
+    const store = configureStore();
+    await signInAs('sam@example.com', store);
+    await openAmelia(store);
+    const spoken = () =>
+      screen
+        .UNSAFE_getAllByProps({ 'aria-live': 'polite' })
+        .filter((region) => typeof region.type === 'string')
+        .map((region) => within(region).queryByText(/./, { includeHiddenElements: true }))
+        .map((text) => (text ? String(text.props.children) : ''))
+        .filter(Boolean);
+    expect(spoken()).toEqual([]);
+
+    fireEvent.press(await treatment('Gel Manicure'));
+    await waitFor(() => expect(spoken()).toEqual(['Your subtotal is £42']));
+    fireEvent.press(await treatment('Gel Manicure'));
+    await waitFor(() => expect(spoken()).toEqual(['Your subtotal is £84']));
+
+    jest.useFakeTimers();
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Added to faves: Remove Amelia Hart from favourites',
+      }),
+    );
+    act(() => jest.advanceTimersByTime(HEART_PRESS_DELAY_MS));
+    jest.useRealTimers();
+    await waitFor(() =>
+      expect(spoken()).toEqual([
+        'Amelia Hart removed from your favourites',
+        'Your subtotal is £84',
+      ]),
+    );
   });
 });

@@ -14,7 +14,7 @@ import {
 import { TherapistAvailabilityModal } from '../availability/TherapistAvailabilityModal';
 import { AdditionalTreatmentsModal } from '../components/AdditionalTreatmentsModal';
 import { TherapistDetailsCard } from '../components/TherapistDetailsCard';
-import { TherapistNextBar } from '../components/TherapistNextBar';
+import { SubtotalAnnouncement, TherapistNextBar } from '../components/TherapistNextBar';
 import { TherapistTabContent } from '../components/TherapistTabContent';
 import type { TherapistScreenProps } from '../hooks/types';
 import { useTherapistScreen } from '../hooks/useTherapistScreen';
@@ -22,6 +22,8 @@ import { THERAPIST_TABS } from '../hooks/useTherapistTabs';
 
 export const THERAPIST_MISSING_TEXT = 'This therapist could not be found.';
 const PANEL_ID = 'therapist-tab-panel';
+// Tabs that hold text rather than controls: their panel itself is the next Tab stop.
+const TEXT_TABS: readonly string[] = ['About', 'Products'];
 
 export default function TherapistScreen({ route }: TherapistScreenProps) {
   const screen = useTherapistScreen(route);
@@ -77,7 +79,12 @@ export default function TherapistScreen({ route }: TherapistScreenProps) {
         />
         <Tabs tabs={THERAPIST_TABS} onChange={screen.changeTab} panelId={PANEL_ID} />
       </Animated.View>
-      <TabPanel panelId={PANEL_ID} index={THERAPIST_TABS.indexOf(screen.tab)} style={styles.panel}>
+      <TabPanel
+        panelId={PANEL_ID}
+        index={THERAPIST_TABS.indexOf(screen.tab)}
+        focusable={TEXT_TABS.includes(screen.tab)}
+        style={styles.panel}
+      >
         <TherapistTabContent
           tab={screen.tab}
           therapist={therapist}
@@ -91,6 +98,7 @@ export default function TherapistScreen({ route }: TherapistScreenProps) {
           insets={screen.insets}
         />
       </TabPanel>
+      <SubtotalAnnouncement />
       {screen.showNext ? <TherapistNextBar onNext={steps.next} offline={screen.offline} /> : null}
       {screen.ready ? (
         <>

@@ -34,14 +34,22 @@ export type TabPanelProps = {
   panelId: string;
   /** The position of the tab chosen, which names the panel. */
   index: number;
+  /** A panel of text alone takes the focus itself, so Tab from the tabs reaches what it says. */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
 /** What the chosen tab shows: the panel the tabs control, named by that tab. */
-export function TabPanel({ panelId, index, style, children }: TabPanelProps) {
+export function TabPanel({ panelId, index, focusable = false, style, children }: TabPanelProps) {
   return (
-    <View role="tabpanel" nativeID={panelId} aria-labelledby={tabId(panelId, index)} style={style}>
+    <View
+      role="tabpanel"
+      nativeID={panelId}
+      aria-labelledby={tabId(panelId, index)}
+      tabIndex={focusable ? 0 : undefined}
+      style={style}
+    >
       {children}
     </View>
   );

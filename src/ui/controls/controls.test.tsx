@@ -6,6 +6,7 @@ import { Button } from './Button';
 import { colours } from '../theme';
 import { Card } from './Card';
 import { MultipleChoiceModal, OTHER_CHOICE } from './MultipleChoiceModal';
+import { PoliteAnnouncement } from './PoliteAnnouncement';
 import { TabPanel, Tabs, type TabChangeHandler } from './Tabs';
 
 const fontSizeOf = (text: string) =>
@@ -175,6 +176,27 @@ describe('Tabs', () => {
       expect(panel().props).toMatchObject({ nativeID: 'panel', 'aria-labelledby': tabIds[at] });
       expect(within(panel()).getByText(`${name} bookings`)).toBeTruthy();
     }
+  });
+});
+
+describe('PoliteAnnouncement', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const region = () => screen.UNSAFE_getByProps({ 'aria-live': 'polite' });
+  const said = () => within(region()).queryByText(/./, { includeHiddenElements: true });
+
+  it('is there, empty, before its first text, which follows a moment later; later texts at once', () => {
+    const { rerender } = render(<PoliteAnnouncement text="Subtotal £35" />);
+    expect(region().props.accessibilityLiveRegion).toBe('polite');
+    expect(said()).toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(said()).toHaveTextContent('Subtotal £35');
+
+    rerender(<PoliteAnnouncement text="Subtotal £70" />);
+    expect(said()).toHaveTextContent('Subtotal £70');
+    rerender(<PoliteAnnouncement text="" />);
+    expect(said()).toBeNull();
   });
 });
 

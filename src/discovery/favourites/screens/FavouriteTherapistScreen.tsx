@@ -1,4 +1,5 @@
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import '../slice';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
@@ -8,11 +9,19 @@ import { AnalyticsScreens } from '../../../services/analytics';
 import { RouteNames, type ScreenProps } from '../../../shell';
 import {
   FAVOURITE_FAILED_TEXT,
+  favouriteChangedText,
   fetchTherapistSuccess,
   TherapistCard,
   type Therapist,
 } from '../../../therapist';
-import { ActivityLoader, colours, fonts, LoadFailure, showToast } from '../../../ui';
+import {
+  ActivityLoader,
+  colours,
+  fonts,
+  LoadFailure,
+  PoliteAnnouncement,
+  showToast,
+} from '../../../ui';
 import { updateFavourite as updateListingFavourite } from '../../search/therapistSearch';
 import { getFavouriteTherapists, updateFavourite } from '../actions';
 
@@ -40,6 +49,8 @@ export default function FavouriteTherapistScreen({ navigation }: Props) {
   }, [load]);
 
   const changing = useRef(new Set<string>());
+  // The card leaves the list with its heart, so the screen says what happened.
+  const [favouriteNotice, setFavouriteNotice] = useState('');
   const changeFavourite = useCallback(
     async (therapist: Therapist, makeFavourite: boolean) => {
       if (changing.current.has(therapist.urn)) return;
@@ -54,6 +65,8 @@ export default function FavouriteTherapistScreen({ navigation }: Props) {
       const slice = store.getState().favouriteTherapists;
       if (slice.favouriteTherapists.some((entry) => entry.urn === therapist.urn)) {
         showToast(slice.error || FAVOURITE_FAILED_TEXT);
+      } else {
+        setFavouriteNotice(favouriteChangedText(therapist.therapistName, makeFavourite));
       }
     },
     [dispatch, store],
@@ -80,6 +93,7 @@ export default function FavouriteTherapistScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <FavouriteList onOpen={openTherapist} onFavourite={changeFavourite} onRetry={load} />
       <LoadingOverlay />
+      <PoliteAnnouncement text={favouriteNotice} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { addHowDidYouHearAboutZuvia } from '../../../account';
+import { addHowDidYouHearAboutZuvia } from '../../../account/startup';
 import { getPushNotifications } from '../../../platform/notifications';
 import { storeFindAboutZuviaAnswer } from '../../../services/deviceStorage';
 import { MultipleChoiceModal } from '../../../ui';

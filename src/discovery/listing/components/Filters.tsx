@@ -138,7 +138,7 @@ export function Filters({ shown }: { shown?: SearchFilter }) {
         />
         <View style={styles.separator} />
         {editing ? (
-          <View style={[styles.field, narrow && styles.narrowField]}>
+          <View style={[styles.field, styles.editingField, narrow && styles.narrowField]}>
             <TextInput
               accessibilityLabel="Postcode"
               autoFocus
@@ -219,7 +219,17 @@ const styles = StyleSheet.create({
   narrowField: { gap: 3, paddingHorizontal: 2 },
   separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: colours.lineGrey },
   value: { fontFamily: fonts.sofiaPro, fontSize: 14, color: colours.headingColour },
-  input: { flex: 1, textAlign: 'center', paddingVertical: 0, height: '100%' },
+  // The field keeps the postcode button's share of the bar: a text input's own width would
+  // widen it past the screen's edge, and the focus would scroll the whole screen sideways.
+  editingField: { minWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    width: '100%',
+    textAlign: 'center',
+    paddingVertical: 0,
+    height: '100%',
+  },
   overlay: { position: 'absolute', top: '100%', left: 0, right: 0 },
   suggestion: {
     height: SUGGESTION_ROW_HEIGHT,

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { NavigateTo } from '../../../account';
@@ -10,8 +10,8 @@ import { lastUpdatedText } from '../../../offline';
 import { useIsOffline, useReloadOnReconnect } from '../../../platform/connectivity';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
 import { RouteNames, useAppNavigation, useAppRoute } from '../../../shell';
-import { fetchTherapistSuccess, type Therapist } from '../../../therapist';
-import { BusyAnimation, colours, fonts, showToast } from '../../../ui';
+import { favouriteChangedText, fetchTherapistSuccess, type Therapist } from '../../../therapist';
+import { BusyAnimation, colours, fonts, PoliteAnnouncement, showToast } from '../../../ui';
 import type { FeaturedTreatmentList } from '../../featured/api';
 import {
   homeActionCreators as home,
@@ -108,10 +108,20 @@ export default function TherapistListingScreen() {
     [dispatch, navigation, store],
   );
 
+  const [favouriteNotice, setFavouriteNotice] = useState('');
   const toggleFavourite = useCallback(
-    (therapist: Therapist) => {
+    async (therapist: Therapist) => {
       if (store.getState().loginRegister.authKey) {
-        void dispatch(updateFavourite(therapist.urn, !therapist.isFavourite));
+        const makeFavourite = !therapist.isFavourite;
+        await dispatch(updateFavourite(therapist.urn, makeFavourite));
+        const now = store
+          .getState()
+          .therapistList.therapists.find((entry) => entry.urn === therapist.urn);
+        // A salon's card shows the salon's name, a therapist's card the therapist's.
+        const name = therapist.isMobile ? therapist.therapistName : therapist.name;
+        if (now?.isFavourite === makeFavourite) {
+          setFavouriteNotice(favouriteChangedText(name, makeFavourite));
+        }
       } else {
         navigation.navigate(RouteNames.MAIN_LOGIN, {
           screen: RouteNames.LOGIN_LOGIN,
@@ -204,6 +214,7 @@ export default function TherapistListingScreen() {
       />
       <TimeFilterModal />
       <PostcodeRequestModal visible={unsupportedVisible} onClose={hideUnsupported} />
+      <PoliteAnnouncement text={favouriteNotice} />
     </View>
   );
 }
