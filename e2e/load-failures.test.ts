@@ -97,7 +97,7 @@ test('a failed search says to check the network and Try again searches anew', as
   await expect(page.getByText(NETWORK_TEXT)).toHaveCount(0);
 });
 
-test('offline at the therapist screen: the sheet says so; back online, Try again brings the times', async ({
+test('offline at the therapist screen: the sheet says so; back online the times come by themselves', async ({
   page,
   openApp,
 }) => {
@@ -110,9 +110,12 @@ test('offline at the therapist screen: the sheet says so; back online, Try again
   await next.focus();
   await page.keyboard.press('Enter');
   await expect(sheet(page).getByRole('alert')).toHaveText(FALLBACK);
+  await expect(
+    sheet(page).getByRole('button', { name: 'Try again to load the times' }),
+  ).toBeVisible();
   await page.context().setOffline(false);
-  await sheet(page).getByRole('button', { name: 'Try again to load the times' }).click();
   await expect(times(page).first()).toBeVisible();
+  await expect(sheet(page).getByRole('alert')).toHaveCount(0);
 });
 
 async function openFeaturedList(page: Page, openApp: (options?: object) => Promise<void>) {

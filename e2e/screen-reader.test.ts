@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { ruleFindings } from './helpers/axeGate';
 import { AMELIA, SAM, therapistAddress } from './helpers/road';
 
 const treatment = (page: Page, name: string) =>
@@ -196,4 +197,38 @@ test('a therapist with no free times is read out as such', async ({ page, openAp
   await page.getByRole('button', { name: 'NEXT' }).click();
   const picker = page.getByRole('dialog', { name: 'Choose a date and time' });
   await expect.poll(() => politeRegions(picker)).toContain('No free times with Olivia Brown');
+});
+
+test.describe('while these screens load', () => {
+  const screens: [string, string, string, { signedInAs?: string; postcode?: string }][] = [
+    ['the home screen', '/home', '/customer-app/*', {}],
+    ['the listing', '/therapist-listing', '/customer-app/therapists*', { postcode: 'SW3 5ST' }],
+    ['the therapist', therapistAddress(AMELIA), '/customer-app/therapists/*', {}],
+    ['the favourites sheet', '/favourite', '/customer-app/customer/favourite', { signedInAs: SAM }],
+  ];
+  for (const [name, path, slowPath, options] of screens) {
+    test(`${name} has its one level-one heading and landmarks told apart`, async ({
+      page,
+      openApp,
+      control,
+    }) => {
+      await control.fault({ path: slowPath, delayMs: 3000, times: 20 });
+      await openApp({ path, ratingOffer: false, ...options });
+      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+      expect(
+        await ruleFindings(page, ['page-has-heading-one', 'landmark-unique', 'empty-heading']),
+      ).toEqual([]);
+    });
+  }
+
+  test('the therapist is titled as such until her name arrives', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await control.fault({ path: '/customer-app/therapists/*', delayMs: 2000 });
+    await openApp({ path: therapistAddress(AMELIA) });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Therapist');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Amelia Hart$/i);
+  });
 });

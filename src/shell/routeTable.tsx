@@ -205,7 +205,8 @@ export const ROUTES = {
     in: R.TAB_HOME,
     screen: therapistScreen,
     options: ({ route }) => ({
-      title: route.params?.title ?? '',
+      // Until the therapist's name is known (loading, or a failed load) the screen is still titled.
+      title: route.params?.title || 'Therapist',
       cardStyle: whiteScreenOptions.cardStyle,
       // Cart changes made from checkout or sign-in are drawn when the therapist is in front again.
       freezeOnBlur: true,

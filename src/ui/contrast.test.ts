@@ -1,19 +1,8 @@
 import { Platform } from 'react-native';
 
+import { DISABLED_OPACITY } from './controls/RoundedButton';
 import { colours, moreContrastGreys } from './theme';
-
-// Relative luminance and contrast ratio as the accessibility guidelines define them.
-const luminance = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((at) => {
-    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-};
-const contrast = (a: string, b: string) => {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-};
+import { contrast, drawnOver } from '../../test/contrast';
 
 describe('greys under a request for more contrast', () => {
   it.each(Object.entries(moreContrastGreys))(
@@ -36,5 +25,38 @@ describe('greys under a request for more contrast', () => {
         dynamic: expect.objectContaining({ light: '#747C89', highContrastLight: '#474D57' }),
       }),
     );
+  });
+});
+
+describe('what cannot be chosen is still read', () => {
+  const sheet = colours.white;
+  it.each([
+    ['an unavailable day on the sheet', colours.unavailableGrey, sheet],
+    [
+      "a disabled button's title over white",
+      colours.white,
+      drawnOver(colours.headingColour, DISABLED_OPACITY, colours.white),
+    ],
+    [
+      "a disabled button's title over the background",
+      drawnOver(colours.white, DISABLED_OPACITY, colours.backgroundColor),
+      drawnOver(colours.headingColour, DISABLED_OPACITY, colours.backgroundColor),
+    ],
+    [
+      "a disabled outlined button's title",
+      drawnOver(colours.headingColour, DISABLED_OPACITY, colours.white),
+      colours.white,
+    ],
+  ])('%s reaches 3:1', (_case, text, under) => {
+    expect(contrast(text, under)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('and still looks unavailable beside what can be chosen', () => {
+    expect(contrast(colours.unavailableGrey, colours.headingColour)).toBeGreaterThanOrEqual(2);
+    expect(contrast(colours.unavailableGrey, sheet)).toBeLessThan(
+      contrast(colours.headingColour, sheet) / 2,
+    );
+    const disabled = drawnOver(colours.headingColour, DISABLED_OPACITY, colours.white);
+    expect(contrast(disabled, colours.headingColour)).toBeGreaterThanOrEqual(1.5);
   });
 });

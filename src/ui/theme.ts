@@ -26,6 +26,8 @@ export const colours = {
   /** Secondary text (country codes, prompts): 5.9:1 on white, 4.9:1 on the background. */
   midGrey: '#5E6571',
   lineGrey: '#D8D8D8',
+  /** What cannot be chosen (a day without times): plainly lighter, yet 3.4:1 on white. */
+  unavailableGrey: '#868B94',
   backdrop: 'rgba(0, 0, 0, 0.5)',
   /** The heading colour, nearly opaque, behind toast texts. */
   toastBackground: 'rgba(80, 87, 103, 0.92)',

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useId, useRef } from 'react';
 import { Image, StyleSheet, Text, type TextInput, View } from 'react-native';
 import {
   type BubbleProps,
@@ -26,6 +26,8 @@ export type ConversationProps = {
   onLoadEarlier: () => void;
   /** The newest message of the other side since the chat opened, read out to screen readers. */
   announcement?: string;
+  /** Why no message can be sent just now: the field and Send are disabled and say so. */
+  blockedReason?: string;
 };
 
 export const SENDING_GREY = '#999999';
@@ -85,13 +87,29 @@ function DayHeading({ createdAt }: DayProps) {
   );
 }
 
-function SendButton(props: SendProps<ConversationMessage>) {
+function SendButton({
+  reasonId,
+  ...props
+}: SendProps<ConversationMessage> & { reasonId?: string }) {
+  const blocked = reasonId !== undefined;
   return (
     <Send
       {...props}
       isSendButtonAlwaysVisible
-      textStyle={styles.send}
-      sendButtonProps={{ accessibilityLabel: 'Send message', accessibilityRole: 'button' }}
+      textStyle={[styles.send, blocked && styles.blocked]}
+      sendButtonProps={{
+        accessibilityLabel: 'Send message',
+        accessibilityRole: 'button',
+        enabled: !blocked,
+        accessibilityState: { disabled: blocked },
+        ...(blocked
+          ? ({
+              onPress: () => undefined,
+              'aria-disabled': true,
+              'aria-describedby': reasonId,
+            } as SendProps<ConversationMessage>['sendButtonProps'])
+          : {}),
+      }}
     />
   );
 }
@@ -107,8 +125,11 @@ export function Conversation({
   isLoadingEarlier,
   onLoadEarlier,
   announcement,
+  blockedReason,
 }: ConversationProps) {
   const input = useRef<TextInput>(null);
+  const reasonId = useId();
+  const blocked = blockedReason !== undefined;
   const send = useCallback(
     (sent: ConversationMessage[]) => {
       const first = sent[0];
@@ -132,9 +153,18 @@ export function Conversation({
           onChangeText: onTextChange,
           placeholder: 'Write a message…',
           placeholderTextColor: colours.midGrey,
+          // Read-only rather than disabled: it keeps the focus it may have, and reads its reason.
+          editable: !blocked,
+          ...(blocked
+            ? {
+                accessibilityHint: blockedReason,
+                'aria-describedby': reasonId,
+                'aria-readonly': true,
+              }
+            : {}),
         }}
         renderBubble={(props) => <ConversationBubble {...props} />}
-        renderSend={SendButton}
+        renderSend={(props) => <SendButton {...props} reasonId={blocked ? reasonId : undefined} />}
         renderDay={DayHeading}
         // Who wrote a message is told by its side and, for the therapist, the name under it.
         renderAvatar={null}
@@ -152,6 +182,11 @@ export function Conversation({
           activityIndicatorColor: colours.white,
         }}
       />
+      {blocked ? (
+        <Text nativeID={reasonId} style={styles.reason}>
+          {blockedReason}
+        </Text>
+      ) : null}
       <View style={styles.hidden} aria-live="polite">
         <Text>{announcement ?? ''}</Text>
       </View>
@@ -178,6 +213,15 @@ const styles = StyleSheet.create({
   day: { alignItems: 'center', marginTop: 5, marginBottom: 10 },
   dayText: { fontFamily: fonts.sofiaPro, fontSize: 12, color: colours.bodyTextColour },
   send: { color: colours.black, fontFamily: fonts.sofiaProBold },
+  blocked: { color: colours.midGrey },
+  reason: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    textAlign: 'center',
+    fontFamily: fonts.sofiaPro,
+    fontSize: 14,
+    color: colours.midGrey,
+  },
   earlier: { backgroundColor: colours.headingColour },
   earlierText: { color: colours.white, fontFamily: fonts.sofiaPro },
   // Kept off screen for sight, but read by screen readers.

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CHAT_OFFLINE_TEXT } from './ChatScreen';
+import { fakeConnectivity } from '../../../test/fakes/connectivity';
 import { fakeRealtimeDatabase } from '../../../test/fakes/realtimeDatabase';
 import { useSandbox } from '../../../test/sandbox';
 import { renderChat } from '../../../test/screens/chatStack';
@@ -15,6 +17,10 @@ jest.mock(
   () => require('../../../test/fakes/realtimeDatabase').realtimeDatabasePort,
 );
 jest.mock('../../platform/appBadge', () => require('../../../test/fakes/appBadge').appBadgePort);
+jest.mock(
+  '../../platform/connectivity/deviceConnectivity',
+  () => require('../../../test/fakes/connectivity').connectivityAdapter,
+);
 
 const sandbox = useSandbox();
 
@@ -108,5 +114,62 @@ describe('the chat screen', () => {
     fireEvent.press(screen.getByLabelText('Send message'));
     await waitFor(() => expect(screen.getByLabelText('Message').props.value).toBe('Are you near?'));
     expect(screen.queryByText('Are you near?')).toBeNull();
+  });
+});
+
+describe('the chat screen without a network', () => {
+  beforeEach(() => fakeRealtimeDatabase.clear());
+  afterEach(() => act(() => fakeConnectivity.setOffline(false)));
+
+  const tokenRequests = async () =>
+    (await sandbox.requests()).filter((r) => r.path === '/customer-app/customer/firebase-token')
+      .length;
+  const sendButton = () => screen.getByLabelText('Send message');
+
+  it('keeps the messages readable, the field and Send disabled with the reason; back online it opens again', async () => {
+    const { store, booking, path } = await samsChat();
+    fakeRealtimeDatabase.write(path, {
+      k1: record('k1', 'Hello from Jo', 'urn:zuvia:therapist:1', 'Jo', 1700000000),
+    });
+    await store.dispatch(getProfileInfo());
+    await store.dispatch(getBookingsList());
+    renderChat(store, booking.urn);
+    const field = await conversationField();
+    fireEvent.changeText(field, 'On my way');
+    expect(await screen.findByText('Hello from Jo')).toBeTruthy();
+    const tokensOnline = await tokenRequests();
+
+    act(() => fakeConnectivity.setOffline(true));
+    expect(screen.getByText(CHAT_OFFLINE_TEXT)).toBeTruthy();
+    expect(screen.getByText('Hello from Jo')).toBeTruthy();
+    expect(screen.getByLabelText('Message').props.editable).toBe(false);
+    expect(screen.getByLabelText('Message').props.accessibilityHint).toBe(CHAT_OFFLINE_TEXT);
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    // Nothing sent, and the typed text is kept for later.
+    expect(screen.queryByText('On my way')).toBeNull();
+    expect(screen.getByLabelText('Message').props.value).toBe('On my way');
+    expect(fakeRealtimeDatabase.paths.get(path.slice(1))!.size).toBe(1);
+
+    act(() => fakeConnectivity.setOffline(false));
+    expect(screen.queryByText(CHAT_OFFLINE_TEXT)).toBeNull();
+    expect(screen.getByLabelText('Message').props.editable).toBe(true);
+    expect(sendButton()).not.toBeDisabled();
+    await waitFor(async () => expect(await tokenRequests()).toBeGreaterThan(tokensOnline));
+    await waitFor(() => expect(fakeRealtimeDatabase.listenerCount(path)).toBe(1));
+  });
+
+  it('opened offline says why instead of waiting for ever, and opens by itself once back', async () => {
+    const { store, booking } = await samsChat();
+    act(() => fakeConnectivity.setOffline(true));
+    renderChat(store, booking.urn);
+    expect(await screen.findByText(CHAT_OFFLINE_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again to open the chat' })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    act(() => fakeConnectivity.setOffline(false));
+    await conversationField();
+    expect(screen.getByText(booking.therapistName)).toBeTruthy();
+    expect(screen.queryByText(CHAT_OFFLINE_TEXT)).toBeNull();
   });
 });

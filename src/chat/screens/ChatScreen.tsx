@@ -1,14 +1,16 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHardwareBack } from '../../account';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { getIsPending } from '../../app/requestStatus/selectors';
+import { getIsPending, getStatus } from '../../app/requestStatus/selectors';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
+import { useIsOffline, useReloadOnReconnect } from '../../platform/connectivity';
 import { getProfileInfo, selectProfileUser } from '../../profile';
 import { AnalyticsScreens } from '../../services/analytics';
 import { ChatTitle, type RouteNames, type ScreenProps } from '../../shell';
-import { BusyAnimation, colours } from '../../ui';
+import { BusyAnimation, colours, LoadFailure } from '../../ui';
 import {
   fetchPreviousMessages,
   fetchPreviousMessagesRef,
@@ -24,6 +26,9 @@ import { areAllMessagesLoaded, getChatMessages, selectChatBooking } from '../sel
 import type { DisplayMessage } from '../types';
 
 const NO_MESSAGES: DisplayMessage[] = [];
+
+export const CHAT_OFFLINE_TEXT = 'You are offline: chat needs a connection.';
+export const CHAT_FAILED_TEXT = 'This chat could not be opened.';
 
 export default function ChatScreen({
   navigation,
@@ -46,6 +51,10 @@ export default function ChatScreen({
   const isInitialising = useAppSelector((state) =>
     getIsPending(state, initialiseBookingChatScreenRef(bookingUrn)),
   );
+  const openingFailed = useAppSelector(
+    (state) => getStatus(state, initialiseBookingChatScreenRef(bookingUrn)) === 'FAILED',
+  );
+  const offline = useIsOffline();
   const [text, setText] = useState('');
 
   useAnalyticsScreen(AnalyticsScreens.BOOKING_CHAT);
@@ -54,6 +63,13 @@ export default function ChatScreen({
   useEffect(() => {
     void dispatch(initialiseBookingChatScreen(bookingUrn));
   }, [dispatch, bookingUrn]);
+
+  // Opened again: the listener of a conversation cut off by the network is replaced.
+  const reopen = () => {
+    if (chatUrn) void dispatch(removeMessageListener(chatUrn));
+    void dispatch(initialiseBookingChatScreen(bookingUrn));
+  };
+  useReloadOnReconnect(reopen, useIsFocused());
 
   // Opened straight from an address or a notification, the customer's record may not be loaded.
   const customerUrn = customer.urn;
@@ -81,7 +97,7 @@ export default function ChatScreen({
   const firstName = customer.firstName;
   const send = useCallback(
     (message: string) => {
-      if (!chatUrn || !customerUrn) return;
+      if (!chatUrn || !customerUrn || offline) return;
       setText('');
       void dispatch(
         sendBookingMessage(
@@ -95,7 +111,7 @@ export default function ChatScreen({
         if (!stored) setText((current) => current || message);
       });
     },
-    [dispatch, chatUrn, customerUrn, firstName, bookingUrn],
+    [dispatch, chatUrn, customerUrn, firstName, bookingUrn, offline],
   );
 
   const loadEarlier = useCallback(() => {
@@ -108,7 +124,14 @@ export default function ChatScreen({
   return (
     <View style={styles.screen}>
       <ChatNotice />
-      {isInitialising || !booking ? (
+      {!booking && openingFailed && !isInitialising ? (
+        <LoadFailure
+          text={offline ? CHAT_OFFLINE_TEXT : CHAT_FAILED_TEXT}
+          retryLabel="Try again to open the chat"
+          onRetry={reopen}
+        />
+      ) : !booking || (isInitialising && messages.length === 0) ? (
+        // Opened again with messages shown, the conversation stays in place.
         <BusyAnimation style={styles.busy} />
       ) : (
         <Conversation
@@ -121,6 +144,7 @@ export default function ChatScreen({
           isLoadingEarlier={isLoadingEarlier}
           onLoadEarlier={loadEarlier}
           announcement={announcement}
+          blockedReason={offline ? CHAT_OFFLINE_TEXT : undefined}
         />
       )}
     </View>

@@ -58,7 +58,10 @@ export function useCheckoutScreen() {
     // A failure here is met again, with its own message, when the confirmation opens.
     preloadBookingConfirmation().catch(() => undefined);
   }, []);
-  useCheckoutOpening(address.load, payment.load);
+  useCheckoutOpening(address.load, payment.load, {
+    addresses: address.addresses.length === 0,
+    payment: payment.isUnavailable,
+  });
   // The booking hook tells the customer what went wrong; the slice's copy is only cleared.
   useStateReaction(error, (message) => {
     if (message !== null) dispatch(actionCreators.clearError());

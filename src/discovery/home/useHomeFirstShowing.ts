@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useEffectEvent } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { fetchMarketingMessage, type MarketingMessage } from './api';
 import { hasDateFallenBehind } from './keepDateCurrent';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { useReloadOnReconnect } from '../../platform/connectivity';
 import { Analytics, AnalyticsScreens } from '../../services/analytics';
 import { getFindAboutZuviaAnswer } from '../../services/deviceStorage';
 import { startOfLondonDayText } from '../../services/londonTime';
@@ -38,6 +40,32 @@ export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: First
   const marketingMessage = useEffectEvent(onMarketingMessage);
   const backInForeground = useEffectEvent(keepDateCurrent);
 
+  // What the screen fetches: the customer, featured lists, filter, configuration, categories
+  // and the marketing message.
+  const networkLoads = useEffectEvent(
+    async (
+      loads: Promise<typeof import('./firstShowingLoads')>,
+      gone: () => boolean,
+      { again = false } = {},
+    ) => {
+      // Without its chunk (the network dropped) the screen still gets what the bundle holds.
+      const later = await loads.catch(() => undefined);
+      // The customer first (a guest's records are not asked for: they could only be refused).
+      if (later) await dispatch(later.loadCustomerRecords({ again }));
+
+      if (later) void dispatch(later.getFeaturedTreatmentLists());
+      if (!again) void dispatch(initiateFilter());
+      void dispatch(fetchAppConfiguration());
+      void dispatch(fetchCategoryList());
+
+      fetchMarketingMessage()
+        .then((message) => {
+          if (!gone()) marketingMessage(message);
+        })
+        .catch(() => undefined);
+    },
+  );
+
   useEffect(() => {
     let removed = false;
     let appState = AppState.currentState;
@@ -55,21 +83,7 @@ export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: First
       const answer = await getFindAboutZuviaAnswer().catch(() => undefined);
       if (!answer && !removed) questionDue();
 
-      // Without its chunk (the network dropped) the screen still gets what the bundle holds.
-      const later = await loads.catch(() => undefined);
-      // The customer first (a guest's records are not asked for: they could only be refused).
-      if (later) await dispatch(later.loadCustomerRecords());
-
-      if (later) void dispatch(later.getFeaturedTreatmentLists());
-      void dispatch(initiateFilter());
-      void dispatch(fetchAppConfiguration());
-      void dispatch(fetchCategoryList());
-
-      fetchMarketingMessage()
-        .then((message) => {
-          if (!removed) marketingMessage(message);
-        })
-        .catch(() => undefined);
+      await networkLoads(loads, () => removed);
     })();
 
     return () => {
@@ -77,4 +91,11 @@ export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: First
       subscription.remove();
     };
   }, [dispatch, store]);
+
+  // Back online, the home screen asks again for everything it shows.
+  const [reloads, setReloads] = useState(0);
+  useReloadOnReconnect(() => setReloads((count) => count + 1), useIsFocused());
+  useEffect(() => {
+    if (reloads > 0) void networkLoads(import('./firstShowingLoads'), () => false, { again: true });
+  }, [reloads]);
 }

@@ -1,9 +1,12 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { selectIsSignedIn } from '../../account';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useStateReaction } from '../../app/useStateReaction';
 import { RetryNotice } from '../../checkout';
+import { useReloadOnReconnect } from '../../platform/connectivity';
 import { BusyAnimation, colours } from '../../ui';
 import { updateProfileField } from '../actions';
 import { PhoneChangeModal } from '../components/PhoneChangeModal';
@@ -15,9 +18,12 @@ import { selectIsProfileLoading, selectProfileUser } from '../selectors';
 export default function ProfileScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectProfileUser);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const isProfileLoading = useAppSelector(selectIsProfileLoading);
   const [phoneDialogOpen, setPhoneDialogOpen] = useState(false);
   const { failed, reload } = useProfileLoads();
+  // Back online, the customer's records and credit are asked for again.
+  useReloadOnReconnect(reload, useIsFocused() && signedIn);
 
   useProfileErrorToast();
   // Each newly arrived record without a number asks for one.

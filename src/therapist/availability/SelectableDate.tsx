@@ -30,7 +30,7 @@ function SelectableDateItem({
   onPress,
   onStep,
 }: SelectableDateProps) {
-  const textColour = enabled ? colours.headingColour : colours.tabLightGray;
+  const textColour = enabled ? colours.headingColour : colours.unavailableGrey;
   return (
     <View style={styles.day}>
       <Text style={styles.month}>{month}</Text>

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, colours, Divider, fonts } from '../../ui';
+import { Card, colours, Divider, fonts, useContentWidth } from '../../ui';
 import type { Therapist } from '../mapToTherapist';
 import { AnimatedHeart } from './AnimatedHeart';
 import { CategoryRows } from './CategoryRows';
@@ -9,6 +9,8 @@ import { TherapistLabels } from './labels';
 import { TherapistPortrait } from './TherapistPortrait';
 import { TherapistRating } from './TherapistRating';
 import { TimeChips } from './TimeChips';
+
+const STACK_BELOW_WIDTH = 300;
 
 export type TherapistCardProps = {
   therapist: Therapist;
@@ -32,11 +34,18 @@ export const TherapistCard = memo(function TherapistCard({
 }: TherapistCardProps) {
   const availability = therapist.availability ?? [];
   const name = therapist.therapistName.toUpperCase();
+  // In a column too narrow for the details beside the portrait (large text, a zoomed page) they
+  // go under it, and the heart stays beside the portrait.
+  const stacked = useContentWidth() < STACK_BELOW_WIDTH;
   return (
     <Card>
-      <Pressable accessibilityRole="button" onPress={() => onOpen()} style={styles.top}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen()}
+        style={[styles.top, stacked && styles.stackedTop]}
+      >
         <TherapistPortrait uri={therapist.logoImage} size={72} round />
-        <View style={styles.details}>
+        <View style={[styles.details, stacked && styles.stackedDetails]}>
           <Text style={styles.name} numberOfLines={2}>
             {name}
           </Text>
@@ -46,7 +55,11 @@ export const TherapistCard = memo(function TherapistCard({
             subCategories={therapist.subCategories}
             withSubCategories={Boolean(category)}
           />
-          <TherapistLabels tier={therapist.tier} isRecommended={therapist.isRecommended} />
+          <TherapistLabels
+            tier={therapist.tier}
+            isRecommended={therapist.isRecommended}
+            style={styles.labels}
+          />
         </View>
       </Pressable>
       <View style={styles.heart}>
@@ -83,6 +96,9 @@ export const TherapistCard = memo(function TherapistCard({
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', gap: 12, padding: 14, paddingRight: 58 },
   details: { flex: 1, gap: 4 },
+  stackedTop: { flexDirection: 'column', paddingRight: 14 },
+  stackedDetails: { flex: 0 },
+  labels: { flexWrap: 'wrap' },
   name: {
     fontFamily: fonts.sofiaProBold,
     fontSize: 16,

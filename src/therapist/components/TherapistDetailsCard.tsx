@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours, fonts, PoliteAnnouncement } from '../../ui';
+import { colours, fonts, PoliteAnnouncement, useContentWidth } from '../../ui';
 import { favouriteChangedText } from '../favouriteNames';
 import type { Therapist } from '../mapToTherapist';
 import { AnimatedHeart } from './AnimatedHeart';
@@ -9,6 +9,8 @@ import { CategoryRows } from './CategoryRows';
 import { TherapistLabels } from './labels';
 import { TherapistPortrait } from './TherapistPortrait';
 import { TherapistRating } from './TherapistRating';
+
+const STACK_BELOW_WIDTH = 300;
 
 export type TherapistDetailsCardProps = {
   therapist: Therapist;
@@ -24,8 +26,11 @@ export function TherapistDetailsCard({
   onFavourite,
 }: TherapistDetailsCardProps) {
   const notice = useFavouriteNotice(therapist);
+  // Beside a 108-point portrait the name and the pill need the room of a phone's column; in
+  // less (a narrow phone with large text, or zoomed in) they go under it.
+  const stacked = useContentWidth() < STACK_BELOW_WIDTH;
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, stacked && styles.stacked]}>
       <View style={styles.portrait}>
         <TherapistPortrait uri={therapist.logoImage} size={108} />
         <View style={styles.labels}>
@@ -36,7 +41,7 @@ export function TherapistDetailsCard({
           />
         </View>
       </View>
-      <View style={styles.details}>
+      <View style={[styles.details, stacked && styles.stackedDetails]}>
         <Text accessibilityRole="header" aria-level={2} style={styles.name} numberOfLines={2}>
           {therapist.therapistName.toUpperCase()}
         </Text>
@@ -71,6 +76,8 @@ function useFavouriteNotice(therapist: Therapist): string {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 16, padding: 16, backgroundColor: colours.white },
+  stacked: { flexDirection: 'column' },
+  stackedDetails: { flex: 0 },
   portrait: { width: 108, height: 118 },
   labels: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   // Two labels are wider than the portrait: the second goes onto a line of its own.

@@ -23,7 +23,7 @@ export function SubtotalAnnouncement() {
   return <PoliteAnnouncement text={filled ? subtotalSpoken(quantity > 0 ? subTotal : 0) : ''} />;
 }
 
-/** The cart's subtotal and NEXT, fixed at the foot of the treatments; it follows the cart itself. */
+/** The cart's subtotal and NEXT, fixed at the foot of the treatments. */
 export function TherapistNextBar({
   onNext,
   offline = false,
@@ -32,11 +32,10 @@ export function TherapistNextBar({
   /** Without a network NEXT looks disabled and the bar says that booking needs one. */
   offline?: boolean;
 }) {
-  const { subTotal } = useAppSelector(selectTotals);
   const reasonId = useId();
   return (
     <View style={styles.next}>
-      <Text style={styles.subTotal}>Subtotal {formatPriceForDisplay(subTotal)}</Text>
+      <Subtotal />
       {offline ? (
         <Text nativeID={reasonId} style={styles.offline}>
           {BOOKING_OFFLINE_TEXT}
@@ -50,6 +49,12 @@ export function TherapistNextBar({
       />
     </View>
   );
+}
+
+/** The subtotal alone follows the cart: a tap redraws this line, not the bar and its button. */
+function Subtotal() {
+  const { subTotal } = useAppSelector(selectTotals);
+  return <Text style={styles.subTotal}>Subtotal {formatPriceForDisplay(subTotal)}</Text>;
 }
 
 const styles = StyleSheet.create({

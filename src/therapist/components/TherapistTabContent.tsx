@@ -13,7 +13,7 @@ import { TherapistTreatments } from './TherapistTreatments';
 export type TherapistTabContentProps = {
   tab: TherapistTab;
   therapist: Therapist;
-  /** False until the screen has slid in: the lists wait for it. */
+  /** False until the screen's heading has been drawn: the lists follow it. */
   opened: boolean;
   onRetryReviews: () => void;
   searchCategory?: string | null;

@@ -1,10 +1,11 @@
-import React, { useEffect, useId, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useId } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { formatPriceForDisplay } from '../../app/price';
-import { colours, fonts, SwipeoutRow, useNativeDriver, useReducedMotion } from '../../ui';
+import { colours, fonts, SwipeoutRow } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
+import { QuantityMark } from './QuantityMark';
 import { treatmentRowName } from './treatmentRowName';
 
 export const FUTURE_DREAMS = 'FUTURE_DREAMS';
@@ -19,24 +20,6 @@ function FutureDreamsBadge() {
         fillRule="evenodd"
       />
     </Svg>
-  );
-}
-
-/** "x2", growing for a moment each time the quantity changes. */
-function QuantityMark({ quantity, id }: { quantity: number; id: string }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const still = useReducedMotion();
-  useEffect(() => {
-    if (still) return;
-    Animated.sequence([
-      Animated.timing(scale, { toValue: 1.3, duration: 100, useNativeDriver }),
-      Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver }),
-    ]).start();
-  }, [quantity, scale, still]);
-  return (
-    <Animated.Text nativeID={id} aria-hidden style={[styles.quantity, { transform: [{ scale }] }]}>
-      x{quantity}
-    </Animated.Text>
   );
 }
 
@@ -133,5 +116,4 @@ const styles = StyleSheet.create({
   },
   side: { alignItems: 'flex-end', gap: 6 },
   price: { fontFamily: fonts.sofiaProBold, fontSize: 16, color: colours.headingColour },
-  quantity: { fontFamily: fonts.sofiaProBold, fontSize: 16, color: colours.headingColour },
 });

@@ -23,9 +23,25 @@ function useTransitionDone(navigation: TherapistNavigation) {
   return done;
 }
 
+/** True from the frame after the screen's first: its heading is up, so its lists may follow. */
+function useFirstFrameDrawn() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let next: number | undefined;
+    const first = requestAnimationFrame(() => {
+      next = requestAnimationFrame(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      if (next !== undefined) cancelAnimationFrame(next);
+    };
+  }, []);
+  return drawn;
+}
+
 /**
- * Once the screen has slid in (`opened`), asks for the therapist and the configuration; `ready`
- * when both are settled.
+ * `drawn` once the screen's first frame is up. Once the screen has slid in (`opened`), asks for
+ * the therapist and the configuration; `ready` when both are settled.
  */
 export function useTherapistOpening(
   navigation: TherapistNavigation,
@@ -34,6 +50,7 @@ export function useTherapistOpening(
 ) {
   const dispatch = useAppDispatch();
   const transitionDone = useTransitionDone(navigation);
+  const drawn = useFirstFrameDrawn();
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
@@ -52,5 +69,5 @@ export function useTherapistOpening(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [transitionDone, therapistId]);
 
-  return { opened: transitionDone, ready };
+  return { opened: transitionDone, drawn: drawn || transitionDone, ready };
 }

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { selectConfigurationWithDefaults } from '../../app/configuration/selectors';
@@ -6,10 +6,15 @@ import { useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { selectBookingDate, selectTotalServicesQuantity } from '../../checkout';
 import { selectSearchFilter } from '../../discovery';
-import { useIsOffline } from '../../platform/connectivity';
+import { useIsOffline, useReloadOnReconnect } from '../../platform/connectivity';
 import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames } from '../../shell';
-import { selectAvailability, selectIsTherapistLoading, selectTherapist } from '../selectors';
+import {
+  selectAvailability,
+  selectIsTherapistLoading,
+  selectReviewsError,
+  selectTherapist,
+} from '../selectors';
 import type { Notice, TherapistNavigation, TherapistScreenProps } from './types';
 import { useBackClosesDialog } from './useBackClosesDialog';
 import { useBookingSteps } from './useBookingSteps';
@@ -44,7 +49,7 @@ export function useTherapistScreen(route: TherapistScreenProps['route']) {
   const offline = useIsOffline();
 
   useAnalyticsScreen(AnalyticsScreens.THERAPIST);
-  const { opened, ready } = useTherapistOpening(navigation, params, therapistId);
+  const { drawn, ready } = useTherapistOpening(navigation, params, therapistId);
   const arrival = useTherapistArrival(navigation, params, therapistId, setNotice, ready);
   const header = useCollapsingHeader();
   const { tab, changeTab, retryReviews } = useTherapistTabs(header.resetScroll);
@@ -52,6 +57,14 @@ export function useTherapistScreen(route: TherapistScreenProps['route']) {
   const treatments = useTreatmentChoice(therapist?.urn);
   const favourite = useFavourite(navigation);
   const closeNotice = useCallback(() => setNotice(null), []);
+
+  // Back online, what could not be loaded is asked for again; the cart and the choices stay.
+  const reviewsError = useAppSelector(selectReviewsError);
+  useReloadOnReconnect(() => {
+    if (!therapist) arrival.retry();
+    else if (reviewsError !== null) retryReviews();
+    if (steps.sheetShown && availability.availabilityError !== null) steps.retryAvailability();
+  }, useIsFocused());
   // Back closes the topmost dialog first: the notice, then the add-ons or the sheet of times.
   useBackClosesDialog(notice !== null || steps.addOnsShown || steps.sheetShown, () => {
     if (notice !== null) setNotice(null);
@@ -89,7 +102,8 @@ export function useTherapistScreen(route: TherapistScreenProps['route']) {
     /** Until the opening has asked for the therapist, a missing one is still coming. */
     waiting: isTherapistLoading || (!therapist && !ready),
     ready,
-    listsShown: opened && (ready || !rebooking),
+    // The heading comes first, in a frame of its own; the first rows follow it in the next.
+    listsShown: drawn && (ready || !rebooking),
     failure: arrival.failure,
     retry: arrival.retry,
     notice,

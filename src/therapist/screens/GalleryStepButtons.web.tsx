@@ -19,13 +19,9 @@ export function GalleryStepButtons({
       accessibilityLabel={label}
       disabled={to < 0 || to >= count}
       onPress={() => onStep(to)}
-      style={({ pressed }) => [
-        styles.button,
-        (to < 0 || to >= count) && styles.unavailable,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, (to < 0 || to >= count) && styles.unavailable]}>{text}</Text>
     </Pressable>
   );
   return (
@@ -35,6 +31,14 @@ export function GalleryStepButtons({
     </View>
   );
 }
+
+/** The disc behind an arrow, dark enough over any picture. */
+export const DISC_OPACITY = 0.6;
+/**
+ * The step past the first or the last picture has a faded arrow on the same disc: plainly
+ * fainter, still 3:1 over a white picture as over a black one.
+ */
+export const UNAVAILABLE_ARROW_OPACITY = 0.6;
 
 const styles = StyleSheet.create({
   row: {
@@ -52,9 +56,9 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: `rgba(0, 0, 0, ${DISC_OPACITY})`,
   },
-  unavailable: { opacity: 0.3 },
+  unavailable: { color: `rgba(255, 255, 255, ${UNAVAILABLE_ARROW_OPACITY})` },
   pressed: { opacity: 0.7 },
   text: { color: colours.white, fontFamily: fonts.sofiaProBold, fontSize: 28, lineHeight: 30 },
 });

@@ -47,6 +47,10 @@ describe('TherapistScreen', () => {
     store.dispatch(fetchTherapistSuccess(await fetchTherapist(AMELIA, null, false)));
     await sandbox.reset();
     await openAmelia(store);
+    // The rows come before the slide ends; the opening's requests follow it.
+    await waitFor(async () =>
+      expect((await requestsTo(/\/configuration$/)).length).toBeGreaterThan(0),
+    );
     expect(await requestsTo(/\/therapists\//)).toEqual([]);
     expect(await requestsTo(/\/configuration$/)).toHaveLength(1);
     expect(store.getState().checkout.therapist?.urn).toBe(AMELIA);

@@ -63,6 +63,9 @@ export function RoundedButton({
   );
 }
 
+/** A button that cannot be pressed looks faded, its title still 3:1 against what it stands on. */
+export const DISABLED_OPACITY = 0.7;
+
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
   },
-  disabled: { opacity: 0.5 },
+  disabled: { opacity: DISABLED_OPACITY },
   title: {
     fontFamily: fonts.sofiaProBold,
     textTransform: 'uppercase',

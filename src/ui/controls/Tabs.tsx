@@ -1,6 +1,7 @@
 import React, { type ReactNode, useState } from 'react';
 import {
   Pressable,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   Text,
@@ -88,40 +89,49 @@ export function Tabs({ tabs, onChange, panelId, initialIndex = 0, style }: TabsP
 
   return (
     <View style={[styles.bar, style]} accessibilityRole="tablist">
-      {tabs.map((label, index) => {
-        const selected = index === chosen;
-        return (
-          <Pressable
-            key={`${label}-${index}`}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            // The browser build reads the state from the ARIA attribute only.
-            aria-selected={selected}
-            aria-controls={panelId}
-            nativeID={panelId ? tabId(panelId, index) : undefined}
-            tabIndex={index === focusTarget ? 0 : -1}
-            onPress={() => choose(label, index)}
-            {...tabKeys({
-              index,
-              count: tabs.length,
-              onMove: setFocusTarget,
-              onSelect: (target) => choose(tabs[target], target),
-            })}
-            style={[styles.tab, selected && styles.chosenTab]}
-          >
-            <Text
-              style={[
-                styles.label,
-                { fontSize: textSize(fontSize) },
-                selected ? styles.chosenLabel : styles.otherLabel,
-              ]}
+      {/* Tabs share the width; when their labels do not fit (large text, a zoomed page), each
+          keeps its label whole and the row scrolls sideways. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.scroller}
+        contentContainerStyle={styles.row}
+      >
+        {tabs.map((label, index) => {
+          const selected = index === chosen;
+          return (
+            <Pressable
+              key={`${label}-${index}`}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              // The browser build reads the state from the ARIA attribute only.
+              aria-selected={selected}
+              aria-controls={panelId}
+              nativeID={panelId ? tabId(panelId, index) : undefined}
+              tabIndex={index === focusTarget ? 0 : -1}
+              onPress={() => choose(label, index)}
+              {...tabKeys({
+                index,
+                count: tabs.length,
+                onMove: setFocusTarget,
+                onSelect: (target) => choose(tabs[target], target),
+              })}
+              style={[styles.tab, selected && styles.chosenTab]}
             >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <Text
+                style={[
+                  styles.label,
+                  { fontSize: textSize(fontSize) },
+                  selected ? styles.chosenLabel : styles.otherLabel,
+                ]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
     </View>
   );
 }
@@ -133,8 +143,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.lineGrey,
   },
+  scroller: { flex: 1 },
+  row: { flexGrow: 1 },
   tab: {
     flex: 1,
+    minWidth: 'auto',
+    paddingHorizontal: 6,
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 3,

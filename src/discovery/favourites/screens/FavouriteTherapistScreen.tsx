@@ -1,10 +1,12 @@
 import '../slice';
+import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { useAnalyticsScreen } from '../../../app/useAnalyticsScreen';
 import { cartInit } from '../../../checkout';
+import { useReloadOnReconnect } from '../../../platform/connectivity';
 import { AnalyticsScreens } from '../../../services/analytics';
 import { RouteNames, type ScreenProps } from '../../../shell';
 import {
@@ -47,6 +49,8 @@ export default function FavouriteTherapistScreen({ navigation }: Props) {
   useEffect(() => {
     void load();
   }, [load]);
+  // Back online, the list is fetched afresh.
+  useReloadOnReconnect(() => void load(), useIsFocused());
 
   const changing = useRef(new Set<string>());
   // The card leaves the list with its heart, so the screen says what happened.

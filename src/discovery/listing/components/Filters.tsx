@@ -26,6 +26,8 @@ const SUGGESTION_ROW_HEIGHT = 50;
 // Below this width the fields give up most of their padding, so "25 Dec Eve" and a full
 // postcode are still read whole on the smallest phones.
 const NARROW_WINDOW = 360;
+// Narrower still (a phone zoomed in, or with large text) the three fields take a line each.
+const STACKED_WINDOW = 280;
 
 type FieldProps = {
   label: string;
@@ -60,6 +62,7 @@ export function Filters({ shown }: { shown?: SearchFilter }) {
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const narrow = window.width < NARROW_WINDOW;
+  const stacked = window.width < STACKED_WINDOW;
   const current = useAppSelector((state) => state.therapistList.filter);
   const filter = shown ?? current;
   const suggestions = useAppSelector((state) => state.address.postcodes);
@@ -122,21 +125,21 @@ export function Filters({ shown }: { shown?: SearchFilter }) {
 
   return (
     <View style={styles.wrapper}>
-      <View style={[styles.bar, narrow && styles.narrowBar]}>
+      <View style={[styles.bar, narrow && styles.narrowBar, stacked && styles.stackedBar]}>
         <Field
           label="Category"
           value={categoryLabel(filter)}
           onPress={() => open(FilterOptions.Category)}
           narrow={narrow}
         />
-        <View style={styles.separator} />
+        <View style={[styles.separator, stacked && styles.stackedSeparator]} />
         <Field
           label="Date"
           value={dateLabel(filter)}
           onPress={() => open(FilterOptions.Date)}
           narrow={narrow}
         />
-        <View style={styles.separator} />
+        <View style={[styles.separator, stacked && styles.stackedSeparator]} />
         {editing ? (
           <View style={[styles.field, styles.editingField, narrow && styles.narrowField]}>
             <TextInput
@@ -216,6 +219,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   narrowBar: { paddingHorizontal: 2 },
+  stackedBar: { flexDirection: 'column', alignItems: 'stretch', height: 132, borderRadius: 12 },
+  stackedSeparator: { width: '100%', height: StyleSheet.hairlineWidth },
   narrowField: { gap: 3, paddingHorizontal: 2 },
   separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: colours.lineGrey },
   value: { fontFamily: fonts.sofiaPro, fontSize: 14, color: colours.headingColour },
