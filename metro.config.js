@@ -1,4 +1,5 @@
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -10,13 +11,24 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // EXPO_PUBLIC_* settings are inlined when a file is transformed, so they must key the transform
 // cache: a production build must never reuse a file transformed with the sandbox's settings.
+// So is the app config, which the web build inlines as its manifest (the Facebook app id, for one).
 const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
+const appConfigInputs = [
+  `FACEBOOK_APP_ID=${process.env.FACEBOOK_APP_ID ?? ''}`,
+  ...['app.json', 'app.config.ts'].map((file) =>
+    fs.readFileSync(path.join(__dirname, file), 'utf8'),
+  ),
+];
 config.cacheVersion = [
   config.cacheVersion ?? '',
-  crypto.createHash('sha256').update(publicSettings.join('\n')).digest('hex').slice(0, 16),
+  crypto
+    .createHash('sha256')
+    .update([...publicSettings, ...appConfigInputs].join('\n'))
+    .digest('hex')
+    .slice(0, 16),
 ].join(':');
 
 // On the web, @react-navigation/stack reads InteractionManager through `import * as` from

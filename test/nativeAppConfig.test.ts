@@ -19,6 +19,7 @@ type Manifest = {
   };
 };
 type Resolved = {
+  extra: Record<string, unknown>;
   plugins: (string | [string, Record<string, unknown>])[];
   ios: { googleServicesFile?: string };
   _internal: {
@@ -162,6 +163,17 @@ describe("the native modules of production iPhones: the messaging SDK and Apple 
       );
     },
   );
+});
+
+describe.each(builds)('the manifest of %s', (build, settings) => {
+  it("carries the Facebook app id the web page starts Facebook's script with, in production only", () => {
+    const { extra } = resolvedConfig(settings);
+    expect(extra.facebookAppId).toBe(
+      build === 'a production build' ? settings.FACEBOOK_APP_ID : undefined,
+    );
+    // The client token stays a secret: only whether it is set.
+    expect(JSON.stringify(extra)).not.toContain(settings.FACEBOOK_CLIENT_TOKEN ?? 'no token');
+  });
 });
 
 describe('renaming the notifications icon of a prebuilt project', () => {

@@ -268,7 +268,7 @@ function summarise(results, runs, load) {
     ],
   );
   goals.push(
-    ['JS before the first screen vs empty app', '<= 1.50', ratio(jsRatio), jsRatio <= 1.5],
+    ['JS before the first screen vs empty app', '<= 1.40', ratio(jsRatio), jsRatio <= 1.4],
     [
       'everything before the first screen vs empty app',
       '<= 1.50',

@@ -72,7 +72,7 @@ export function productionBundleProblems(outputDir) {
 
 // The phones' SDKs, which a web build must never carry.
 const deviceSdk =
-  /^(@segment\/analytics-react-native|@segment\/sovran-react-native|@bugsnag\/expo|react-native-fbsdk-next|react-native-get-random-values)$/;
+  /^(@segment\/analytics-react-native|@segment\/sovran-react-native|@bugsnag\/expo|react-native-fbsdk-next|react-native-get-random-values|@react-native-firebase\/[^/]+|@rnw-community\/react-native-payments)$/;
 
 /**
  * Problems of a production web export: sandbox modules or phone SDKs in it, or the gateway's

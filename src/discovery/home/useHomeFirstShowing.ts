@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { afterFirstPaint } from './afterFirstPaint';
 import { fetchMarketingMessage, type MarketingMessage } from './api';
 import { hasDateFallenBehind } from './keepDateCurrent';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
@@ -74,7 +75,9 @@ export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: First
       appState = next;
     });
 
-    const loads = import('./firstShowingLoads');
+    // Asked for once home is on the screen: the chunk and the code it shares with later screens
+    // would otherwise arrive, and run, while the first frame is still being made.
+    const loads = afterFirstPaint().then(() => import('./firstShowingLoads'));
     (async () => {
       // A failing permission query or analytics client never holds up the screen.
       await Analytics.requestTracking().catch(() => undefined);

@@ -209,18 +209,23 @@ window.popupBridge = {
 </html>`;
 }
 
-/** Reads one message of the sheet page; anything else it might post is ignored. */
-export function readPageMessage(data: string): DropInPageMessage | undefined {
+/** A message a gateway page posted, as an object; undefined for anything else. */
+export function readPostedObject(data: string): Record<string, unknown> | undefined {
   let message: unknown;
   try {
     message = JSON.parse(data);
   } catch {
     return undefined;
   }
-  if (!message || typeof message !== 'object') return undefined;
-  const { type, payload } = message as { type?: unknown; payload?: unknown };
+  return message && typeof message === 'object' ? (message as Record<string, unknown>) : undefined;
+}
+
+/** Reads one message of the sheet page; anything else it might post is ignored. */
+export function readPageMessage(data: string): DropInPageMessage | undefined {
+  const message = readPostedObject(data);
+  if (!message) return undefined;
+  const { type, payload, url } = message;
   if (type === 'ready' || type === 'incomplete' || type === 'failed') return { type };
-  const url = (message as { url?: unknown }).url;
   // Only a secure address is opened in the browser sheet.
   if (type === 'popup' && typeof url === 'string' && /^https:\/\/[^\s/]+/.test(url))
     return { type, url };

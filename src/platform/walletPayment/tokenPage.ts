@@ -1,5 +1,5 @@
 import type { ApplePayToken } from './applePayWallet';
-import { scriptJson } from '../paymentSheet/dropIn';
+import { readPostedObject, scriptJson } from '../paymentSheet/dropIn';
 
 /** The gateway's web client, the version the installed drop-in is built on. */
 export const GATEWAY_CLIENT_VERSION = '3.123.2';
@@ -44,14 +44,9 @@ export function tokenPage(token: ApplePayToken, tokenisationKey: string): string
 
 /** Reads the page's answer; anything else is ignored. */
 export function readTokenMessage(data: string): TokenPageMessage | undefined {
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (!message || typeof message !== 'object') return undefined;
-  const { type, nonce } = message as { type?: unknown; nonce?: unknown };
+  const message = readPostedObject(data);
+  if (!message) return undefined;
+  const { type, nonce } = message;
   if (type === 'failed') return { type };
   if (type === 'nonce' && typeof nonce === 'string' && nonce !== '') return { type, nonce };
   return undefined;

@@ -1,19 +1,35 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours, PersonIcon, sizedImageUri } from '../../ui';
 
-// A listing draws a portrait a card: a plain picture element is far lighter for the browser than
-// an image component, and it waits until the card is near the screen.
-const picture = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-} as const;
+// Sharp on dense screens without holding more pixels than a phone shows.
+const MAX_PIXEL_RATIO = 3;
 
-/** The therapist's picture over a grey frame; a generic person when there is none or it fails. */
+const canvasStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+/** Draws the picture over the whole canvas, cropped to its middle as `object-fit: cover` would. */
+function drawCovering(canvas: HTMLCanvasElement, picture: HTMLImageElement) {
+  const context = canvas.getContext('2d');
+  const { naturalWidth: width, naturalHeight: height } = picture;
+  if (!context || !width || !height) return;
+  const scale = Math.max(canvas.width / width, canvas.height / height);
+  const [drawnWidth, drawnHeight] = [width * scale, height * scale];
+  context.drawImage(
+    picture,
+    (canvas.width - drawnWidth) / 2,
+    (canvas.height - drawnHeight) / 2,
+    drawnWidth,
+    drawnHeight,
+  );
+}
+
+/**
+ * The therapist's picture over a grey frame; a generic person when there is none or it fails.
+ * A listing draws one a card as it scrolls: the picture is painted once into a canvas, which the
+ * browser then moves as pixels, where a picture element (a vector one above all) is painted anew
+ * with every frame that touches it.
+ */
 export function TherapistPortrait({
   uri,
   size,
@@ -24,20 +40,40 @@ export function TherapistPortrait({
   round?: boolean;
 }) {
   const [failedUri, setFailedUri] = useState<string>();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const shown = uri && failedUri !== uri ? uri : undefined;
+  const pixels = Math.round(size * Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO));
+
+  useEffect(() => {
+    if (!shown) return;
+    let current = true;
+    const picture = new Image();
+    picture.decoding = 'async';
+    picture.src = sizedImageUri(shown, size, size);
+    picture.decode().then(
+      () => {
+        if (current && canvas.current) drawCovering(canvas.current, picture);
+      },
+      () => {
+        if (current) setFailedUri(shown);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [shown, size]);
+
   const shape = { width: size, height: size, borderRadius: round ? size / 2 : 6 };
   return (
     <View style={[styles.frame, shape]}>
-      {uri && failedUri !== uri ? (
-        <img
-          src={sizedImageUri(uri, size, size)}
-          alt=""
-          width={size}
-          height={size}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onError={() => setFailedUri(uri)}
-          style={picture}
+      {shown ? (
+        <canvas
+          key={shown}
+          ref={canvas}
+          width={pixels}
+          height={pixels}
+          aria-hidden
+          style={canvasStyle}
         />
       ) : (
         <PersonIcon width={size * 0.6} height={size * 0.6} color={colours.tabLightGray} />
