@@ -14,6 +14,7 @@ import {
 
 const BANNER = 'You are offline. Bookings and your last search are shown as last loaded.';
 const BOOKING_OFFLINE = 'You are offline: booking needs a connection.';
+const NETWORK_TEXT = 'There was a problem connecting to Zuvia - please check your network!';
 const ACTIONS_OFFLINE = 'You are offline: cancelling, calls, chat and rating need a connection.';
 
 // What the browser logs for each request it could not send while offline.
@@ -204,5 +205,39 @@ test.describe('"Book now" without a network', () => {
     await expect(banner(page)).toHaveCount(0);
     await expect(bookNow).toBeEnabled();
     await expect(bookNow).toHaveAccessibleDescription('');
+  });
+});
+
+test.describe('a search whose connection drops', () => {
+  test.use({ allowedConsoleErrors: [offlineRequestLog] });
+
+  test('shows the last listing with its own filter and "Last updated", and Try again loads afresh', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const loadedFrom = londonNow();
+    await openApp({ postcode: 'SW1A 1AA' });
+    await page.getByRole('button', { name: 'Nails', exact: true }).click();
+    await expect(page).toHaveURL(/\/therapist-listing/);
+    await expect(cards(page).first()).toBeVisible();
+    const listed = await cardNames(page);
+    const loadedTo = londonNow();
+
+    // The device still says it is online; the search gets no answer.
+    await control.fault({ path: '/customer-app/therapists?*', drop: true, times: 50 });
+    await page.reload();
+    await expect(visibleText(page, NETWORK_TEXT)).toBeVisible();
+    await lastUpdatedBetween(page, loadedFrom, loadedTo);
+    expect(await cardNames(page)).toEqual(listed);
+    await expect(page.getByRole('button', { name: 'Category: Nails' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Postcode: SW1A 1AA' })).toBeVisible();
+    await expect(banner(page)).toHaveCount(0);
+
+    await control.clearFaults();
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(visibleText(page, 'Last updated', true)).toHaveCount(0);
+    await expect(visibleText(page, NETWORK_TEXT)).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
   });
 });

@@ -81,8 +81,7 @@ test.describe('push notifications', () => {
   });
 
   test.describe('while the app is in front', () => {
-    // The banner lies over the top of the screen, as a phone's does, partly over the header buttons.
-    test.use({ axeAllow: [paletteLinkContrast, 'target-size'] });
+    test.use({ axeAllow: [paletteLinkContrast] });
 
     test('a chat message arriving while the app is in front shows its title and body, and opening it shows the chat', async ({
       page,
@@ -101,6 +100,10 @@ test.describe('push notifications', () => {
       const banner = page.getByRole('button', { name: /Amelia.*I am on my way/ });
       await expect(banner).toBeVisible();
       await expect(page).toHaveURL(/\/home$/);
+      // Above the header, not over its buttons.
+      const favourites = await page.getByRole('button', { name: 'Favourites' }).boundingBox();
+      const shown = await banner.boundingBox();
+      expect(shown!.y + shown!.height).toBeLessThanOrEqual(favourites!.y);
       await banner.click();
       await expect(page).toHaveURL(
         new RegExp(`/chat\\?bookingUrn=${encodeURIComponent(booking.urn)}.*fromNotification=true`),

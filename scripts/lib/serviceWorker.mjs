@@ -30,7 +30,9 @@ export async function writeServiceWorker(distDir) {
     navigateFallbackDenylist: [/^\/customer-app(\/|$)/, /^\/sandbox(\/|$)/],
     // A new build waits until no page of the old one is open: a running session keeps its files.
     skipWaiting: false,
-    clientsClaim: false,
+    // The first worker takes the page that installed it (its own build), so that page too keeps
+    // its lazy chunks when a newer build replaces them on the server.
+    clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,

@@ -27,7 +27,8 @@ type Props = {
   ref?: Ref<AppNavigatorRef>;
 };
 
-// The sandbox shows pushes that arrive while the app is in front as banners of its own.
+// The sandbox shows pushes that arrive while the app is in front as banners of its own, above
+// the screens.
 const PushBannerHost = getPushNotifications().BannerHost;
 
 const navigationTheme: Theme = {
@@ -66,6 +67,7 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
     // bar is a `navigation` landmark beside them (see the navigators).
     <View style={styles.app}>
       <OfflineBanner />
+      <PushBannerHost />
       <NavigationContainer
         ref={attach}
         linking={linking}
@@ -75,7 +77,6 @@ export function AppRouterConatiner({ setNavigatorRef, ref }: Props) {
       >
         <AppNavigator />
       </NavigationContainer>
-      <PushBannerHost />
       <ToastHost />
     </View>
   );

@@ -1,5 +1,6 @@
 // The app's UI floor: theme, controls, icons, artwork and toasts. It imports nothing else of the app.
 export { colours, fonts, layout, theme } from './theme';
+export { MAX_FONT_SCALE, textScaling, textSize } from './typeScale';
 export { showToast, hideToast, TOAST_VISIBILITY_MS } from './toast';
 export type { ToastFade, ToastOptions } from './toast';
 export { ToastHost } from './ToastHost';
@@ -19,6 +20,7 @@ export { fontSources } from './fonts';
 export { loadRemainingFonts, useAppFonts } from './fontLoading';
 export { ThankYouGif } from './artwork/ThankYouGif';
 export { useNativeDriver } from './animation';
+export { useReducedMotion } from './reducedMotion';
 export { contentWidthFor, useContentWidth } from './useContentWidth';
 export { LAZY_RETRY_MS, LazyComponent } from './LazyComponent';
 export type { LazyComponentProps } from './LazyComponent';

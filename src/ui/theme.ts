@@ -3,6 +3,8 @@
  * these names by the navigation container (see fonts.ts), with open-licence stand-ins bundled.
  */
 import { contrastAware } from './contrast';
+// Before any style sheet of the app is created: in the browser their text sizes become rem.
+import './typeScale';
 
 /** The palette's greys, which darken when the platform asks for more contrast. */
 export const greys = { tabGray: '#747C89', tabLightGray: '#BDC1CA' } as const;
@@ -31,6 +33,8 @@ export const colours = {
   toastBackground: 'rgba(80, 87, 103, 0.92)',
   shadow: '#000000',
   facebookBlue: '#395693',
+  /** A button that cannot be pressed: 4.2:1 on white and 3.6:1 on the background, white on it 4.2:1. */
+  disabledFill: '#747C89',
   /** The buttons a swipe row reveals. */
   editColour: '#505767',
   removeColour: '#AE4646',

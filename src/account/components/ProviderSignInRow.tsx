@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colours, fonts } from '../../ui';
+import { colours, fonts, textSize } from '../../ui';
 import type { useProviderSignIn } from '../hooks/useProviderSignIn';
 
 /** Facebook, and beside it Apple where the platform offers it: each takes half the row then. */
@@ -19,7 +19,7 @@ export function ProviderSignInRow({
         onPress={providers.signInWithFacebook}
         style={styles.facebook}
       >
-        <Text style={[styles.facebookText, { fontSize: width < 400 ? 13 : 15 }]}>
+        <Text style={[styles.facebookText, { fontSize: textSize(width < 400 ? 13 : 15) }]}>
           Sign in with Facebook
         </Text>
       </Pressable>

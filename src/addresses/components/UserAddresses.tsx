@@ -121,7 +121,14 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   heading: { fontFamily: fonts.sofiaProSemiBold, fontSize: 16, color: colours.headingColour },
-  add: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  // At least 24 high to hit, drawn as high as its text, so the header keeps its height.
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 6,
+    minHeight: 24,
+    marginVertical: -3,
+  },
   addText: { fontFamily: fonts.sofiaProSemiBold, fontSize: 14, color: colours.tabGray },
   empty: { paddingHorizontal: 20, fontFamily: fonts.sofiaPro, color: colours.midGrey },
   line: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 8 },

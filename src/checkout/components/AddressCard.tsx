@@ -22,10 +22,11 @@ export function AddressCard({ address, isLoading, onChange }: AddressCardProps) 
           accessibilityLabel={address ? 'Change address' : 'Add address'}
           onPress={onChange}
           hitSlop={8}
+          style={styles.link}
         >
           <View style={styles.linkRow}>
             {address ? <PencilIcon /> : <PlusIcon />}
-            <Text style={styles.link}>{address ? 'Change' : 'Add'}</Text>
+            <Text style={styles.linkText}>{address ? 'Change' : 'Add'}</Text>
           </View>
         </Pressable>
       }
@@ -42,8 +43,10 @@ export function AddressCard({ address, isLoading, onChange }: AddressCardProps) 
 }
 
 const styles = StyleSheet.create({
+  // At least 24 high to hit, drawn as high as its text, so the card's heading keeps its place.
+  link: { minHeight: 24, justifyContent: 'center', marginVertical: -3 },
   linkRow: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  link: { fontFamily: fonts.sofiaProSemiBold, fontSize: 14, color: colours.tabGray },
+  linkText: { fontFamily: fonts.sofiaProSemiBold, fontSize: 14, color: colours.tabGray },
   busy: { minHeight: 70 },
   lineText: { fontFamily: fonts.sofiaPro, fontSize: 15, color: colours.bodyTextColour },
 });

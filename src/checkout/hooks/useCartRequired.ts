@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useAppStore } from '../../app/hooks';
+import type { RootState } from '../../app/store';
 import { RouteNames } from '../../shell';
 import { showCheckoutToast } from '../checkoutToast';
 import { selectBookingDate, selectCartTherapist, selectSelectedServices } from '../selectors';
@@ -27,8 +28,11 @@ export function useCartRequired(): boolean {
   useEffect(() => {
     if (!leaving) return;
     showCheckoutToast(CART_MISSING_TEXT);
+    // The therapist slice comes with the therapist screen's code: a checkout opened straight from
+    // its address may find it not there yet, and so no therapist to go back to.
     const therapist =
-      selectCartTherapist(store.getState()) ?? store.getState().therapistDetail.therapist;
+      selectCartTherapist(store.getState()) ??
+      (store.getState() as Partial<RootState>).therapistDetail?.therapist;
     navigation.navigate(RouteNames.MAIN_STACK, {
       screen: RouteNames.TAB_HOME,
       params: therapist

@@ -144,7 +144,9 @@ export function createSandboxNotifications(options: SandboxPushOptions = {}): Pu
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'center', zIndex: 2000 },
+  // Above the screens, not over them: the screen moves down while it shows, so the banner
+  // never covers the header's buttons.
+  host: { paddingTop: 8, paddingHorizontal: 8, alignItems: 'center' },
   banner: {
     width: '100%',
     maxWidth: 480,

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { useNativeDriver, Portrait, HeartIcon, colours, fonts } from '../../ui';
+import { useNativeDriver, useReducedMotion, Portrait, HeartIcon, colours, fonts } from '../../ui';
 
 export type SampleTherapist = {
   firstName: string;
@@ -51,13 +51,16 @@ const SIDE_SHIFT = 110;
 /**
  * Turns the card list by one every 8 s while the screen is in front: the front card fades,
  * the first card moves to the end, and the new front card fades in. One timer, stopped on blur.
+ * Held still while `paused` (a card is being read) and when the platform asks for less motion.
  */
-export function useRotatingCards<T>(cards: readonly T[]) {
+export function useRotatingCards<T>(cards: readonly T[], paused = false) {
   const [order, setOrder] = useState<readonly T[]>(cards);
   const frontOpacity = useState(() => new Animated.Value(1))[0];
+  const still = useReducedMotion() || paused;
 
   useFocusEffect(
     useCallback(() => {
+      if (still) return undefined;
       let running: Animated.CompositeAnimation | undefined;
       const fadeTo = (toValue: number, then?: () => void) => {
         running = Animated.timing(frontOpacity, {
@@ -79,7 +82,7 @@ export function useRotatingCards<T>(cards: readonly T[]) {
         running?.stop();
         frontOpacity.setValue(1);
       };
-    }, [frontOpacity]),
+    }, [frontOpacity, still]),
   );
 
   return { order, frontOpacity };
@@ -90,6 +93,8 @@ function TherapistCard({ therapist, front }: { therapist: SampleTherapist; front
     <View
       style={styles.card}
       accessible
+      // A stop for the keyboard: while a card has the focus the cards hold still to be read.
+      focusable
       accessibilityLabel={`${therapist.firstName}, rated ${therapist.rating} from ${therapist.reviews} reviews`}
       accessibilityState={{ selected: front }}
     >
@@ -112,10 +117,15 @@ function TherapistCard({ therapist, front }: { therapist: SampleTherapist; front
 
 /** The three sample cards: two shrunk and faded to either side, the list's third in front. */
 export function SampleTherapistCards({ compact }: { compact: boolean }) {
-  const { order, frontOpacity } = useRotatingCards(SAMPLE_THERAPISTS);
+  const [cardFocused, setCardFocused] = useState(false);
+  const { order, frontOpacity } = useRotatingCards(SAMPLE_THERAPISTS, cardFocused);
   const [left, right, front] = order;
   return (
-    <View style={[styles.block, compact && styles.compact]}>
+    <View
+      style={[styles.block, compact && styles.compact]}
+      onFocus={() => setCardFocused(true)}
+      onBlur={() => setCardFocused(false)}
+    >
       <View
         style={[
           styles.slot,

@@ -1,14 +1,21 @@
 import { HeaderTitle } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { View } from 'react-native';
 
 import { gesturesEnabled } from './gestures';
 import { HeaderCrossButton, HeaderHeartButton } from './headerButtons';
-import { ArrowIcon, colours, fonts, layout } from '../../ui';
+import { ArrowIcon, colours, fonts, layout, textSize } from '../../ui';
 
+// The arrow's own box is the link's: 24 across at the least, so it is easy to hit.
 function BackArrow() {
-  return <ArrowIcon width={20} height={20} color={colours.headingColour} />;
+  return (
+    <View style={backArrowBox}>
+      <ArrowIcon width={20} height={20} color={colours.headingColour} />
+    </View>
+  );
 }
+const backArrowBox = { padding: 2 } as const;
 
 type TitleProps = React.ComponentProps<typeof HeaderTitle>;
 
@@ -35,7 +42,7 @@ export const defaultHeaderOptions: StackNavigationOptions = {
   headerTitle: TitleUnlessEmpty,
   headerTitleStyle: {
     fontFamily: fonts.sofiaProBold,
-    fontSize: 16,
+    fontSize: textSize(16),
     color: colours.headingColour,
     textTransform: 'uppercase',
     letterSpacing: 1,

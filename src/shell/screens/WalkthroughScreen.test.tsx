@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -159,6 +159,32 @@ describe('the walkthrough', () => {
     await wait(ROTATION_MS - FADE_MS - 100);
     expect(frontCard()).toBe('Amara');
 
+    screen.unmount();
+    act(() => jest.runOnlyPendingTimers());
+  });
+
+  it.each([
+    ['the device asks for less motion', { reduceMotion: true, focusCard: false }],
+    ['a card has the focus', { reduceMotion: false, focusCard: true }],
+  ])('holds the cards still while %s', async (_case, { reduceMotion, focusCard }) => {
+    jest.useFakeTimers();
+    const asked = jest
+      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockResolvedValue(reduceMotion);
+    renderWalkthrough();
+    await act(async () => undefined);
+    const cards = screen.getAllByLabelText(/, rated /, { includeHiddenElements: true });
+    if (focusCard) fireEvent(cards[cards.length - 1], 'focus');
+    await wait(ROTATION_MS * 3);
+    expect(frontCard()).toBe('Chloe');
+
+    // The focus gone, the turning starts again.
+    if (focusCard) {
+      fireEvent(cards[cards.length - 1], 'blur');
+      await wait(ROTATION_MS + FADE_MS + 50);
+      expect(frontCard()).toBe('Sophie');
+    }
+    asked.mockRestore();
     screen.unmount();
     act(() => jest.runOnlyPendingTimers());
   });

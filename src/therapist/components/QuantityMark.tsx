@@ -2,17 +2,20 @@ import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { type QuantityMarkProps, quantityMarkStyles } from './quantityMarkStyle';
-import { useNativeDriver } from '../../ui';
+import { useNativeDriver, useReducedMotion } from '../../ui';
 
 /** "x2", growing for a moment each time the quantity changes. */
 export function QuantityMark({ quantity, id }: QuantityMarkProps) {
   const [scale] = useState(() => new Animated.Value(1));
+  // Held still when the platform asks for less motion.
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) return;
     Animated.sequence([
       Animated.timing(scale, { toValue: 1.3, duration: 100, useNativeDriver }),
       Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver }),
     ]).start();
-  }, [quantity, scale]);
+  }, [quantity, scale, still]);
   return (
     <Animated.Text
       nativeID={id}

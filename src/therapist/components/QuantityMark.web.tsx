@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { type QuantityMarkProps, quantityMarkStyles } from './quantityMarkStyle';
+import { useReducedMotion } from '../../ui';
 
 /*
  * The browser runs the pulse itself: an animation stepped from script would share the frame that
@@ -15,13 +16,15 @@ const pulse = {
 
 /** "x2", growing for a moment each time the quantity changes. */
 export function QuantityMark({ quantity, id }: QuantityMarkProps) {
+  // Held still when the browser asks for less motion.
+  const still = useReducedMotion();
   // A new element per quantity starts the pulse again.
   return (
     <Text
       key={quantity}
       nativeID={id}
       aria-hidden
-      style={[quantityMarkStyles.quantity, styles.pulse]}
+      style={[quantityMarkStyles.quantity, !still && styles.pulse]}
     >
       x{quantity}
     </Text>

@@ -11,6 +11,7 @@ import {
 
 import { type Unavailable, useUnavailable } from './unavailable';
 import { colours, fonts } from '../theme';
+import { textScaling, textSize } from '../typeScale';
 
 export type ButtonSize = 'small' | 'medium' | 'big';
 
@@ -32,6 +33,18 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
 };
+
+/**
+ * How a button that cannot be pressed is drawn: the app's own dark fill turns to a lighter grey
+ * that still stands 3:1 from white and from the background (a dimmed fill could fall short of
+ * that); a fill of the caller's own is dimmed.
+ */
+function disabledFill(color: string): { backgroundColor: string } | { opacity: number } {
+  return color === colours.headingColour
+    ? { backgroundColor: colours.disabledFill }
+    : { opacity: DIMMED_OPACITY };
+}
+const DIMMED_OPACITY = 0.7;
 
 export function Button({
   title,
@@ -62,11 +75,18 @@ export function Button({
         { backgroundColor: color },
         width !== undefined && { width },
         height !== undefined && { height },
-        (pressed || disabled || unavailable) && styles.dimmed,
+        disabled || unavailable ? disabledFill(color) : pressed && styles.dimmed,
         style,
       ]}
     >
-      <Text style={[styles.label, { color: textColor, fontSize: TEXT_SIZES[size] }, labelStyle]}>
+      <Text
+        {...textScaling}
+        style={[
+          styles.label,
+          { color: textColor, fontSize: textSize(TEXT_SIZES[size]) },
+          labelStyle,
+        ]}
+      >
         {title}
       </Text>
     </Pressable>
@@ -81,7 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dimmed: { opacity: 0.7 },
+  dimmed: { opacity: DIMMED_OPACITY },
   label: {
     fontFamily: fonts.sofiaPro,
     letterSpacing: 2,

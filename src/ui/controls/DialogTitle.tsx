@@ -2,13 +2,14 @@ import React, { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colours, fonts } from '../theme';
+import { textScaling } from '../typeScale';
 
 export type DialogTitleProps = { children: ReactNode; style?: StyleProp<TextStyle> };
 
 /** The heading at the top of a dialog or sheet. */
 export function DialogTitle({ children, style }: DialogTitleProps) {
   return (
-    <Text accessibilityRole="header" aria-level={1} style={[styles.title, style]}>
+    <Text {...textScaling} accessibilityRole="header" aria-level={1} style={[styles.title, style]}>
       {children}
     </Text>
   );

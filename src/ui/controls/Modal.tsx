@@ -183,7 +183,8 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   bottomContent: { alignSelf: 'stretch' },
-  cross: { position: 'absolute', top: 14, right: 14, zIndex: 1, padding: 4 },
+  // 24 across to hit, the cross where it was.
+  cross: { position: 'absolute', top: 13, right: 13, zIndex: 1, padding: 5 },
 });
 
 export default Modal;

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'rea
 
 import { type Unavailable, useUnavailable } from './unavailable';
 import { colours, fonts } from '../theme';
+import { textSize as typeSize } from '../typeScale';
 
 export type RoundedButtonProps = {
   title?: string;
@@ -54,7 +55,9 @@ export function RoundedButton({
     >
       {children ??
         (title !== undefined && (
-          <Text style={[styles.title, { color: labelColour, fontSize: textSize }]}>{title}</Text>
+          <Text style={[styles.title, { color: labelColour, fontSize: typeSize(textSize) }]}>
+            {title}
+          </Text>
         ))}
     </Pressable>
   );

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colours, fonts } from '../theme';
+import { textSize } from '../typeScale';
 import { tabKeys } from './tabKeys';
 
 /** Answers whether the choice may move to the tapped tab; a failure keeps the current tab. */
@@ -121,7 +122,7 @@ export function Tabs({ tabs, onChange, panelId, initialIndex = 0, style }: TabsP
               <Text
                 style={[
                   styles.label,
-                  { fontSize },
+                  { fontSize: textSize(fontSize) },
                   selected ? styles.chosenLabel : styles.otherLabel,
                 ]}
               >

@@ -2,19 +2,29 @@ import React, { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colours, fonts } from '../theme';
+import { textScaling } from '../typeScale';
 
 export type TextBlockProps = { children: ReactNode; style?: StyleProp<TextStyle> };
 
 export function TextHeading({ children, style }: TextBlockProps) {
   return (
-    <Text accessibilityRole="header" aria-level={2} style={[styles.text, styles.heading, style]}>
+    <Text
+      {...textScaling}
+      accessibilityRole="header"
+      aria-level={2}
+      style={[styles.text, styles.heading, style]}
+    >
       {children}
     </Text>
   );
 }
 
 export function Paragraph({ children, style }: TextBlockProps) {
-  return <Text style={[styles.text, styles.paragraph, style]}>{children}</Text>;
+  return (
+    <Text {...textScaling} style={[styles.text, styles.paragraph, style]}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

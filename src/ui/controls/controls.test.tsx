@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Button } from './Button';
+import { colours } from '../theme';
 import { Card } from './Card';
 import { MultipleChoiceModal, OTHER_CHOICE } from './MultipleChoiceModal';
 import { PoliteAnnouncement } from './PoliteAnnouncement';
@@ -211,6 +212,59 @@ describe('Button', () => {
     expect(fontSizeOf('Book now')).toBe(expected);
     fireEvent.press(screen.getByRole('button', { name: 'Book now' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+// Relative luminance and contrast ratio as the accessibility guidelines define them.
+const luminance = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+const contrast = (a: string, b: string) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+// A colour drawn at an opacity over a ground, as the eye sees it.
+const over = (hex: string, opacity: number, ground: string) =>
+  `#${[1, 3, 5]
+    .map((at) =>
+      Math.round(
+        parseInt(hex.slice(at, at + 2), 16) * opacity +
+          parseInt(ground.slice(at, at + 2), 16) * (1 - opacity),
+      )
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+
+describe('a button that cannot be pressed', () => {
+  const fillOf = (name: string) =>
+    StyleSheet.flatten(screen.getByRole('button', { name }).props.style) as {
+      backgroundColor: string;
+      opacity?: number;
+    };
+
+  it.each([
+    ['disabled', { disabled: true }],
+    ['unavailable', { unavailable: { reason: 'Choose a time first', reasonId: 'why' } }],
+  ])('%s: still 3:1 from white and the background, and unlike the enabled button', (_s, props) => {
+    render(
+      <>
+        <Button title="Enabled" onPress={jest.fn()} />
+        <Button title="Book now" onPress={jest.fn()} {...props} />
+      </>,
+    );
+    const enabled = fillOf('Enabled');
+    const off = fillOf('Book now');
+    for (const ground of [colours.white, colours.backgroundColor]) {
+      const seen = over(off.backgroundColor, off.opacity ?? 1, ground);
+      expect(contrast(seen, ground)).toBeGreaterThanOrEqual(3);
+      expect(contrast(seen, colours.white)).toBeGreaterThanOrEqual(3); // its label
+      expect(contrast(seen, over(enabled.backgroundColor, 1, ground))).toBeGreaterThan(1.5);
+    }
   });
 });
 
