@@ -97,4 +97,25 @@ test.describe('the checkout and the keyboard', () => {
     await expect(page.getByText(FLOOD, { exact: true })).toBeVisible();
     await expect(change).toBeFocused();
   });
+
+  test('while "Book now" is booking, the focus stays on it and a second Enter books nothing more', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await toCheckout(page, openApp);
+    await control.fault({ method: 'POST', path: '/customer-app/customer/booking', delayMs: 2500 });
+    const book = page.getByRole('button', { name: 'Book now' });
+    await book.focus();
+    await page.keyboard.press('Enter');
+    const busy = page.getByRole('button', { name: 'Booking...' });
+    await expect(busy).toBeFocused();
+    await expect(busy).toHaveAttribute('aria-disabled', 'true');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(/^Your appointment with Amelia Hart is on /)).toBeVisible();
+    const booked = (await control.requests()).filter(
+      (request) => request.method === 'POST' && request.path === '/customer-app/customer/booking',
+    );
+    expect(booked).toHaveLength(1);
+  });
 });

@@ -93,14 +93,17 @@ export default function CheckoutScreen() {
               {BOOKING_OFFLINE_TEXT}
             </Text>
           ) : null}
-          {/* Still pressed offline: the tap says again that nothing was booked. */}
+          {/* Still pressed offline: the tap says again that nothing was booked. While booking it
+              is unavailable rather than disabled, so it keeps the keyboard focus (a second press
+              books nothing). */}
           <Button
             title={booking.isSubmitting ? 'Booking...' : 'Book now'}
-            disabled={booking.isSubmitting}
             unavailable={
               checkout.offline
                 ? { reason: BOOKING_OFFLINE_TEXT, reasonId: offlineReasonId }
-                : undefined
+                : booking.isSubmitting
+                  ? { reason: 'Booking...' }
+                  : undefined
             }
             onPress={booking.bookNow}
             style={styles.book}

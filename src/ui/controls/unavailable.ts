@@ -1,7 +1,10 @@
 import type { PressableProps, View } from 'react-native';
 
-/** Why a control cannot be used just now: the text shown beside it, and that text's id. */
-export type Unavailable = { reason: string; reasonId: string };
+/**
+ * Why a control cannot be used just now: the text shown beside it, and that text's id; no id when
+ * the control's own title says why ("Booking...").
+ */
+export type Unavailable = { reason: string; reasonId?: string };
 
 /**
  * A control that cannot be used stays reachable by screen readers and still takes presses, so

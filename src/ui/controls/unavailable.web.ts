@@ -26,6 +26,8 @@ export function useUnavailable(
   }, [marked, disabled]);
   return {
     ref,
-    ...(unavailable ? ({ 'aria-describedby': unavailable.reasonId } as PressableProps) : {}),
+    ...(unavailable?.reasonId
+      ? ({ 'aria-describedby': unavailable.reasonId } as PressableProps)
+      : {}),
   };
 }
