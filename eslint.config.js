@@ -26,9 +26,26 @@ const dateLibraryDirect = {
   group: ['luxon'],
   message: 'Import dates from src/app/dateLibrary: it makes London the zone of every date.',
 };
-const restricted = (patterns) => ['error', { patterns: [...patterns, dateLibraryDirect] }];
+// Texts come from src/ui, whose Text and TextInput cap how far the system's text size enlarges them.
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Import Text and TextInput from src/ui: they cap the system's text size for the layout.",
+};
+const restricted = (patterns, paths = [nativeText]) => [
+  'error',
+  { paths, patterns: [...patterns, dateLibraryDirect] },
+];
 // A test may reach into what it tests and into other areas' internals to set a scene.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+// The root reducer, its later slices and the root component put the areas together.
+const assembly = [
+  'src/app/rootReducer.ts',
+  'src/app/laterSlices.ts',
+  'src/app/laterSlices.web.ts',
+  'src/app/App.tsx',
+];
 
 const deepImportInto = (others) => ({
   regex: `^(\\.\\./)+(${others.join('|')})/(?!(screens|startup)$).+`,
@@ -80,23 +97,23 @@ module.exports = defineConfig([
     files: [`src/${domain}/**`],
     ignores: tests,
     rules: {
-      'no-restricted-imports': restricted([
-        deepImportInto(domains.filter((name) => name !== domain)),
-        ...(domain === 'ui' ? [uiLayerImport] : []),
-      ]),
+      'no-restricted-imports': restricted(
+        [
+          deepImportInto(domains.filter((name) => name !== domain)),
+          ...(domain === 'ui' ? [uiLayerImport] : []),
+        ],
+        domain === 'ui' ? [] : undefined,
+      ),
     },
   })),
   {
     files: ['src/app/**', 'src/services/**', 'src/platform/**'],
-    // The root reducer, its later slices and the root component put the areas together.
-    ignores: [
-      ...tests,
-      'src/app/rootReducer.ts',
-      'src/app/laterSlices.ts',
-      'src/app/laterSlices.web.ts',
-      'src/app/App.tsx',
-    ],
+    ignores: [...tests, ...assembly],
     rules: { 'no-restricted-imports': restricted([deepImportInto(domains)]) },
+  },
+  {
+    files: assembly,
+    rules: { 'no-restricted-imports': restricted([]) },
   },
   // Navigation is typed by the route table: screens and hooks take `AppNavigation`,
   // `useAppNavigation()` and `useAppRoute()` from src/shell; only the navigators' own internals

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { useNativeDriver } from './animation';
+import { Text } from './controls/Text';
 import { colours, fonts } from './theme';
 import type { ToastFade } from './toast';
 

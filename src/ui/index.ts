@@ -56,6 +56,7 @@ export { PoliteAnnouncement } from './controls/PoliteAnnouncement';
 export { TabPanel, Tabs, tabId } from './controls/Tabs';
 export type { TabChangeHandler } from './controls/Tabs';
 export { TapOutsideInputs } from './controls/TapOutsideInputs';
+export { Text, TextInput } from './controls/Text';
 export { TextField } from './controls/TextField';
 export { Paragraph, TextHeading } from './controls/TextHeading';
 export { TextLink } from './controls/TextLink';

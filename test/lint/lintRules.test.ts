@@ -91,6 +91,31 @@ describe('the lint guard rails', () => {
       lintedAs,
       ['@typescript-eslint/no-restricted-types'],
     ]),
+    ...[
+      ['an area', 'src/bookings/nativeText.tsx'],
+      ['the app layer', 'src/app/nativeText.tsx'],
+      ['the root component', 'src/app/App.tsx'],
+    ].map(([where, lintedAs]): [string, string, string, string[]] => [
+      `React Native's uncapped Text and TextInput in ${where}`,
+      'nativeText.tsx',
+      lintedAs,
+      ['no-restricted-imports', 'no-restricted-imports'],
+    ]),
+    ...[
+      ['the UI layer', 'src/ui/controls/nativeText.tsx'],
+      ['a test', 'src/bookings/nativeText.test.tsx'],
+    ].map(([where, lintedAs]): [string, string, string, string[]] => [
+      `React Native's own Text and TextInput in ${where}`,
+      'nativeText.tsx',
+      lintedAs,
+      [],
+    ]),
+    [
+      'the capped Text and TextInput of the UI layer',
+      'cappedText.tsx',
+      'src/bookings/cappedText.tsx',
+      [],
+    ],
     [
       'the untyped ParamListBase inside the navigators',
       'untypedNavigation.tsx',

@@ -1,14 +1,12 @@
 import React, { useRef, useState } from 'react';
 import {
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { TextLink, colours, fonts } from '../../ui';
+import { TextLink, colours, fonts, Text, TextInput } from '../../ui';
 import { OTP_TYPE_EMAIL, type OtpType } from '../types';
 
 export type OtpInputProps = {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   UNITED_KINGDOM,
@@ -9,7 +9,7 @@ import {
   withCountry,
   type PhoneCountry,
 } from './phoneCountries';
-import { CaretIcon, Divider, colours, fonts } from '../../ui';
+import { CaretIcon, Divider, colours, fonts, Text, TextInput } from '../../ui';
 
 export type PhoneFieldProps = {
   /** The number with its country code, for example "+447700900123". */

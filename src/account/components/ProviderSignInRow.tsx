@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colours, fonts, textSize } from '../../ui';
+import { colours, fonts, textSize, Text } from '../../ui';
 import type { useProviderSignIn } from '../hooks/useProviderSignIn';
 
 /** Facebook, and beside it Apple where the platform offers it: each takes half the row then. */

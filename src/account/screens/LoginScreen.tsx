@@ -4,7 +4,6 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableWithoutFeedback,
   View,
   useWindowDimensions,
@@ -27,6 +26,7 @@ import {
   fonts,
   layout,
   showToast,
+  Text,
 } from '../../ui';
 import { requestEmailOtpUser, requestPhoneOtpUser } from '../actions';
 import { ProviderSignInRow } from '../components/ProviderSignInRow';

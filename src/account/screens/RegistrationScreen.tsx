@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Linking, ScrollView, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { config } from '../../app/config';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -16,6 +16,8 @@ import {
   colours,
   fonts,
   showToast,
+  Text,
+  type TextInput,
 } from '../../ui';
 import { actionCreators } from '../actions';
 import { PhoneField } from '../components/PhoneField';

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, TextField, colours, fonts } from '../../ui';
+import { Button, TextField, colours, fonts, Text, type TextInput } from '../../ui';
 import type { FoundAddress } from '../api';
 
 export type AddressFormProps = {

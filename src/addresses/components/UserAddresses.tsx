@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../app/config';
-import { PlusIcon, SwipeoutRow, colours, fonts, showAlert, useSwipeoutGroup } from '../../ui';
+import { PlusIcon, SwipeoutRow, colours, fonts, showAlert, useSwipeoutGroup, Text } from '../../ui';
 import { addressLimitText, canAddAddress } from '../addressLimit';
 import type { Address } from '../api';
 import { selectedRowProps } from './selectedRow';

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAddressErrorToasts } from './addressErrors';
 import { useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
 import { AnalyticsScreens } from '../../services/analytics';
-import { KeyboardAwareScroll, TapOutsideInputs, colours, fonts } from '../../ui';
+import { KeyboardAwareScroll, TapOutsideInputs, colours, fonts, Text, TextInput } from '../../ui';
 import { AddressForm } from '../components/AddressForm';
 import { FoundAddressList } from '../components/FoundAddressList';
 import { PostcodeSuggestions } from '../components/PostcodeSuggestions';

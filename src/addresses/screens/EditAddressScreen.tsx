@@ -1,7 +1,7 @@
 import '../slice';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAddressErrorToasts } from './addressErrors';
 import { selectIsSignedIn } from '../../account';
@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
 import { AnalyticsScreens } from '../../services/analytics';
-import { ActivityLoader, BusyAnimation, colours, fonts } from '../../ui';
+import { ActivityLoader, BusyAnimation, colours, fonts, Text } from '../../ui';
 import { fetchAddresses, updateAddress } from '../actions';
 import type { Address, FoundAddress } from '../api';
 import { AddressForm } from '../components/AddressForm';

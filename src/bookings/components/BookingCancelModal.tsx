@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BookingCancelReasonModal } from './BookingCancelReasonModal';
 import { BookingDetails } from './BookingDetails';
 import { BookingRow } from './BookingRow';
-import { colours, DialogTitle, fonts, Modal, RoundedButton } from '../../ui';
+import { colours, DialogTitle, fonts, Modal, RoundedButton, Text } from '../../ui';
 import type { Booking } from '../mapBooking';
 
 type Props = {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BookingTherapistCard } from './BookingTherapistCard';
 import {
@@ -11,6 +11,7 @@ import {
   RoundedButton,
   StarIcon,
   TreatmentIcon,
+  Text,
 } from '../../ui';
 import { durationText } from '../durationText';
 import type { Booking } from '../mapBooking';

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BookingKind } from './BookingDetails';
 import { formatPriceForDisplay } from '../../app/price';
-import { colours, fonts, RoundedButton } from '../../ui';
+import { colours, fonts, RoundedButton, Text } from '../../ui';
 import { bookingTimesText } from '../bookingTimes';
 import type { Booking } from '../mapBooking';
 

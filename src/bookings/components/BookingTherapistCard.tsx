@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colours, fonts, PersonIcon, RemoteImage, StarIcon } from '../../ui';
+import { colours, fonts, PersonIcon, RemoteImage, StarIcon, Text } from '../../ui';
 import type { Booking } from '../mapBooking';
 
 const PICTURE_SIZE = 48;

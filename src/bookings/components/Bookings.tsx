@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BookingHandlers, BookingKind } from './BookingDetails';
 import { BookingsList } from './BookingsList';
-import { BusyAnimation, colours, fonts, TabPanel, Tabs } from '../../ui';
+import { BusyAnimation, colours, fonts, TabPanel, Tabs, Text } from '../../ui';
 
 const TABS = ['Upcoming', 'Completed'] as const;
 const KINDS: readonly BookingKind[] = ['upcoming', 'completed'];

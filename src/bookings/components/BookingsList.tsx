@@ -1,19 +1,12 @@
 import React, { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BookingHandlers, BookingKind } from './BookingDetails';
 import { BookingItem } from './BookingItem';
 import { ConciergeHelp } from './ConciergeHelp';
 import { RefreshButton } from './RefreshButton';
 import { config } from '../../app/config';
-import { colours, Divider, fonts } from '../../ui';
+import { colours, Divider, fonts, Text } from '../../ui';
 
 const { value, code } = config.firstBookingPromo;
 export const NO_BOOKINGS_TEXT = `You have no appointments yet. Get started with ${value}% OFF your first booking with code ${code}`;

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../app/config';
 import * as debugLog from '../../app/debugLog';
 import { getMail } from '../../platform/mail';
-import { Card, colours, fonts, LetterIcon } from '../../ui';
+import { Card, colours, fonts, LetterIcon, Text } from '../../ui';
 
 const INVITATION = 'To contact us about any of your appointments, please contact us:';
 

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { selectIsSignedIn, useHardwareBack } from '../../account';
 import { config } from '../../app/config';
@@ -23,6 +23,7 @@ import {
   RoundedButton,
   showToast,
   LazyComponent,
+  Text,
 } from '../../ui';
 import { getBookingsList } from '../actions';
 import { BookingCancelModal } from '../components/BookingCancelModal';

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colours, fonts } from '../../ui';
+import { colours, fonts, Text } from '../../ui';
 
 export const CHAT_NOTICE =
   'We are passionate about delivering five-star beauty therapists at the click of a button and our team work tirelessly to ensure consistent quality and service with a smile. To ensure we continue to shine we ask that you support us by refraining from booking Zuvia therapists outside of the app.';

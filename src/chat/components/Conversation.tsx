@@ -1,5 +1,5 @@
 import React, { useCallback, useId, useRef } from 'react';
-import { Image, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import {
   type BubbleProps,
   type DayProps,
@@ -9,7 +9,7 @@ import {
   type SendProps,
 } from 'react-native-gifted-chat';
 
-import { BusyAnimation, colours, fonts } from '../../ui';
+import { BusyAnimation, colours, fonts, Text, type TextInput } from '../../ui';
 import { dayHeading, messageTime } from '../headerDate';
 import type { DisplayMessage } from '../types';
 

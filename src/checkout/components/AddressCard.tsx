@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckoutCard } from './CheckoutCard';
 import type { Address } from '../../addresses';
-import { BusyAnimation, colours, fonts, PencilIcon, PlusIcon } from '../../ui';
+import { BusyAnimation, colours, fonts, PencilIcon, PlusIcon, Text } from '../../ui';
 
 export type AddressCardProps = {
   address?: Address;

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CalendarIcon, colours, fonts, PersonIcon } from '../../ui';
+import { CalendarIcon, colours, fonts, PersonIcon, Text } from '../../ui';
 import { appointmentDateText } from '../appointmentDate';
 import { CheckoutCard } from './CheckoutCard';
 

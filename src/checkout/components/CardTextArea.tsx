@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
-import { colours, fonts } from '../../ui';
+import { colours, fonts, TextInput } from '../../ui';
 
 /** A three-line text field of a checkout card. */
 export function CardTextArea({ style, ...props }: TextInputProps) {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, colours, fonts } from '../../ui';
+import { Card, colours, fonts, Text } from '../../ui';
 
 type CheckoutCardProps = { heading: string; right?: ReactNode; children?: ReactNode };
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colours, fonts } from '../../ui';
+import { colours, fonts, Text } from '../../ui';
 import { FEE_MISSING_TEXT } from '../hooks/useCheckoutBooking';
 import { summaryRows } from '../summaryRows';
 import type { Promotion, Totals } from '../types';

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApplePayMark, BrandPicture, PayPalLogo } from './paymentBrands';
 import { getWalletPayment } from '../../platform/walletPayment';
-import { Button, colours, fonts } from '../../ui';
+import { Button, colours, fonts, Text } from '../../ui';
 
 export type PaymentSelectProps = {
   total: number | undefined;

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CardTextArea } from './CardTextArea';
 import { CheckoutCard } from './CheckoutCard';
-import { colours, fonts } from '../../ui';
+import { colours, fonts, Text } from '../../ui';
 
 export type PromoCodeCardProps = {
   code: string;

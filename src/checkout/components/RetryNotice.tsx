@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, colours, fonts } from '../../ui';
+import { Button, colours, fonts, Text } from '../../ui';
 
 export type RetryNoticeProps = {
   text: string;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   RoundedAdd,
@@ -8,7 +8,7 @@ import {
   RoundedTwitter,
   RoundedWhatsapp,
 } from './shareIcons';
-import { Card, colours, fonts } from '../../ui';
+import { Card, colours, fonts, Text } from '../../ui';
 
 export type ShareCardProps = { heading: string; onPress: () => void; style?: StyleProp<ViewStyle> };
 

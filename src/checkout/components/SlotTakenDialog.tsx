@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { DialogTitle, Modal, RoundedButton, colours, fonts } from '../../ui';
+import { DialogTitle, Modal, RoundedButton, colours, fonts, Text } from '../../ui';
 
 export type SlotTakenDialogProps = {
   /** The server's words, or null while hidden. */

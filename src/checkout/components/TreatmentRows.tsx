@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatPriceForDisplay } from '../../app/price';
-import { SwipeoutRow, colours, focusNeighbour, fonts, useSwipeoutGroup } from '../../ui';
+import { SwipeoutRow, colours, focusNeighbour, fonts, useSwipeoutGroup, Text } from '../../ui';
 import type { SelectedService } from '../types';
 
 type TreatmentRowsProps = {

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { selectIsSignedIn } from '../../account';
 import { config } from '../../app/config';
@@ -10,7 +10,7 @@ import { getBookingsList, selectBookingByUrn, useAddToCalendar } from '../../boo
 import { getShare } from '../../platform/share';
 import { AnalyticsScreens } from '../../services/analytics';
 import { RouteNames, type ScreenProps } from '../../shell';
-import { Button, RoundedButton, ThankYouGif, colours, fonts } from '../../ui';
+import { Button, RoundedButton, ThankYouGif, colours, fonts, Text } from '../../ui';
 import { RECOVERED_BOOKING_MESSAGE } from '../actions';
 import { ShareCard } from '../components/ShareCard';
 import { confirmationOf, keptForSomeoneElse, readKeptConfirmation } from '../keptConfirmation';

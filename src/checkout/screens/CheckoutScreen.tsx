@@ -1,5 +1,5 @@
 import React, { useId } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   ActivityLoader,
@@ -8,6 +8,7 @@ import {
   TapOutsideInputs,
   colours,
   fonts,
+  Text,
 } from '../../ui';
 import { AddressCard } from '../components/AddressCard';
 import { AppointmentCard } from '../components/AppointmentCard';

@@ -4,11 +4,11 @@
  * it, as tapping a system notification does on a phone.
  */
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocalNotification, PushMessage, PushNotifications } from './port';
 import { toPushMessage } from './pushMessage';
-import { colours, fonts } from '../../ui';
+import { colours, fonts, Text } from '../../ui';
 import { sandboxOrigin } from '../sandbox';
 
 /** The part of the WebSocket API used here. */

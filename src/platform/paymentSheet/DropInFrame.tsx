@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { Button, LoadFailure, colours, fonts } from '../../ui';
+import { Button, LoadFailure, colours, fonts, Text } from '../../ui';
 
 export type DropInState = 'loading' | 'ready' | 'failed';
 

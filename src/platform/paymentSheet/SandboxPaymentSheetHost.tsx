@@ -1,8 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SANDBOX_PAYMENT_METHODS, sandboxSheet } from './sandboxPaymentSheet';
-import { colours, fonts } from '../../ui';
+import { colours, fonts, Text } from '../../ui';
 
 /** The sandbox's stand-in for the gateway's drop-in: pick one of the test methods. */
 export function SandboxPaymentSheetHost() {

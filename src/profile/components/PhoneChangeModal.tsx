@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Keyboard, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { OTP_TYPE_PHONE, OtpInput } from '../../account';
 import { useAppDispatch } from '../../app/hooks';
@@ -12,6 +12,7 @@ import {
   fonts,
   showAlert,
   useNativeDriver,
+  Text,
 } from '../../ui';
 import { requestPhoneChangeCode, savePhoneNumber } from '../actions';
 import { canContinue, initialPhoneChange, phoneChange } from '../phoneChange';

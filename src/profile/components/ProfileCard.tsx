@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EmailIcon, MoneyIcon, PhoneIcon } from './cardIcons';
-import { Card, Portrait, TextLink, colours, fonts } from '../../ui';
+import { Card, Portrait, TextLink, colours, fonts, Text } from '../../ui';
 import { creditRowText, fullName } from '../profileCard';
 import type { ProfileUser } from '../reducer';
 

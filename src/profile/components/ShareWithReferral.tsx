@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { config } from '../../app/config';
 import { ShareCard } from '../../checkout';
 import { getShare } from '../../platform/share';
-import { colours, fonts } from '../../ui';
+import { colours, fonts, Text } from '../../ui';
 import { referralShareContent } from '../referralShare';
 
 export type ShareWithReferralProps = { referralCode: string; cardStyle?: StyleProp<ViewStyle> };

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfileCard } from './ProfileCard';
 import { logoutUser } from '../../account';
@@ -9,7 +9,7 @@ import { config } from '../../app/config';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { selectCreditBalance } from '../../checkout';
 import { RouteNames, type ScreenProps } from '../../shell';
-import { RoundedButton, TextLink, colours, fonts } from '../../ui';
+import { RoundedButton, TextLink, colours, fonts, Text } from '../../ui';
 import { selectProfileUser } from '../selectors';
 
 type ProfileNavigation = ScreenProps<typeof RouteNames.PROFILE_PROFILE>['navigation'];

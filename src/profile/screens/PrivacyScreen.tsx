@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RetryNotice } from '../../checkout';
-import { BusyAnimation, colours, fonts } from '../../ui';
+import { BusyAnimation, colours, fonts, Text } from '../../ui';
 import { getTermsAndConditions, type TermsRecord } from '../api';
 import { termsFontSize } from '../termsText';
 

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { RetryNotice } from '../../checkout';
-import { BusyAnimation, ThankYouGif, colours, fonts } from '../../ui';
+import { BusyAnimation, ThankYouGif, colours, fonts, Text } from '../../ui';
 import { getProfileInfo } from '../actions';
 import { ShareWithReferral } from '../components/ShareWithReferral';
 import { selectIsProfileLoading, selectProfileUser } from '../selectors';

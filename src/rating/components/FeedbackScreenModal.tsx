@@ -1,13 +1,5 @@
 import React, { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CompletionAnimation } from './CompletionAnimation';
 import { StarRating } from './StarRating';
@@ -30,6 +22,8 @@ import {
   showToast,
   ToggleButton,
   toggledPill,
+  Text,
+  TextInput,
 } from '../../ui';
 import { postCompletedBookingRating } from '../actions';
 import { startLine, treatmentsLine } from '../bookingSummary';

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOffline } from '../../platform/connectivity';
-import { colours, fonts } from '../../ui';
+import { colours, fonts, Text } from '../../ui';
 
 export const OFFLINE_BANNER_TEXT =
   'You are offline. Bookings and your last search are shown as last loaded.';

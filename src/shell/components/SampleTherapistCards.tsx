@@ -1,8 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useNativeDriver, useReducedMotion, Portrait, HeartIcon, colours, fonts } from '../../ui';
+import {
+  useNativeDriver,
+  useReducedMotion,
+  Portrait,
+  HeartIcon,
+  colours,
+  fonts,
+  Text,
+} from '../../ui';
 
 export type SampleTherapist = {
   firstName: string;

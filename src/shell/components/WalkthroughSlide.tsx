@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SampleTherapistCards } from './SampleTherapistCards';
 import { config } from '../../app/config';
@@ -11,6 +11,7 @@ import {
   WalkthroughPictureTwo,
   colours,
   fonts,
+  Text,
 } from '../../ui';
 
 type SlideTheme = 'white' | 'grey';

@@ -1,8 +1,8 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { CrossIcon, HeartIcon, colours, fonts } from '../../ui';
+import { CrossIcon, HeartIcon, colours, fonts, Text } from '../../ui';
 import { RouteNames } from '../routeNames';
 import { MAIN_MODAL_STACK_ID } from './ids';
 

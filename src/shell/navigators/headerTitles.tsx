@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { chatTitleDirection } from './chatTitleLayout';
-import { LogoIcon, colours, fonts } from '../../ui';
+import { LogoIcon, colours, fonts, Text } from '../../ui';
 
 export function HomeTitle() {
   return (

@@ -6,9 +6,9 @@ import React, {
   Suspense,
   useState,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, colours, fonts } from '../../ui';
+import { Button, colours, fonts, Text } from '../../ui';
 
 type ScreenModule = { default: ComponentType<any> };
 

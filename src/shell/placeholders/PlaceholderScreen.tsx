@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colours, fonts } from '../../ui';
+import { colours, fonts, Text } from '../../ui';
 
 /** Stands in for a screen that is not built yet, so its route can be opened and tested. */
 export function placeholderScreen(title: string) {

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '../../app/dateLibrary';
-import { colours, fonts, radioKeys } from '../../ui';
+import { colours, fonts, radioKeys, Text } from '../../ui';
 
 export const DAY_ITEM_WIDTH = 53;
 export const TIME_ITEM_WIDTH = 77;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DateTime } from '../../app/dateLibrary';
 import { Analytics, AnalyticsEvents } from '../../services/analytics';
@@ -15,6 +15,7 @@ import {
   NotificationModal,
   PoliteAnnouncement,
   RoundedButton,
+  Text,
 } from '../../ui';
 import type { Therapist } from '../mapToTherapist';
 import { slotTime } from '../slotTime';

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { formatPriceForDisplay } from '../../app/price';
 import { selectCartQuantities } from '../../checkout';
-import { colours, DialogTitle, fonts, Modal, RoundedButton } from '../../ui';
+import { colours, DialogTitle, fonts, Modal, RoundedButton, Text } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
 
 export type TreatmentRowProps = {

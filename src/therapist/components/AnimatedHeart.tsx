@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { circle, colours, Drawing, fonts, HeartIcon, useNativeDriver } from '../../ui';
+import { circle, colours, Drawing, fonts, HeartIcon, useNativeDriver, Text } from '../../ui';
 import { favouriteActionName, favouritePillName } from '../favouriteNames';
 
 /** The drawing runs from frame 0 (empty) through 25 (filled) and 30 (filled, at rest) to 55 (empty). */

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RightFade } from './RightFade';
-import { colours, fonts } from '../../ui';
+import { colours, fonts, Text } from '../../ui';
 
 const SEPARATOR = ' • ';
 

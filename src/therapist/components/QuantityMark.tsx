@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { type QuantityMarkProps, quantityMarkStyles } from './quantityMarkStyle';
-import { useNativeDriver, useReducedMotion } from '../../ui';
+import { textScaling, useNativeDriver, useReducedMotion } from '../../ui';
 
 /** "x2", growing for a moment each time the quantity changes. */
 export function QuantityMark({ quantity, id }: QuantityMarkProps) {
@@ -18,6 +18,7 @@ export function QuantityMark({ quantity, id }: QuantityMarkProps) {
   }, [quantity, scale, still]);
   return (
     <Animated.Text
+      {...textScaling}
       nativeID={id}
       aria-hidden
       style={[quantityMarkStyles.quantity, { transform: [{ scale }] }]}

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { type QuantityMarkProps, quantityMarkStyles } from './quantityMarkStyle';
-import { useReducedMotion } from '../../ui';
+import { useReducedMotion, Text } from '../../ui';
 
 /*
  * The browser runs the pulse itself: an animation stepped from script would share the frame that

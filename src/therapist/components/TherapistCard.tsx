@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Card, colours, Divider, fonts, useContentWidth } from '../../ui';
+import { Card, colours, Divider, fonts, useContentWidth, Text } from '../../ui';
 import type { Therapist } from '../mapToTherapist';
 import { AnimatedHeart } from './AnimatedHeart';
 import { CategoryRows } from './CategoryRows';

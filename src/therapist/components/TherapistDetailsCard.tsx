@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colours, fonts, PoliteAnnouncement, useContentWidth } from '../../ui';
+import { colours, fonts, PoliteAnnouncement, useContentWidth, Text } from '../../ui';
 import { favouriteChangedText } from '../favouriteNames';
 import type { Therapist } from '../mapToTherapist';
 import { AnimatedHeart } from './AnimatedHeart';

@@ -7,11 +7,10 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
-import { colours, fonts } from '../../ui';
+import { colours, fonts, Text } from '../../ui';
 import type { Therapist } from '../mapToTherapist';
 
 export const NO_PRODUCTS_TEXT =

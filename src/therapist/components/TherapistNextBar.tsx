@@ -1,10 +1,10 @@
 import React, { useId, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { formatPriceForDisplay } from '../../app/price';
 import { BOOKING_OFFLINE_TEXT, selectTotalServicesQuantity, selectTotals } from '../../checkout';
-import { colours, fonts, PoliteAnnouncement, RoundedButton } from '../../ui';
+import { colours, fonts, PoliteAnnouncement, RoundedButton, Text } from '../../ui';
 
 /** The subtotal as read out: worded apart from the bar's own text, which stays as it is shown. */
 export const subtotalSpoken = (subTotal: number | undefined) =>

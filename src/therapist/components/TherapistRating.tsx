@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colours, fonts, StarIcon } from '../../ui';
+import { colours, fonts, StarIcon, Text } from '../../ui';
 import type { TherapistRating as Rating } from '../mapToTherapist';
 
 /** What a screen reader says for "4.8 ★ (12)": "4.8 stars, 12 reviews"; a new therapist is "New". */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colours, Drawing, fonts, PersonIcon, starPath } from '../../ui';
+import { colours, Drawing, fonts, PersonIcon, starPath, Text } from '../../ui';
 import type { Review } from '../mapToTherapist';
 import { reviewDate } from '../slotTime';
 

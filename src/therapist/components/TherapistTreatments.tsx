@@ -4,13 +4,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { selectCartQuantities } from '../../checkout';
-import { colours, fonts, useSwipeoutGroup } from '../../ui';
+import { colours, fonts, useSwipeoutGroup, Text } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
 import { treatmentSections } from '../treatmentSections';
 import { focusRoom } from './focusRoom';

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CHIPS_BEFORE_FADE, type TimeChipsProps, useChipTimes } from './chipRow';
 import { RightFade } from './RightFade';
-import { colours, fonts } from '../../ui';
+import { colours, fonts, Text } from '../../ui';
 
 /** The times a therapist is free, in a row that scrolls sideways when they do not fit. */
 export const TimeChips = memo(function TimeChips({ slots, therapistName, onOpen }: TimeChipsProps) {

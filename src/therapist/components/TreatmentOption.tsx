@@ -1,9 +1,9 @@
 import React, { useId } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { formatPriceForDisplay } from '../../app/price';
-import { colours, fonts, SwipeoutRow } from '../../ui';
+import { colours, fonts, SwipeoutRow, Text } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
 import { QuantityMark } from './QuantityMark';
 import { treatmentRowName } from './treatmentRowName';

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colours, fonts } from '../../ui';
+import { colours, fonts, Text } from '../../ui';
 import { TherapistTier } from '../mapToTherapist';
 
 /** The tier label's text, or none for the tiers that show no label. */

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colours, fonts } from '../../ui';
+import { colours, fonts, Text } from '../../ui';
 
 /** In the browser, keyboard and mouse users step through the pictures with buttons. */
 export function GalleryStepButtons({

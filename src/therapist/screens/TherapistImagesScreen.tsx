@@ -4,7 +4,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -13,7 +12,7 @@ import { GalleryStepButtons } from './GalleryStepButtons';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { AnalyticsScreens } from '../../services/analytics';
 import type { RouteNames, ScreenProps } from '../../shell';
-import { BusyAnimation, colours, fonts, LoadFailure } from '../../ui';
+import { BusyAnimation, colours, fonts, LoadFailure, Text } from '../../ui';
 import { ZoomablePicture } from '../components/ZoomablePicture';
 import {
   NO_THERAPIST_TEXT,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { disabledCategories } from '../../discovery';
 import {
@@ -10,6 +10,7 @@ import {
   NotificationModal,
   TabPanel,
   Tabs,
+  Text,
 } from '../../ui';
 import { TherapistAvailabilityModal } from '../availability/TherapistAvailabilityModal';
 import { AdditionalTreatmentsModal } from '../components/AdditionalTreatmentsModal';

@@ -1,17 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useNativeDriver } from '../animation';
 import { colours, fonts } from '../theme';
+import { Text } from './Text';
 
 export type BusyAnimationProps = {
   text?: string;

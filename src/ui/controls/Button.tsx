@@ -4,7 +4,6 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -12,6 +11,7 @@ import {
 import { type Unavailable, useUnavailable } from './unavailable';
 import { colours, fonts } from '../theme';
 import { textScaling, textSize } from '../typeScale';
+import { Text } from './Text';
 
 export type ButtonSize = 'small' | 'medium' | 'big';
 

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChoiceRadios } from './ChoiceRadios';
 import { focusControl } from './radioKeys';
 import { CaretIcon } from '../icons';
 import { colours, fonts } from '../theme';
+import { Text, TextInput } from './Text';
 
 /** The choice that lets the customer type an answer of their own. */
 export const OTHER_CHOICE = 'Other';

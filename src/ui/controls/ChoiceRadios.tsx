@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { focusControl, radioKeys } from './radioKeys';
 import { stepAlong } from './stepAlong';
 import { colours, fonts } from '../theme';
+import { Text } from './Text';
 
 type Props = {
   /** Names the group for assistive technology. */

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { colours, fonts } from '../theme';
 import { textScaling } from '../typeScale';
+import { Text } from './Text';
 
 export type DialogTitleProps = { children: ReactNode; style?: StyleProp<TextStyle> };
 

@@ -1,14 +1,8 @@
 import React, { type ReactNode } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { colours, fonts } from '../theme';
+import { Text } from './Text';
 
 export type IconTextProps = {
   icon: ReactNode;

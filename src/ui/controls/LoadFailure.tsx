@@ -1,8 +1,9 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colours, fonts } from '../theme';
 import { Button } from './Button';
+import { Text } from './Text';
 
 /** What a failed load says when the error brought no words of its own. */
 export const LOAD_FAILURE_FALLBACK = 'Something went wrong. Please check your connection.';

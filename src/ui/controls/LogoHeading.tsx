@@ -1,7 +1,8 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LogoIcon } from '../icons';
+import { Text } from './Text';
 
 export type LogoHeadingProps = {
   width?: number;

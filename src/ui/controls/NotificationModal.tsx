@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colours, fonts } from '../theme';
 import { DialogTitle } from './DialogTitle';
 import { Modal } from './Modal';
 import { RoundedButton } from './RoundedButton';
+import { Text } from './Text';
 
 export type NotificationModalProps = {
   visible: boolean;

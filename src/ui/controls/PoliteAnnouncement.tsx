@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { announceOnDevice } from './announceOnDevice';
+import { Text } from './Text';
 
 // A region filled in the moment it appears is not read out: the first text waits a little.
 const FIRST_TEXT_DELAY_MS = 150;

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { type Unavailable, useUnavailable } from './unavailable';
 import { colours, fonts } from '../theme';
 import { textSize as typeSize } from '../typeScale';
+import { Text } from './Text';
 
 export type RoundedButtonProps = {
   title?: string;

@@ -1,7 +1,8 @@
 import React, { type Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
 import { colours, fonts } from '../theme';
+import { TextInput } from './Text';
 
 export type RoundedInputProps = TextInputProps & { ref?: Ref<TextInput> };
 

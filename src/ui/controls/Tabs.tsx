@@ -4,7 +4,6 @@ import {
   ScrollView,
   type StyleProp,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ViewStyle,
@@ -13,6 +12,7 @@ import {
 import { colours, fonts } from '../theme';
 import { textSize } from '../typeScale';
 import { tabKeys } from './tabKeys';
+import { Text } from './Text';
 
 /** Answers whether the choice may move to the tapped tab; a failure keeps the current tab. */
 export type TabChangeHandler = (label: string, index: number) => boolean | Promise<boolean>;

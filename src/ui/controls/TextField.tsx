@@ -2,13 +2,13 @@ import React, { type ReactNode, type Ref } from 'react';
 import {
   type StyleProp,
   StyleSheet,
-  TextInput,
   type TextInputProps,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { colours, fonts } from '../theme';
+import { TextInput } from './Text';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'onSubmitEditing'> & {
   /** Called with the text when the return key is pressed. */

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colours, fonts } from '../theme';
+import { Text } from './Text';
 
 export type ToggleButtonProps = {
   title: string;

@@ -2,7 +2,6 @@ import React, { type ReactNode, type Ref } from 'react';
 import {
   type StyleProp,
   StyleSheet,
-  TextInput,
   type TextInputProps,
   View,
   type ViewStyle,
@@ -10,6 +9,7 @@ import {
 
 import { colours, fonts } from '../theme';
 import { Divider } from './Divider';
+import { TextInput } from './Text';
 
 export type UnderlineTextInputProps = Omit<TextInputProps, 'style'> & {
   /** Another input control (the phone field) to draw with the underline instead of a text input. */

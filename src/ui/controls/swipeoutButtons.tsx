@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colours, fonts } from '../theme';
+import { Text } from './Text';
 
 /** A button behind a swipe row: "Edit" when `edit` is set, otherwise "Remove". */
 export type SwipeoutButton = {

@@ -1,7 +1,7 @@
 import '../slice';
 import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { useAnalyticsScreen } from '../../../app/useAnalyticsScreen';
@@ -23,6 +23,7 @@ import {
   LoadFailure,
   PoliteAnnouncement,
   showToast,
+  Text,
 } from '../../../ui';
 import { updateFavourite as updateListingFavourite } from '../../search/therapistSearch';
 import { getFavouriteTherapists, updateFavourite } from '../actions';

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatPriceForDisplay } from '../../../app/price';
-import { colours, fonts } from '../../../ui';
+import { colours, fonts, Text } from '../../../ui';
 import type { FeaturedTreatment } from '../mapFeaturedTreatment';
 
 /** One treatment of a featured list; a tap looks for therapists who offer it. */

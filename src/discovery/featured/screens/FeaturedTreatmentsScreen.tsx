@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { RouteNames, useAppNavigation, useAppRoute } from '../../../shell';
-import { BusyAnimation, colours, fonts, LoadFailure } from '../../../ui';
+import { BusyAnimation, colours, fonts, LoadFailure, Text } from '../../../ui';
 import { homeActionCreators as home, setCategory } from '../../search/actions';
 import { getFeaturedTreatmentLists, getFeaturedTreatments } from '../actions';
 import type { FeaturedTreatmentList } from '../api';

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TileArt } from './homeArt';
-import { colours, fonts } from '../../../ui';
+import { colours, fonts, Text } from '../../../ui';
 
 type CategoryTileProps = {
   /** The picture's name (a category name or a gifting key) and the tile's accessible name. */

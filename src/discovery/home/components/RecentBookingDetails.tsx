@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../../bookings';
-import { colours, fonts, PersonIcon, RemoteImage, StarIcon } from '../../../ui';
+import { colours, fonts, PersonIcon, RemoteImage, StarIcon, Text } from '../../../ui';
 
 const PICTURE_SIZE = 72;
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Flower } from './homeArt';
-import { colours, fonts } from '../../../ui';
+import { colours, fonts, Text } from '../../../ui';
 
 /** A heading between two flowers, as over the Quick Book row and the category grid. */
 export function SectionHeading({ title }: { title: string }) {

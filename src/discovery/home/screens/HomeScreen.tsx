@@ -1,12 +1,12 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { addListener } from '@reduxjs/toolkit';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../../app/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { RouteNames, useAppNavigation } from '../../../shell';
-import { BusyAnimation, colours, fonts, showToast } from '../../../ui';
+import { BusyAnimation, colours, fonts, showToast, Text } from '../../../ui';
 import { capitaliseWords } from '../../capitaliseWords';
 import type { FeaturedTreatmentList } from '../../featured/api';
 import { homeActionCreators as home, type SpecializedCategory } from '../../search/actions';

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colours, fonts } from '../../../ui';
+import { colours, fonts, Text } from '../../../ui';
 
 function Ribbon() {
   return (

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { config } from '../../../app/config';
 import { getMail } from '../../../platform/mail';
-import { colours, fonts, RoundedButton } from '../../../ui';
+import { colours, fonts, RoundedButton, Text } from '../../../ui';
 
 function Telephone() {
   return (

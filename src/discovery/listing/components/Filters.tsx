@@ -1,20 +1,12 @@
 import React, { type Ref, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { selectIsSignedIn } from '../../../account';
 import { addressBook } from '../../../addresses';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { SUGGESTION_PAUSE_MS, useDebouncedCall } from '../../../app/useDebouncedCall';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
-import { CaretIcon, colours, focusControl, fonts } from '../../../ui';
+import { CaretIcon, colours, focusControl, fonts, Text, TextInput } from '../../../ui';
 import { homeActionCreators as home } from '../../search/actions';
 import { FilterOptions } from '../../search/filterOptions';
 import type { SearchFilter } from '../../search/reducer';

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { writeToConcierge } from './ConciergeCard';
 import { config } from '../../../app/config';
-import { CalendarIcon, colours, Divider, fonts, TextLink } from '../../../ui';
+import { CalendarIcon, colours, Divider, fonts, TextLink, Text } from '../../../ui';
 
 /** Nobody free at the time asked for: what we found for the next day instead. */
 export function FullyBookedPanel({ nextDayHeading }: { nextDayHeading: string }) {

@@ -1,8 +1,8 @@
 import React, { memo, useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TherapistCard, type Therapist } from '../../../therapist';
-import { colours, fonts, LoadFailure } from '../../../ui';
+import { colours, fonts, LoadFailure, Text } from '../../../ui';
 import { NOT_SERVED_TEXT, type ListingRetry, type ListingRow } from '../listingRows';
 import { BreastCancerCard } from './BreastCancerCard';
 import { ConciergeCard } from './ConciergeCard';

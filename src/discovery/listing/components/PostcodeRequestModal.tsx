@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
 import { failureMessage } from '../../../services/api/errors';
@@ -11,6 +11,8 @@ import {
   Modal,
   RoundedButton,
   showAlert,
+  Text,
+  TextInput,
 } from '../../../ui';
 import { addUnsupportedPostcodeSubscriber } from '../../search/actions';
 import { isSubscriberEmail } from '../subscriberEmail';

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { favouriteActionName, type Therapist } from '../../../therapist';
-import { circle, colours, Drawing, fonts, HeartIcon, RemoteImage } from '../../../ui';
+import { circle, colours, Drawing, fonts, HeartIcon, RemoteImage, Text } from '../../../ui';
 
 const ROW_HEIGHT = 160;
 

@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NavigateTo } from '../../../account';
 import { config } from '../../../app/config';
@@ -11,7 +11,7 @@ import { useIsOffline, useReloadOnReconnect } from '../../../platform/connectivi
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
 import { RouteNames, useAppNavigation, useAppRoute } from '../../../shell';
 import { favouriteChangedText, fetchTherapistSuccess, type Therapist } from '../../../therapist';
-import { BusyAnimation, colours, fonts, PoliteAnnouncement, showToast } from '../../../ui';
+import { BusyAnimation, colours, fonts, PoliteAnnouncement, showToast, Text } from '../../../ui';
 import type { FeaturedTreatmentList } from '../../featured/api';
 import {
   homeActionCreators as home,
