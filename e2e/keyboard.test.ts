@@ -224,9 +224,9 @@ test("Escape cancels the listing's postcode editor and hands the focus back to i
 }) => {
   const keys = new Keys(page);
   await openApp({ path: '/therapist-listing', postcode: 'SW3 5ST' });
-  const button = page.getByRole('button', { name: /^Postcode: / });
+  // Named by the postcode once the listing has taken it up (a dash before).
+  const button = page.getByRole('button', { name: 'Postcode: SW3 5ST' });
   await expect(button).toBeVisible();
-  const before = await button.getAttribute('aria-label');
   await keys.tabTo(button);
   await keys.press('Enter');
   const field = page.getByLabel('Postcode', { exact: true });
@@ -235,7 +235,7 @@ test("Escape cancels the listing's postcode editor and hands the focus back to i
   await keys.press('Escape');
   await expect(field).toHaveCount(0);
   await expect(button).toBeFocused();
-  await expect(button).toHaveAccessibleName(before!);
+  await expect(button).toHaveAccessibleName('Postcode: SW3 5ST');
 });
 
 test('asked for less motion, a sheet is in place at once rather than sliding up', async ({
