@@ -91,9 +91,22 @@ export async function stopWorkerSandbox(): Promise<void> {
       return false;
     }
   };
+  const gone = async (withinMs: number) => {
+    const until = Date.now() + withinMs;
+    while (isRunning() && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+  };
   if (isRunning()) process.kill(child);
-  // Gone, and its connections closed, before the port is taken over.
-  while (isRunning()) await new Promise((resolve) => setTimeout(resolve, 50));
+  // Gone, and its connections closed, before the port is taken over. A graceful close held up
+  // by a connection an earlier file left open is cut short rather than waited on for ever.
+  await gone(3000);
+  if (isRunning()) {
+    try {
+      process.kill(child, 'SIGKILL');
+    } catch {
+      // It ended meanwhile.
+    }
+    await gone(2000);
+  }
   await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
