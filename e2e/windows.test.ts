@@ -140,10 +140,14 @@ test.describe('a desktop window', () => {
     for (const name of ['Refer a friend', 'Nails', 'Hair', 'Facial', 'Waxing']) {
       const tile = page.getByRole('button', { name, exact: true });
       await expect(tile).toBeVisible();
+      // The grid is drawn again when the categories arrive: a tile may be replaced meanwhile.
+      await expect.poll(() => tile.boundingBox()).not.toBeNull();
       withinColumn(await tile.boundingBox());
     }
     // The first featured banner is seven tenths of the column wide and whole in view.
     const banner = page.getByRole('button', { name: /^Summer Glow: Sun-kissed skin/ });
+    // The featured lists come with the home screen's later loads, after its first frame.
+    await expect(banner).toBeVisible();
     const bannerBox = (await banner.boundingBox())!;
     withinColumn(bannerBox);
     expect(Math.abs(bannerBox.width - 0.7 * 560)).toBeLessThanOrEqual(2);
