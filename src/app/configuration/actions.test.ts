@@ -22,13 +22,11 @@ describe('remote configuration', () => {
       NUMBER_OF_DAY_SLOTS_TO_SHOW: 14,
       IS_VOICE_CALL: true,
     });
-    expect(await sandbox.requests()).toEqual([
-      expect.objectContaining({
-        method: 'GET',
-        path: '/customer-app/configuration',
-        hasToken: false,
-      }),
-    ]);
+    // Only this path: a category retry an earlier file on this worker left running may also arrive.
+    const asked = (await sandbox.requests()).filter(
+      (request) => request.path === '/customer-app/configuration',
+    );
+    expect(asked).toEqual([expect.objectContaining({ method: 'GET', hasToken: false })]);
   });
 
   it('is done only when its outcome is in the store, however slow the server', async () => {
