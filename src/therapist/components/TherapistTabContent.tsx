@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
@@ -25,8 +25,8 @@ export type TherapistTabContentProps = {
   insets: { paddingTop: number; paddingBottom: number };
 };
 
-/** The list or text of the tab shown, under the therapist's header. */
-export function TherapistTabContent({
+/** The list or text of the tab shown, under the therapist's header; not redrawn with the screen. */
+export const TherapistTabContent = memo(function TherapistTabContent({
   tab,
   therapist,
   opened,
@@ -64,7 +64,7 @@ export function TherapistTabContent({
       insets={insets}
     />
   );
-}
+});
 
 const renderReview = ({ item }: { item: Review }) => <TherapistReviewCard review={item} />;
 const reviewKey = (review: Review) => review.urn;
