@@ -111,6 +111,7 @@ export function useTherapistScreen(route: TherapistScreenProps['route']) {
     ready,
     // The heading comes first, in a frame of its own; the first rows follow it in the next.
     listsShown: drawn && (ready || !rebooking),
+    listsWaiting: drawn && rebooking && !ready,
     failure: arrival.failure,
     retry: arrival.retry,
     notice,

@@ -92,6 +92,7 @@ export default function TherapistScreen({ route }: TherapistScreenProps) {
           tab={screen.tab}
           therapist={therapist}
           opened={screen.listsShown}
+          waiting={screen.listsWaiting}
           onRetryReviews={screen.retryReviews}
           searchCategory={screen.searchCategory}
           onAdd={treatments.add}
