@@ -38,6 +38,21 @@ const domSvgElements = path.join(__dirname, 'src/ui/icons/svgElements.web.tsx');
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 const navigationColours = path.join(__dirname, 'src/shell/navigators/navigationColours.ts');
 const reactNavigation = `${path.sep}@react-navigation${path.sep}`;
+const animatedIndex = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const laterLists = {
+  './components/AnimatedFlatList': path.join(__dirname, 'src/ui/laterLists/AnimatedFlatList.tsx'),
+  './components/AnimatedSectionList': path.join(
+    __dirname,
+    'src/ui/laterLists/AnimatedSectionList.tsx',
+  ),
+};
 
 /*
  * Adapters chosen at build time: a port's index imports `./adapter` (the sandbox's stand-ins);
@@ -66,6 +81,15 @@ config.resolver.resolveRequest = (context, requested, platform) => {
     context.originModulePath.includes(reactNavigation)
   ) {
     return { type: 'sourceFile', filePath: navigationColours };
+  }
+  // Animated names FlatList and SectionList beside View: their list code (VirtualizedList and
+  // its helpers, some 13 KB gzipped) comes with the first screen that draws one.
+  if (
+    platform === 'web' &&
+    Object.hasOwn(laterLists, moduleName) &&
+    context.originModulePath.endsWith(animatedIndex)
+  ) {
+    return { type: 'sourceFile', filePath: laterLists[moduleName] };
   }
   if (
     platform === 'web' &&

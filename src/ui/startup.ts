@@ -1,0 +1,46 @@
+// What the shell and the first screens take from the UI layer. Kept apart from index.ts: the rest
+// of the controls only later screens use, and importing index.ts would bring them all to start-up.
+export { colours, fonts, layout } from './theme';
+export { textSize } from './typeScale';
+export { showToast } from './toast';
+export { ToastHost } from './ToastHost';
+export { preloadToasts } from './toastLibrary';
+export {
+  Portrait,
+  SignatureMark,
+  SplashBackground,
+  SplashLogo,
+  WalkthroughPictureFour,
+  WalkthroughPictureOne,
+  WalkthroughPictureTwo,
+} from './artwork';
+export { loadRemainingFonts, useAppFonts } from './fontLoading';
+export { useNativeDriver } from './animation';
+export { useReducedMotion } from './reducedMotion';
+export { useContentWidth } from './useContentWidth';
+export { LazyComponent } from './LazyComponent';
+export { preloadAnimatedLists } from './laterLists/preload';
+
+export { BusyAnimation } from './controls/BusyAnimation';
+export { Button } from './controls/Button';
+export { DialogTitle } from './controls/DialogTitle';
+export { LoadFailure } from './controls/LoadFailure';
+export { Modal, bottomSheetSurface } from './controls/Modal';
+export { MultipleChoiceModal } from './controls/MultipleChoiceModal';
+export { RemoteImage } from './controls/RemoteImage';
+export { RoundedButton } from './controls/RoundedButton';
+export { Text, TextInput } from './controls/Text';
+export { TextField } from './controls/TextField';
+
+export {
+  ArrowIcon,
+  CalendarIcon,
+  CrossIcon,
+  GiftIcon,
+  HeartIcon,
+  LogoIcon,
+  LogoMarkIcon,
+  PersonIcon,
+  StarIcon,
+} from './icons';
+export type { IconProps } from './icons';
