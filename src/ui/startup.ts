@@ -23,14 +23,9 @@ export { preloadAnimatedLists } from './laterLists/preload';
 
 export { BusyAnimation } from './controls/BusyAnimation';
 export { Button } from './controls/Button';
-export { DialogTitle } from './controls/DialogTitle';
 export { LoadFailure } from './controls/LoadFailure';
-export { Modal, bottomSheetSurface } from './controls/Modal';
-export { MultipleChoiceModal } from './controls/MultipleChoiceModal';
 export { RemoteImage } from './controls/RemoteImage';
-export { RoundedButton } from './controls/RoundedButton';
 export { Text, TextInput } from './controls/Text';
-export { TextField } from './controls/TextField';
 
 export {
   ArrowIcon,

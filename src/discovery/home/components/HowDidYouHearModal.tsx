@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { addHowDidYouHearAboutZuvia } from '../../../account/startup';
 import { getPushNotifications } from '../../../platform/notifications';
 import { storeFindAboutZuviaAnswer } from '../../../services/deviceStorage';
-import { MultipleChoiceModal } from '../../../ui/startup';
+import { MultipleChoiceModal } from '../../../ui';
 
 export const HOW_DID_YOU_HEAR_CHOICES = [
   'Instagram',

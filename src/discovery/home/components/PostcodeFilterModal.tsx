@@ -10,7 +10,7 @@ import {
   Modal,
   RoundedButton,
   TextField,
-} from '../../../ui/startup';
+} from '../../../ui';
 import { filterSetPostcode, homeActionCreators as home } from '../../search/actions';
 import { FilterOptions } from '../../search/filterOptions';
 
