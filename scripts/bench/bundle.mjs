@@ -17,7 +17,6 @@ import {
 } from '../lib/productionBundle.mjs';
 import { bin, root, run as runCommand } from '../lib/run.mjs';
 import { distDir, webExportEnv } from '../lib/webBuild.mjs';
-import { hermesBytecodeRow } from './lib/hermes.mjs';
 import { kb, table } from './lib/report.mjs';
 
 /** The SDKs a build holds, named by the app's own dependencies (not their inner packages). */
@@ -63,7 +62,6 @@ export async function run() {
     [`all ${rows.length} scripts`, kb(total.raw), kb(total.gzip)],
   ]);
   await composition();
-  await hermesBytecodeRow();
 }
 
 /** Which adapters and SDKs each build holds, from the source maps of throw-away exports. */
