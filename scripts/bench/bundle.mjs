@@ -18,7 +18,6 @@ import {
 import { bin, root, run as runCommand } from '../lib/run.mjs';
 import { deferSharedChunk } from '../lib/sharedChunk.mjs';
 import { distDir, webExportEnv } from '../lib/webBuild.mjs';
-import { hermesBytecodeRow } from './lib/hermes.mjs';
 import { kb, table } from './lib/report.mjs';
 import { firstScripts, sharesOfScripts } from './lib/scriptShares.mjs';
 
@@ -65,7 +64,6 @@ export async function run() {
     [`all ${rows.length} scripts`, kb(total.raw), kb(total.gzip)],
   ]);
   await composition();
-  await hermesBytecodeRow();
 }
 
 /** Which adapters and SDKs each build holds, from the source maps of throw-away exports. */
