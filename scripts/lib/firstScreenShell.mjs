@@ -11,9 +11,13 @@ import path from 'node:path';
 import { chromiumArgs, findChromium } from './chromium.cjs';
 import { startSandbox } from './sandbox.cjs';
 
-// The phone Lighthouse's mobile audit emulates. The frames are drawn in pixels (the app sizes its
-// artwork from the window), so a frame is shown only in a window of exactly this size.
-export const SHELL_VIEWPORT = { width: 412, height: 823 };
+// The app sizes its artwork from the window, so a frame is drawn for each window size it serves
+// and shown only in a window of exactly that size: the phone Lighthouse's mobile audit emulates,
+// and the phone the browser journeys run in.
+export const SHELL_VIEWPORTS = [
+  { width: 412, height: 823 },
+  { width: 414, height: 896 },
+];
 
 const SEEN_WALKTHROUGH_KEY = 'SEEN_WALKYTHROUGH_KEY';
 
@@ -23,11 +27,8 @@ const screens = [
 ];
 
 /** What one screen looks like once it has settled: its markup, its styles and its scroll offsets. */
-async function drawScreen(browser, url, { seen }) {
-  const context = await browser.newContext({
-    viewport: SHELL_VIEWPORT,
-    serviceWorkers: 'block',
-  });
+async function drawScreen(browser, url, { seen }, viewport) {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   try {
     if (seen) {
       await context.addInitScript(
@@ -61,8 +62,11 @@ async function drawScreen(browser, url, { seen }) {
       );
       const rules = sheets.flatMap(rulesOf);
       const elements = [...root.querySelectorAll('*')];
+      // Where the app's own copy of a scrolled element is found again: by its label or test id.
+      const nameOf = (element) =>
+        element.getAttribute('aria-label') ?? element.getAttribute('data-testid');
       const scrolled = elements
-        .map((element, index) => [index, element.scrollLeft, element.scrollTop])
+        .map((element, index) => [index, element.scrollLeft, element.scrollTop, nameOf(element)])
         .filter(([, left, top]) => left || top);
       const signature = [...root.querySelectorAll('[aria-label]')]
         .map((element) => element.getAttribute('aria-label'))
@@ -89,7 +93,7 @@ const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&qu
  * app opens another address; or after 15 s whatever happens. The app's scripts are asked for once
  * the frame is painted, so on a slow connection the frame's faces come first.
  */
-const chooser = ({ width, height }, scripts) => `(function () {
+const chooser = (scripts) => `(function () {
   var host = document.getElementById('first-screen');
   var load = function () {
     ${JSON.stringify(scripts)}.forEach(function (src) {
@@ -104,8 +108,8 @@ const chooser = ({ width, height }, scripts) => `(function () {
     try {
       seen = Boolean(JSON.parse(localStorage.getItem(${JSON.stringify(SEEN_WALKTHROUGH_KEY)}) || 'null').seenWalkthrough);
     } catch (error) {}
-    var frame = document.getElementById(seen ? 'first-screen-home' : 'first-screen-walkthrough');
-    if (location.pathname !== '/' || innerWidth !== ${width} || innerHeight !== ${height} || !frame || !host.attachShadow) throw 0;
+    var frame = document.getElementById('first-screen-' + (seen ? 'home' : 'walkthrough') + '-' + innerWidth + 'x' + innerHeight);
+    if (location.pathname !== '/' || !frame || !host.attachShadow) throw 0;
     var shadow = host.attachShadow({ mode: 'closed' });
     shadow.appendChild(frame.content.cloneNode(true));
     var all = shadow.lastChild.querySelectorAll('*');
@@ -124,10 +128,11 @@ const chooser = ({ width, height }, scripts) => `(function () {
     };
     // The app's own pages are scrolled as the frame's are (a pager shows its first page first).
     var scrolledAlike = function (root) {
-      var elements = root.querySelectorAll('*');
       return scrolled.every(function (offset) {
-        for (var i = 0; i < elements.length; i += 1) {
-          if (elements[i].scrollLeft === offset[1] && elements[i].scrollTop === offset[2]) return true;
+        var named = root.querySelectorAll('[aria-label], [data-testid]');
+        for (var i = 0; i < named.length; i += 1) {
+          var name = named[i].getAttribute('aria-label') || named[i].getAttribute('data-testid');
+          if (name === offset[3] && named[i].scrollLeft === offset[1] && named[i].scrollTop === offset[2]) return true;
         }
         return false;
       });
@@ -166,7 +171,7 @@ const entryScripts = /<script src="([^"]+)" defer><\/script>/g;
  * What index.html becomes with the frames: their faces in the head; after the root element the
  * frames, their host and the chooser, which also loads the scripts the page loaded before.
  */
-export function withFirstScreens(html, drawn, viewport = SHELL_VIEWPORT) {
+export function withFirstScreens(html, drawn) {
   const rootTag = '<div id="root"></div>';
   if (!html.includes('</head>') || !html.includes(rootTag)) {
     throw new Error('index.html has no </head> or no empty root element');
@@ -177,7 +182,7 @@ export function withFirstScreens(html, drawn, viewport = SHELL_VIEWPORT) {
   const templates = drawn
     .map(
       (screen) =>
-        `<template id="first-screen-${screen.name}" data-signature="${escapeAttribute(screen.signature)}" data-path="${escapeAttribute(screen.path)}" data-scrolled="${escapeAttribute(JSON.stringify(screen.scrolled))}">` +
+        `<template id="first-screen-${screen.name}-${screen.viewport.width}x${screen.viewport.height}" data-signature="${escapeAttribute(screen.signature)}" data-path="${escapeAttribute(screen.path)}" data-scrolled="${escapeAttribute(JSON.stringify(screen.scrolled))}">` +
         `<style>:host{all:initial}${screen.styles.join('')}</style>` +
         `<div style="display:flex;height:100%;flex:1">${screen.markup}</div></template>`,
     )
@@ -186,11 +191,8 @@ export function withFirstScreens(html, drawn, viewport = SHELL_VIEWPORT) {
     '<div id="first-screen" inert aria-hidden="true" style="position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex"></div>';
   return html
     .replace(entryScripts, '')
-    .replace('</head>', `<style id="first-screen-faces">${faces.join('')}</style></head>`)
-    .replace(
-      rootTag,
-      `${rootTag}${templates}${host}<script>${chooser(viewport, scripts)}</script>`,
-    );
+    .replace('</head>', `<style id="app-font-faces">${faces.join('')}</style></head>`)
+    .replace(rootTag, `${rootTag}${templates}${host}<script>${chooser(scripts)}</script>`);
 }
 
 /**
@@ -210,8 +212,11 @@ export async function addFirstScreenShell(distDir) {
   let drawn;
   try {
     drawn = [];
-    for (const screen of screens) {
-      drawn.push({ name: screen.name, ...(await drawScreen(browser, sandbox.url, screen)) });
+    for (const viewport of SHELL_VIEWPORTS) {
+      for (const screen of screens) {
+        const frame = await drawScreen(browser, sandbox.url, screen, viewport);
+        drawn.push({ name: screen.name, viewport, ...frame });
+      }
     }
   } finally {
     await Promise.all([browser.close(), sandbox.stop()]);
