@@ -166,6 +166,16 @@ const chooser = (scripts) => `(function () {
 })();`;
 
 const entryScripts = /<script src="([^"]+)" defer><\/script>/g;
+const chooserScript =
+  /<script>(\(function \(\) \{\n {2}var host = document\.getElementById\('first-screen'\);[\s\S]*?)<\/script>/;
+
+/** The scripts a built index.html loads first, in order: by their tags, or through the chooser. */
+export function scriptsOfPage(html) {
+  const tagged = [...html.matchAll(entryScripts)].map(([, src]) => src);
+  const chooser = chooserScript.exec(html);
+  const loaded = chooser ? [...chooser[1].matchAll(/"(\/[^"]+\.js)"/g)].map(([, src]) => src) : [];
+  return [...tagged, ...loaded];
+}
 
 /**
  * What index.html becomes with the frames: their faces in the head; after the root element the
