@@ -101,6 +101,8 @@ export default function TherapistListingScreen() {
       if (date) dispatch(setDate(date));
       navigation.navigate(RouteNames.HOME_THERAPIST, {
         therapistId: therapist.urn,
+        // Titled from the start: the screen need not set it, which would draw every stack again.
+        title: therapist.name,
         category: filter.category,
         postcode: filter.postcode,
       });
