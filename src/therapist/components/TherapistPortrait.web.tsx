@@ -25,20 +25,10 @@ function drawCovering(canvas: HTMLCanvasElement, picture: HTMLImageElement) {
 }
 
 /**
- * The therapist's picture over a grey frame; a generic person when there is none or it fails.
- * A listing draws one a card as it scrolls: the picture is painted once into a canvas, which the
- * browser then moves as pixels, where a picture element (a vector one above all) is painted anew
- * with every frame that touches it.
+ * Paints the picture at `uri` once into the canvas `canvas` holds, sized for the screen's density;
+ * `shown` is the picture while it has not failed to load.
  */
-export function TherapistPortrait({
-  uri,
-  size,
-  round = false,
-}: {
-  uri?: string;
-  size: number;
-  round?: boolean;
-}) {
+export function usePaintedPortrait(uri: string | undefined, size: number) {
   const [failedUri, setFailedUri] = useState<string>();
   const canvas = useRef<HTMLCanvasElement>(null);
   const shown = uri && failedUri !== uri ? uri : undefined;
@@ -62,6 +52,25 @@ export function TherapistPortrait({
       current = false;
     };
   }, [shown, size]);
+  return { shown, canvas, pixels };
+}
+
+/**
+ * The therapist's picture over a grey frame; a generic person when there is none or it fails.
+ * A listing draws one a card as it scrolls: the picture is painted once into a canvas, which the
+ * browser then moves as pixels, where a picture element (a vector one above all) is painted anew
+ * with every frame that touches it.
+ */
+export function TherapistPortrait({
+  uri,
+  size,
+  round = false,
+}: {
+  uri?: string;
+  size: number;
+  round?: boolean;
+}) {
+  const { shown, canvas, pixels } = usePaintedPortrait(uri, size);
 
   const shape = { width: size, height: size, borderRadius: round ? size / 2 : 6 };
   return (
