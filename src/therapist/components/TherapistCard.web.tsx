@@ -19,8 +19,10 @@ import { TimeChips } from './TimeChips';
 const PORTRAIT_SIZE = 72;
 const SEPARATOR = ' • ';
 
+// Loaded and painted between frames, a card after another: a card flung past before its turn
+// shows the grey frame, and costs the scroll nothing.
 function Portrait({ uri }: { uri?: string }) {
-  const { shown, canvas, pixels } = usePaintedPortrait(uri, PORTRAIT_SIZE);
+  const { shown, canvas, pixels } = usePaintedPortrait(uri, PORTRAIT_SIZE, true);
   return (
     <div className={`${card.portrait} ${card.round}`} style={portraitSize}>
       {shown ? (

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { whenBrowserIdle } from './idleQueue.web';
 import { colours, PersonIcon, sizedImageUri } from '../../ui';
 
 // Sharp on dense screens without holding more pixels than a phone shows.
@@ -26,9 +27,10 @@ function drawCovering(canvas: HTMLCanvasElement, picture: HTMLImageElement) {
 
 /**
  * Paints the picture at `uri` once into the canvas `canvas` holds, sized for the screen's density;
- * `shown` is the picture while it has not failed to load.
+ * `shown` is the picture while it has not failed to load. `whenIdle`: loaded and painted in the
+ * browser's idle time, after the pictures asked for before it (a list's).
  */
-export function usePaintedPortrait(uri: string | undefined, size: number) {
+export function usePaintedPortrait(uri: string | undefined, size: number, whenIdle = false) {
   const [failedUri, setFailedUri] = useState<string>();
   const canvas = useRef<HTMLCanvasElement>(null);
   const shown = uri && failedUri !== uri ? uri : undefined;
@@ -37,21 +39,25 @@ export function usePaintedPortrait(uri: string | undefined, size: number) {
   useEffect(() => {
     if (!shown) return;
     let current = true;
-    const picture = new Image();
-    picture.decoding = 'async';
-    picture.src = sizedImageUri(shown, size, size);
-    picture.decode().then(
-      () => {
-        if (current && canvas.current) drawCovering(canvas.current, picture);
-      },
-      () => {
-        if (current) setFailedUri(shown);
-      },
-    );
+    const paint = () => {
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.src = sizedImageUri(shown, size, size);
+      return picture.decode().then(
+        () => {
+          if (current && canvas.current) drawCovering(canvas.current, picture);
+        },
+        () => {
+          if (current) setFailedUri(shown);
+        },
+      );
+    };
+    const drop = whenIdle ? whenBrowserIdle(paint) : (paint(), undefined);
     return () => {
       current = false;
+      drop?.();
     };
-  }, [shown, size]);
+  }, [shown, size, whenIdle]);
   return { shown, canvas, pixels };
 }
 
