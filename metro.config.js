@@ -36,6 +36,23 @@ config.cacheVersion = [
 const stackInteractionManager = path.join(__dirname, 'src/shell/navigators/stackInteractions.ts');
 const domSvgElements = path.join(__dirname, 'src/ui/icons/svgElements.web.tsx');
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+const navigationColours = path.join(__dirname, 'src/shell/navigators/navigationColours.ts');
+const reactNavigation = `${path.sep}@react-navigation${path.sep}`;
+const animatedIndex = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const laterLists = {
+  './components/AnimatedFlatList': path.join(__dirname, 'src/ui/laterLists/AnimatedFlatList.tsx'),
+  './components/AnimatedSectionList': path.join(
+    __dirname,
+    'src/ui/laterLists/AnimatedSectionList.tsx',
+  ),
+};
 
 /*
  * Adapters chosen at build time: a port's index imports `./adapter` (the sandbox's stand-ins);
@@ -56,6 +73,23 @@ config.resolver.resolveRequest = (context, requested, platform) => {
   // The browser draws SVG itself: plain elements stand in for react-native-svg on the web.
   if (platform === 'web' && moduleName === 'react-native-svg') {
     return { type: 'sourceFile', filePath: domSvgElements };
+  }
+  // React Navigation's few tints need not bring the `color` package and its parsers to the web.
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(reactNavigation)
+  ) {
+    return { type: 'sourceFile', filePath: navigationColours };
+  }
+  // Animated names FlatList and SectionList beside View: their list code (VirtualizedList and
+  // its helpers, some 13 KB gzipped) comes with the first screen that draws one.
+  if (
+    platform === 'web' &&
+    Object.hasOwn(laterLists, moduleName) &&
+    context.originModulePath.endsWith(animatedIndex)
+  ) {
+    return { type: 'sourceFile', filePath: laterLists[moduleName] };
   }
   if (
     platform === 'web' &&

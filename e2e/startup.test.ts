@@ -2,9 +2,7 @@ import { expect, test } from './fixtures';
 
 const families = [
   'BigCaslon-Medium',
-  'Nunito-Bold',
   'Nunito-Regular',
-  'Nunito-SemiBold',
   'SofiaPro-Bold',
   'SofiaPro-Regular',
   'SofiaPro-SemiBold',

@@ -16,9 +16,10 @@ import {
   productionWebProblems,
 } from '../lib/productionBundle.mjs';
 import { bin, root, run as runCommand } from '../lib/run.mjs';
+import { deferSharedChunk } from '../lib/sharedChunk.mjs';
 import { distDir, webExportEnv } from '../lib/webBuild.mjs';
-import { hermesBytecodeRow } from './lib/hermes.mjs';
 import { kb, table } from './lib/report.mjs';
+import { firstScripts, sharesOfScripts } from './lib/scriptShares.mjs';
 
 /** The SDKs a build holds, named by the app's own dependencies (not their inner packages). */
 const appDependencies = new Set(
@@ -63,7 +64,6 @@ export async function run() {
     [`all ${rows.length} scripts`, kb(total.raw), kb(total.gzip)],
   ]);
   await composition();
-  await hermesBytecodeRow();
 }
 
 /** Which adapters and SDKs each build holds, from the source maps of throw-away exports. */
@@ -82,6 +82,7 @@ async function composition() {
         { capture: true, env: { ...webExportEnv, ...env } },
       );
       if (web.code !== 0) throw new Error(`the ${build} export failed:\n${web.output}`);
+      if (build === 'web (sandbox)') firstScriptBreakdown(webDir);
       // One row for the scripts the page loads first, one for every script fetched later.
       const contents = bundleContents(webDir);
       const later = contents.filter(({ bundle }) => !isEntry(bundle));
@@ -124,3 +125,31 @@ async function composition() {
 }
 
 const isEntry = (bundle) => /(^|\/)(index|entry)-[^/]*\.js\.map$/.test(bundle);
+
+// Rows of the breakdown; the smaller parts are summed in one row.
+const breakdownRows = 30;
+
+/**
+ * What the scripts index.html loads first are made of: each package and each folder of the app,
+ * with its share of their gzip size (the page's index.html as the build leaves it).
+ */
+function firstScriptBreakdown(webDir) {
+  deferSharedChunk(webDir);
+  const files = firstScripts(webDir);
+  const { gzip, parts } = sharesOfScripts(files);
+  const shown = parts.slice(0, breakdownRows);
+  const rest = parts.slice(breakdownRows);
+  const percent = (share) => `${((share / gzip) * 100).toFixed(1)} %`;
+  const sum = (list, field) => list.reduce((total, row) => total + row[field], 0);
+  table(`What the first scripts hold (${files.map((file) => path.basename(file)).join(', ')})`, [
+    ['package or app folder', 'raw', 'gzip -9 share', 'of the whole'],
+    ...shown.map(({ part, raw, gzip: share }) => [part, kb(raw), kb(share), percent(share)]),
+    [
+      `${rest.length} smaller parts`,
+      kb(sum(rest, 'raw')),
+      kb(sum(rest, 'gzip')),
+      percent(sum(rest, 'gzip')),
+    ],
+    ['all', kb(sum(parts, 'raw')), kb(gzip), '100 %'],
+  ]);
+}

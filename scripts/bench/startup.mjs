@@ -3,7 +3,8 @@
  * cold starts in the machine's Chromium at a phone viewport, with the CPU throttled 4x and
  * unthrottled. Measured: the first screen with the walkthrough seen (home) and on a first start
  * (walkthrough), the bytes fetched before the first screen, and the tap on "Profile" to the sign-in
- * sheet, its first opening against a second one.
+ * sheet, its first opening against a second one. BENCH_KEPT_DIR names a web build kept from before
+ * a change: its walkthrough-seen start is measured in the same interleaved runs, beside this one.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -136,10 +137,12 @@ async function coldStart(browser, target, kind, rate) {
 }
 
 // What each run measures, per target: the app's walkthrough-seen start also opens the sheet.
+const keptDir = process.env.BENCH_KEPT_DIR;
 const cases = [
   { target: 'empty', kind: 'seen' },
   { target: 'app', kind: 'signIn' },
   { target: 'app', kind: 'fresh' },
+  ...(keptDir ? [{ target: 'kept', kind: 'seen' }] : []),
 ];
 
 export async function run({ runs = defaultRuns } = {}) {
@@ -148,16 +151,18 @@ export async function run({ runs = defaultRuns } = {}) {
   const servers = await Promise.all([
     startSandbox({ port: 0, quiet: true, staticDir: distDir }),
     startSandbox({ port: 0, quiet: true, staticDir: emptyDir }),
+    ...(keptDir ? [startSandbox({ port: 0, quiet: true, staticDir: keptDir })] : []),
   ]);
   const targets = {
     app: { url: servers[0].url, dir: distDir, gzipCache: new Map() },
     empty: { url: servers[1].url, dir: emptyDir, gzipCache: new Map() },
+    ...(keptDir ? { kept: { url: servers[2].url, dir: keptDir, gzipCache: new Map() } } : {}),
   };
   const browser = await launchChromium();
 
   // results[rate][case][run]
   const results = Object.fromEntries(
-    throttleRates.map((rate) => [rate, { empty: [], app: [], fresh: [] }]),
+    throttleRates.map((rate) => [rate, { empty: [], app: [], fresh: [], kept: [] }]),
   );
   const started = Date.now();
   const loadBefore = os.loadavg()[0];
@@ -191,7 +196,7 @@ function summarise(results, runs, load) {
   const rows = [['measure', 'empty app', 'this app', 'ratio', 'per-run ratios']];
   const goals = [];
   for (const rate of throttleRates) {
-    const { empty, app, fresh } = results[rate];
+    const { empty, app, fresh, kept } = results[rate];
     const label = throttleLabel(rate);
     const emptyHome = empty.map((r) => r.firstScreen);
     const appHome = app.map((r) => r.firstScreen);
@@ -208,6 +213,20 @@ function summarise(results, runs, load) {
         ratio(homeRatio),
         perRun(appHome, emptyHome),
       ],
+      ...(kept.length
+        ? [
+            [
+              `first screen, walkthrough seen (home), kept build, ${label}`,
+              '',
+              ms(median(kept.map((r) => r.firstScreen))),
+              ratio(median(kept.map((r) => r.firstScreen)) / median(emptyHome)),
+              perRun(
+                kept.map((r) => r.firstScreen),
+                emptyHome,
+              ),
+            ],
+          ]
+        : []),
       [
         `first screen, first start (walkthrough), ${label}`,
         '',
@@ -267,6 +286,26 @@ function summarise(results, runs, load) {
       '',
     ],
   );
+  if (unthrottled.kept.length) {
+    const emptyJs = bytes(unthrottled.empty, 'scriptGzip');
+    const emptyAll = bytes(unthrottled.empty, 'all');
+    rows.push(
+      [
+        'JS before the first screen (gzip -9), kept build',
+        '',
+        kb(bytes(unthrottled.kept, 'scriptGzip')),
+        ratio(bytes(unthrottled.kept, 'scriptGzip') / emptyJs),
+        '',
+      ],
+      [
+        'everything before the first screen (as served), kept build',
+        '',
+        mb(bytes(unthrottled.kept, 'all')),
+        ratio(bytes(unthrottled.kept, 'all') / emptyAll),
+        '',
+      ],
+    );
+  }
   goals.push(
     ['JS before the first screen vs empty app', '<= 1.40', ratio(jsRatio), jsRatio <= 1.4],
     [

@@ -8,7 +8,7 @@ import React, { type Ref, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getPushNotifications } from '../platform/notifications';
-import { colours, ToastHost, useAppFonts } from '../ui';
+import { colours, ToastHost, useAppFonts } from '../ui/startup';
 import { OfflineBanner } from './components/OfflineBanner';
 import { documentTitle } from './documentTitle';
 import { syncDocumentTitle } from './documentTitleSync';

@@ -28,7 +28,14 @@ import {
 } from '../discovery/screens';
 import { privacyScreen, profileScreen, referralScreen } from '../profile/screens';
 import { therapistImagesScreen, therapistScreen } from '../therapist/screens';
-import { CalendarIcon, GiftIcon, type IconProps, LogoMarkIcon, PersonIcon, colours } from '../ui';
+import {
+  CalendarIcon,
+  GiftIcon,
+  type IconProps,
+  LogoMarkIcon,
+  PersonIcon,
+  colours,
+} from '../ui/startup';
 import {
   defaultHeaderOptions,
   sheetFirstScreen,

@@ -49,9 +49,10 @@ export const fonts = {
   bigCaslon: 'BigCaslon-Medium',
   /** Some body texts. */
   nunito: 'Nunito-Regular',
-  nunitoSemiBold: 'Nunito-SemiBold',
-  nunitoBold: 'Nunito-Bold',
 } as const;
+
+/** A face the app registers and ships; each one is drawn by some style. */
+export type FontFamily = (typeof fonts)[keyof typeof fonts];
 
 export const layout = {
   /** The widest a screen's content grows, centred, in a wide browser window or on a tablet. */

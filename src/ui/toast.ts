@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
-import Toast from 'react-native-toast-message';
+
+import { withToastLibrary, withToastLibraryIfHere } from './toastLibrary';
 
 /** How long a message stays on screen, unless its caller says otherwise. */
 export const TOAST_VISIBILITY_MS = 2000;
@@ -32,7 +33,7 @@ const IN_PLACE = {
 export function showToast(text: string | null | undefined, options: ToastOptions = {}): void {
   if (!text || !text.trim()) return;
   const { fade } = options;
-  Toast.show({
+  const shown = {
     type: 'message',
     text1: text,
     position: 'bottom',
@@ -46,9 +47,10 @@ export function showToast(text: string | null | undefined, options: ToastOptions
           props: { fade: { ...fade, shownMs: fade.shownMs ?? TOAST_VISIBILITY_MS } },
         }
       : {}),
-  });
+  } as const;
+  withToastLibrary((toast) => toast.show(shown));
 }
 
 export function hideToast(): void {
-  Toast.hide();
+  withToastLibraryIfHere((toast) => toast.hide());
 }

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ratio, table } from './report.mjs';
+import { kb, ratio, table } from './report.mjs';
 import { bin, root, run } from '../../lib/run.mjs';
 
 // The app's bytecode may be at most this many times the empty app's.
@@ -14,19 +14,29 @@ const hermesGoal = 1.5;
 // In millions of bytes, as store listings and the export itself count them.
 const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
+/*
+ * Two ways to compile: as a release build does (React Native's Gradle plugin runs hermesc with
+ * `-O -output-source-map`, which moves the debug information into the map, so the .hbc is what
+ * the phone carries), and a plain export, which keeps that information inside the bytecode.
+ */
+const compilations = [
+  { name: 'as a release build ships it', args: ['--source-maps'] },
+  { name: 'plain export (debug info inside)', args: [] },
+];
+
 const filesUnder = (dir) =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
     return entry.isDirectory() ? filesUnder(file) : [file];
   });
 
-/** The bytes of bytecode an Android export of the app in `cwd` holds. */
-async function androidBytecode(cwd, label) {
+/** The bytes of bytecode an Android export of the app in `cwd` holds, and its bytecode maps. */
+async function androidBytecode(cwd, label, extraArgs) {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvia-hermes-'));
   try {
     const result = await run(
       bin('expo'),
-      ['export', '--platform', 'android', '--output-dir', outputDir],
+      ['export', '--platform', 'android', '--output-dir', outputDir, ...extraArgs],
       {
         cwd,
         capture: true,
@@ -38,26 +48,117 @@ async function androidBytecode(cwd, label) {
       throw new Error(`the Android export of ${label} failed:\n${result.output}`);
     const bytecode = filesUnder(outputDir).filter((file) => file.endsWith('.hbc'));
     if (bytecode.length === 0) throw new Error(`the Android export of ${label} holds no bytecode`);
-    return bytecode.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+    return {
+      bytes: bytecode.reduce((sum, file) => sum + fs.statSync(file).size, 0),
+      packages: bytecode
+        .map((file) => `${file}.map`)
+        .filter((map) => fs.existsSync(map))
+        .reduce(
+          (sum, map) => addInto(sum, bytecodeByPackage(JSON.parse(fs.readFileSync(map, 'utf8')))),
+          new Map(),
+        ),
+    };
   } finally {
     fs.rmSync(outputDir, { recursive: true, force: true });
   }
 }
 
-/** Prints the app's Hermes bytecode against the empty app's, with the goal. */
+const addInto = (sum, more) => {
+  for (const [name, bytes] of more) sum.set(name, (sum.get(name) ?? 0) + bytes);
+  return sum;
+};
+
+const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one source-map segment (base64 VLQ). */
+function segmentFields(segment) {
+  const fields = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = base64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return fields;
+}
+
+/** Who a bundled file belongs to: its npm package, or the app's top folder under src/. */
+export function ownerOf(source) {
+  const modules = source.lastIndexOf('node_modules/');
+  if (modules >= 0) {
+    const [scope, name] = source.slice(modules + 'node_modules/'.length).split('/');
+    return scope.startsWith('@') ? `${scope}/${name}` : scope;
+  }
+  const app = source.match(/(?:^|\/)(src\/[^/]+)\//);
+  return app ? app[1] : '(other)';
+}
+
+/*
+ * Bytes of bytecode per package, from a Hermes source map: its generated columns are offsets into
+ * the bytecode, so each mapping owns the bytes up to the next one. What no mapping covers (the
+ * string table, function headers) is left out, so the figures add up to less than the file.
+ */
+export function bytecodeByPackage(sourceMap) {
+  const owned = new Map();
+  const maps = sourceMap.sections ? sourceMap.sections.map((section) => section.map) : [sourceMap];
+  for (const map of maps) {
+    let source = 0;
+    let previous;
+    for (const line of map.mappings.split(';')) {
+      let column = 0;
+      for (const segment of line.split(',')) {
+        if (!segment) continue;
+        const [columnStep, sourceStep] = segmentFields(segment);
+        column += columnStep;
+        if (sourceStep !== undefined) source += sourceStep;
+        if (previous && column > previous.column) {
+          const owner = ownerOf(map.sources[previous.source] ?? '');
+          owned.set(owner, (owned.get(owner) ?? 0) + column - previous.column);
+        }
+        previous = { column, source };
+      }
+    }
+  }
+  return owned;
+}
+
+/** Prints the app's Hermes bytecode against the empty app's, with the goal, and what the app adds. */
 export async function hermesBytecodeRow() {
-  const app = await androidBytecode(root, 'the app');
-  const empty = await androidBytecode(path.join(root, 'bench', 'empty-app'), 'the empty app');
-  const times = app / empty;
-  table('Android Hermes bytecode (expo export --platform android)', [
-    ['measure', 'app', 'empty app', 'ratio', 'goal', 'met'],
-    [
-      'Hermes bytecode',
-      megabytes(app),
-      megabytes(empty),
+  const rows = [['measure', 'app', 'empty app', 'ratio', 'goal', 'met']];
+  let shipped;
+  for (const { name, args } of compilations) {
+    const app = await androidBytecode(root, 'the app', args);
+    const empty = await androidBytecode(
+      path.join(root, 'bench', 'empty-app'),
+      'the empty app',
+      args,
+    );
+    shipped ??= { app, empty };
+    const times = app.bytes / empty.bytes;
+    rows.push([
+      `Hermes bytecode, ${name}`,
+      megabytes(app.bytes),
+      megabytes(empty.bytes),
       ratio(times),
       `<= ${hermesGoal.toFixed(2)}`,
       times <= hermesGoal ? 'yes' : 'NO',
-    ],
+    ]);
+  }
+  table('Android Hermes bytecode (expo export --platform android)', rows);
+
+  // What the app's bytecode holds beyond the empty app's, largest first.
+  const added = [...shipped.app.packages]
+    .map(([name, bytes]) => [name, bytes, shipped.empty.packages.get(name) ?? 0])
+    .sort((a, b) => b[1] - b[2] - (a[1] - a[2]))
+    .slice(0, 20);
+  table('Bytecode by package, as shipped (mapped bytes only; the largest additions)', [
+    ['package', 'app', 'empty app'],
+    ...added.map(([name, app, empty]) => [name, kb(app), empty ? kb(empty) : '-']),
   ]);
 }

@@ -1,4 +1,7 @@
-// On a device there are no chunks: the loads are in the bundle already.
-import * as loads from './firstShowingLoads';
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first asked for */
+import type * as FirstShowingLoads from './firstShowingLoads';
 
-export const laterLoads = async (): Promise<typeof loads> => loads;
+// On a device there are no chunks: the loads are in the bundle already, but they (and the date
+// library they bring) are evaluated only when first asked for, once the first screen is drawn.
+export const laterLoads = async (): Promise<typeof FirstShowingLoads> =>
+  require('./firstShowingLoads');

@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { afterFirstPaint } from './afterFirstPaint';
 import { fetchMarketingMessage, type MarketingMessage } from './api';
 import { hasDateFallenBehind } from './keepDateCurrent';
+import { laterLoads } from './laterLoads';
 import { fetchAppConfiguration } from '../../app/configuration/actions';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
 import { useReloadOnReconnect } from '../../platform/connectivity';
@@ -77,7 +78,7 @@ export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: First
 
     // Asked for once home is on the screen: the chunk and the code it shares with later screens
     // would otherwise arrive, and run, while the first frame is still being made.
-    const loads = afterFirstPaint().then(() => import('./firstShowingLoads'));
+    const loads = afterFirstPaint().then(laterLoads);
     (async () => {
       // A failing permission query or analytics client never holds up the screen.
       await Analytics.requestTracking().catch(() => undefined);
@@ -99,6 +100,6 @@ export function useHomeFirstShowing({ onQuestionDue, onMarketingMessage }: First
   const [reloads, setReloads] = useState(0);
   useReloadOnReconnect(() => setReloads((count) => count + 1), useIsFocused());
   useEffect(() => {
-    if (reloads > 0) void networkLoads(import('./firstShowingLoads'), () => false, { again: true });
+    if (reloads > 0) void networkLoads(laterLoads(), () => false, { again: true });
   }, [reloads]);
 }

@@ -2,7 +2,7 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { sandboxFacebookDialog, type SandboxFacebookAccount } from './sandboxFacebookDialog';
-import { colours, fonts, Text, TextInput } from '../../ui';
+import { colours, fonts, Text, TextInput } from '../../ui/startup';
 
 // Sam Taylor's seeded Facebook account; any other e-mail address is a Facebook user without an account here.
 const SEEDED_ACCOUNTS: SandboxFacebookAccount[] = [

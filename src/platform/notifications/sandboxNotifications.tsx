@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocalNotification, PushMessage, PushNotifications } from './port';
 import { toPushMessage } from './pushMessage';
-import { colours, fonts, Text } from '../../ui';
+import { colours, fonts, Text } from '../../ui/startup';
 import { sandboxOrigin } from '../sandbox';
 
 /** The part of the WebSocket API used here. */

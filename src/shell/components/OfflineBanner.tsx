@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOffline } from '../../platform/connectivity';
-import { colours, fonts, Text } from '../../ui';
+import { colours, fonts, Text } from '../../ui/startup';
 
 export const OFFLINE_BANNER_TEXT =
   'You are offline. Bookings and your last search are shown as last loaded.';

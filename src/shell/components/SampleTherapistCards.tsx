@@ -10,7 +10,7 @@ import {
   colours,
   fonts,
   Text,
-} from '../../ui';
+} from '../../ui/startup';
 
 export type SampleTherapist = {
   firstName: string;

@@ -12,7 +12,7 @@ import {
   colours,
   fonts,
   Text,
-} from '../../ui';
+} from '../../ui/startup';
 
 type SlideTheme = 'white' | 'grey';
 type Slide = { key: string; theme: SlideTheme };

@@ -4,7 +4,7 @@ import React, { type ComponentType } from 'react';
 
 import { selectIsSignedIn } from '../../account/startup';
 import { useAppSelector } from '../../app/hooks';
-import { type IconProps, colours, layout } from '../../ui';
+import { type IconProps, colours, layout } from '../../ui/startup';
 import { RouteNames, type RouteName } from '../routeNames';
 import { ROUTES, type AppParamList } from '../routeTable';
 import { MainLandmark, TabBarLandmark } from './landmarks';

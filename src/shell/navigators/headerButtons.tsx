@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CrossIcon, HeartIcon, colours, fonts, Text } from '../../ui';
+import { CrossIcon, HeartIcon, colours, fonts, Text } from '../../ui/startup';
 import { RouteNames } from '../routeNames';
 import { MAIN_MODAL_STACK_ID } from './ids';
 

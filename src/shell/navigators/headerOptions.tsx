@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { gesturesEnabled } from './gestures';
 import { HeaderCrossButton, HeaderHeartButton } from './headerButtons';
-import { ArrowIcon, colours, fonts, layout, textSize } from '../../ui';
+import { ArrowIcon, colours, fonts, layout, textSize } from '../../ui/startup';
 
 // The arrow's own box is the link's: 24 across at the least, so it is easy to hit.
 function BackArrow() {

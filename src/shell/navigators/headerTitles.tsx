@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chatTitleDirection } from './chatTitleLayout';
-import { LogoIcon, colours, fonts, Text } from '../../ui';
+import { LogoIcon, colours, fonts, Text } from '../../ui/startup';
 
 export function HomeTitle() {
   return (

@@ -8,7 +8,7 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, colours, fonts, Text } from '../../ui';
+import { Button, colours, fonts, Text } from '../../ui/startup';
 
 type ScreenModule = { default: ComponentType<any> };
 

@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { loadRemainingFonts } from '../../ui';
+import { loadRemainingFonts, preloadAnimatedLists, preloadToasts } from '../../ui/startup';
 import { RouteNames, type RouteName } from '../routeNames';
 import { ROUTES } from '../routeTable';
 import type { LazyScreen } from './lazyScreen';
@@ -27,14 +27,16 @@ let started = false;
 
 /**
  * Once the first screen after the splash is up, fetches the code of the screens a guest most
- * likely opens next and the font faces not drawn yet while nothing else runs, so a first opening
- * is as quick as any other.
+ * likely opens next, the font faces not drawn yet, the lists' and the toasts' code while nothing
+ * else runs, so a first opening is as quick as any other.
  */
 export function prefetchAfterFirstScreen(state: NavigationState | undefined): void {
   if (started || !state || state.routes[state.index]?.name === RouteNames.APP_SPLASH) return;
   started = true;
   whenIdle(() => {
     loadRemainingFonts();
+    preloadAnimatedLists().catch(() => undefined);
+    preloadToasts();
     for (const name of likelyNextRoutes) {
       // A failed prefetch costs nothing: the screen fetches its code again when opened.
       preloadable(name)

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useLeaveSplash } from './useLeaveSplash';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { AnalyticsScreens } from '../../services/analytics';
-import { SplashBackground, SplashLogo } from '../../ui';
+import { SplashBackground, SplashLogo } from '../../ui/startup';
 
 /** Loads the stored session, then opens the walkthrough on a first run or the main area. */
 export default function SplashScreen() {

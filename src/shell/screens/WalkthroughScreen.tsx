@@ -7,7 +7,7 @@ import { useGetStarted } from './useGetStarted';
 import { LOOPED, useLoopedPager } from './useLoopedPager';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { AnalyticsScreens } from '../../services/analytics';
-import { Button, colours, useContentWidth } from '../../ui';
+import { Button, colours, useContentWidth } from '../../ui/startup';
 import { SLIDES, themeColour, WalkthroughSlide } from '../components/WalkthroughSlide';
 
 export { slideForPage } from './useLoopedPager';

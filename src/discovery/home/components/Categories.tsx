@@ -5,7 +5,7 @@ import { config } from '../../../app/config';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { Booking } from '../../../bookings';
 import { Analytics, AnalyticsEvents } from '../../../services/analytics';
-import { BusyAnimation, LoadFailure, useContentWidth } from '../../../ui';
+import { BusyAnimation, LoadFailure, useContentWidth } from '../../../ui/startup';
 import type { FeaturedTreatmentList } from '../../featured/api';
 import {
   fetchCategoryList,

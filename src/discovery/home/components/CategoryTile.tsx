@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TileArt } from './homeArt';
-import { colours, fonts, Text } from '../../../ui';
+import { colours, fonts, Text } from '../../../ui/startup';
 
 type CategoryTileProps = {
   /** The picture's name (a category name or a gifting key) and the tile's accessible name. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colours, fonts, Text } from '../../../ui';
+import { colours, fonts, Text } from '../../../ui/startup';
 
 /** The server's message of the moment, centred on a faint band. */
 export function MarketingMessage({ message }: { message: string }) {

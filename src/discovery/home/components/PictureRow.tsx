@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colours, RemoteImage, useContentWidth } from '../../../ui';
+import { colours, RemoteImage, useContentWidth } from '../../../ui/startup';
 
 /** Banner height of featured pictures: lower on short screens. */
 export const featuredPictureHeight = (windowHeight: number): number =>

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { FeedbackScreenModalProps } from '../../../rating/screens';
-import { LazyComponent } from '../../../ui';
+import { LazyComponent } from '../../../ui/startup';
 
 const loadRatingDialog = () =>
   import('../../../rating/screens').then((rating) => rating.FeedbackScreenModal);

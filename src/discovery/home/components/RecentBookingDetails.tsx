@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../../bookings';
-import { colours, fonts, PersonIcon, RemoteImage, StarIcon, Text } from '../../../ui';
+import { colours, fonts, PersonIcon, RemoteImage, StarIcon, Text } from '../../../ui/startup';
 
 const PICTURE_SIZE = 72;
 

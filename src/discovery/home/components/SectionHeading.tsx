@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Flower } from './homeArt';
-import { colours, fonts, Text } from '../../../ui';
+import { colours, fonts, Text } from '../../../ui/startup';
 
 /** A heading between two flowers, as over the Quick Book row and the category grid. */
 export function SectionHeading({ title }: { title: string }) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import { colours } from '../../../ui';
+import { colours } from '../../../ui/startup';
 
 /* The home screen's own pictures, drawn as vectors so they are crisp at any tile size. */
 

@@ -6,15 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '../../../app/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { RouteNames, useAppNavigation } from '../../../shell';
-import { BusyAnimation, colours, fonts, showToast, Text } from '../../../ui';
+import { BusyAnimation, colours, fonts, LazyComponent, showToast, Text } from '../../../ui/startup';
 import { capitaliseWords } from '../../capitaliseWords';
 import type { FeaturedTreatmentList } from '../../featured/api';
 import { homeActionCreators as home, type SpecializedCategory } from '../../search/actions';
+import { FilterOptions } from '../../search/filterOptions';
 import type { MarketingMessage } from '../api';
 import { Categories, type PendingDestination } from '../components/Categories';
-import { HowDidYouHearModal } from '../components/HowDidYouHearModal';
 import { MarketingMessage as MarketingMessageBand } from '../components/MarketingMessage';
-import { PostcodeFilterModal } from '../components/PostcodeFilterModal';
 import { RatingOffer } from '../components/RatingOffer';
 import { useAppRating } from '../useAppRating';
 import { useHomeFirstShowing, useKeepDateCurrent } from '../useHomeFirstShowing';
@@ -24,6 +23,12 @@ import { useRebook } from '../useRebook';
 import { useSignedInLoads } from '../useSignedInLoads';
 
 const CATEGORY_TOAST_FADE = { inMs: 2000, outMs: 1000 };
+
+// Both questions are asked seldom: their code, and the dialog controls, come when first asked.
+const loadPostcodeQuestion = () =>
+  import('../components/PostcodeFilterModal').then((module) => module.PostcodeFilterModal);
+const loadHowDidYouHear = () =>
+  import('../components/HowDidYouHearModal').then((module) => module.HowDidYouHearModal);
 
 /** The home tab: greeting, banners, Quick Book and the category grid; the way into a search. */
 export default function HomeScreen() {
@@ -43,6 +48,12 @@ export default function HomeScreen() {
   const dispatch = useAppDispatch();
   const questionVisible = questionDue && categories.length > 0;
   if (questionVisible && !questionShown) setQuestionShown(true);
+  const postcodeAsked = useAppSelector(
+    (state) => state.therapistList.openFilter === FilterOptions.Postcode,
+  );
+  // Once asked, the postcode question stays drawn, so that it can animate away.
+  const [postcodeDrawn, setPostcodeDrawn] = useState(false);
+  if (postcodeAsked && !postcodeDrawn) setPostcodeDrawn(true);
   const rating = useRatingQueue({
     bookings: useAppSelector((state) => state.feedBack.completedBooking),
     filterOpen: useAppSelector((state) => Boolean(state.therapistList.openFilter)),
@@ -127,12 +138,19 @@ export default function HomeScreen() {
           }
         />
       )}
-      <PostcodeFilterModal onPostcodeSet={afterPostcode} />
-      <HowDidYouHearModal
-        visible={questionVisible}
-        onDone={() => setQuestionDue(false)}
-        onHidden={() => setQuestionShown(false)}
-      />
+      {postcodeDrawn ? (
+        <LazyComponent load={loadPostcodeQuestion} props={{ onPostcodeSet: afterPostcode }} />
+      ) : null}
+      {questionShown ? (
+        <LazyComponent
+          load={loadHowDidYouHear}
+          props={{
+            visible: questionVisible,
+            onDone: () => setQuestionDue(false),
+            onHidden: () => setQuestionShown(false),
+          }}
+        />
+      ) : null}
       {rating.booking ? <RatingOffer {...rating} /> : null}
     </View>
   );

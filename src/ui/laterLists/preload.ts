@@ -1,0 +1,2 @@
+// On a device the lists are in the bundle already: nothing to fetch.
+export const preloadAnimatedLists = (): Promise<void> => Promise.resolve();
