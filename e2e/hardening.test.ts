@@ -41,7 +41,7 @@ test.describe('the page policy', () => {
   // The browser reports the refused script on the console, as it should.
   test.use({
     allowedConsoleErrors: [
-      /^console error: Executing inline script violates .*'script-src 'self''/,
+      /^console error: Executing inline script violates .*'script-src 'self'( 'sha256-[^']+')*'/,
     ],
   });
 

@@ -4,6 +4,7 @@
  * text files go out brotli- or gzip-compressed from the copies the build made beside them, and
  * every page carries a Content-Security-Policy that fits the app.
  */
+import crypto from 'crypto';
 import fs from 'fs';
 import path from 'path';
 
@@ -128,12 +129,39 @@ function sendFile(reply: FastifyReply, file: string, acceptEncoding?: string) {
     .send(fs.createReadStream(file + copy.suffix));
 }
 
+const inlineScript = /<script>([\s\S]*?)<\/script>/g;
+let knownPage: { file: string; mtimeMs: number; hashes: string[] } | undefined;
+
+/** The hashes of a page's own inline scripts (the build's first-screen chooser), by which CSP allows them. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(inlineScript)].map(
+    ([, code]) => `sha256-${crypto.createHash('sha256').update(code).digest('base64')}`,
+  );
+}
+
+function pageScriptHashes(file: string | undefined): string[] {
+  if (!file) return [];
+  try {
+    const { mtimeMs } = fs.statSync(file);
+    if (knownPage?.file !== file || knownPage.mtimeMs !== mtimeMs) {
+      knownPage = { file, mtimeMs, hashes: inlineScriptHashes(fs.readFileSync(file, 'utf8')) };
+    }
+    return knownPage.hashes;
+  } catch {
+    return [];
+  }
+}
+
 /**
- * Scripts only from here; styles may be inline (react-native-web writes its own); pictures, calls and
+ * Scripts only from here (and the page's own inline scripts, by hash); styles may be inline (react-native-web writes its own); pictures, calls and
  * the chat and push sockets go to this origin or the API the build was made for; frames only of this
  * origin (the gifting page frames the shop), and this app in no one else's frame.
  */
-export function contentSecurityPolicy(host: string | undefined, apiBaseUrl?: string): string {
+export function contentSecurityPolicy(
+  host: string | undefined,
+  apiBaseUrl?: string,
+  inlineScripts: readonly string[] = [],
+): string {
   const api = apiBaseUrl ? new URL(apiBaseUrl) : undefined;
   const apiOrigins = api
     ? [api.origin, `${api.protocol === 'https:' ? 'wss' : 'ws'}://${api.host}`]
@@ -142,7 +170,7 @@ export function contentSecurityPolicy(host: string | undefined, apiBaseUrl?: str
     host && HOST.test(host) ? [`ws://${host}/sandbox/realtime`, `ws://${host}/sandbox/push`] : [];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScripts.map((hash) => `'${hash}'`)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${api?.origin ?? ''}`.trim(),
     "font-src 'self' data:",
@@ -156,17 +184,25 @@ export function contentSecurityPolicy(host: string | undefined, apiBaseUrl?: str
 }
 
 /** The policy and frame rule of every page the sandbox serves: the app's and the shop's. */
-export function pageHeaders(reply: FastifyReply, request: FastifyRequest): FastifyReply {
+export function pageHeaders(
+  reply: FastifyReply,
+  request: FastifyRequest,
+  page?: string,
+): FastifyReply {
   return reply
     .header(
       'Content-Security-Policy',
-      contentSecurityPolicy(hostOf(request), process.env.EXPO_PUBLIC_API_BASE_URL),
+      contentSecurityPolicy(
+        hostOf(request),
+        process.env.EXPO_PUBLIC_API_BASE_URL,
+        pageScriptHashes(page),
+      ),
     )
     .header('X-Frame-Options', 'SAMEORIGIN');
 }
 
 function sendPage(reply: FastifyReply, request: FastifyRequest, index: string | undefined) {
-  pageHeaders(reply, request);
+  pageHeaders(reply, request, index);
   return index
     ? sendFile(reply, index, request.headers['accept-encoding'])
     : reply

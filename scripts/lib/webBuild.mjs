@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addFirstScreenShell } from './firstScreenShell.mjs';
 import { precompressBuild } from './precompress.mjs';
 import { bin, root, run } from './run.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
@@ -28,6 +29,7 @@ const inputs = [
   'scripts/lib/sharedChunk.mjs',
   'scripts/lib/serviceWorker.mjs',
   'scripts/lib/precompress.mjs',
+  'scripts/lib/firstScreenShell.mjs',
 ];
 
 function newestChange(entry) {
@@ -113,10 +115,14 @@ export async function buildWeb({ capture = false, timeoutMs = 15 * 60 * 1000 } =
     markBritishEnglish(distDir);
     deferSharedChunk(distDir);
     try {
+      // Drawn by the app as the steps before left it; the worker then precaches the page with them.
+      const shell = await addFirstScreenShell(distDir);
+      if (!shell.drawn && !capture)
+        console.log(`index.html paints no first screen: ${shell.reason}.`);
       // The worker precaches index.html as the steps before left it.
       await writeServiceWorker(distDir);
     } catch (error) {
-      const message = `The service worker could not be written: ${String(error)}`;
+      const message = `The first screens or the service worker could not be written: ${String(error)}`;
       if (!capture) console.error(message);
       result.code = 1;
       result.output = `${result.output ?? ''}\n${message}\n`;

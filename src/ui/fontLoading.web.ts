@@ -7,6 +7,7 @@ const faces = Object.entries(fontSources as Record<string, unknown>).filter(
   (face): face is [string, string] => typeof face[1] === 'string',
 );
 
+const FACES_ID = 'app-font-faces';
 let declared = false;
 
 // The browser fetches a declared face only when some text uses it (the first screen's faces are
@@ -14,8 +15,10 @@ let declared = false;
 function declareFontFaces() {
   if (declared) return;
   declared = true;
+  // A page that paints its first screen before the app runs has declared them already.
+  if (document.getElementById(FACES_ID)) return;
   const style = document.createElement('style');
-  style.id = 'app-font-faces';
+  style.id = FACES_ID;
   style.textContent = faces
     .map(
       ([family, url]) =>

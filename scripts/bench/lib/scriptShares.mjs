@@ -8,6 +8,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { scriptsOfPage } from '../../lib/firstScreenShell.mjs';
+
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digit = Object.fromEntries([...base64].map((char, index) => [char, index]));
 
@@ -92,7 +94,7 @@ export function scriptShares(scriptFile, mapFile = `${scriptFile}.map`) {
 /** The scripts a built index.html loads before anything runs, as files under `dir`. */
 export function firstScripts(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map(([, file]) => path.join(dir, file));
+  return scriptsOfPage(html).map((src) => path.join(dir, src.replace(/^\//, '')));
 }
 
 /** The parts of several scripts together (one package in two scripts is one row). */

@@ -25,6 +25,7 @@ import {
 } from '../../search/therapistSearch';
 import { CategoryFilterModal } from '../components/CategoryFilterModal';
 import { Filters } from '../components/Filters';
+import { ListingCell } from '../components/ListingCell';
 import { ListingRowView } from '../components/ListingRowView';
 import { PostcodeRequestModal } from '../components/PostcodeRequestModal';
 import { TimeFilterModal } from '../components/TimeFilterModal';
@@ -199,6 +200,7 @@ export default function TherapistListingScreen() {
           maxToRenderPerBatch={3}
           updateCellsBatchingPeriod={80}
           windowSize={5}
+          CellRendererComponent={ListingCell}
         />
       )}
       <CategoryFilterModal
