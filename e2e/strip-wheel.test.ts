@@ -35,7 +35,10 @@ test('on a desktop an upright turn of the mouse wheel scrolls the day and time s
 
 async function chooseDayWithOverflowingTimes(days: Locator, times: Locator) {
   for (let index = 0; index < Math.min(await days.count(), 7); index += 1) {
-    await days.nth(index).click();
+    const day = days.nth(index);
+    // Late in the day today may have no times left, and is then not to be chosen.
+    if (await day.isDisabled()) continue;
+    await day.click();
     await expect(times.first()).toBeVisible();
     const hidden = await times.first().evaluate((item) => {
       for (let node = item.parentElement; node; node = node.parentElement)
