@@ -32,20 +32,21 @@ test.describe('the favourites sheet', () => {
     await openApp({ signedInAs: SAM, postcode: 'E1 6AN', ratingOffer: false });
     await openFavourites(page);
     await expect(card(page, 'AMELIA HART')).toBeVisible();
-    await expect(card(page, 'PRIYA SHAH')).toHaveCount(0);
+    await expect(card(page, 'GRACE OKAFOR')).toHaveCount(0);
     await page.getByRole('button', { name: 'Close' }).click();
 
     await page.getByRole('button', { name: 'Nails', exact: true }).click();
     await expect(page).toHaveURL(/\/therapist-listing/);
+    // She works until ten at night, so the journey still finds her among today's therapists in the evening.
     // The card's frame holds its heart beside the button that opens the therapist.
-    const priya = card(page, 'PRIYA SHAH').locator('xpath=..');
-    await priya.getByRole('button', { name: 'Add Priya Shah to favourites' }).click();
+    const grace = card(page, 'GRACE OKAFOR').locator('xpath=..');
+    await grace.getByRole('button', { name: 'Add Grace Okafor to favourites' }).click();
     await expect(
-      priya.getByRole('button', { name: 'Remove Priya Shah from favourites' }),
+      grace.getByRole('button', { name: 'Remove Grace Okafor from favourites' }),
     ).toBeVisible();
 
     await openFavourites(page);
-    await expect(card(page, 'PRIYA SHAH')).toBeVisible();
+    await expect(card(page, 'GRACE OKAFOR')).toBeVisible();
     await expect(card(page, 'AMELIA HART')).toBeVisible();
   });
 
