@@ -22,7 +22,9 @@ const focusAndCover = (page: Page) =>
     while (bar && getComputedStyle(bar).position !== 'absolute') bar = bar.parentElement!;
     const box = focused.getBoundingClientRect();
     return {
-      inList: Boolean(panel?.contains(focused)) && focused.getAttribute('role') === 'button',
+      inList:
+        Boolean(panel?.contains(focused)) &&
+        (focused.tagName === 'BUTTON' || focused.getAttribute('role') === 'button'),
       name: focused.textContent?.slice(0, 30) ?? '',
       top: box.top,
       bottom: box.bottom,

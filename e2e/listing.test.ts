@@ -205,6 +205,44 @@ test("a guest's heart goes through sign-in and comes back with that therapist a 
   ).toBeVisible();
 });
 
+test("a card's parts keep their names and keys; a card without times opens from its introduction", async ({
+  page,
+  openApp,
+}) => {
+  // The search as the sandbox answers it, with Amelia Hart's times taken out.
+  await page.route('**/customer-app/therapists?*', async (route) => {
+    const response = await route.fetch();
+    const reply = await response.json();
+    for (const entry of reply.result) {
+      if (entry.therapist['@id'] === AMELIA) delete entry.availability;
+    }
+    await route.fulfill({ response, json: reply });
+  });
+  await openListing(page, openApp);
+  const card = page.getByRole('button', { name: /^AMELIA HART / });
+  // Name, rating as spoken, categories, then labels: what the card shows, in its order.
+  await expect(card).toHaveAccessibleName(
+    /^AMELIA HART \d\.\d stars, \d+ reviews Nails\b.*RECOMMENDED$/,
+  );
+  await expect(page.getByRole('button', { name: /^Book Amelia Hart at / })).toHaveCount(0);
+  const introduction = page.getByRole('button', { name: /^About Amelia Hart: Amelia / });
+  const heart = page.getByRole('button', { name: 'Add Amelia Hart to favourites' });
+
+  for (const [control, key, opens] of [
+    [card, 'Space', /\/therapist\?/],
+    [introduction, 'Enter', /\/therapist\?/],
+    // A guest's heart asks them to sign in first.
+    [heart, 'Space', /\/login/],
+  ] as const) {
+    await expect(control).toBeVisible();
+    await control.focus();
+    await page.keyboard.press(key);
+    await expect(page).toHaveURL(opens);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/therapist-listing/);
+  }
+});
+
 test('a featured treatment searches as "Featured" until a category is chosen', async ({
   page,
   openApp,

@@ -154,8 +154,12 @@ async function openOnce(browser, origin, { rate, profile, reviews }) {
     );
     const taps = [];
     for (const name of tapped) {
+      const row = page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
+      const box = await row.boundingBox();
       await page.evaluate(() => window.__bench.await('subtotal'));
-      await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).click();
+      // A plain press and release at the row: a locator's click would run its own checks in the
+      // page between the two, and they would be timed as the app's.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       const drawn = await markOf(page, 'subtotal');
       taps.push(drawn - (await page.evaluate(() => window.__bench.tapAt)));
       await page.waitForTimeout(200);

@@ -14,7 +14,14 @@ import { configureStore } from '../app/store';
  * each records whether home was already drawn when it was first evaluated.
  */
 const mockEvaluated: { library: string; homeDrawn: boolean }[] = [];
-const mockHomeDrawn = () => screen.queryByRole('image', { name: 'Zuvia' }) !== null;
+const mockHomeDrawn = () => {
+  try {
+    return screen.queryByRole('image', { name: 'Zuvia' }) !== null;
+  } catch {
+    // Nothing is drawn yet: the library is evaluated with the app's own modules.
+    return false;
+  }
+};
 jest.mock('luxon', () => {
   mockEvaluated.push({ library: 'luxon', homeDrawn: mockHomeDrawn() });
   return jest.requireActual('luxon');

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getRandomBytes } from 'expo-crypto';
+
+import { randomBytes } from './randomBytes';
 
 // Our own key, outside the app's session values, so signing out keeps the device's identity.
 export const DEVICE_ID_KEY = 'deviceId';
 
 const randomIdentifier = (): string => {
-  const bytes = getRandomBytes(16);
+  const bytes = randomBytes(16);
   bytes[6] = (bytes[6] & 0x0f) | 0x40; // version 4
   bytes[8] = (bytes[8] & 0x3f) | 0x80; // RFC 4122 variant
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');

@@ -32,12 +32,11 @@ const BURST = [
 
 const restFrame = (filled: boolean) => (filled ? HEART_FRAMES.filled : HEART_FRAMES.empty);
 
-export function AnimatedHeart({
-  filled,
-  therapistName,
-  onPress,
-  asButton = false,
-}: AnimatedHeartProps) {
+/**
+ * A heart's press: the animation from its state to the other at once, and the action after
+ * HEART_PRESS_DELAY_MS; later presses wait for it. `moving` while the drawing is between states.
+ */
+export function useHeartPress(filled: boolean, onPress: () => void) {
   const [frame] = useState(() => new Animated.Value(restFrame(filled)));
   // The action of a press waiting for its moment; later presses wait for it.
   const [pendingAction, setPendingAction] = useState<(() => void) | null>(null);
@@ -77,6 +76,16 @@ export function AnimatedHeart({
     }).start();
     setPendingAction(() => onPress);
   };
+  return { frame, press, pending, moving };
+}
+
+export function AnimatedHeart({
+  filled,
+  therapistName,
+  onPress,
+  asButton = false,
+}: AnimatedHeartProps) {
+  const { frame, press, pending, moving } = useHeartPress(filled, onPress);
 
   const size = asButton ? 42 : 58;
   const heart = size * 0.5;
@@ -122,7 +131,7 @@ export function AnimatedHeart({
 }
 
 /** The heart between two states: it grows, fills or empties, with a burst of dots. */
-function MovingHeart({ frame, size }: { frame: Animated.Value; size: number }) {
+export function MovingHeart({ frame, size }: { frame: Animated.Value; size: number }) {
   const fill = frame.interpolate({
     inputRange: [0, 10, 25, 30, 40, 55],
     outputRange: [0, 1, 1, 1, 0, 0],

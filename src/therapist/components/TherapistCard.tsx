@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, colours, Divider, fonts, useContentWidth, Text } from '../../ui';
 import type { Therapist } from '../mapToTherapist';
 import { AnimatedHeart } from './AnimatedHeart';
+import { STACK_BELOW_WIDTH } from './cardLayout';
 import { CategoryRows } from './CategoryRows';
 import { TherapistLabels } from './labels';
 import { TherapistPortrait } from './TherapistPortrait';
 import { TherapistRating } from './TherapistRating';
 import { TimeChips } from './TimeChips';
-
-const STACK_BELOW_WIDTH = 300;
 
 export type TherapistCardProps = {
   therapist: Therapist;

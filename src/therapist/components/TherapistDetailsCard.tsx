@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours, fonts, PoliteAnnouncement, useContentWidth, Text } from '../../ui';
@@ -19,8 +19,11 @@ export type TherapistDetailsCardProps = {
   onFavourite: () => void;
 };
 
-/** The head of the therapist screen: portrait with labels, name, rating, categories, heart. */
-export function TherapistDetailsCard({
+/**
+ * The head of the therapist screen: portrait with labels, name, rating, categories, heart. Drawn
+ * again only when the therapist or the heart's action changes, not with the screen around it.
+ */
+export const TherapistDetailsCard = memo(function TherapistDetailsCard({
   therapist,
   withSubCategories,
   onFavourite,
@@ -61,7 +64,7 @@ export function TherapistDetailsCard({
       <PoliteAnnouncement text={notice} />
     </View>
   );
-}
+});
 
 /** What is read out when this therapist's favourite changes while shown; nothing at first. */
 function useFavouriteNotice(therapist: Therapist): string {

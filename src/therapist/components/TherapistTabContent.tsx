@@ -1,5 +1,5 @@
-import React from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { memo } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { BusyAnimation, LoadFailure } from '../../ui';
@@ -15,6 +15,8 @@ export type TherapistTabContentProps = {
   therapist: Therapist;
   /** False until the screen's heading has been drawn: the lists follow it. */
   opened: boolean;
+  /** The lists are still held back once the heading is up: there is something to wait for. */
+  waiting: boolean;
   onRetryReviews: () => void;
   searchCategory?: string | null;
   onAdd: (service: TherapistService) => void;
@@ -25,11 +27,12 @@ export type TherapistTabContentProps = {
   insets: { paddingTop: number; paddingBottom: number };
 };
 
-/** The list or text of the tab shown, under the therapist's header. */
-export function TherapistTabContent({
+/** The list or text of the tab shown, under the therapist's header; not redrawn with the screen. */
+export const TherapistTabContent = memo(function TherapistTabContent({
   tab,
   therapist,
   opened,
+  waiting,
   onRetryReviews,
   searchCategory,
   onAdd,
@@ -38,7 +41,14 @@ export function TherapistTabContent({
   onScroll,
   insets,
 }: TherapistTabContentProps) {
-  if (!opened) return <BusyAnimation style={{ paddingTop: insets.paddingTop }} />;
+  if (!opened) {
+    // For the one frame before the lists a spinner would only be started and stopped again.
+    return waiting ? (
+      <BusyAnimation style={{ paddingTop: insets.paddingTop }} />
+    ) : (
+      <View style={{ paddingTop: insets.paddingTop }} />
+    );
+  }
   if (tab === 'Services') {
     return (
       <TherapistTreatments
@@ -64,7 +74,7 @@ export function TherapistTabContent({
       insets={insets}
     />
   );
-}
+});
 
 const renderReview = ({ item }: { item: Review }) => <TherapistReviewCard review={item} />;
 const reviewKey = (review: Review) => review.urn;

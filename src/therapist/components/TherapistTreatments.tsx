@@ -13,6 +13,7 @@ import { colours, fonts, useSwipeoutGroup, Text } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
 import { treatmentSections } from '../treatmentSections';
 import { focusRoom } from './focusRoom';
+import { rowContainment } from './rowContainment';
 import { TreatmentOption } from './TreatmentOption';
 
 export type TherapistTreatmentsProps = {
@@ -48,15 +49,17 @@ const TreatmentRow = memo(function TreatmentRow({
 }: TreatmentRowProps) {
   const quantity = useAppSelector((state) => selectCartQuantities(state)[service.urn] ?? 0);
   return (
-    <TreatmentOption
-      service={service}
-      quantity={quantity}
-      onAdd={() => onAdd(service)}
-      onRemove={() => onRemove(service, quantity)}
-      open={open}
-      onOpen={() => onOpenRow(index)}
-      onClose={() => onCloseRow(index)}
-    />
+    <View style={rowContainment}>
+      <TreatmentOption
+        service={service}
+        quantity={quantity}
+        onAdd={() => onAdd(service)}
+        onRemove={() => onRemove(service, quantity)}
+        open={open}
+        onOpen={() => onOpenRow(index)}
+        onClose={() => onCloseRow(index)}
+      />
+    </View>
   );
 });
 

@@ -1,11 +1,12 @@
 import React, { useId } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { formatPriceForDisplay } from '../../app/price';
 import { colours, fonts, SwipeoutRow, Text } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
 import { QuantityMark } from './QuantityMark';
+import { TreatmentPress } from './TreatmentPress';
 import { treatmentRowName } from './treatmentRowName';
 
 export const FUTURE_DREAMS = 'FUTURE_DREAMS';
@@ -54,16 +55,13 @@ export function TreatmentOption({
       onClose={onClose}
       buttons={[{ onPress: onRemove, accessibilityLabel: `Remove ${service.name}` }]}
     >
-      <Pressable
-        accessibilityRole="button"
+      <TreatmentPress
         // Named by what it shows; being in the booking is its pressed state, and the count ("x2")
         // its description rather than a trailing word of its name.
-        accessibilityLabel={treatmentRowName(service, price)}
-        accessibilityHint={chosen ? `x${quantity}. Adds one more` : 'Adds one to your booking'}
-        accessibilityState={{ selected: chosen }}
-        // The browser build reads the state from the ARIA attributes only.
-        aria-pressed={chosen}
-        aria-describedby={chosen ? quantityId : undefined}
+        label={treatmentRowName(service, price)}
+        hint={chosen ? `x${quantity}. Adds one more` : 'Adds one to your booking'}
+        chosen={chosen}
+        describedBy={chosen ? quantityId : undefined}
         onPress={onAdd}
         style={[styles.row, chosen && styles.chosen]}
       >
@@ -83,7 +81,7 @@ export function TreatmentOption({
           <Text style={styles.price}>{price}</Text>
           {chosen ? <QuantityMark quantity={quantity} id={quantityId} /> : null}
         </View>
-      </Pressable>
+      </TreatmentPress>
     </SwipeoutRow>
   );
 }

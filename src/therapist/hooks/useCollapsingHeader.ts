@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { useNativeDriver } from '../../ui';
@@ -8,19 +8,24 @@ import { HEADER_TRAVEL } from '../screens/headerTravel';
 export function useCollapsingHeader() {
   const [height, setHeight] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver,
-  });
-  const shift = scrollY.interpolate({
-    inputRange: [0, HEADER_TRAVEL],
-    outputRange: [0, -HEADER_TRAVEL],
-    extrapolate: 'clamp',
-  });
-  return {
-    height,
-    shift,
-    onScroll,
-    onLayout: (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
-    resetScroll: () => scrollY.setValue(0),
-  };
+  // Made once: a new event or interpolation would rebind the header and the list at every redraw.
+  const moving = useMemo(
+    () => ({
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver,
+      }),
+      shift: scrollY.interpolate({
+        inputRange: [0, HEADER_TRAVEL],
+        outputRange: [0, -HEADER_TRAVEL],
+        extrapolate: 'clamp',
+      }),
+      resetScroll: () => scrollY.setValue(0),
+    }),
+    [scrollY],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  return { height, onLayout, ...moving };
 }

@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { NavigateTo, selectIsSignedIn } from '../../account';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -17,7 +18,8 @@ export function useFavourite(navigation: TherapistNavigation) {
   const therapist = useAppSelector(selectTherapist);
   const signedIn = useAppSelector(selectIsSignedIn);
 
-  return async () => {
+  // The same handler until the therapist or the sign-in changes, so the header card stays drawn.
+  return useCallback(async () => {
     if (!therapist) return;
     if (!signedIn) {
       navigation.dispatch(
@@ -31,5 +33,5 @@ export function useFavourite(navigation: TherapistNavigation) {
     }
     const changed = await dispatch(updateFavourite(therapist.urn, !therapist.isFavourite));
     if (!changed) showToast(FAVOURITE_FAILED_TEXT);
-  };
+  }, [dispatch, navigation, therapist, signedIn]);
 }

@@ -1,5 +1,5 @@
 import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { selectConfigurationWithDefaults } from '../../app/configuration/selectors';
 import { useAppSelector } from '../../app/hooks';
@@ -82,20 +82,27 @@ export function useTherapistScreen(route: TherapistScreenProps['route']) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chooseTime]);
 
-  const openPicture = (index: number) => {
-    if (!therapist) return;
-    navigation.dispatch(
-      CommonActions.navigate(RouteNames.THERAPIST_IMAGES, {
-        therapistId: therapist.urn,
-        imageIndex: index + 1,
-        therapistName: therapist.name,
-      }),
-    );
-  };
+  const openPicture = useCallback(
+    (index: number) => {
+      if (!therapist) return;
+      navigation.dispatch(
+        CommonActions.navigate(RouteNames.THERAPIST_IMAGES, {
+          therapistId: therapist.urn,
+          imageIndex: index + 1,
+          therapistName: therapist.name,
+        }),
+      );
+    },
+    [navigation, therapist],
+  );
 
   // A booking made again shows its therapist as they are now: the lists wait for that record.
   const rebooking = (params?.rebookedTreatments?.length ?? 0) > 0;
   const showNext = tab === 'Services' && hasTreatments;
+  const insets = useMemo(
+    () => ({ paddingTop: header.height, paddingBottom: showNext ? 120 : 24 }),
+    [header.height, showNext],
+  );
   return {
     therapistId,
     therapist,
@@ -104,6 +111,7 @@ export function useTherapistScreen(route: TherapistScreenProps['route']) {
     ready,
     // The heading comes first, in a frame of its own; the first rows follow it in the next.
     listsShown: drawn && (ready || !rebooking),
+    listsWaiting: drawn && rebooking && !ready,
     failure: arrival.failure,
     retry: arrival.retry,
     notice,
@@ -118,7 +126,7 @@ export function useTherapistScreen(route: TherapistScreenProps['route']) {
     openPicture,
     showNext,
     offline,
-    insets: { paddingTop: header.height, paddingBottom: showNext ? 120 : 24 },
+    insets,
     steps,
     availability,
     bookingDate,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { fetchTherapistReviews } from '../actions';
@@ -20,14 +20,18 @@ export function useTherapistTabs(onChange: () => void) {
     }
   }, [tab, therapist, reviewsTherapistUrn, dispatch]);
 
-  const retryReviews = () => {
+  const retryReviews = useCallback(() => {
     if (therapist) dispatch(fetchTherapistReviews(therapist.urn));
-  };
+  }, [therapist, dispatch]);
 
-  const changeTab = (label: string) => {
-    setTab(label as TherapistTab);
-    onChange();
-    return true;
-  };
+  // Stable, so the tab bar is not drawn again with the screen.
+  const changeTab = useCallback(
+    (label: string) => {
+      setTab(label as TherapistTab);
+      onChange();
+      return true;
+    },
+    [onChange],
+  );
   return { tab, changeTab, retryReviews };
 }

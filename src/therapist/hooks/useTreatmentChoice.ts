@@ -8,6 +8,9 @@ import type { TherapistService } from '../mapToTherapist';
 
 type TreatmentEvent = (typeof AnalyticsEvents)[keyof typeof AnalyticsEvents];
 
+/** Runs `task` once the frame after this one has been drawn: the tap's answer goes first. */
+const afterNextFrame = (task: () => void) => requestAnimationFrame(() => setTimeout(task, 0));
+
 /** Adding and removing treatments of the therapist shown, from the list and from the add-ons. */
 export function useTreatmentChoice(therapistUrn: string | undefined) {
   const dispatch = useAppDispatch();
@@ -15,7 +18,9 @@ export function useTreatmentChoice(therapistUrn: string | undefined) {
   return useMemo(() => {
     const change = (service: TherapistService, quantity: number, event: TreatmentEvent) => {
       dispatch(updateServiceQuantityAndSubtotal(service.urn, quantity));
-      Analytics.track(event, { therapistUrn, treatmentUrn: service.urn }).catch(debugLog.log);
+      afterNextFrame(() => {
+        Analytics.track(event, { therapistUrn, treatmentUrn: service.urn }).catch(debugLog.log);
+      });
     };
     return {
       add: (service: TherapistService) => change(service, 1, AnalyticsEvents.TREATMENT_SELECT),

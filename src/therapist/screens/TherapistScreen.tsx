@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { disabledCategories } from '../../discovery';
@@ -25,6 +25,8 @@ export const THERAPIST_MISSING_TEXT = 'This therapist could not be found.';
 const PANEL_ID = 'therapist-tab-panel';
 // Tabs that hold text rather than controls: their panel itself is the next Tab stop.
 const TEXT_TABS: readonly string[] = ['About', 'Products'];
+// The screen draws itself again as it opens (its lists, its sheets); the tab bar stays as it is.
+const TherapistTabs = memo(Tabs);
 
 export default function TherapistScreen({ route }: TherapistScreenProps) {
   const screen = useTherapistScreen(route);
@@ -78,7 +80,7 @@ export default function TherapistScreen({ route }: TherapistScreenProps) {
           withSubCategories={Boolean(screen.searchCategory)}
           onFavourite={screen.favourite}
         />
-        <Tabs tabs={THERAPIST_TABS} onChange={screen.changeTab} panelId={PANEL_ID} />
+        <TherapistTabs tabs={THERAPIST_TABS} onChange={screen.changeTab} panelId={PANEL_ID} />
       </Animated.View>
       <TabPanel
         panelId={PANEL_ID}
@@ -90,6 +92,7 @@ export default function TherapistScreen({ route }: TherapistScreenProps) {
           tab={screen.tab}
           therapist={therapist}
           opened={screen.listsShown}
+          waiting={screen.listsWaiting}
           onRetryReviews={screen.retryReviews}
           searchCategory={screen.searchCategory}
           onAdd={treatments.add}

@@ -25,6 +25,7 @@ import {
 } from '../../search/therapistSearch';
 import { CategoryFilterModal } from '../components/CategoryFilterModal';
 import { Filters } from '../components/Filters';
+import { ListingCell } from '../components/ListingCell';
 import { ListingRowView } from '../components/ListingRowView';
 import { PostcodeRequestModal } from '../components/PostcodeRequestModal';
 import { TimeFilterModal } from '../components/TimeFilterModal';
@@ -101,6 +102,8 @@ export default function TherapistListingScreen() {
       if (date) dispatch(setDate(date));
       navigation.navigate(RouteNames.HOME_THERAPIST, {
         therapistId: therapist.urn,
+        // Titled from the start: the screen need not set it, which would draw every stack again.
+        title: therapist.name,
         category: filter.category,
         postcode: filter.postcode,
       });
@@ -197,6 +200,7 @@ export default function TherapistListingScreen() {
           maxToRenderPerBatch={3}
           updateCellsBatchingPeriod={80}
           windowSize={5}
+          CellRendererComponent={ListingCell}
         />
       )}
       <CategoryFilterModal
