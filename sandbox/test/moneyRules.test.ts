@@ -378,7 +378,12 @@ describe('headers and Host names', () => {
       const shop = await raw(sandbox, 'GET', path, { Host: `127.0.0.1:${port()}` });
       const app = await raw(sandbox, 'GET', '/', { Host: `127.0.0.1:${port()}` });
       expect(shop.status).toBe(200);
-      expect(shop.headers['content-security-policy']).toBe(app.headers['content-security-policy']);
+      // The app page also allows its own inline scripts by hash; the shop page has none to allow.
+      const withoutScriptHashes = (policy: string) => policy.replace(/ 'sha256-[^']+'/g, '');
+      expect(shop.headers['content-security-policy']).toMatch(/script-src 'self';/);
+      expect(shop.headers['content-security-policy']).toBe(
+        withoutScriptHashes(app.headers['content-security-policy']),
+      );
       expect(shop.headers['content-security-policy']).toContain("frame-ancestors 'self'");
       expect(shop.headers['x-frame-options']).toBe('SAMEORIGIN');
     },

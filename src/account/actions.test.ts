@@ -1,17 +1,16 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { fetchAuthKey, logoutUser } from './actions';
+import * as userApi from './api';
+import { initialState } from './reducer';
 import {
-  fetchAuthKey,
-  logoutUser,
   registerUser,
   requestEmailOtpUser,
   requestPhoneOtpUser,
   userLoginWithFb,
   validateEmailOtpUser,
   validatePhoneOtpUser,
-} from './actions';
-import * as userApi from './api';
-import { initialState } from './reducer';
+} from './signInActions';
 import { useSandbox } from '../../test/sandbox';
 import { setTopLevelNavigator } from '../app/navigationService';
 import { configureStore } from '../app/store';

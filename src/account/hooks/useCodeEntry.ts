@@ -2,15 +2,15 @@ import { useCallback, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { SignInParams } from '../navigateTo';
+import { selectCodeCheck } from '../selectors';
 import {
   registerUser,
   requestEmailOtpUser,
   requestPhoneOtpUser,
   validateEmailOtpUser,
   validatePhoneOtpUser,
-} from '../actions';
-import type { SignInParams } from '../navigateTo';
-import { selectCodeCheck } from '../selectors';
+} from '../signInActions';
 import { OTP_TYPE_EMAIL, otpTypeForSignup } from '../types';
 
 /** Route parameters of "Otp": from the login screen, or from registration with `isNewUser`. */

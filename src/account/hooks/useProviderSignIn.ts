@@ -4,8 +4,8 @@ import { debugLog } from '../../app/debugLog';
 import { useAppDispatch } from '../../app/hooks';
 import { AppleSignInCancelled, getAppleLogin } from '../../platform/appleLogin';
 import { fetchFacebookProfile, getFacebookLogin } from '../../platform/facebookLogin';
-import { userLoginWithApple, userLoginWithFb } from '../actions';
 import { appleSignInData, facebookSignInData } from '../providerSignIn';
+import { userLoginWithApple, userLoginWithFb } from '../signInActions';
 
 const facebook = getFacebookLogin();
 

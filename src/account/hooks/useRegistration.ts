@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { useAppDispatch } from '../../app/hooks';
 import { RouteNames } from '../../shell';
 import { showToast } from '../../ui';
-import { registerUser, requestPhoneOtpUser } from '../actions';
 import { handleOnAuthSuccessNavigateTo, type SignInParams } from '../navigateTo';
 import { registrationProblem, type RegistrationForm } from '../registrationProblem';
+import { registerUser, requestPhoneOtpUser } from '../signInActions';
 import { keepSignInDetails, withoutSignInDetails, type SignInDetails } from '../signInDetails';
 import { otpTypeForSignup, type OtpType, type RegistrationRecord } from '../types';
 

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { EMAIL_KEYBOARD } from './loginKeyboard';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useAnalyticsScreen } from '../../app/useAnalyticsScreen';
 import { useStateReaction } from '../../app/useStateReaction';
@@ -28,7 +29,6 @@ import {
   showToast,
   Text,
 } from '../../ui';
-import { requestEmailOtpUser, requestPhoneOtpUser } from '../actions';
 import { ProviderSignInRow } from '../components/ProviderSignInRow';
 import { failureText } from '../failureText';
 import { useHardwareBack, useLightStatusBar } from '../hooks/screenChrome';
@@ -37,9 +37,9 @@ import { useProviderSignIn } from '../hooks/useProviderSignIn';
 import { useSignInDestination } from '../hooks/useSignInDestination';
 import { selectCodeRequest, selectIsSignedIn, selectSignIn } from '../selectors';
 import { SESSION_ENDED_TEXT } from '../sessionEnd';
+import { requestEmailOtpUser, requestPhoneOtpUser } from '../signInActions';
 import { startSignInDetails, withoutSignInDetails } from '../signInDetails';
 import { looksLikePhone, readSignInText, SIGN_IN_TOAST_FADE } from '../signInText';
-import { EMAIL_KEYBOARD } from './loginKeyboard';
 
 export default function LoginScreen({
   navigation,
