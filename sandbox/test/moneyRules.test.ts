@@ -379,7 +379,8 @@ describe('headers and Host names', () => {
       const app = await raw(sandbox, 'GET', '/', { Host: `127.0.0.1:${port()}` });
       expect(shop.status).toBe(200);
       // The app page also allows its own inline scripts by hash; the shop page has none to allow.
-      const withoutScriptHashes = (policy: string) => policy.replace(/ 'sha256-[^']+'/g, '');
+      const withoutScriptHashes = (policy: unknown) =>
+        String(policy).replace(/ 'sha256-[^']+'/g, '');
       expect(shop.headers['content-security-policy']).toMatch(/script-src 'self';/);
       expect(shop.headers['content-security-policy']).toBe(
         withoutScriptHashes(app.headers['content-security-policy']),

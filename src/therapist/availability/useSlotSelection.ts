@@ -93,11 +93,13 @@ export function useSlotSelection({
     if (from >= 0 && times.length > 1) chooseTime(times[stepAlong(times.length, from, step)]);
   };
 
-  const selectedDay = selectedDate.toFormat('yyyy-LL-dd');
+  // Formatted once: the sheet is drawn with the screen, hidden, whenever the screen redraws.
+  const dayKeys = useMemo(() => days.map((day) => day.toFormat('yyyy-LL-dd')), [days]);
+  const selectedDay = useMemo(() => selectedDate.toFormat('yyyy-LL-dd'), [selectedDate]);
   // Each strip is one Tab stop: the chosen item, else the first that can be chosen.
   const dayTabStop = enabled.has(selectedDay)
     ? selectedDay
-    : days.map((day) => day.toFormat('yyyy-LL-dd')).find((key) => enabled.has(key));
+    : dayKeys.find((key) => enabled.has(key));
   const timeTabStop = selectedTime && times.includes(selectedTime) ? selectedTime : times[0];
 
   return {

@@ -12,6 +12,7 @@ import { selectCartQuantities } from '../../checkout';
 import { colours, fonts, useSwipeoutGroup, Text } from '../../ui';
 import type { TherapistService } from '../mapToTherapist';
 import { treatmentSections } from '../treatmentSections';
+import { FIRST_SCREENFUL } from './firstScreenful';
 import { focusRoom } from './focusRoom';
 import { rowContainment } from './rowContainment';
 import { TreatmentOption } from './TreatmentOption';
@@ -107,6 +108,7 @@ export function TherapistTreatments({
       sections={sections}
       keyExtractor={(service) => service.urn}
       stickySectionHeadersEnabled={false}
+      initialNumToRender={FIRST_SCREENFUL}
       onScroll={onScroll}
       scrollEventThrottle={20}
       style={focusRoom(contentInsetTop, contentInsetBottom)}

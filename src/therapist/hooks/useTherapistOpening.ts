@@ -23,17 +23,20 @@ function useTransitionDone(navigation: TherapistNavigation) {
   return done;
 }
 
-/** True from the frame after the screen's first: its heading is up, so its lists may follow. */
+/**
+ * True once the screen's first frame has been drawn: its heading is up, so its lists may follow.
+ * A task queued from the frame's own callback runs as soon as that frame is painted.
+ */
 function useFirstFrameDrawn() {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    let next: number | undefined;
-    const first = requestAnimationFrame(() => {
-      next = requestAnimationFrame(() => setDrawn(true));
+    let after: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      after = setTimeout(() => setDrawn(true), 0);
     });
     return () => {
-      cancelAnimationFrame(first);
-      if (next !== undefined) cancelAnimationFrame(next);
+      cancelAnimationFrame(frame);
+      if (after !== undefined) clearTimeout(after);
     };
   }, []);
   return drawn;
