@@ -44,6 +44,13 @@ function around(page: Page, hole?: Box): Box[] {
   ];
 }
 
+/** All a turning square can cover: the circle through its corners. */
+function turning({ x, y, width, height }: Box): Box {
+  const reach = Math.ceil(Math.hypot(width, height) / 2) + 1;
+  const [cx, cy] = [Math.round(x + width / 2), Math.round(y + height / 2)];
+  return { x: cx - reach, y: cy - reach, width: 2 * reach, height: 2 * reach };
+}
+
 // The app's keyboard focus ring is taken away first: only the layout counts.
 async function look(page: Page, parts: Box[]): Promise<Buffer[]> {
   await page.evaluate(async () => {
@@ -73,8 +80,10 @@ for (const { first, storage, shown } of [
     // Where the app's busy wheel turns (the frame holds it still) is left out of the comparison.
     await page.goto('/');
     await drawn();
-    const wheel = page.getByRole('progressbar').locator('div').first();
-    const parts = around(page, shown ? undefined : ((await wheel.boundingBox()) ?? undefined));
+    const wheel = shown
+      ? undefined
+      : await page.getByRole('progressbar').locator('div').first().boundingBox();
+    const parts = around(page, wheel ? turning(wheel) : undefined);
 
     const release = await holdScripts(page);
     await page.goto('/', { waitUntil: 'domcontentloaded' });

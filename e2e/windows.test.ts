@@ -126,6 +126,8 @@ test.describe('a desktop window', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
   // The column screens are drawn in: 560 wide, in the middle of the window.
   const column = { left: (1440 - 560) / 2, right: (1440 + 560) / 2 };
+  const inColumn = (box: { x: number; width: number } | null) =>
+    box !== null && box.x >= column.left - 1 && box.x + box.width <= column.right + 1;
   const withinColumn = (box: { x: number; width: number } | null) => {
     expect(box).not.toBeNull();
     expect(box!.x).toBeGreaterThanOrEqual(column.left - 1);
@@ -140,9 +142,9 @@ test.describe('a desktop window', () => {
     for (const name of ['Refer a friend', 'Nails', 'Hair', 'Facial', 'Waxing']) {
       const tile = page.getByRole('button', { name, exact: true });
       await expect(tile).toBeVisible();
-      // The grid is drawn again when the categories arrive: a tile may be replaced meanwhile.
-      await expect.poll(() => tile.boundingBox()).not.toBeNull();
-      withinColumn(await tile.boundingBox());
+      // The grid is drawn again when the categories arrive: a tile may be replaced meanwhile, so
+      // its place is read again until a drawing of it is measured.
+      await expect.poll(async () => inColumn(await tile.boundingBox())).toBe(true);
     }
     // The first featured banner is seven tenths of the column wide and whole in view.
     const banner = page.getByRole('button', { name: /^Summer Glow: Sun-kissed skin/ });

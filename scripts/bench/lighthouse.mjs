@@ -74,7 +74,7 @@ async function loadLighthouse() {
   }
 }
 
-/** One Lighthouse run of `url` in a fresh Chromium profile: the score and the two paints. */
+/** One Lighthouse run of `url` in a fresh Chromium profile: the score, the paints and the blocking time. */
 async function audit({ lighthouse, chromeLauncher, constants }, chromePath, url) {
   const chrome = await chromeLauncher.launch({
     chromePath,
@@ -110,6 +110,8 @@ async function audit({ lighthouse, chromeLauncher, constants }, chromePath, url)
       score: Math.round(categories.performance.score * 100),
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      si: audits['speed-index'].numericValue,
     };
   } finally {
     await chrome.kill();
@@ -153,12 +155,22 @@ function summarise(targets, results, runs, load) {
   const of = (list, field) => median(list.map((result) => result[field]));
   const seconds = (value) => `${(value / 1000).toFixed(1)} s`;
   table(`Lighthouse, medians of ${runs} interleaved runs (${load})`, [
-    ['target', 'performance', 'first contentful paint', 'largest contentful paint', 'scores'],
+    [
+      'target',
+      'performance',
+      'first contentful paint',
+      'largest contentful paint',
+      'speed index',
+      'total blocking time',
+      'scores',
+    ],
     ...targets.map((target, index) => [
       target.name,
       of(results[index], 'score'),
       seconds(of(results[index], 'fcp')),
       seconds(of(results[index], 'lcp')),
+      seconds(of(results[index], 'si')),
+      ms(of(results[index], 'tbt')),
       results[index].map((result) => result.score).join(' '),
     ]),
   ]);

@@ -68,9 +68,14 @@ async function drawScreen(browser, url, { seen }, viewport) {
       const scrolled = elements
         .map((element, index) => [index, element.scrollLeft, element.scrollTop, nameOf(element)])
         .filter(([, left, top]) => left || top);
-      const signature = [...root.querySelectorAll('[aria-label]')]
-        .map((element) => element.getAttribute('aria-label'))
-        .find((label) => label !== 'Zuvia');
+      const labels = [
+        ...new Set(
+          [...root.querySelectorAll('[aria-label]')].map((element) =>
+            element.getAttribute('aria-label'),
+          ),
+        ),
+      ];
+      const signature = labels.find((label) => label !== 'Zuvia');
       return {
         path: location.pathname,
         markup: root.innerHTML,
@@ -78,6 +83,7 @@ async function drawScreen(browser, url, { seen }, viewport) {
         styles: rules.filter((rule) => !rule.startsWith('@font-face')),
         scrolled,
         signature,
+        labels,
       };
     });
   } finally {
@@ -119,7 +125,9 @@ const chooser = (scripts) => `(function () {
       if (element) { element.scrollLeft = offset[1]; element.scrollTop = offset[2]; }
     });
     var signature = frame.dataset.signature;
+    var labels = JSON.parse(frame.dataset.labels);
     var started = Date.now();
+    var shownSince = 0;
     var shown = function (element) {
       for (var node = element; node; node = node.parentElement) {
         if (getComputedStyle(node).opacity !== '1') return false;
@@ -145,7 +153,15 @@ const chooser = (scripts) => `(function () {
         if (own[i].getAttribute('aria-label') === signature) drawn = own[i];
       }
       var elsewhere = location.pathname !== '/' && location.pathname !== frame.dataset.path;
-      if ((drawn && shown(drawn) && scrolledAlike(root)) || elsewhere || Date.now() - started > 15000) host.remove();
+      var present = {};
+      for (var j = 0; j < own.length; j += 1) present[own[j].getAttribute('aria-label')] = true;
+      // The screen may pass through an earlier state (the home before it starts loading) for a
+      // moment: the frame waits for the state it shows, but never more than a second.
+      var ready = drawn && shown(drawn) && scrolledAlike(root);
+      if (!ready) shownSince = 0;
+      else if (!shownSince) shownSince = Date.now();
+      var same = ready && labels.every(function (label) { return present[label]; });
+      if (same || (ready && Date.now() - shownSince > 1000) || elsewhere || Date.now() - started > 15000) host.remove();
       else requestAnimationFrame(guarded);
     };
     var guarded = function () {
@@ -192,7 +208,7 @@ export function withFirstScreens(html, drawn) {
   const templates = drawn
     .map(
       (screen) =>
-        `<template id="first-screen-${screen.name}-${screen.viewport.width}x${screen.viewport.height}" data-signature="${escapeAttribute(screen.signature)}" data-path="${escapeAttribute(screen.path)}" data-scrolled="${escapeAttribute(JSON.stringify(screen.scrolled))}">` +
+        `<template id="first-screen-${screen.name}-${screen.viewport.width}x${screen.viewport.height}" data-signature="${escapeAttribute(screen.signature)}" data-path="${escapeAttribute(screen.path)}" data-labels="${escapeAttribute(JSON.stringify(screen.labels))}" data-scrolled="${escapeAttribute(JSON.stringify(screen.scrolled))}">` +
         `<style>:host{all:initial}${screen.styles.join('')}</style>` +
         `<div style="display:flex;height:100%;flex:1">${screen.markup}</div></template>`,
     )

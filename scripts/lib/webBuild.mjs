@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { hintScripts } from './compileHints.mjs';
 import { addFirstScreenShell } from './firstScreenShell.mjs';
 import { precompressBuild } from './precompress.mjs';
 import { bin, root, run } from './run.mjs';
@@ -30,6 +31,7 @@ const inputs = [
   'scripts/lib/serviceWorker.mjs',
   'scripts/lib/precompress.mjs',
   'scripts/lib/firstScreenShell.mjs',
+  'scripts/lib/compileHints.mjs',
 ];
 
 function newestChange(entry) {
@@ -114,6 +116,7 @@ export async function buildWeb({ capture = false, timeoutMs = 15 * 60 * 1000 } =
     preloadFirstScreenFonts(distDir);
     markBritishEnglish(distDir);
     deferSharedChunk(distDir);
+    hintScripts(distDir);
     try {
       // Drawn by the app as the steps before left it; the worker then precaches the page with them.
       const shell = await addFirstScreenShell(distDir);
