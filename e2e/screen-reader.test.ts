@@ -103,7 +103,8 @@ test('hearts name their therapist wherever they are, and a favourite changed is 
   await openApp({ signedInAs: SAM, postcode: 'E1 6AN', ratingOffer: false });
   await page.getByRole('button', { name: 'Nails', exact: true }).click();
   await expect(page).toHaveURL(/\/therapist-listing/);
-  const add = page.getByRole('button', { name: 'Add Priya Shah to favourites' });
+  // She works until ten at night, so she is among today's therapists in the evening too.
+  const add = page.getByRole('button', { name: 'Add Grace Okafor to favourites' });
   await expect(add).toBeVisible();
   await expect(
     page.getByRole('button', { name: 'Remove Amelia Hart from favourites' }),
@@ -112,9 +113,11 @@ test('hearts name their therapist wherever they are, and a favourite changed is 
   expect(await politeRegions(listing)).toContain('');
   await add.click();
   await expect(
-    page.getByRole('button', { name: 'Remove Priya Shah from favourites' }),
+    page.getByRole('button', { name: 'Remove Grace Okafor from favourites' }),
   ).toBeVisible();
-  await expect.poll(() => politeRegions(listing)).toContain('Priya Shah added to your favourites');
+  await expect
+    .poll(() => politeRegions(listing))
+    .toContain('Grace Okafor added to your favourites');
 
   // On the therapist, the pill's heart is named by the words it shows first.
   await page
@@ -139,13 +142,13 @@ test('hearts name their therapist wherever they are, and a favourite changed is 
   await page.getByRole('link', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Favourites', exact: true }).click();
   const sheet = page.getByRole('dialog').or(page.getByRole('main')).last();
-  const remove = page.getByRole('button', { name: 'Remove Priya Shah from favourites' });
+  const remove = page.getByRole('button', { name: 'Remove Grace Okafor from favourites' });
   await expect(remove).toBeVisible();
   await remove.click();
   await expect(remove).toHaveCount(0);
   await expect
     .poll(() => politeRegions(sheet))
-    .toContain('Priya Shah removed from your favourites');
+    .toContain('Grace Okafor removed from your favourites');
 });
 
 test('the sheet of times says they are being found, then how many the chosen day has, or that there are none', async ({
