@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { kb, ratio, table } from './report.mjs';
+import { segmentFields } from './sourceMap.mjs';
 import { bin, root, run } from '../../lib/run.mjs';
 
 // The app's bytecode may be at most this many times the empty app's.
@@ -67,26 +68,6 @@ const addInto = (sum, more) => {
   for (const [name, bytes] of more) sum.set(name, (sum.get(name) ?? 0) + bytes);
   return sum;
 };
-
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The numbers of one source-map segment (base64 VLQ). */
-function segmentFields(segment) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = base64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
 
 /** Who a bundled file belongs to: its npm package, or the app's top folder under src/. */
 export function ownerOf(source) {

@@ -8,10 +8,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { segmentFields } from './sourceMap.mjs';
 import { scriptsOfPage } from '../../lib/firstScreenShell.mjs';
-
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digit = Object.fromEntries([...base64].map((char, index) => [char, index]));
 
 /** The [column, sourceIndex] starts of one generated line's segments (sourceIndex -1: none). */
 function decodeLines(mappings) {
@@ -21,19 +19,7 @@ function decodeLines(mappings) {
     const segments = [];
     for (const segment of line.split(',')) {
       if (!segment) continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const bits = digit[char];
-        value += (bits & 31) << shift;
-        if (bits & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const fields = segmentFields(segment);
       column += fields[0];
       if (fields.length > 1) source += fields[1];
       segments.push([column, fields.length > 1 ? source : -1]);
